@@ -1,0 +1,28 @@
+import { CacheProvider } from '@emotion/react';
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import { useMemo, type ReactNode } from 'react';
+import { appTheme } from './config/theme/app_theme';
+import { rtlCache } from './config/theme/rtl_cache';
+import { Responsive } from './core/services/responsive';
+import { useWindowSize } from './core/view/use_window_size';
+import { UndefinedRouteScreen } from './config/routing/undefined_route_screen';
+
+/** The root view: classifies the device on every window size, applies the theme and lays out right to left. */
+export function MyApp({ children }: { children?: ReactNode }) {
+  const { width, height } = useWindowSize();
+  Responsive.instance.setDeviceDimensionsType(width);
+  // Rebuilt with the window so sizes follow the current device class.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const theme = useMemo(() => appTheme(), [width, height]);
+  return (
+    <CacheProvider value={rtlCache}>
+      <ThemeProvider theme={theme}>
+        <CssBaseline />
+        <div dir="rtl" style={{ minHeight: '100dvh' }}>
+          {children ?? <UndefinedRouteScreen />}
+        </div>
+      </ThemeProvider>
+    </CacheProvider>
+  );
+}

@@ -1,0 +1,46 @@
+import { fail } from './envelope';
+import { Router } from './router';
+import { appRoutes } from './routes/app';
+import { mapStyleRoutes } from './routes/map_style';
+import { createState, type FakeState } from './state';
+
+// The fake REST + GIS server as one function from a Fetch Request to a Response, so the Node server and
+// msw in the unit tests share every endpoint.
+
+export interface FakeApi {
+  readonly state: FakeState;
+  /** Answers a request the server knows, or gives undefined for any other path. */
+  handle(request: Request): Promise<Response | undefined>;
+}
+
+const apiPrefixes = ['/api/', '/gis/', '/map/'];
+
+export function createFakeApi(state: FakeState = createState()): FakeApi {
+  const router = new Router();
+  appRoutes(router);
+  mapStyleRoutes(router);
+
+  return {
+    state,
+    async handle(request) {
+      const url = new URL(request.url);
+      const found = router.match(request.method, url.pathname);
+      if (!found) {
+        return apiPrefixes.some((p) => url.pathname.startsWith(p)) ? fail(404, 'Not Found') : undefined;
+      }
+      const body = request.method === 'GET' ? '' : await request.clone().text();
+      state.received.push({
+        method: request.method,
+        path: url.pathname,
+        query: url.search,
+        headers: Object.fromEntries(request.headers),
+        body,
+      });
+      try {
+        return await found.handler({ request, url, state, params: found.params });
+      } catch (error) {
+        return fail(500, error instanceof Error ? error.message : 'Server Error');
+      }
+    },
+  };
+}

@@ -1,0 +1,16 @@
+import react from '@vitejs/plugin-react';
+import { loadEnv } from 'vite';
+import { defineConfig } from 'vitest/config';
+
+export default defineConfig({
+  plugins: [react()],
+  test: {
+    environment: 'jsdom',
+    globals: true,
+    include: ['src/**/*.test.{ts,tsx}', 'tests/fake_server/**/*.test.ts', 'scripts/**/*.test.ts'],
+    setupFiles: ['./src/test/setup.ts'],
+    css: false,
+    // Unit tests read the same settings as the journeys: everything on the page's own origin.
+    env: { ...loadEnv('e2e', process.cwd(), 'VITE_'), TZ: 'Asia/Riyadh' },
+  },
+});
