@@ -19,8 +19,7 @@ const address = app.resolvedUrls?.local[0] ?? 'http://127.0.0.1:5173/';
 
 console.log(`\nFake server: ${fake.url}`);
 console.log(`Nuvaro demo: open ${address} (a phone-sized window, 360 x 716, shows it as designed)\n`);
-console.log(
-);
+console.log();
 
 const stop = (): void => {
   void Promise.all([app.close(), fake.close()]).then(() => process.exit(0));
