@@ -1,4 +1,5 @@
 import { fail } from './envelope';
+import { gisRoutes } from './gis/gis_routes';
 import { Router } from './router';
 import { appRoutes } from './routes/app';
 import { mapStyleRoutes } from './routes/map_style';
@@ -19,6 +20,7 @@ export function createFakeApi(state: FakeState = createState()): FakeApi {
   const router = new Router();
   appRoutes(router);
   mapStyleRoutes(router);
+  gisRoutes(router);
 
   return {
     state,
