@@ -1,0 +1,44 @@
+import { json } from '../envelope';
+import type { Router } from '../router';
+
+// Real error answers for the client's own tests, under a prefix no app screen calls.
+
+const serverErrorPage = `<!doctype html>
+<html lang="en"><head><title>Server Error</title></head>
+<body><h1>500 | Server Error</h1></body></html>`;
+
+export function testErrorRoutes(router: Router): void {
+  // An error answer in the envelope; "?as=number" sends "message" as a number, "?message=" as given.
+  const failWith = ({ url, params }: { url: URL; params: Record<string, string> }): Response => {
+    const status = Number(params.status);
+    const text = url.searchParams.get('message') ?? 'رقم الجوال غير صحيح';
+    const message = url.searchParams.get('as') === 'number' ? Number(text) : text;
+    return json({ code: status, states: false, message, item: null }, status);
+  };
+  router.on('GET', '/api/__test/fail/:status', failWith);
+  router.on('POST', '/api/__test/fail/:status', failWith);
+
+  router.on(
+    'GET',
+    '/api/__test/html/:status',
+    ({ params }) =>
+      new Response(serverErrorPage, {
+        status: Number(params.status),
+        headers: { 'content-type': 'text/html; charset=utf-8' },
+      }),
+  );
+
+  // Answers after "?ms=" milliseconds (at most five seconds).
+  router.on('GET', '/api/__test/slow', async ({ url }) => {
+    const ms = Math.min(Number(url.searchParams.get('ms') ?? '1000'), 5000);
+    await new Promise((done) => setTimeout(done, ms));
+    return json({ code: 200, states: true, message: 'تمت العملية بنجاح', item: null });
+  });
+
+  // A JSON content type with a body that is not JSON.
+  router.on(
+    'GET',
+    '/api/__test/malformed',
+    () => new Response('{"code": 200, "item": ', { headers: { 'content-type': 'application/json' } }),
+  );
+}
