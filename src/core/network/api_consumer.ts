@@ -12,6 +12,14 @@ export interface ApiAnswer {
   readonly data: unknown;
 }
 
+/**
+ * The "Authorization" value: "Bearer " and the token, or the empty text without one. (HTTP itself trims a
+ * value, so a stored empty token reaches the server as "Bearer".)
+ */
+export function authorizationValue(token: string | null): string {
+  return token === null ? '' : `Bearer ${token}`;
+}
+
 /** A JSON map or a multipart form. */
 export type RequestBody = Readonly<Record<string, unknown>> | FormData;
 
@@ -63,7 +71,7 @@ export class ApiConsumer {
     const token = await this.cacheConsumer.getSecuredData();
     const answer: AxiosResponse<unknown> = await this.client.request({
       ...config,
-      headers: { Authorization: token === null ? '' : `Bearer ${token}` },
+      headers: { Authorization: authorizationValue(token) },
     });
     return { statusCode: answer.status, statusMessage: answer.statusText ?? '', data: answer.data };
   }

@@ -1,26 +1,30 @@
 // What the request log may show. The bearer token, one-time codes and passwords never reach the console:
 // every field whose name contains token, otp or password is masked at any depth, in JSON (also JSON held in a
-// text), form data, form-encoded texts and query strings, and so is the "Authorization" header.
+// text), form data, form-encoded texts and query strings, and so is "Authorization" (header or field) and any
+// "Bearer …" in free text.
 
 export const MASK = '••••••';
 
-const sensitiveName = /token|otp|password/i;
+const sensitiveName = /token|otp|password|authorization/i;
 
 export function isSensitiveName(name: string): boolean {
   return sensitiveName.test(name);
 }
 
-function isSensitiveHeader(name: string): boolean {
-  return name.toLowerCase() === 'authorization' || isSensitiveName(name);
-}
-
 // Last line of defence for free text (an HTML page, a malformed body): `name: value`, `"name":"value"`,
 // `name=value` pairs whose name is sensitive lose their value.
 const sensitivePair =
-  /(["']?[\w.[\]-]*(?:token|otp|password)[\w.[\]-]*["']?\s*[:=]\s*)("(?:[^"\\]|\\.)*"|'[^']*'|[^\s&,;"'}<]+)/gi;
+  /(["']?[\w.[\]-]*(?:token|otp|password|authorization)[\w.[\]-]*["']?\s*[:=]\s*)("(?:[^"\\]|\\.)*"|'[^']*'|[^\s&,;"'}<]+)/gi;
+const bearer = /\bBearer\s+[^\s"',;]+/gi;
+// A multipart part: its headers, a blank line, then the value.
+const sensitivePart =
+  /(name="[^"]*(?:token|otp|password|authorization)[^"]*"[^\r\n]*(?:\r?\n[^\r\n]+)*\r?\n\r?\n)[^\r\n]*/gi;
 
 export function maskText(text: string): string {
-  return text.replace(sensitivePair, (_match, name: string) => `${name}${MASK}`);
+  return text
+    .replace(bearer, `Bearer ${MASK}`)
+    .replace(sensitivePart, (_match, head: string) => `${head}${MASK}`)
+    .replace(sensitivePair, (_match, name: string) => `${name}${MASK}`);
 }
 
 function maskJsonValue(value: unknown): unknown {
@@ -102,7 +106,7 @@ export function maskHeaders(headers: Record<string, unknown>): Record<string, st
   const masked: Record<string, string> = {};
   for (const [name, value] of Object.entries(headers)) {
     if (value === undefined || value === null) continue;
-    masked[name] = isSensitiveHeader(name) ? MASK : maskText(String(value));
+    masked[name] = isSensitiveName(name) ? MASK : maskText(String(value));
   }
   return masked;
 }

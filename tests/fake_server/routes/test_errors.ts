@@ -1,7 +1,7 @@
 import { json } from '../envelope';
 import type { Router } from '../router';
 
-// Real error answers for the client's own tests, under a prefix no app screen calls.
+// Real error answers (and an echo) for the HTTP client's own tests, under a prefix no screen calls.
 
 const serverErrorPage = `<!doctype html>
 <html lang="en"><head><title>Server Error</title></head>
@@ -34,6 +34,18 @@ export function testErrorRoutes(router: Router): void {
     await new Promise((done) => setTimeout(done, ms));
     return json({ code: 200, states: true, message: 'تمت العملية بنجاح', item: null });
   });
+
+  // What the server got, for checks of headers, query and body.
+  const echo = async ({ request, url }: { request: Request; url: URL }): Promise<Response> =>
+    json({
+      method: request.method,
+      query: url.search,
+      headers: Object.fromEntries(request.headers),
+      contentType: request.headers.get('content-type'),
+      body: request.method === 'GET' ? '' : await request.text(),
+    });
+  router.on('GET', '/api/__test/echo', echo);
+  router.on('POST', '/api/__test/echo', echo);
 
   // A JSON content type with a body that is not JSON.
   router.on(
