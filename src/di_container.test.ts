@@ -37,6 +37,19 @@ describe('init', () => {
     expect(await locator.get(DeviceInfoToken).getId()).toBe('device-7');
   });
 
+  it('starts with preferences kept in memory when the store cannot be opened', async () => {
+    const locator = new ServiceLocator();
+    const ports = {
+      ...countingPorts().ports,
+      openPreferencesStore: () => Promise.reject(new Error('denied')),
+    };
+    await init({ ports, locator });
+    const cache = locator.get(CacheConsumer);
+    expect(cache.get('isAuthed')).toBeNull();
+    await cache.save('introSeen', true);
+    expect(cache.get('introSeen')).toBe(true);
+  });
+
   it('keeps one client, consumer and store for the process; the client gets its options with ApiConsumer', async () => {
     const locator = new ServiceLocator();
     await init({ ports: countingPorts().ports, locator });

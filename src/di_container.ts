@@ -7,6 +7,7 @@ import { sl, type ServiceLocator } from './core/services/service_locator';
 import { ConnectivityToken } from './platform/connectivity/connectivity';
 import { DeviceInfoToken } from './platform/device_info/device_info';
 import { platformPorts, type PlatformPorts } from './platform/platform_ports';
+import { memoryOnlyPreferences } from './platform/preferences_store/memory_backed_preferences';
 import { PreferencesStoreToken } from './platform/preferences_store/preferences_store';
 import { SecureStoreToken } from './platform/secure_store/secure_store';
 
@@ -25,7 +26,8 @@ export interface InitOptions {
 export async function init(options: InitOptions = {}): Promise<void> {
   const ports = options.ports ?? platformPorts();
   const locator = options.locator ?? sl;
-  const preferences = await ports.openPreferencesStore();
+  // Without a readable store the app still starts, signed out, and keeps its flags for this run only.
+  const preferences = await ports.openPreferencesStore().catch(() => memoryOnlyPreferences());
 
   // Infrastructure.
   locator.registerLazySingleton(PreferencesStoreToken, () => preferences);

@@ -12,6 +12,7 @@ async function main(): Promise<void> {
   setMapAccessToken(settings.mapboxAccessToken);
   await init();
   // The time-zone database ships with the runtime's Intl; there is nothing to load.
+  // The push handlers are registered here, after the composition root and before the first view.
   createRoot(container).render(
     <StrictMode>
       <MyApp />

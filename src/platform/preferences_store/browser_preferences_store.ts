@@ -4,9 +4,9 @@ import type { PreferencesStore } from './preferences_store';
 const prefix = 'nuvaro.preferences.';
 
 /** Preferences of the browser build, in localStorage under one prefix. */
-export function openBrowserPreferencesStore(
-  storage: Storage = window.localStorage,
-): Promise<PreferencesStore> {
+export async function openBrowserPreferencesStore(given?: Storage): Promise<PreferencesStore> {
+  // Read inside the promise: a browser that denies storage rejects instead of throwing.
+  const storage = given ?? window.localStorage;
   return MemoryBackedPreferences.open({
     async entries() {
       const entries: [string, string][] = [];

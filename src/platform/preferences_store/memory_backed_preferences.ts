@@ -53,3 +53,12 @@ export class MemoryBackedPreferences implements PreferencesStore {
     return true;
   }
 }
+
+/** For a run whose preferences cannot be opened: values live in memory until the app ends. */
+export function memoryOnlyPreferences(): Promise<MemoryBackedPreferences> {
+  return MemoryBackedPreferences.open({
+    entries: async () => [],
+    set: async () => {},
+    remove: async () => {},
+  });
+}
