@@ -3,6 +3,7 @@ import { gisRoutes } from './gis/gis_routes';
 import { Router } from './router';
 import { appRoutes } from './routes/app';
 import { mapStyleRoutes } from './routes/map_style';
+import { testErrorRoutes } from './routes/test_errors';
 import { createState, type FakeState } from './state';
 
 // The fake REST + GIS server as one function from a Fetch Request to a Response, so the Node server and
@@ -21,6 +22,7 @@ export function createFakeApi(state: FakeState = createState()): FakeApi {
   appRoutes(router);
   mapStyleRoutes(router);
   gisRoutes(router);
+  testErrorRoutes(router);
 
   return {
     state,

@@ -1,0 +1,40 @@
+import { Capacitor } from '@capacitor/core';
+import { BrowserConnectivity } from './connectivity/browser_connectivity';
+import { CapacitorConnectivity } from './connectivity/capacitor_connectivity';
+import type { Connectivity } from './connectivity/connectivity';
+import { BrowserDeviceInfo } from './device_info/browser_device_info';
+import { CapacitorDeviceInfo } from './device_info/capacitor_device_info';
+import type { DeviceInfo } from './device_info/device_info';
+import { openBrowserPreferencesStore } from './preferences_store/browser_preferences_store';
+import { openCapacitorPreferencesStore } from './preferences_store/capacitor_preferences_store';
+import type { PreferencesStore } from './preferences_store/preferences_store';
+import { BrowserSecureStore } from './secure_store/browser_secure_store';
+import { CapacitorSecureStore } from './secure_store/capacitor_secure_store';
+import type { SecureStore } from './secure_store/secure_store';
+
+/** How the composition root builds each platform service; the builders run on first request. */
+export interface PlatformPorts {
+  openPreferencesStore(): Promise<PreferencesStore>;
+  secureStore(): SecureStore;
+  connectivity(): Connectivity;
+  deviceInfo(): DeviceInfo;
+}
+
+export const capacitorPorts: PlatformPorts = {
+  openPreferencesStore: openCapacitorPreferencesStore,
+  secureStore: () => new CapacitorSecureStore(),
+  connectivity: () => new CapacitorConnectivity(),
+  deviceInfo: () => new CapacitorDeviceInfo(),
+};
+
+export const browserPorts: PlatformPorts = {
+  openPreferencesStore: () => openBrowserPreferencesStore(),
+  secureStore: () => new BrowserSecureStore(),
+  connectivity: () => new BrowserConnectivity(),
+  deviceInfo: () => new BrowserDeviceInfo(),
+};
+
+/** Chosen once at start-up: the Capacitor adapters inside the Android app, the browser ones elsewhere. */
+export function platformPorts(): PlatformPorts {
+  return Capacitor.isNativePlatform() ? capacitorPorts : browserPorts;
+}
