@@ -6,7 +6,8 @@ import { appTheme } from './config/theme/app_theme';
 import { rtlCache } from './config/theme/rtl_cache';
 import { Responsive } from './core/services/responsive';
 import { useWindowSize } from './core/view/use_window_size';
-import { UndefinedRouteScreen } from './config/routing/undefined_route_screen';
+import { AppNavigator } from './config/routing/app_navigator';
+import { RouteGenerator } from './config/routing/route_generator';
 
 /** The root view: classifies the device on every window size, applies the theme and lays out right to left. */
 export function MyApp({ children }: { children?: ReactNode }) {
@@ -20,7 +21,7 @@ export function MyApp({ children }: { children?: ReactNode }) {
       <ThemeProvider theme={theme}>
         <CssBaseline />
         <div dir="rtl" style={{ minHeight: '100dvh' }}>
-          {children ?? <UndefinedRouteScreen />}
+          {children ?? <AppNavigator initialRoute="/" onGenerateRoute={RouteGenerator.onGenerateRoute} />}
         </div>
       </ThemeProvider>
     </CacheProvider>
