@@ -9,9 +9,7 @@ export function ImageScreen({ image }: { readonly image: string }) {
   const canPop = useCanPop();
   return (
     <StatusBar light>
-      <div
-        style={{ minHeight: '100dvh', backgroundColor: '#000000', display: 'flex', flexDirection: 'column' }}
-      >
+      <div style={{ height: '100dvh', backgroundColor: '#000000', display: 'flex', flexDirection: 'column' }}>
         <header
           style={{
             height: 56,

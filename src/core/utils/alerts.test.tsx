@@ -1,8 +1,10 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderNavigator } from '../../test/render_app';
+import { NavigationService } from '../../config/routing/navigation_service';
 import { Alerts } from './alerts';
+import { AppSheets } from './app_sheets';
 import { messenger } from './messenger';
 
 afterEach(() => {
@@ -41,5 +43,30 @@ describe('snack bars', () => {
     renderNavigator({ '/': () => <p>صفحة</p> });
     act(() => Alerts.showToast('الموقع غير مفعل', 'short'));
     expect(screen.getByRole('alert')).toHaveTextContent('الموقع غير مفعل');
+  });
+});
+
+describe('sheets', () => {
+  it('completes the general sheet with the value it is closed with, and back closes it before the page', async () => {
+    const user = userEvent.setup();
+    const { lifecycle, navigator } = renderNavigator({ '/': () => <p>صفحة</p> });
+    let chosen: unknown = 'pending';
+    act(() => {
+      void AppSheets.showBottomSheet(
+        <button type="button" onClick={() => NavigationService.goBack('سجل تجاري')}>
+          سجل تجاري
+        </button>,
+      ).then((value) => (chosen = value));
+    });
+    await user.click(screen.getByRole('button', { name: 'سجل تجاري' }));
+    await waitFor(() => expect(chosen).toBe('سجل تجاري'));
+
+    let closed = false;
+    act(() => void Alerts.showRequestOfferInfoSheet(<p>نموذج الطلب</p>).then(() => (closed = true)));
+    expect(screen.getByText('نموذج الطلب')).toBeInTheDocument();
+    act(() => lifecycle.pressBack());
+    await waitFor(() => expect(closed).toBe(true));
+    expect(navigator.stack).toHaveLength(1);
+    expect(lifecycle.exits).toBe(0);
   });
 });
