@@ -10,7 +10,9 @@ import { FakeConnectivity } from './platform/connectivity/fake_connectivity';
 import { DeviceInfoToken } from './platform/device_info/device_info';
 import { FakeDeviceInfo } from './platform/device_info/fake_device_info';
 import { FakeFilePicker } from './platform/file_picker/fake_file_picker';
+import { FakeLocalNotifications } from './platform/local_notifications/fake_local_notifications';
 import type { PlatformPorts } from './platform/platform_ports';
+import { FakePush } from './platform/push/fake_push';
 import { FakePreferencesStore } from './platform/preferences_store/fake_preferences_store';
 import { FakeSecureStore } from './platform/secure_store/fake_secure_store';
 
@@ -26,6 +28,8 @@ function countingPorts() {
     deviceInfo: () => (built.push('device'), new FakeDeviceInfo('device-7')),
     appLifecycle: () => (built.push('lifecycle'), new FakeAppLifecycle()),
     filePicker: () => (built.push('picker'), new FakeFilePicker()),
+    push: () => (built.push('push'), new FakePush()),
+    localNotifications: () => (built.push('local notifications'), new FakeLocalNotifications()),
   };
   return { ports, built };
 }

@@ -8,6 +8,8 @@ import { ConnectivityToken } from './platform/connectivity/connectivity';
 import { AppLifecycleToken } from './platform/app_lifecycle/app_lifecycle';
 import { DeviceInfoToken } from './platform/device_info/device_info';
 import { FilePickerToken } from './platform/file_picker/file_picker';
+import { LocalNotificationsToken } from './platform/local_notifications/local_notifications';
+import { PushToken } from './platform/push/push';
 import { platformPorts, type PlatformPorts } from './platform/platform_ports';
 import { memoryOnlyPreferences } from './platform/preferences_store/memory_backed_preferences';
 import { PreferencesStoreToken } from './platform/preferences_store/preferences_store';
@@ -50,6 +52,8 @@ export async function init(options: InitOptions = {}): Promise<void> {
   locator.registerLazySingleton(DeviceInfoToken, () => ports.deviceInfo());
   locator.registerLazySingleton(AppLifecycleToken, () => ports.appLifecycle());
   locator.registerLazySingleton(FilePickerToken, () => ports.filePicker());
+  locator.registerLazySingleton(PushToken, () => ports.push());
+  locator.registerLazySingleton(LocalNotificationsToken, () => ports.localNotifications());
 
   // Repositories (lazy singletons) and state holders (factories), in this order; each feature replaces its
   // line with its registration.

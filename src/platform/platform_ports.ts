@@ -5,6 +5,12 @@ import { CapacitorAppLifecycle } from './app_lifecycle/capacitor_app_lifecycle';
 import { BrowserFilePicker } from './file_picker/browser_file_picker';
 import { CapacitorFilePicker } from './file_picker/capacitor_file_picker';
 import type { FilePicker } from './file_picker/file_picker';
+import { BrowserLocalNotifications } from './local_notifications/browser_local_notifications';
+import { CapacitorLocalNotifications } from './local_notifications/capacitor_local_notifications';
+import type { LocalNotifications } from './local_notifications/local_notifications';
+import { BrowserPush } from './push/browser_push';
+import { CapacitorPush } from './push/capacitor_push';
+import type { Push } from './push/push';
 import { BrowserConnectivity } from './connectivity/browser_connectivity';
 import { CapacitorConnectivity } from './connectivity/capacitor_connectivity';
 import type { Connectivity } from './connectivity/connectivity';
@@ -26,6 +32,8 @@ export interface PlatformPorts {
   deviceInfo(): DeviceInfo;
   appLifecycle(): AppLifecycle;
   filePicker(): FilePicker;
+  push(): Push;
+  localNotifications(): LocalNotifications;
 }
 
 export const capacitorPorts: PlatformPorts = {
@@ -35,6 +43,8 @@ export const capacitorPorts: PlatformPorts = {
   deviceInfo: () => new CapacitorDeviceInfo(),
   appLifecycle: () => new CapacitorAppLifecycle(),
   filePicker: () => new CapacitorFilePicker(),
+  push: () => new CapacitorPush(),
+  localNotifications: () => new CapacitorLocalNotifications(),
 };
 
 export const browserPorts: PlatformPorts = {
@@ -44,6 +54,8 @@ export const browserPorts: PlatformPorts = {
   deviceInfo: () => new BrowserDeviceInfo(),
   appLifecycle: () => new BrowserAppLifecycle(),
   filePicker: () => new BrowserFilePicker(),
+  push: () => new BrowserPush(),
+  localNotifications: () => new BrowserLocalNotifications(),
 };
 
 /** Chosen once at start-up: the Capacitor adapters inside the Android app, the browser ones elsewhere. */

@@ -7,7 +7,9 @@ import { FakeAppLifecycle } from '../platform/app_lifecycle/fake_app_lifecycle';
 import { FakeConnectivity } from '../platform/connectivity/fake_connectivity';
 import { FakeDeviceInfo } from '../platform/device_info/fake_device_info';
 import { FakeFilePicker } from '../platform/file_picker/fake_file_picker';
+import { FakeLocalNotifications } from '../platform/local_notifications/fake_local_notifications';
 import type { PlatformPorts } from '../platform/platform_ports';
+import { FakePush } from '../platform/push/fake_push';
 import { FakePreferencesStore } from '../platform/preferences_store/fake_preferences_store';
 import type { PreferenceValue } from '../platform/preferences_store/preferences_store';
 import { FakeSecureStore } from '../platform/secure_store/fake_secure_store';
@@ -19,6 +21,8 @@ export interface FakePorts {
   readonly deviceInfo: FakeDeviceInfo;
   readonly appLifecycle: FakeAppLifecycle;
   readonly filePicker: FakeFilePicker;
+  readonly push: FakePush;
+  readonly localNotifications: FakeLocalNotifications;
 }
 
 export interface TestLocator {
@@ -49,6 +53,8 @@ export async function createTestLocator(options: TestLocatorOptions = {}): Promi
     deviceInfo: new FakeDeviceInfo(options.deviceId),
     appLifecycle: new FakeAppLifecycle(),
     filePicker: new FakeFilePicker(),
+    push: new FakePush(),
+    localNotifications: new FakeLocalNotifications(),
   };
   const platform: PlatformPorts = {
     openPreferencesStore: async () => ports.preferences,
@@ -57,6 +63,8 @@ export async function createTestLocator(options: TestLocatorOptions = {}): Promi
     deviceInfo: () => ports.deviceInfo,
     appLifecycle: () => ports.appLifecycle,
     filePicker: () => ports.filePicker,
+    push: () => ports.push,
+    localNotifications: () => ports.localNotifications,
   };
   const locator = new ServiceLocator();
   await init({ ports: platform, locator, api: options.api, logger: options.logger });
