@@ -8,6 +8,8 @@ import { ConnectivityToken } from './platform/connectivity/connectivity';
 import { AppLifecycleToken } from './platform/app_lifecycle/app_lifecycle';
 import { DeviceInfoToken } from './platform/device_info/device_info';
 import { FilePickerToken } from './platform/file_picker/file_picker';
+import { NotificationProvider } from './modules/notifications/provider/notification_provider';
+import { NotificationRepository } from './modules/notifications/repositories/notification_repository';
 import { LocalNotificationsToken } from './platform/local_notifications/local_notifications';
 import { PushToken } from './platform/push/push';
 import { platformPorts, type PlatformPorts } from './platform/platform_ports';
@@ -97,7 +99,10 @@ export async function init(options: InitOptions = {}): Promise<void> {
 
   // RealestateProvider
 
-  // NotificationProvider
+  locator.registerFactory(
+    NotificationProvider,
+    (l) => new NotificationProvider(l.get(NotificationRepository)),
+  );
 
   // FavouriteProvider
 
@@ -107,7 +112,10 @@ export async function init(options: InitOptions = {}): Promise<void> {
 
   // PlansProvider
 
-  // NotificationRepository
+  locator.registerLazySingleton(
+    NotificationRepository,
+    (l) => new NotificationRepository(l.get(NetworkInfo), l.get(ApiConsumer), l.get(CacheConsumer)),
+  );
 
   // LandRepository
 

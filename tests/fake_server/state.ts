@@ -1,9 +1,11 @@
 import appVersion from './seed/app_version.json' with { type: 'json' };
+import notifications from './seed/notifications.json' with { type: 'json' };
 import users from './seed/users.json' with { type: 'json' };
 
 // What the fake server remembers while it runs. Every server (and every unit test) gets its own copy.
 
 export type SeedUser = (typeof users)[number];
+export type SeedNotification = (typeof notifications)[number];
 
 export interface Received {
   readonly method: string;
@@ -17,7 +19,9 @@ export interface FakeState {
   users: SeedUser[];
   /** bearer token -> user id */
   tokens: Map<string, number>;
-  appVersion: { id: number; version: string };
+  /** The answer of "/last-app-version"; a journey changes the version to force an update. */
+  appVersion: { id: number; version?: string | null };
+  notifications: SeedNotification[];
   /** Every request the server answered, in order; journeys check what the app sent. */
   received: Received[];
 }
@@ -28,6 +32,7 @@ export function createState(): FakeState {
     users: copy,
     tokens: new Map(copy.map((u) => [u.token, u.id])),
     appVersion: structuredClone(appVersion),
+    notifications: structuredClone(notifications),
     received: [],
   };
 }

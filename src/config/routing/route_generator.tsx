@@ -18,6 +18,7 @@ import {
 } from './route_arguments';
 import { lazyScreen, screenElement, type LazyScreen } from './lazy_screen';
 import { UndefinedRouteScreen } from './undefined_route_screen';
+import { LazyNotificationsScreen } from '../../modules/notifications/notifications_page';
 
 type RouteKind = 'platform' | 'slideFromRight' | 'slideFromLeft' | 'rise';
 
@@ -154,7 +155,7 @@ const routeTable: readonly RouteRow[] = [
   route('/mySchemesScreen', 'platform', {}, null),
   route('/homeScreen', 'platform', {}, null),
   route('/specialHomeGoogleMap', 'platform', { land: required('land', Kinds.list) }, null),
-  route('/notifications', 'platform', {}, null),
+  route('/notifications', 'platform', {}, LazyNotificationsScreen),
   route('/favouriteScreen', 'platform', {}, null),
   route('/schemeDetailsScreen', 'platform', { scheme: required('scheme', Kinds.model) }, null),
   route(

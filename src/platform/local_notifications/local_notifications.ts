@@ -17,6 +17,8 @@ export interface LocalNotification {
   readonly title: string;
   readonly body: string;
   readonly channelId: string;
+  readonly importance: 'max' | 'high' | 'default' | 'low' | 'min';
+  readonly priority: 'max' | 'high' | 'default' | 'low' | 'min';
   /** A raw sound resource of the app, by name. */
   readonly sound: string;
   readonly vibration: boolean;
