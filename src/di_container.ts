@@ -4,6 +4,8 @@ import { NetworkInfo } from './core/network/network_info';
 import { RequestLogger, type RequestLoggerOptions } from './core/network/request_logger';
 import { CacheConsumer } from './core/services/cache_consumer';
 import { sl, type ServiceLocator } from './core/services/service_locator';
+import { AuthProvider } from './modules/auth/provider/auth_provider';
+import { AuthRepository } from './modules/auth/repositories/auth_repository';
 import { ConnectivityToken } from './platform/connectivity/connectivity';
 import { DeviceInfoToken } from './platform/device_info/device_info';
 import { platformPorts, type PlatformPorts } from './platform/platform_ports';
@@ -51,7 +53,10 @@ export async function init(options: InitOptions = {}): Promise<void> {
   // line with its registration.
   // SplashRepository
 
-  // AuthRepository
+  locator.registerLazySingleton(
+    AuthRepository,
+    (l) => new AuthRepository(l.get(NetworkInfo), l.get(ApiConsumer), l.get(CacheConsumer)),
+  );
 
   // ProfileRepository
 
@@ -75,7 +80,7 @@ export async function init(options: InitOptions = {}): Promise<void> {
 
   // SplashProvider
 
-  // AuthProvider
+  locator.registerFactory(AuthProvider, (l) => new AuthProvider(l.get(AuthRepository)));
 
   // LayoutProvider
 

@@ -2,6 +2,7 @@ import { fail } from './envelope';
 import { gisRoutes } from './gis/gis_routes';
 import { Router } from './router';
 import { appRoutes } from './routes/app';
+import { authRoutes } from './routes/auth';
 import { mapStyleRoutes } from './routes/map_style';
 import { testErrorRoutes } from './routes/test_errors';
 import { createState, type FakeState } from './state';
@@ -20,6 +21,7 @@ const apiPrefixes = ['/api/', '/gis/', '/map/'];
 export function createFakeApi(state: FakeState = createState()): FakeApi {
   const router = new Router();
   appRoutes(router);
+  authRoutes(router);
   mapStyleRoutes(router);
   gisRoutes(router);
   testErrorRoutes(router);
