@@ -5,9 +5,11 @@ import { NetworkInfo } from './core/network/network_info';
 import { CacheConsumer } from './core/services/cache_consumer';
 import { ServiceLocator } from './core/services/service_locator';
 import { init } from './di_container';
+import { FakeAppLifecycle } from './platform/app_lifecycle/fake_app_lifecycle';
 import { FakeConnectivity } from './platform/connectivity/fake_connectivity';
 import { DeviceInfoToken } from './platform/device_info/device_info';
 import { FakeDeviceInfo } from './platform/device_info/fake_device_info';
+import { FakeFilePicker } from './platform/file_picker/fake_file_picker';
 import type { PlatformPorts } from './platform/platform_ports';
 import { FakePreferencesStore } from './platform/preferences_store/fake_preferences_store';
 import { FakeSecureStore } from './platform/secure_store/fake_secure_store';
@@ -22,6 +24,8 @@ function countingPorts() {
     secureStore: () => (built.push('secure'), new FakeSecureStore()),
     connectivity: () => (built.push('connectivity'), new FakeConnectivity()),
     deviceInfo: () => (built.push('device'), new FakeDeviceInfo('device-7')),
+    appLifecycle: () => (built.push('lifecycle'), new FakeAppLifecycle()),
+    filePicker: () => (built.push('picker'), new FakeFilePicker()),
   };
   return { ports, built };
 }

@@ -7,7 +7,9 @@ import { sl, type ServiceLocator } from './core/services/service_locator';
 import { AuthProvider } from './modules/auth/provider/auth_provider';
 import { AuthRepository } from './modules/auth/repositories/auth_repository';
 import { ConnectivityToken } from './platform/connectivity/connectivity';
+import { AppLifecycleToken } from './platform/app_lifecycle/app_lifecycle';
 import { DeviceInfoToken } from './platform/device_info/device_info';
+import { FilePickerToken } from './platform/file_picker/file_picker';
 import { platformPorts, type PlatformPorts } from './platform/platform_ports';
 import { memoryOnlyPreferences } from './platform/preferences_store/memory_backed_preferences';
 import { PreferencesStoreToken } from './platform/preferences_store/preferences_store';
@@ -48,6 +50,8 @@ export async function init(options: InitOptions = {}): Promise<void> {
   );
   // Platform services outside the table above, read by features (the device id of sign-in).
   locator.registerLazySingleton(DeviceInfoToken, () => ports.deviceInfo());
+  locator.registerLazySingleton(AppLifecycleToken, () => ports.appLifecycle());
+  locator.registerLazySingleton(FilePickerToken, () => ports.filePicker());
 
   // Repositories (lazy singletons) and state holders (factories), in this order; each feature replaces its
   // line with its registration.

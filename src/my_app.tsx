@@ -6,9 +6,10 @@ import { appTheme } from './config/theme/app_theme';
 import { rtlCache } from './config/theme/rtl_cache';
 import { Responsive } from './core/services/responsive';
 import { useWindowSize } from './core/view/use_window_size';
-import { UndefinedRouteScreen } from './config/routing/undefined_route_screen';
 import type { ServiceLocator } from './core/services/service_locator';
 import { RootScope } from './provider/root_scope';
+import { AppNavigator } from './config/routing/app_navigator';
+import { RouteGenerator } from './config/routing/route_generator';
 
 /** The root view: classifies the device on every window size, applies the theme and lays out right to left. */
 export function MyApp({ children, locator }: { children?: ReactNode; locator?: ServiceLocator }) {
@@ -23,7 +24,7 @@ export function MyApp({ children, locator }: { children?: ReactNode; locator?: S
         <ThemeProvider theme={theme}>
           <CssBaseline />
           <div dir="rtl" style={{ minHeight: '100dvh' }}>
-            {children ?? <UndefinedRouteScreen />}
+            {children ?? <AppNavigator initialRoute="/" onGenerateRoute={RouteGenerator.onGenerateRoute} />}
           </div>
         </ThemeProvider>
       </CacheProvider>

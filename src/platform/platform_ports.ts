@@ -1,4 +1,10 @@
 import { Capacitor } from '@capacitor/core';
+import type { AppLifecycle } from './app_lifecycle/app_lifecycle';
+import { BrowserAppLifecycle } from './app_lifecycle/browser_app_lifecycle';
+import { CapacitorAppLifecycle } from './app_lifecycle/capacitor_app_lifecycle';
+import { BrowserFilePicker } from './file_picker/browser_file_picker';
+import { CapacitorFilePicker } from './file_picker/capacitor_file_picker';
+import type { FilePicker } from './file_picker/file_picker';
 import { BrowserConnectivity } from './connectivity/browser_connectivity';
 import { CapacitorConnectivity } from './connectivity/capacitor_connectivity';
 import type { Connectivity } from './connectivity/connectivity';
@@ -18,6 +24,8 @@ export interface PlatformPorts {
   secureStore(): SecureStore;
   connectivity(): Connectivity;
   deviceInfo(): DeviceInfo;
+  appLifecycle(): AppLifecycle;
+  filePicker(): FilePicker;
 }
 
 export const capacitorPorts: PlatformPorts = {
@@ -25,6 +33,8 @@ export const capacitorPorts: PlatformPorts = {
   secureStore: () => new CapacitorSecureStore(),
   connectivity: () => new CapacitorConnectivity(),
   deviceInfo: () => new CapacitorDeviceInfo(),
+  appLifecycle: () => new CapacitorAppLifecycle(),
+  filePicker: () => new CapacitorFilePicker(),
 };
 
 export const browserPorts: PlatformPorts = {
@@ -32,6 +42,8 @@ export const browserPorts: PlatformPorts = {
   secureStore: () => new BrowserSecureStore(),
   connectivity: () => new BrowserConnectivity(),
   deviceInfo: () => new BrowserDeviceInfo(),
+  appLifecycle: () => new BrowserAppLifecycle(),
+  filePicker: () => new BrowserFilePicker(),
 };
 
 /** Chosen once at start-up: the Capacitor adapters inside the Android app, the browser ones elsewhere. */

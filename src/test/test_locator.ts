@@ -3,8 +3,10 @@ import type { RequestLoggerOptions } from '../core/network/request_logger';
 import { ServiceLocator } from '../core/services/service_locator';
 import { init } from '../di_container';
 import type { ConnectionKind } from '../platform/connectivity/connectivity';
+import { FakeAppLifecycle } from '../platform/app_lifecycle/fake_app_lifecycle';
 import { FakeConnectivity } from '../platform/connectivity/fake_connectivity';
 import { FakeDeviceInfo } from '../platform/device_info/fake_device_info';
+import { FakeFilePicker } from '../platform/file_picker/fake_file_picker';
 import type { PlatformPorts } from '../platform/platform_ports';
 import { FakePreferencesStore } from '../platform/preferences_store/fake_preferences_store';
 import type { PreferenceValue } from '../platform/preferences_store/preferences_store';
@@ -15,6 +17,8 @@ export interface FakePorts {
   readonly secureStore: FakeSecureStore;
   readonly connectivity: FakeConnectivity;
   readonly deviceInfo: FakeDeviceInfo;
+  readonly appLifecycle: FakeAppLifecycle;
+  readonly filePicker: FakeFilePicker;
 }
 
 export interface TestLocator {
@@ -43,12 +47,16 @@ export async function createTestLocator(options: TestLocatorOptions = {}): Promi
     secureStore: new FakeSecureStore(options.token === undefined ? {} : { token: options.token }),
     connectivity: new FakeConnectivity(options.connection),
     deviceInfo: new FakeDeviceInfo(options.deviceId),
+    appLifecycle: new FakeAppLifecycle(),
+    filePicker: new FakeFilePicker(),
   };
   const platform: PlatformPorts = {
     openPreferencesStore: async () => ports.preferences,
     secureStore: () => ports.secureStore,
     connectivity: () => ports.connectivity,
     deviceInfo: () => ports.deviceInfo,
+    appLifecycle: () => ports.appLifecycle,
+    filePicker: () => ports.filePicker,
   };
   const locator = new ServiceLocator();
   await init({ ports: platform, locator, api: options.api, logger: options.logger });
