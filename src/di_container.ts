@@ -4,10 +4,16 @@ import { NetworkInfo } from './core/network/network_info';
 import { RequestLogger, type RequestLoggerOptions } from './core/network/request_logger';
 import { CacheConsumer } from './core/services/cache_consumer';
 import { sl, type ServiceLocator } from './core/services/service_locator';
+import { AuthProvider } from './modules/auth/provider/auth_provider';
+import { AuthRepository } from './modules/auth/repositories/auth_repository';
+import { SplashProvider } from './modules/splash/provider/splash_provider';
+import { SplashRepository } from './modules/splash/repositories/splash_repository';
 import { ConnectivityToken } from './platform/connectivity/connectivity';
 import { AppLifecycleToken } from './platform/app_lifecycle/app_lifecycle';
 import { DeviceInfoToken } from './platform/device_info/device_info';
 import { FilePickerToken } from './platform/file_picker/file_picker';
+import { layoutServices } from './modules/layout/layout_services';
+import { LayoutProvider } from './modules/layout/provider/layout_provider';
 import { NotificationProvider } from './modules/notifications/provider/notification_provider';
 import { NotificationRepository } from './modules/notifications/repositories/notification_repository';
 import { LocalNotificationsToken } from './platform/local_notifications/local_notifications';
@@ -59,9 +65,15 @@ export async function init(options: InitOptions = {}): Promise<void> {
 
   // Repositories (lazy singletons) and state holders (factories), in this order; each feature replaces its
   // line with its registration.
-  // SplashRepository
+  locator.registerLazySingleton(
+    SplashRepository,
+    (l) => new SplashRepository(l.get(ApiConsumer), l.get(NetworkInfo), l.get(CacheConsumer)),
+  );
 
-  // AuthRepository
+  locator.registerLazySingleton(
+    AuthRepository,
+    (l) => new AuthRepository(l.get(NetworkInfo), l.get(ApiConsumer), l.get(CacheConsumer)),
+  );
 
   // ProfileRepository
 
@@ -83,11 +95,11 @@ export async function init(options: InitOptions = {}): Promise<void> {
 
   // ZurovurRepository
 
-  // SplashProvider
+  locator.registerFactory(SplashProvider, (l) => new SplashProvider(l.get(SplashRepository)));
 
-  // AuthProvider
+  locator.registerFactory(AuthProvider, (l) => new AuthProvider(l.get(AuthRepository)));
 
-  // LayoutProvider
+  locator.registerFactory(LayoutProvider, (l) => new LayoutProvider(layoutServices(l)));
 
   // AddOfferProvider
 

@@ -2,6 +2,7 @@ import { fail } from './envelope';
 import { gisRoutes } from './gis/gis_routes';
 import { Router } from './router';
 import { appRoutes } from './routes/app';
+import { authRoutes } from './routes/auth';
 import { mapStyleRoutes } from './routes/map_style';
 import { notificationRoutes } from './routes/notifications';
 import { testErrorRoutes } from './routes/test_errors';
@@ -21,6 +22,7 @@ const apiPrefixes = ['/api/', '/gis/', '/map/'];
 export function createFakeApi(state: FakeState = createState()): FakeApi {
   const router = new Router();
   appRoutes(router);
+  authRoutes(router);
   mapStyleRoutes(router);
   notificationRoutes(router);
   gisRoutes(router);

@@ -61,16 +61,36 @@ function route<P>(
 // The route table, compared in this order. A screen is registered by giving its row
 // `lazyScreen(() => import('<its file>').then((m) => m.TheScreen))` in place of null.
 const routeTable: readonly RouteRow[] = [
-  route('/', 'platform', {}, null),
-  route('/authScreen', 'platform', {}, null),
+  route(
+    '/',
+    'platform',
+    {},
+    lazyScreen(() => import('../../modules/splash/view/screens/splash_screen').then((m) => m.SplashScreen)),
+  ),
+  route(
+    '/authScreen',
+    'platform',
+    {},
+    lazyScreen(() => import('../../modules/auth/view/screens/auth_screen').then((m) => m.AuthScreen)),
+  ),
   route(
     '/interactiveMapScreen',
     'platform',
     { bounds: required('bounds', Kinds.model), zoomLevel: required('zoom_level', Kinds.real) },
     null,
   ),
-  route('/loginScreen', 'platform', { formKey: freshFormKey() }, null),
-  route('/signupScreen', 'platform', {}, null),
+  route(
+    '/loginScreen',
+    'platform',
+    { formKey: freshFormKey() },
+    lazyScreen(() => import('../../modules/auth/view/screens/login_screen').then((m) => m.LoginScreen)),
+  ),
+  route(
+    '/signupScreen',
+    'platform',
+    {},
+    lazyScreen(() => import('../../modules/auth/view/screens/signup_screen').then((m) => m.SignupScreen)),
+  ),
   route(
     '/otpScreen',
     'slideFromRight',
@@ -79,9 +99,14 @@ const routeTable: readonly RouteRow[] = [
       name: required('name', Kinds.text),
       screenName: required('screenName', Kinds.text),
     },
-    null,
+    lazyScreen(() => import('../../modules/auth/view/screens/otp_screen').then((m) => m.OtpScreen)),
   ),
-  route('/layoutScreen', 'platform', {}, null),
+  route(
+    '/layoutScreen',
+    'platform',
+    {},
+    lazyScreen(() => import('../../modules/layout/view/screens/layout_screen').then((m) => m.LayoutScreen)),
+  ),
   route('/plansListScreen', 'platform', {}, null),
   route('/searchedLandsScreen', 'platform', { lands: required('lands', Kinds.list) }, null),
   route(

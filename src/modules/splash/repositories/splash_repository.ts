@@ -17,7 +17,9 @@ export class SplashRepository {
 
   getAppVersion(): Promise<Result<LastVersionModel, Failure>> {
     return repositoryCall(this.networkInfo, async () => {
-      const answer = await this.apiConsumer.get('/last-app-version', { queryParameters: { type: 'android' } });
+      const answer = await this.apiConsumer.get('/last-app-version', {
+        queryParameters: { type: 'android' },
+      });
       return LastVersionModel.fromJson(asJsonMap(asJsonMap(answer.data).item, 'item'));
     });
   }

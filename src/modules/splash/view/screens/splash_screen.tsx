@@ -66,15 +66,32 @@ export function SplashScreen() {
         <img
           src="/assets/images/logo_no_title.png"
           alt=""
-          style={{ width: deviceWidth() / 2, animation: `splash-fade-in ${splashDelayMs}ms ease-in-out both` }}
+          style={{
+            width: deviceWidth() / 2,
+            animation: `splash-fade-in ${splashDelayMs}ms ease-in-out both`,
+          }}
         />
         <style>{'@keyframes splash-fade-in { from { opacity: 0 } to { opacity: 1 } }'}</style>
         <CustomText text="نوفارو" fontSize={32} fontWeight={600} color="#FFFFFF" />
         <VerticalSpace size={32} />
         <CustomText text="بيانات عقارية رقمية" fontSize={24} fontWeight={400} color="#FFFFFF" />
         <div style={{ flex: 1 }} />
-        <CustomText text="Kestrow" fontSize={22} fontWeight={400} color="#FFFFFF" textAlign="center" lineHeight={1} />
-        <CustomText text="كيسترو" fontSize={20} fontWeight={400} color="#FFFFFF" textAlign="center" lineHeight={1} />
+        <CustomText
+          text="Kestrow"
+          fontSize={22}
+          fontWeight={400}
+          color="#FFFFFF"
+          textAlign="center"
+          lineHeight={1}
+        />
+        <CustomText
+          text="كيسترو"
+          fontSize={20}
+          fontWeight={400}
+          color="#FFFFFF"
+          textAlign="center"
+          lineHeight={1}
+        />
         <VerticalSpace size={48} />
         <SplashRing />
         <DeviceCheckRing />
