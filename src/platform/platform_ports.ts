@@ -17,6 +17,18 @@ import type { PreferencesStore } from './preferences_store/preferences_store';
 import { BrowserSecureStore } from './secure_store/browser_secure_store';
 import { CapacitorSecureStore } from './secure_store/capacitor_secure_store';
 import type { SecureStore } from './secure_store/secure_store';
+import { settings } from '../config/settings';
+import type { Geocoder } from './geocoder/geocoder';
+import { MapboxGeocoder } from './geocoder/mapbox_geocoder';
+import { BrowserGeolocation } from './geolocation/browser_geolocation';
+import { CapacitorGeolocation } from './geolocation/capacitor_geolocation';
+import type { Geolocation } from './geolocation/geolocation';
+import { BrowserLauncher } from './launcher/browser_launcher';
+import { CapacitorLauncher } from './launcher/capacitor_launcher';
+import type { Launcher } from './launcher/launcher';
+import { BrowserShareSheet } from './share_sheet/browser_share_sheet';
+import { CapacitorShareSheet } from './share_sheet/capacitor_share_sheet';
+import type { ShareSheet } from './share_sheet/share_sheet';
 
 /** How the composition root builds each platform service; the builders run on first request. */
 export interface PlatformPorts {
@@ -26,7 +38,15 @@ export interface PlatformPorts {
   deviceInfo(): DeviceInfo;
   appLifecycle(): AppLifecycle;
   filePicker(): FilePicker;
+  launcher(): Launcher;
+  shareSheet(): ShareSheet;
+  geolocation(): Geolocation;
+  geocoder(): Geocoder;
 }
+
+// No geocoder plugin ships with the app: both platforms ask Mapbox, which needs a configured token.
+const mapboxGeocoder = (): Geocoder =>
+  new MapboxGeocoder({ accessToken: settings.mapboxAccessToken, apiUrl: settings.mapboxApiUrl });
 
 export const capacitorPorts: PlatformPorts = {
   openPreferencesStore: openCapacitorPreferencesStore,
@@ -35,6 +55,10 @@ export const capacitorPorts: PlatformPorts = {
   deviceInfo: () => new CapacitorDeviceInfo(),
   appLifecycle: () => new CapacitorAppLifecycle(),
   filePicker: () => new CapacitorFilePicker(),
+  launcher: () => new CapacitorLauncher(),
+  shareSheet: () => new CapacitorShareSheet(),
+  geolocation: () => new CapacitorGeolocation(),
+  geocoder: mapboxGeocoder,
 };
 
 export const browserPorts: PlatformPorts = {
@@ -44,6 +68,10 @@ export const browserPorts: PlatformPorts = {
   deviceInfo: () => new BrowserDeviceInfo(),
   appLifecycle: () => new BrowserAppLifecycle(),
   filePicker: () => new BrowserFilePicker(),
+  launcher: () => new BrowserLauncher(),
+  shareSheet: () => new BrowserShareSheet(),
+  geolocation: () => new BrowserGeolocation(),
+  geocoder: mapboxGeocoder,
 };
 
 /** Chosen once at start-up: the Capacitor adapters inside the Android app, the browser ones elsewhere. */

@@ -7,7 +7,11 @@ import { FakeAppLifecycle } from '../platform/app_lifecycle/fake_app_lifecycle';
 import { FakeConnectivity } from '../platform/connectivity/fake_connectivity';
 import { FakeDeviceInfo } from '../platform/device_info/fake_device_info';
 import { FakeFilePicker } from '../platform/file_picker/fake_file_picker';
+import { FakeGeocoder } from '../platform/geocoder/fake_geocoder';
+import { FakeGeolocation } from '../platform/geolocation/fake_geolocation';
+import { FakeLauncher } from '../platform/launcher/fake_launcher';
 import type { PlatformPorts } from '../platform/platform_ports';
+import { FakeShareSheet } from '../platform/share_sheet/fake_share_sheet';
 import { FakePreferencesStore } from '../platform/preferences_store/fake_preferences_store';
 import type { PreferenceValue } from '../platform/preferences_store/preferences_store';
 import { FakeSecureStore } from '../platform/secure_store/fake_secure_store';
@@ -19,6 +23,10 @@ export interface FakePorts {
   readonly deviceInfo: FakeDeviceInfo;
   readonly appLifecycle: FakeAppLifecycle;
   readonly filePicker: FakeFilePicker;
+  readonly launcher: FakeLauncher;
+  readonly shareSheet: FakeShareSheet;
+  readonly geolocation: FakeGeolocation;
+  readonly geocoder: FakeGeocoder;
 }
 
 export interface TestLocator {
@@ -49,6 +57,10 @@ export async function createTestLocator(options: TestLocatorOptions = {}): Promi
     deviceInfo: new FakeDeviceInfo(options.deviceId),
     appLifecycle: new FakeAppLifecycle(),
     filePicker: new FakeFilePicker(),
+    launcher: new FakeLauncher(),
+    shareSheet: new FakeShareSheet(),
+    geolocation: new FakeGeolocation(),
+    geocoder: new FakeGeocoder(),
   };
   const platform: PlatformPorts = {
     openPreferencesStore: async () => ports.preferences,
@@ -57,6 +69,10 @@ export async function createTestLocator(options: TestLocatorOptions = {}): Promi
     deviceInfo: () => ports.deviceInfo,
     appLifecycle: () => ports.appLifecycle,
     filePicker: () => ports.filePicker,
+    launcher: () => ports.launcher,
+    shareSheet: () => ports.shareSheet,
+    geolocation: () => ports.geolocation,
+    geocoder: () => ports.geocoder,
   };
   const locator = new ServiceLocator();
   await init({ ports: platform, locator, api: options.api, logger: options.logger });

@@ -3,6 +3,7 @@ import { gisRoutes } from './gis/gis_routes';
 import { Router } from './router';
 import { appRoutes } from './routes/app';
 import { mapStyleRoutes } from './routes/map_style';
+import { referenceDataRoutes } from './routes/reference_data';
 import { testErrorRoutes } from './routes/test_errors';
 import { createState, type FakeState } from './state';
 
@@ -21,6 +22,7 @@ export function createFakeApi(state: FakeState = createState()): FakeApi {
   const router = new Router();
   appRoutes(router);
   mapStyleRoutes(router);
+  referenceDataRoutes(router);
   gisRoutes(router);
   testErrorRoutes(router);
 
