@@ -4,7 +4,7 @@ export interface MapboxGeocoderOptions {
   readonly accessToken: string;
   /** The Mapbox API origin; empty in tests and the demo, so nothing leaves the machine. */
   readonly apiUrl: string;
-  readonly fetch?: typeof fetch;
+  readonly fetch?: (url: string) => Promise<Response>;
 }
 
 interface Feature {
@@ -49,7 +49,7 @@ export class MapboxGeocoder implements Geocoder {
     const url = new URL(`/geocoding/v5/mapbox.places/${longitude},${latitude}.json`, apiUrl);
     url.searchParams.set('language', language);
     url.searchParams.set('access_token', accessToken);
-    const answer = await (this.options.fetch ?? fetch)(url.toString());
+    const answer = await (this.options.fetch ?? ((u: string) => fetch(u)))(url.toString());
     if (!answer.ok) throw new Error(`خدمة العناوين ردت بالحالة ${answer.status}`);
     const body: unknown = await answer.json();
     if (!isFeatureList(body)) throw new Error('رد غير متوقع من خدمة العناوين');
