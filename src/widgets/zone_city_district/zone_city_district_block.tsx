@@ -46,7 +46,6 @@ export function ZoneCityDistrictBlock({
   const [choice, setChoice] = useState<Choice>({ zone: null, city: null, round: 0 });
   // The latest choice, also while a deferred rebuild has not yet run.
   const current = useRef(choice);
-  const districts = useRef<District[] | null>(null);
   const loaded = useRef(false);
   const variantRef = useRef(variant);
 
@@ -61,7 +60,6 @@ export function ZoneCityDistrictBlock({
 
   const choose = (next: Choice, deferred: boolean) => {
     current.current = next;
-    districts.current = null;
     cancelAnimationFrame(frame.current);
     if (deferred) frame.current = requestAnimationFrame(() => setChoice(current.current));
     else setChoice(next);
@@ -87,7 +85,7 @@ export function ZoneCityDistrictBlock({
   const changeDistricts = (list: District[]) => {
     const { zone, city } = current.current;
     if (!zone || !city) return;
-    districts.current = list;
+    // The district field keeps the chosen list itself; the block does not rebuild for it.
     onDistrictsChanged(zone, city, list);
   };
 

@@ -59,7 +59,7 @@ async function show(block: 'first' | 'second', calls = callbacks()) {
 }
 
 const field = (name: string) => screen.getByRole('combobox', { name });
-const user = () => userEvent.setup();
+const user = () => userEvent.setup({ delay: null });
 
 async function pick(name: string, entry: string) {
   await user().click(field(name));
