@@ -3,6 +3,7 @@ import { gisRoutes } from './gis/gis_routes';
 import { Router } from './router';
 import { appRoutes } from './routes/app';
 import { mapStyleRoutes } from './routes/map_style';
+import { offerRoutes } from './routes/offers';
 import { testErrorRoutes } from './routes/test_errors';
 import { createState, type FakeState } from './state';
 
@@ -20,6 +21,7 @@ const apiPrefixes = ['/api/', '/gis/', '/map/'];
 export function createFakeApi(state: FakeState = createState()): FakeApi {
   const router = new Router();
   appRoutes(router);
+  offerRoutes(router);
   mapStyleRoutes(router);
   gisRoutes(router);
   testErrorRoutes(router);
