@@ -106,7 +106,7 @@ describe('OffersProvider paging', () => {
     expect(holder.failure).toBeNull();
   });
 
-  it.each<[string, unknown, number, number | null]>([
+  it.each<[string, object, number, number | null]>([
     ['no pagination: no offers', { ...envelope, item: [offerJson(1, '2024-01-01')] }, 0, null],
     [
       'no current page: offers kept',

@@ -30,7 +30,7 @@ describe('GisClient over HTTP', () => {
   });
 
   const point = `${integerRingPoint.lng},${integerRingPoint.lat}`;
-  const client = (account: Partial<typeof gisAccount> = {}) =>
+  const client = (account: { password?: string } = {}) =>
     new GisClient(
       new BrowserGisHttp(),
       { serverUrl: `${server.url}/gis`, ...gisAccount, ...account },
