@@ -1,3 +1,10 @@
+import { settings } from './config/settings';
+import { gisAccountOf, GisClient } from './core/network/gis/gis_client';
+import { AddOfferProvider } from './modules/offers/provider/add_offer_provider';
+import { AddOfferRepository } from './modules/offers/repositories/add_offer_repository';
+import { GisHttpToken } from './platform/gis_http/gis_http';
+import { OffersProvider } from './provider/offers_provider';
+import { OffersRepository } from './repositories/offers_repository';
 import { ApiConsumer, type ApiConsumerOptions } from './core/network/api_consumer';
 import { createHttpClient, HttpClientToken } from './core/network/http_client';
 import { NetworkInfo } from './core/network/network_info';
@@ -52,6 +59,7 @@ export async function init(options: InitOptions = {}): Promise<void> {
   locator.registerLazySingleton(DeviceInfoToken, () => ports.deviceInfo());
   locator.registerLazySingleton(AppLifecycleToken, () => ports.appLifecycle());
   locator.registerLazySingleton(FilePickerToken, () => ports.filePicker());
+  locator.registerLazySingleton(GisHttpToken, () => ports.gisHttp());
 
   // Repositories (lazy singletons) and state holders (factories), in this order; each feature replaces its
   // line with its registration.
@@ -64,7 +72,10 @@ export async function init(options: InitOptions = {}): Promise<void> {
 
   // ProfileRepository
 
-  // AddOfferRepository
+  locator.registerLazySingleton(
+    AddOfferRepository,
+    (l) => new AddOfferRepository(l.get(ApiConsumer), l.get(NetworkInfo)),
+  );
 
   // SettingsRepository
 
@@ -88,7 +99,7 @@ export async function init(options: InitOptions = {}): Promise<void> {
 
   // LayoutProvider
 
-  // AddOfferProvider
+  locator.registerFactory(AddOfferProvider, (l) => new AddOfferProvider(l.get(AddOfferRepository)));
 
   // MapSpecsProvider
 
@@ -118,9 +129,17 @@ export async function init(options: InitOptions = {}): Promise<void> {
 
   // SearchProvider
 
-  // OffersRepository
+  locator.registerLazySingleton(
+    OffersRepository,
+    (l) =>
+      new OffersRepository(
+        l.get(NetworkInfo),
+        l.get(ApiConsumer),
+        new GisClient(l.get(GisHttpToken), gisAccountOf(settings), l.get(RequestLogger).options.write),
+      ),
+  );
 
-  // OffersProvider
+  locator.registerFactory(OffersProvider, (l) => new OffersProvider(l.get(OffersRepository)));
 
   // OffersRequestRepository
 

@@ -5,6 +5,9 @@ import { CapacitorAppLifecycle } from './app_lifecycle/capacitor_app_lifecycle';
 import { BrowserFilePicker } from './file_picker/browser_file_picker';
 import { CapacitorFilePicker } from './file_picker/capacitor_file_picker';
 import type { FilePicker } from './file_picker/file_picker';
+import { BrowserGisHttp } from './gis_http/browser_gis_http';
+import { CapacitorGisHttp } from './gis_http/capacitor_gis_http';
+import type { GisHttp } from './gis_http/gis_http';
 import { BrowserConnectivity } from './connectivity/browser_connectivity';
 import { CapacitorConnectivity } from './connectivity/capacitor_connectivity';
 import type { Connectivity } from './connectivity/connectivity';
@@ -26,6 +29,7 @@ export interface PlatformPorts {
   deviceInfo(): DeviceInfo;
   appLifecycle(): AppLifecycle;
   filePicker(): FilePicker;
+  gisHttp(): GisHttp;
 }
 
 export const capacitorPorts: PlatformPorts = {
@@ -35,6 +39,7 @@ export const capacitorPorts: PlatformPorts = {
   deviceInfo: () => new CapacitorDeviceInfo(),
   appLifecycle: () => new CapacitorAppLifecycle(),
   filePicker: () => new CapacitorFilePicker(),
+  gisHttp: () => new CapacitorGisHttp(),
 };
 
 export const browserPorts: PlatformPorts = {
@@ -44,6 +49,7 @@ export const browserPorts: PlatformPorts = {
   deviceInfo: () => new BrowserDeviceInfo(),
   appLifecycle: () => new BrowserAppLifecycle(),
   filePicker: () => new BrowserFilePicker(),
+  gisHttp: () => new BrowserGisHttp(),
 };
 
 /** Chosen once at start-up: the Capacitor adapters inside the Android app, the browser ones elsewhere. */

@@ -4,6 +4,7 @@ import { Router } from './router';
 import { appRoutes } from './routes/app';
 import { authRoutes } from './routes/auth';
 import { mapStyleRoutes } from './routes/map_style';
+import { offerRoutes } from './routes/offers';
 import { testErrorRoutes } from './routes/test_errors';
 import { createState, type FakeState } from './state';
 
@@ -22,6 +23,7 @@ export function createFakeApi(state: FakeState = createState()): FakeApi {
   const router = new Router();
   appRoutes(router);
   authRoutes(router);
+  offerRoutes(router);
   mapStyleRoutes(router);
   gisRoutes(router);
   testErrorRoutes(router);
