@@ -13,6 +13,7 @@ import { FakeFilePicker } from './platform/file_picker/fake_file_picker';
 import { FakeGeocoder } from './platform/geocoder/fake_geocoder';
 import { FakeGeolocation } from './platform/geolocation/fake_geolocation';
 import { FakeLauncher } from './platform/launcher/fake_launcher';
+import { FakeGisHttp } from './platform/gis_http/fake_gis_http';
 import type { PlatformPorts } from './platform/platform_ports';
 import { FakeShareSheet } from './platform/share_sheet/fake_share_sheet';
 import { FakePreferencesStore } from './platform/preferences_store/fake_preferences_store';
@@ -34,6 +35,7 @@ function countingPorts() {
     shareSheet: () => (built.push('share'), new FakeShareSheet()),
     geolocation: () => (built.push('geolocation'), new FakeGeolocation()),
     geocoder: () => (built.push('geocoder'), new FakeGeocoder()),
+    gisHttp: () => (built.push('gis'), new FakeGisHttp(async () => undefined)),
   };
   return { ports, built };
 }

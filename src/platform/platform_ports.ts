@@ -5,6 +5,9 @@ import { CapacitorAppLifecycle } from './app_lifecycle/capacitor_app_lifecycle';
 import { BrowserFilePicker } from './file_picker/browser_file_picker';
 import { CapacitorFilePicker } from './file_picker/capacitor_file_picker';
 import type { FilePicker } from './file_picker/file_picker';
+import { BrowserGisHttp } from './gis_http/browser_gis_http';
+import { CapacitorGisHttp } from './gis_http/capacitor_gis_http';
+import type { GisHttp } from './gis_http/gis_http';
 import { BrowserConnectivity } from './connectivity/browser_connectivity';
 import { CapacitorConnectivity } from './connectivity/capacitor_connectivity';
 import type { Connectivity } from './connectivity/connectivity';
@@ -42,6 +45,7 @@ export interface PlatformPorts {
   shareSheet(): ShareSheet;
   geolocation(): Geolocation;
   geocoder(): Geocoder;
+  gisHttp(): GisHttp;
 }
 
 // No geocoder plugin ships with the app: both platforms ask Mapbox, which needs a configured token.
@@ -59,6 +63,7 @@ export const capacitorPorts: PlatformPorts = {
   shareSheet: () => new CapacitorShareSheet(),
   geolocation: () => new CapacitorGeolocation(),
   geocoder: mapboxGeocoder,
+  gisHttp: () => new CapacitorGisHttp(),
 };
 
 export const browserPorts: PlatformPorts = {
@@ -72,6 +77,7 @@ export const browserPorts: PlatformPorts = {
   shareSheet: () => new BrowserShareSheet(),
   geolocation: () => new BrowserGeolocation(),
   geocoder: mapboxGeocoder,
+  gisHttp: () => new BrowserGisHttp(),
 };
 
 /** Chosen once at start-up: the Capacitor adapters inside the Android app, the browser ones elsewhere. */

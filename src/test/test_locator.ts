@@ -10,6 +10,8 @@ import { FakeFilePicker } from '../platform/file_picker/fake_file_picker';
 import { FakeGeocoder } from '../platform/geocoder/fake_geocoder';
 import { FakeGeolocation } from '../platform/geolocation/fake_geolocation';
 import { FakeLauncher } from '../platform/launcher/fake_launcher';
+import { BrowserGisHttp } from '../platform/gis_http/browser_gis_http';
+import type { GisHttp } from '../platform/gis_http/gis_http';
 import type { PlatformPorts } from '../platform/platform_ports';
 import { FakeShareSheet } from '../platform/share_sheet/fake_share_sheet';
 import { FakePreferencesStore } from '../platform/preferences_store/fake_preferences_store';
@@ -43,6 +45,8 @@ export interface TestLocatorOptions {
   readonly deviceId?: string;
   readonly api?: ApiConsumerOptions;
   readonly logger?: Partial<RequestLoggerOptions>;
+  /** The road to the GIS server; plain fetch (so msw answers it) unless given. */
+  readonly gisHttp?: GisHttp;
 }
 
 /**
@@ -73,6 +77,7 @@ export async function createTestLocator(options: TestLocatorOptions = {}): Promi
     shareSheet: () => ports.shareSheet,
     geolocation: () => ports.geolocation,
     geocoder: () => ports.geocoder,
+    gisHttp: () => options.gisHttp ?? new BrowserGisHttp(),
   };
   const locator = new ServiceLocator();
   await init({ ports: platform, locator, api: options.api, logger: options.logger });

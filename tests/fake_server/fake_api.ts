@@ -2,8 +2,10 @@ import { fail } from './envelope';
 import { gisRoutes } from './gis/gis_routes';
 import { Router } from './router';
 import { appRoutes } from './routes/app';
+import { authRoutes } from './routes/auth';
 import { mapStyleRoutes } from './routes/map_style';
 import { referenceDataRoutes } from './routes/reference_data';
+import { offerRoutes } from './routes/offers';
 import { testErrorRoutes } from './routes/test_errors';
 import { createState, type FakeState } from './state';
 
@@ -21,6 +23,8 @@ const apiPrefixes = ['/api/', '/gis/', '/map/'];
 export function createFakeApi(state: FakeState = createState()): FakeApi {
   const router = new Router();
   appRoutes(router);
+  authRoutes(router);
+  offerRoutes(router);
   mapStyleRoutes(router);
   referenceDataRoutes(router);
   gisRoutes(router);
