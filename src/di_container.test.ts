@@ -13,6 +13,11 @@ import { FakeFilePicker } from './platform/file_picker/fake_file_picker';
 import { FakeLocalNotifications } from './platform/local_notifications/fake_local_notifications';
 import type { PlatformPorts } from './platform/platform_ports';
 import { FakePush } from './platform/push/fake_push';
+import { FakeGeocoder } from './platform/geocoder/fake_geocoder';
+import { FakeGeolocation } from './platform/geolocation/fake_geolocation';
+import { FakeLauncher } from './platform/launcher/fake_launcher';
+import { FakeGisHttp } from './platform/gis_http/fake_gis_http';
+import { FakeShareSheet } from './platform/share_sheet/fake_share_sheet';
 import { FakePreferencesStore } from './platform/preferences_store/fake_preferences_store';
 import { FakeSecureStore } from './platform/secure_store/fake_secure_store';
 
@@ -30,6 +35,11 @@ function countingPorts() {
     filePicker: () => (built.push('picker'), new FakeFilePicker()),
     push: () => (built.push('push'), new FakePush()),
     localNotifications: () => (built.push('local notifications'), new FakeLocalNotifications()),
+    launcher: () => (built.push('launcher'), new FakeLauncher()),
+    shareSheet: () => (built.push('share'), new FakeShareSheet()),
+    geolocation: () => (built.push('geolocation'), new FakeGeolocation()),
+    geocoder: () => (built.push('geocoder'), new FakeGeocoder()),
+    gisHttp: () => (built.push('gis'), new FakeGisHttp(async () => undefined)),
   };
   return { ports, built };
 }

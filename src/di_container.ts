@@ -1,3 +1,10 @@
+import { settings } from './config/settings';
+import { gisAccountOf, GisClient } from './core/network/gis/gis_client';
+import { AddOfferProvider } from './modules/offers/provider/add_offer_provider';
+import { AddOfferRepository } from './modules/offers/repositories/add_offer_repository';
+import { GisHttpToken } from './platform/gis_http/gis_http';
+import { OffersProvider } from './provider/offers_provider';
+import { OffersRepository } from './repositories/offers_repository';
 import { ApiConsumer, type ApiConsumerOptions } from './core/network/api_consumer';
 import { createHttpClient, HttpClientToken } from './core/network/http_client';
 import { NetworkInfo } from './core/network/network_info';
@@ -18,10 +25,18 @@ import { NotificationProvider } from './modules/notifications/provider/notificat
 import { NotificationRepository } from './modules/notifications/repositories/notification_repository';
 import { LocalNotificationsToken } from './platform/local_notifications/local_notifications';
 import { PushToken } from './platform/push/push';
+import { GeocoderToken } from './platform/geocoder/geocoder';
+import { GeolocationToken } from './platform/geolocation/geolocation';
+import { LauncherToken } from './platform/launcher/launcher';
+import { ShareSheetToken } from './platform/share_sheet/share_sheet';
 import { platformPorts, type PlatformPorts } from './platform/platform_ports';
 import { memoryOnlyPreferences } from './platform/preferences_store/memory_backed_preferences';
 import { PreferencesStoreToken } from './platform/preferences_store/preferences_store';
 import { SecureStoreToken } from './platform/secure_store/secure_store';
+import { LocationsProvider } from './provider/locations_provider';
+import { SettingsProvider } from './provider/settings_provider';
+import { LocationsRepository } from './repositories/locations_repository';
+import { SettingsRepository } from './repositories/settings_repository';
 
 export interface InitOptions {
   /** The platform adapters; by default those of the platform the app runs on. */
@@ -62,6 +77,11 @@ export async function init(options: InitOptions = {}): Promise<void> {
   locator.registerLazySingleton(FilePickerToken, () => ports.filePicker());
   locator.registerLazySingleton(PushToken, () => ports.push());
   locator.registerLazySingleton(LocalNotificationsToken, () => ports.localNotifications());
+  locator.registerLazySingleton(LauncherToken, () => ports.launcher());
+  locator.registerLazySingleton(ShareSheetToken, () => ports.shareSheet());
+  locator.registerLazySingleton(GeolocationToken, () => ports.geolocation());
+  locator.registerLazySingleton(GeocoderToken, () => ports.geocoder());
+  locator.registerLazySingleton(GisHttpToken, () => ports.gisHttp());
 
   // Repositories (lazy singletons) and state holders (factories), in this order; each feature replaces its
   // line with its registration.
@@ -77,9 +97,15 @@ export async function init(options: InitOptions = {}): Promise<void> {
 
   // ProfileRepository
 
-  // AddOfferRepository
+  locator.registerLazySingleton(
+    AddOfferRepository,
+    (l) => new AddOfferRepository(l.get(ApiConsumer), l.get(NetworkInfo)),
+  );
 
-  // SettingsRepository
+  locator.registerLazySingleton(
+    SettingsRepository,
+    (l) => new SettingsRepository(l.get(NetworkInfo), l.get(ApiConsumer)),
+  );
 
   // CommentsRepository
 
@@ -101,7 +127,7 @@ export async function init(options: InitOptions = {}): Promise<void> {
 
   locator.registerFactory(LayoutProvider, (l) => new LayoutProvider(layoutServices(l)));
 
-  // AddOfferProvider
+  locator.registerFactory(AddOfferProvider, (l) => new AddOfferProvider(l.get(AddOfferRepository)));
 
   // MapSpecsProvider
 
@@ -118,7 +144,7 @@ export async function init(options: InitOptions = {}): Promise<void> {
 
   // FavouriteProvider
 
-  // SettingsProvider
+  locator.registerFactory(SettingsProvider, (l) => new SettingsProvider(l.get(SettingsRepository)));
 
   // HomeProvider
 
@@ -137,17 +163,28 @@ export async function init(options: InitOptions = {}): Promise<void> {
 
   // SearchProvider
 
-  // OffersRepository
+  locator.registerLazySingleton(
+    OffersRepository,
+    (l) =>
+      new OffersRepository(
+        l.get(NetworkInfo),
+        l.get(ApiConsumer),
+        new GisClient(l.get(GisHttpToken), gisAccountOf(settings), l.get(RequestLogger).options.write),
+      ),
+  );
 
-  // OffersProvider
+  locator.registerFactory(OffersProvider, (l) => new OffersProvider(l.get(OffersRepository)));
 
   // OffersRequestRepository
 
   // OffersRequestsProvider
 
-  // LocationsRepository
+  locator.registerLazySingleton(
+    LocationsRepository,
+    (l) => new LocationsRepository(l.get(NetworkInfo), l.get(ApiConsumer)),
+  );
 
-  // LocationsProvider
+  locator.registerFactory(LocationsProvider, (l) => new LocationsProvider(l.get(LocationsRepository)));
 
   // BulkProvider
 

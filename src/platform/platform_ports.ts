@@ -11,6 +11,9 @@ import type { LocalNotifications } from './local_notifications/local_notificatio
 import { BrowserPush } from './push/browser_push';
 import { CapacitorPush } from './push/capacitor_push';
 import type { Push } from './push/push';
+import { BrowserGisHttp } from './gis_http/browser_gis_http';
+import { CapacitorGisHttp } from './gis_http/capacitor_gis_http';
+import type { GisHttp } from './gis_http/gis_http';
 import { BrowserConnectivity } from './connectivity/browser_connectivity';
 import { CapacitorConnectivity } from './connectivity/capacitor_connectivity';
 import type { Connectivity } from './connectivity/connectivity';
@@ -23,6 +26,18 @@ import type { PreferencesStore } from './preferences_store/preferences_store';
 import { BrowserSecureStore } from './secure_store/browser_secure_store';
 import { CapacitorSecureStore } from './secure_store/capacitor_secure_store';
 import type { SecureStore } from './secure_store/secure_store';
+import { settings } from '../config/settings';
+import type { Geocoder } from './geocoder/geocoder';
+import { MapboxGeocoder } from './geocoder/mapbox_geocoder';
+import { BrowserGeolocation } from './geolocation/browser_geolocation';
+import { CapacitorGeolocation } from './geolocation/capacitor_geolocation';
+import type { Geolocation } from './geolocation/geolocation';
+import { BrowserLauncher } from './launcher/browser_launcher';
+import { CapacitorLauncher } from './launcher/capacitor_launcher';
+import type { Launcher } from './launcher/launcher';
+import { BrowserShareSheet } from './share_sheet/browser_share_sheet';
+import { CapacitorShareSheet } from './share_sheet/capacitor_share_sheet';
+import type { ShareSheet } from './share_sheet/share_sheet';
 
 /** How the composition root builds each platform service; the builders run on first request. */
 export interface PlatformPorts {
@@ -34,7 +49,16 @@ export interface PlatformPorts {
   filePicker(): FilePicker;
   push(): Push;
   localNotifications(): LocalNotifications;
+  launcher(): Launcher;
+  shareSheet(): ShareSheet;
+  geolocation(): Geolocation;
+  geocoder(): Geocoder;
+  gisHttp(): GisHttp;
 }
+
+// No geocoder plugin ships with the app: both platforms ask Mapbox, which needs a configured token.
+const mapboxGeocoder = (): Geocoder =>
+  new MapboxGeocoder({ accessToken: settings.mapboxAccessToken, apiUrl: settings.mapboxApiUrl });
 
 export const capacitorPorts: PlatformPorts = {
   openPreferencesStore: openCapacitorPreferencesStore,
@@ -45,6 +69,11 @@ export const capacitorPorts: PlatformPorts = {
   filePicker: () => new CapacitorFilePicker(),
   push: () => new CapacitorPush(),
   localNotifications: () => new CapacitorLocalNotifications(),
+  launcher: () => new CapacitorLauncher(),
+  shareSheet: () => new CapacitorShareSheet(),
+  geolocation: () => new CapacitorGeolocation(),
+  geocoder: mapboxGeocoder,
+  gisHttp: () => new CapacitorGisHttp(),
 };
 
 export const browserPorts: PlatformPorts = {
@@ -56,6 +85,11 @@ export const browserPorts: PlatformPorts = {
   filePicker: () => new BrowserFilePicker(),
   push: () => new BrowserPush(),
   localNotifications: () => new BrowserLocalNotifications(),
+  launcher: () => new BrowserLauncher(),
+  shareSheet: () => new BrowserShareSheet(),
+  geolocation: () => new BrowserGeolocation(),
+  geocoder: mapboxGeocoder,
+  gisHttp: () => new BrowserGisHttp(),
 };
 
 /** Chosen once at start-up: the Capacitor adapters inside the Android app, the browser ones elsewhere. */

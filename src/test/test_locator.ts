@@ -10,6 +10,12 @@ import { FakeFilePicker } from '../platform/file_picker/fake_file_picker';
 import { FakeLocalNotifications } from '../platform/local_notifications/fake_local_notifications';
 import type { PlatformPorts } from '../platform/platform_ports';
 import { FakePush } from '../platform/push/fake_push';
+import { FakeGeocoder } from '../platform/geocoder/fake_geocoder';
+import { FakeGeolocation } from '../platform/geolocation/fake_geolocation';
+import { FakeLauncher } from '../platform/launcher/fake_launcher';
+import { BrowserGisHttp } from '../platform/gis_http/browser_gis_http';
+import type { GisHttp } from '../platform/gis_http/gis_http';
+import { FakeShareSheet } from '../platform/share_sheet/fake_share_sheet';
 import { FakePreferencesStore } from '../platform/preferences_store/fake_preferences_store';
 import type { PreferenceValue } from '../platform/preferences_store/preferences_store';
 import { FakeSecureStore } from '../platform/secure_store/fake_secure_store';
@@ -23,6 +29,10 @@ export interface FakePorts {
   readonly filePicker: FakeFilePicker;
   readonly push: FakePush;
   readonly localNotifications: FakeLocalNotifications;
+  readonly launcher: FakeLauncher;
+  readonly shareSheet: FakeShareSheet;
+  readonly geolocation: FakeGeolocation;
+  readonly geocoder: FakeGeocoder;
 }
 
 export interface TestLocator {
@@ -39,6 +49,8 @@ export interface TestLocatorOptions {
   readonly deviceId?: string;
   readonly api?: ApiConsumerOptions;
   readonly logger?: Partial<RequestLoggerOptions>;
+  /** The road to the GIS server; plain fetch (so msw answers it) unless given. */
+  readonly gisHttp?: GisHttp;
 }
 
 /**
@@ -55,6 +67,10 @@ export async function createTestLocator(options: TestLocatorOptions = {}): Promi
     filePicker: new FakeFilePicker(),
     push: new FakePush(),
     localNotifications: new FakeLocalNotifications(),
+    launcher: new FakeLauncher(),
+    shareSheet: new FakeShareSheet(),
+    geolocation: new FakeGeolocation(),
+    geocoder: new FakeGeocoder(),
   };
   const platform: PlatformPorts = {
     openPreferencesStore: async () => ports.preferences,
@@ -65,6 +81,11 @@ export async function createTestLocator(options: TestLocatorOptions = {}): Promi
     filePicker: () => ports.filePicker,
     push: () => ports.push,
     localNotifications: () => ports.localNotifications,
+    launcher: () => ports.launcher,
+    shareSheet: () => ports.shareSheet,
+    geolocation: () => ports.geolocation,
+    geocoder: () => ports.geocoder,
+    gisHttp: () => options.gisHttp ?? new BrowserGisHttp(),
   };
   const locator = new ServiceLocator();
   await init({ ports: platform, locator, api: options.api, logger: options.logger });

@@ -5,6 +5,8 @@ import { appRoutes } from './routes/app';
 import { authRoutes } from './routes/auth';
 import { mapStyleRoutes } from './routes/map_style';
 import { notificationRoutes } from './routes/notifications';
+import { referenceDataRoutes } from './routes/reference_data';
+import { offerRoutes } from './routes/offers';
 import { testErrorRoutes } from './routes/test_errors';
 import { createState, type FakeState } from './state';
 
@@ -23,8 +25,10 @@ export function createFakeApi(state: FakeState = createState()): FakeApi {
   const router = new Router();
   appRoutes(router);
   authRoutes(router);
+  offerRoutes(router);
   mapStyleRoutes(router);
   notificationRoutes(router);
+  referenceDataRoutes(router);
   gisRoutes(router);
   testErrorRoutes(router);
 

@@ -1,6 +1,7 @@
 import { settings } from '../../config/settings';
+import { OutsourceServices } from '../../core/services/outsource_services';
 
-/** Opens the app's Android store page in the store or the browser. */
+/** Opens the app's Android store page (a toast when no app takes it). */
 export function openStorePage(): void {
-  window.open(settings.androidStoreUrl, '_blank', 'noopener');
+  void OutsourceServices.launch(settings.androidStoreUrl);
 }
