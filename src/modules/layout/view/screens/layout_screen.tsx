@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StatusBar } from '../../../../core/view/status_bar';
 import { useListen } from '../../../../core/utils/change_notifier';
 import { PushToken } from '../../../../platform/push/push';
-import { useProvider, useReadProvider, useServiceLocator } from '../../../../provider/root_scope';
+import { useReadProvider, useServiceLocator } from '../../../../provider/root_scope';
 import { GuidedTourHost } from '../../../../widgets/guided_tour';
 import { useTokenReport } from '../../layout_session';
 import { LayoutProvider } from '../../provider/layout_provider';
@@ -26,23 +26,25 @@ export function LayoutScreen() {
   const layoutProvider = useReadProvider(LayoutProvider);
   const locator = useServiceLocator();
   const reportToken = useTokenReport();
+  /** The last push token received. */
+  const fcmToken = useRef<string | null>(null);
+  const firstFrameDone = useRef(false);
   useEffect(() => {
+    // Once per page, also where effects run twice in development.
+    if (firstFrameDone.current) return;
+    firstFrameDone.current = true;
     void layoutProvider.setCurrentIndex(0);
-    let active = true;
     // A token that never comes, or a failed report, changes nothing here.
     void locator
       .get(PushToken)
       .getToken()
       .then((token) => {
-        if (active && token !== null) void reportToken(token);
+        if (token === null) return;
+        fcmToken.current = token;
+        void reportToken(token);
       })
       .catch(() => undefined);
-    return () => {
-      active = false;
-    };
-    // Once, after the first frame.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [layoutProvider, locator, reportToken]);
   return (
     <StatusBar>
       <GuidedTourHost nextLabel="التالي">
@@ -55,9 +57,4 @@ export function LayoutScreen() {
       </GuidedTourHost>
     </StatusBar>
   );
-}
-
-/** Reads the layout's holder and listens to it (for pages that show the selected tab). */
-export function useLayoutProvider(): LayoutProvider {
-  return useProvider(LayoutProvider);
 }
