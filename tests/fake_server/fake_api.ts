@@ -1,7 +1,9 @@
 import { fail } from './envelope';
+import { gisRoutes } from './gis/gis_routes';
 import { Router } from './router';
 import { appRoutes } from './routes/app';
 import { mapStyleRoutes } from './routes/map_style';
+import { testErrorRoutes } from './routes/test_errors';
 import { createState, type FakeState } from './state';
 
 // The fake REST + GIS server as one function from a Fetch Request to a Response, so the Node server and
@@ -19,6 +21,8 @@ export function createFakeApi(state: FakeState = createState()): FakeApi {
   const router = new Router();
   appRoutes(router);
   mapStyleRoutes(router);
+  gisRoutes(router);
+  testErrorRoutes(router);
 
   return {
     state,

@@ -1,20 +1,21 @@
-import { SizeExtension } from '../../core/extensions/size_extension';
+import { CustomText } from '../../core/view/custom_text';
+import { StatusBar } from '../../core/view/status_bar';
 
 /** The page for a route name the table does not know. */
 export function UndefinedRouteScreen() {
   return (
-    <main
-      style={{
-        minHeight: '100dvh',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        backgroundColor: '#FFFFFF',
-      }}
-    >
-      <span style={{ fontSize: SizeExtension.text(20), fontWeight: 700, color: '#000000' }}>
-        جارى جلب البيانات...
-      </span>
-    </main>
+    <StatusBar>
+      <main
+        style={{
+          minHeight: '100dvh',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          backgroundColor: '#FFFFFF',
+        }}
+      >
+        <CustomText text="جارى جلب البيانات..." fontSize={20} fontWeight={700} />
+      </main>
+    </StatusBar>
   );
 }

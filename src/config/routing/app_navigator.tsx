@@ -1,0 +1,185 @@
+import Box from '@mui/material/Box';
+import { memo, useEffect, useMemo, type AnimationEvent, type ReactNode } from 'react';
+import { sl } from '../../core/services/service_locator';
+import { useListen } from '../../core/utils/change_notifier';
+import { AppLifecycleToken, type AppLifecycle } from '../../platform/app_lifecycle/app_lifecycle';
+import { createAppLifecycle } from '../../platform/app_lifecycle/create_app_lifecycle';
+import { MessengerHost } from '../../core/view/messenger_host';
+import { NavigationService } from './navigation_service';
+import { NavigatorState, type NavigatorEntry } from './navigator_state';
+import type { AppRoute, RouteSettings } from './page_route';
+import { RouteScope } from './route_scope';
+import { entryAnimation } from './transitions';
+import { installE2eHooks } from './e2e_hooks';
+
+let defaultLifecycle: AppLifecycle | undefined;
+
+function resolveLifecycle(): AppLifecycle {
+  if (sl.isRegistered(AppLifecycleToken)) return sl.get(AppLifecycleToken);
+  defaultLifecycle ??= createAppLifecycle();
+  return defaultLifecycle;
+}
+
+interface AppNavigatorProps {
+  readonly initialRoute?: string;
+  readonly onGenerateRoute: (settings: RouteSettings) => AppRoute;
+  /** The source of back presses; the registered one (or the platform's) when not given. */
+  readonly lifecycle?: AppLifecycle;
+}
+
+/**
+ * The app's one navigator: a stack of pages, dialogs and sheets. Every entry stays mounted, with its state,
+ * until it is popped or replaced; entries under a page that has come in are hidden but kept.
+ */
+export function AppNavigator({ initialRoute = '/', onGenerateRoute, lifecycle }: AppNavigatorProps) {
+  const navigator = useMemo(
+    () => new NavigatorState(onGenerateRoute, initialRoute),
+    // The navigator is made once for the life of this view.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+  useListen(navigator);
+  // Set while rendering so that views below can navigate from their first effects.
+  NavigationService.navigationKey.currentState = navigator;
+
+  useEffect(() => {
+    const key = NavigationService.navigationKey;
+    key.currentState = navigator;
+    return () => {
+      if (key.currentState === navigator) key.currentState = null;
+    };
+  }, [navigator]);
+
+  useEffect(() => {
+    const source = lifecycle ?? resolveLifecycle();
+    return source.onBackButton(() => {
+      if (!navigator.maybePop()) source.exitApp();
+    });
+  }, [navigator, lifecycle]);
+
+  useEffect(() => installE2eHooks(navigator), [navigator]);
+
+  return (
+    <Box sx={{ position: 'relative', width: '100%', height: '100dvh', overflow: 'hidden' }}>
+      {navigator.entries.map((entry) => (
+        <NavigatorLayer
+          key={entry.id}
+          entry={entry}
+          phase={entry.phase}
+          navigator={navigator}
+          covered={navigator.isCovered(entry.id)}
+          canPop={navigator.hasRouteBelow(entry.id)}
+          isTop={navigator.top?.id === entry.id}
+        />
+      ))}
+      <MessengerHost />
+    </Box>
+  );
+}
+
+interface LayerProps {
+  readonly entry: NavigatorEntry;
+  readonly phase: NavigatorEntry['phase'];
+  readonly navigator: NavigatorState;
+  readonly covered: boolean;
+  readonly canPop: boolean;
+  readonly isTop: boolean;
+}
+
+const NavigatorLayer = memo(function NavigatorLayer({
+  entry,
+  phase,
+  navigator,
+  covered,
+  canPop,
+  isTop,
+}: LayerProps) {
+  const { route } = entry;
+  const content = useMemo<ReactNode>(() => route.build(), [route]);
+  const scope = useMemo(() => ({ entryId: entry.id, navigator, canPop }), [entry.id, navigator, canPop]);
+  const leaving = phase === 'exiting';
+  const moving = phase === 'entering' || leaving;
+  const animation = moving && (entry.animate || leaving) ? entryAnimation(route, leaving) : undefined;
+
+  useEffect(() => {
+    if (!moving) return;
+    // Ends the transition even where animation events never come (a hidden tab, a test DOM).
+    const timer = setTimeout(() => navigator.transitionEnded(entry.id), (animation?.durationMs ?? 0) + 100);
+    return () => clearTimeout(timer);
+  }, [moving, phase, animation?.durationMs, navigator, entry.id]);
+
+  const onAnimationEnd = (event: AnimationEvent) => {
+    if (event.target === event.currentTarget) navigator.transitionEnded(entry.id);
+  };
+  const blocked = leaving || phase === 'removed';
+  const body = <RouteScope.Provider value={scope}>{content}</RouteScope.Provider>;
+
+  if (route.kind === 'page') {
+    return (
+      <Box
+        data-route-layer="page"
+        aria-hidden={covered || undefined}
+        inert={covered || blocked || undefined}
+        onAnimationEnd={onAnimationEnd}
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          overflow: 'auto',
+          bgcolor: 'background.default',
+          visibility: covered ? 'hidden' : 'visible',
+          pointerEvents: blocked ? 'none' : undefined,
+          animation: animation?.content,
+        }}
+      >
+        {body}
+      </Box>
+    );
+  }
+
+  const closeByBarrier = () => {
+    if (isTop && route.dismissible) navigator.pop(undefined);
+  };
+  return (
+    <Box
+      data-route-layer={route.kind}
+      aria-hidden={covered || undefined}
+      inert={covered || blocked || undefined}
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        visibility: covered ? 'hidden' : 'visible',
+        pointerEvents: blocked ? 'none' : undefined,
+      }}
+    >
+      <Box
+        data-testid="modal-barrier"
+        onClick={closeByBarrier}
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          bgcolor: route.barrierColor,
+          backdropFilter: route.barrierBlur ? `blur(${route.barrierBlur}px)` : undefined,
+          animation: animation?.barrier,
+        }}
+      />
+      <Box
+        role={route.kind === 'dialog' ? 'dialog' : 'presentation'}
+        aria-modal
+        onAnimationEnd={onAnimationEnd}
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: route.kind === 'dialog' ? 'center' : 'flex-end',
+          pointerEvents: 'none',
+          '& > *': { pointerEvents: 'auto' },
+          animation: animation?.content,
+        }}
+      >
+        {body}
+      </Box>
+    </Box>
+  );
+});

@@ -1,0 +1,31 @@
+import type { NavigatorState } from './navigator_state';
+import { platformPageRoute } from './page_route';
+
+declare global {
+  interface Window {
+    /** Present only in the journeys' build: lets a journey open routes the way screens do. */
+    __nuvaroNavigator?: {
+      push(name: string, args?: Record<string, unknown>): void;
+      pushProbePage(title: string): Promise<void>;
+      stackSize(): number;
+    };
+  }
+}
+
+/** Gives the journeys a handle on the navigator; does nothing outside the journeys' build. */
+export function installE2eHooks(navigator: NavigatorState): (() => void) | undefined {
+  if (import.meta.env.MODE === 'e2e') {
+    window.__nuvaroNavigator = {
+      push: (name, args) => void navigator.pushNamed(name, args),
+      pushProbePage: async (title) => {
+        const { E2eProbePage } = await import('./e2e_probe_page');
+        void navigator.push(platformPageRoute(<E2eProbePage title={title} />));
+      },
+      stackSize: () => navigator.stack.length,
+    };
+    return () => {
+      delete window.__nuvaroNavigator;
+    };
+  }
+  return undefined;
+}

@@ -1,0 +1,220 @@
+import type { ReactNode } from 'react';
+import {
+  NavigationSlideTransition,
+  NavigationUpwardSlideTransition,
+  platformPageRoute,
+  type AppRoute,
+  type PageRoute,
+  type RouteSettings,
+} from './page_route';
+import {
+  flag,
+  freshFormKey,
+  Kinds,
+  optional,
+  readArguments,
+  required,
+  type ArgumentSpec,
+} from './route_arguments';
+import { lazyScreen, screenElement, type LazyScreen } from './lazy_screen';
+import { UndefinedRouteScreen } from './undefined_route_screen';
+
+type RouteKind = 'platform' | 'slideFromRight' | 'slideFromLeft' | 'rise';
+
+interface RouteRow {
+  readonly name: string;
+  /** The page route for the arguments, or null when they do not fit or the screen is not there yet. */
+  resolve(args: unknown): AppRoute | null;
+}
+
+function wrap(kind: RouteKind, page: ReactNode): PageRoute {
+  switch (kind) {
+    case 'platform':
+      return platformPageRoute(page);
+    case 'slideFromRight':
+      return NavigationSlideTransition(page, true);
+    case 'slideFromLeft':
+      return NavigationSlideTransition(page, false);
+    case 'rise':
+      return NavigationUpwardSlideTransition(page);
+  }
+}
+
+function route<P>(
+  name: string,
+  kind: RouteKind,
+  spec: ArgumentSpec<P>,
+  screen: LazyScreen<P> | null,
+  { mapOptional = false }: { mapOptional?: boolean } = {},
+): RouteRow {
+  return {
+    name,
+    resolve: (args) => {
+      if (!screen) return null;
+      const props = readArguments(spec, args, mapOptional);
+      return props === null ? null : wrap(kind, screenElement(screen, props));
+    },
+  };
+}
+
+// The route table, compared in this order. A screen is registered by giving its row
+// `lazyScreen(() => import('<its file>').then((m) => m.TheScreen))` in place of null.
+const routeTable: readonly RouteRow[] = [
+  route('/', 'platform', {}, null),
+  route('/authScreen', 'platform', {}, null),
+  route(
+    '/interactiveMapScreen',
+    'platform',
+    { bounds: required('bounds', Kinds.model), zoomLevel: required('zoom_level', Kinds.real) },
+    null,
+  ),
+  route('/loginScreen', 'platform', { formKey: freshFormKey() }, null),
+  route('/signupScreen', 'platform', {}, null),
+  route(
+    '/otpScreen',
+    'slideFromRight',
+    {
+      phoneNumber: required('phone_number', Kinds.text),
+      name: required('name', Kinds.text),
+      screenName: required('screenName', Kinds.text),
+    },
+    null,
+  ),
+  route('/layoutScreen', 'platform', {}, null),
+  route('/plansListScreen', 'platform', {}, null),
+  route('/searchedLandsScreen', 'platform', { lands: required('lands', Kinds.list) }, null),
+  route(
+    '/offerFormScreen',
+    'rise',
+    {
+      objectId: required('object_id', Kinds.integer),
+      zurovuratModel: optional('zurovuratModel', Kinds.model),
+      offerItem: optional('offer_item', Kinds.model),
+      endDate: optional('endDate', Kinds.text),
+      planId: optional('planId', Kinds.text),
+      moj: optional('moj', Kinds.text),
+    },
+    null,
+  ),
+  route('/searchScreen', 'slideFromRight', {}, null),
+  route('/mapSpecsScreen', 'slideFromLeft', {}, null),
+  route('/commentsScreen', 'platform', { id: required('id', Kinds.integer) }, null),
+  route(
+    '/requestLandOfferScreen',
+    'platform',
+    { landModel: optional('landModel', Kinds.model), homeOffer: optional('homeOffer', Kinds.model) },
+    null,
+  ),
+  route(
+    '/marketLand',
+    'platform',
+    { landModel: required('landModel', Kinds.model), homeOffer: optional('homeOffer', Kinds.model) },
+    null,
+  ),
+  route(
+    '/descrptionServiceMarketLandScreen',
+    'platform',
+    {
+      landModel: required('landModel', Kinds.model),
+      homeOffer: optional('homeOffer', Kinds.model),
+      latLng: optional('latLng', Kinds.model),
+    },
+    null,
+  ),
+  route('/single_land', 'platform', { landItem: required('land_item', Kinds.model) }, null),
+  route('/singleRequestScreen', 'platform', { requestItem: required('request_item', Kinds.model) }, null),
+  route('/profileScreen', 'platform', {}, null),
+  route('/landRequestsScreen', 'platform', { myLands: flag('myLands') }, null),
+  route('/myLandRequestsScreen', 'platform', {}, null),
+  route('/myOffers', 'platform', {}, null),
+  route('/bulkFormScreen', 'platform', { scheme: optional('scheme', Kinds.model) }, null, {
+    mapOptional: true,
+  }),
+  route('/editRequestLand', 'platform', { landItem: required('landItem', Kinds.model) }, null),
+  route('/requestLand', 'platform', {}, null),
+  route('/myOfferDetails', 'platform', { offerItem: required('offerItem', Kinds.model) }, null),
+  route('/realEstateDevScreen', 'platform', {}, null),
+  route('/projectDetailsScreen', 'platform', { id: required('id', Kinds.integer) }, null),
+  route('/faqsScreen', 'platform', {}, null),
+  route('/dataResourceScreen', 'platform', {}, null),
+  route('/SupportScreen', 'platform', {}, null),
+  route('/conditionsScreen', 'platform', {}, null),
+  route('/projectFormScreen', 'platform', { project: optional('project', Kinds.model) }, null, {
+    mapOptional: true,
+  }),
+  route(
+    '/getLocationFromMapScreen',
+    'platform',
+    { lat: optional('lat', Kinds.real), lng: optional('lng', Kinds.real) },
+    null,
+    { mapOptional: true },
+  ),
+  route('/projectsOnMapScreen', 'platform', { projects: required('projects', Kinds.list) }, null),
+  route('/myProjectsScreen', 'platform', {}, null),
+  route('/mySchemesScreen', 'platform', {}, null),
+  route('/homeScreen', 'platform', {}, null),
+  route('/specialHomeGoogleMap', 'platform', { land: required('land', Kinds.list) }, null),
+  route('/notifications', 'platform', {}, null),
+  route('/favouriteScreen', 'platform', {}, null),
+  route('/schemeDetailsScreen', 'platform', { scheme: required('scheme', Kinds.model) }, null),
+  route(
+    '/imageScreen',
+    'platform',
+    { image: required('image', Kinds.text) },
+    lazyScreen(() => import('../../widgets/image_screen').then((m) => m.ImageScreen)),
+  ),
+  route(
+    '/khamLandScreen',
+    'platform',
+    { isIndustrial: flag('isIndustrial'), isKham: flag('isKham'), myData: flag('myData') },
+    null,
+  ),
+  route(
+    '/khamDetailsScreen',
+    'platform',
+    { data: required('data', Kinds.model), isKham: flag('isKham'), isIndustrial: flag('isIndustrial') },
+    null,
+  ),
+  route(
+    '/khamAddScreen',
+    'platform',
+    {
+      data: optional('data', Kinds.model),
+      zurovurat: optional('zurovurat', Kinds.model),
+      isKham: flag('isKham'),
+      isIndustrial: flag('isIndustrial'),
+      myData: flag('myData'),
+    },
+    null,
+    { mapOptional: true },
+  ),
+  route('/companiesScreen', 'platform', { land: required('land', Kinds.model) }, null),
+  route('/myCompaniesScreen', 'platform', {}, null),
+  route('/myMainDataScreen', 'platform', {}, null),
+  route('/myOrdersScreen', 'platform', {}, null),
+  route('/myAllCompaniesScreen', 'platform', {}, null),
+  route('/addCompanyScreen', 'platform', {}, null),
+  route('/editCompanyScreen', 'platform', { company: required('company', Kinds.model) }, null),
+  route('/previewCompanyScreen', 'platform', { company: required('company', Kinds.model) }, null),
+  route('/transactionPlansScreen', 'platform', { items: required('items', Kinds.list) }, null),
+  route(
+    '/sendRequestSuccessScreen',
+    'platform',
+    {
+      sendCompanyRequestModel: required('sendCompanyRequestModel', Kinds.model),
+      isEdit: required('isEdit', Kinds.truth),
+    },
+    null,
+  ),
+];
+
+/** Every route name, in the table's order. */
+export const routeNames: readonly string[] = routeTable.map((row) => row.name);
+
+export const RouteGenerator = {
+  /** A page route for every name: the table's screen, or the fallback page. */
+  onGenerateRoute(settings: RouteSettings): AppRoute {
+    const row = routeTable.find((r) => r.name === settings.name);
+    return row?.resolve(settings.arguments) ?? platformPageRoute(<UndefinedRouteScreen />);
+  },
+};

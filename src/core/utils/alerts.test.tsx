@@ -1,0 +1,72 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { renderNavigator } from '../../test/render_app';
+import { NavigationService } from '../../config/routing/navigation_service';
+import { Alerts } from './alerts';
+import { AppSheets } from './app_sheets';
+import { messenger } from './messenger';
+
+afterEach(() => {
+  act(() => messenger.clearSnackBars());
+});
+
+describe('snack bars', () => {
+  it('shows only the last of two red snack bars in a row', () => {
+    renderNavigator({ '/': () => <p>صفحة</p> });
+    act(() => {
+      Alerts.showActionSnackBar('فشل التحميل', () => {});
+      Alerts.showSnackBar('الخطأ الأول');
+      Alerts.showSnackBar('الخطأ الثاني');
+    });
+    expect(screen.getByText('الخطأ الثاني')).toBeInTheDocument();
+    expect(screen.queryByText('الخطأ الأول')).toBeNull();
+    expect(messenger.snackBars).toHaveLength(1);
+  });
+
+  it('queues an action snack bar, labelled "أعد المحاولة" by default, that runs its action once', async () => {
+    const user = userEvent.setup();
+    renderNavigator({ '/': () => <p>صفحة</p> });
+    const retry = vi.fn();
+    act(() => {
+      Alerts.showSnackBar('خطأ');
+      Alerts.showActionSnackBar('تعذر جلب أنواع الوثائق', retry);
+    });
+    expect(screen.queryByText('تعذر جلب أنواع الوثائق')).toBeNull();
+    act(() => messenger.hideSnackBar(messenger.snackBars[0]!.id));
+    await user.click(screen.getByRole('button', { name: 'أعد المحاولة' }));
+    expect(retry).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('تعذر جلب أنواع الوثائق')).toBeNull();
+  });
+
+  it('shows a toast over the page', () => {
+    renderNavigator({ '/': () => <p>صفحة</p> });
+    act(() => Alerts.showToast('الموقع غير مفعل', 'short'));
+    expect(screen.getByRole('alert')).toHaveTextContent('الموقع غير مفعل');
+  });
+});
+
+describe('sheets', () => {
+  it('completes the general sheet with the value it is closed with, and back closes it before the page', async () => {
+    const user = userEvent.setup();
+    const { lifecycle, navigator } = renderNavigator({ '/': () => <p>صفحة</p> });
+    let chosen: unknown = 'pending';
+    act(() => {
+      void AppSheets.showBottomSheet(
+        <button type="button" onClick={() => NavigationService.goBack('سجل تجاري')}>
+          سجل تجاري
+        </button>,
+      ).then((value) => (chosen = value));
+    });
+    await user.click(screen.getByRole('button', { name: 'سجل تجاري' }));
+    await waitFor(() => expect(chosen).toBe('سجل تجاري'));
+
+    let closed = false;
+    act(() => void Alerts.showRequestOfferInfoSheet(<p>نموذج الطلب</p>).then(() => (closed = true)));
+    expect(screen.getByText('نموذج الطلب')).toBeInTheDocument();
+    act(() => lifecycle.pressBack());
+    await waitFor(() => expect(closed).toBe(true));
+    expect(navigator.stack).toHaveLength(1);
+    expect(lifecycle.exits).toBe(0);
+  });
+});

@@ -1,0 +1,27 @@
+import { sl } from '../services/service_locator';
+import { FilePickerToken, type PickedFile } from '../../platform/file_picker/file_picker';
+import { Alerts } from './alerts';
+
+const pickError = 'حدث خطأ ما حاول مرة أخرى.';
+
+export const Pickers = {
+  /** One file of any type; null when the user cancels (or the picker fails, after a toast). */
+  async pickFile(): Promise<PickedFile | null> {
+    try {
+      return await sl.get(FilePickerToken).pickFile();
+    } catch {
+      Alerts.showToast(pickError);
+      return null;
+    }
+  },
+
+  /** Several pictures in the picker's order; empty when the user cancels, or after a toast when it fails. */
+  async pickMultiImages(): Promise<PickedFile[]> {
+    try {
+      return await sl.get(FilePickerToken).pickImages();
+    } catch {
+      Alerts.showToast(pickError);
+      return [];
+    }
+  },
+};

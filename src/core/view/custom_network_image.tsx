@@ -1,0 +1,44 @@
+import { useState } from 'react';
+
+const placeholder = '/assets/images/placeholder.png';
+
+export interface CustomNetworkImageProps {
+  readonly url: string;
+  readonly width?: number | string;
+  readonly height?: number | string;
+}
+
+/** A network picture that fades in over the placeholder, and leaves the placeholder when it fails. */
+export function CustomNetworkImage({ url, width, height }: CustomNetworkImageProps) {
+  const [state, setState] = useState<'loading' | 'ready' | 'failed'>('loading');
+  const [shown, setShown] = useState(url);
+  if (shown !== url) {
+    setShown(url);
+    setState('loading');
+  }
+  const box = { width, height, objectFit: 'cover' as const, display: 'block' };
+  if (state === 'failed') return <img src={placeholder} alt="" data-testid="image-placeholder" style={box} />;
+  return (
+    <div style={{ position: 'relative', width, height }}>
+      {state === 'loading' && (
+        <img
+          src={placeholder}
+          alt=""
+          style={{ ...box, position: 'absolute', inset: 0, width: '100%', height: '100%' }}
+        />
+      )}
+      <img
+        src={url}
+        alt=""
+        onLoad={() => setState('ready')}
+        onError={() => setState('failed')}
+        style={{
+          ...box,
+          opacity: state === 'ready' ? 1 : 0,
+          transition: 'opacity 700ms ease-in',
+          position: 'relative',
+        }}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,94 @@
+import { useTheme } from '@mui/material/styles';
+import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { SizeExtension } from '../extensions/size_extension';
+
+export type TextOverflowMode = 'clip' | 'ellipsis' | 'fade' | 'visible';
+
+export interface CustomTextProps {
+  readonly text: string;
+  /** Shrinks the font in steps of 1, down to 8, until the text fits its box. */
+  readonly autoSize?: boolean;
+  readonly color?: string;
+  readonly fontSize?: number;
+  readonly fontWeight?: CSSProperties['fontWeight'];
+  readonly textAlign?: CSSProperties['textAlign'];
+  readonly overflow?: TextOverflowMode;
+  /** A multiple of the font size. */
+  readonly lineHeight?: number;
+  readonly maxLines?: number;
+  readonly decoration?: CSSProperties['textDecoration'];
+  readonly style?: CSSProperties;
+}
+
+const minAutoSize = 8;
+
+function overflows(el: HTMLElement): boolean {
+  return el.scrollWidth > el.clientWidth + 0.5 || el.scrollHeight > el.clientHeight + 0.5;
+}
+
+/** The app's text: theme body colour and font, size through the device class. */
+export function CustomText({
+  text,
+  autoSize = false,
+  color,
+  fontSize = 14,
+  fontWeight = 400,
+  textAlign,
+  overflow,
+  lineHeight,
+  maxLines,
+  decoration,
+  style,
+}: CustomTextProps) {
+  const theme = useTheme();
+  const body = theme.typography.body2;
+  const size = SizeExtension.text(fontSize);
+  const ref = useRef<HTMLSpanElement>(null);
+  const [fitted, setFitted] = useState<number | undefined>(undefined);
+
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!autoSize || !el) return;
+    const fit = () => {
+      let current = size;
+      el.style.fontSize = `${current}px`;
+      while (current > minAutoSize && overflows(el)) {
+        current = Math.max(minAutoSize, current - 1);
+        el.style.fontSize = `${current}px`;
+      }
+      setFitted(current);
+    };
+    fit();
+    if (typeof ResizeObserver === 'undefined' || !el.parentElement) return;
+    const observer = new ResizeObserver(fit);
+    observer.observe(el.parentElement);
+    return () => observer.disconnect();
+  }, [autoSize, size, text, maxLines]);
+
+  const clamp = maxLines !== undefined;
+  const mode = overflow ?? (clamp ? 'clip' : 'visible');
+  const textStyle: CSSProperties = {
+    display: clamp ? '-webkit-box' : 'block',
+    margin: 0,
+    color: color ?? (body.color as string | undefined),
+    fontFamily: body.fontFamily,
+    fontSize: autoSize && fitted !== undefined ? fitted : size,
+    fontWeight,
+    textAlign,
+    lineHeight: lineHeight === undefined ? undefined : SizeExtension.height(lineHeight),
+    textDecoration: decoration,
+    whiteSpace: 'pre-wrap',
+    overflowWrap: autoSize ? 'normal' : 'break-word',
+    ...(clamp ? { WebkitLineClamp: maxLines, WebkitBoxOrient: 'vertical' } : {}),
+    ...(mode === 'visible' && !autoSize ? {} : { overflow: 'hidden' }),
+    ...(mode === 'ellipsis' ? { textOverflow: 'ellipsis' } : {}),
+    ...(mode === 'fade' ? { maskImage: 'linear-gradient(to left, black 80%, transparent)' } : {}),
+    ...(autoSize ? { maxWidth: '100%', maxHeight: '100%' } : {}),
+    ...style,
+  };
+  return (
+    <span ref={ref} style={textStyle}>
+      {text}
+    </span>
+  );
+}

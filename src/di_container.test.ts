@@ -1,0 +1,80 @@
+import { describe, expect, it } from 'vitest';
+import { ApiConsumer } from './core/network/api_consumer';
+import { HttpClientToken } from './core/network/http_client';
+import { NetworkInfo } from './core/network/network_info';
+import { CacheConsumer } from './core/services/cache_consumer';
+import { ServiceLocator } from './core/services/service_locator';
+import { init } from './di_container';
+import { FakeAppLifecycle } from './platform/app_lifecycle/fake_app_lifecycle';
+import { FakeConnectivity } from './platform/connectivity/fake_connectivity';
+import { DeviceInfoToken } from './platform/device_info/device_info';
+import { FakeDeviceInfo } from './platform/device_info/fake_device_info';
+import { FakeFilePicker } from './platform/file_picker/fake_file_picker';
+import { FakeGeolocation } from './platform/geolocation/fake_geolocation';
+import { FakeMapEngine } from './platform/map_engine/fake_map_engine';
+import type { PlatformPorts } from './platform/platform_ports';
+import { FakePreferencesStore } from './platform/preferences_store/fake_preferences_store';
+import { FakeSecureStore } from './platform/secure_store/fake_secure_store';
+
+function countingPorts() {
+  const built: string[] = [];
+  const ports: PlatformPorts = {
+    openPreferencesStore: async () => {
+      built.push('preferences');
+      return new FakePreferencesStore();
+    },
+    secureStore: () => (built.push('secure'), new FakeSecureStore()),
+    connectivity: () => (built.push('connectivity'), new FakeConnectivity()),
+    deviceInfo: () => (built.push('device'), new FakeDeviceInfo('device-7')),
+    appLifecycle: () => (built.push('lifecycle'), new FakeAppLifecycle()),
+    filePicker: () => (built.push('picker'), new FakeFilePicker()),
+    geolocation: () => (built.push('geolocation'), new FakeGeolocation()),
+    mapEngine: () => (built.push('map'), new FakeMapEngine()),
+  };
+  return { ports, built };
+}
+
+describe('init', () => {
+  it('opens the preferences store and builds nothing else until asked', async () => {
+    const { ports, built } = countingPorts();
+    const locator = new ServiceLocator();
+    await init({ ports, locator });
+    expect(built).toEqual(['preferences']);
+    locator.get(NetworkInfo);
+    expect(built).toEqual(['preferences', 'connectivity']);
+    expect(await locator.get(DeviceInfoToken).getId()).toBe('device-7');
+  });
+
+  it('starts with preferences kept in memory when the store cannot be opened', async () => {
+    const locator = new ServiceLocator();
+    const ports = {
+      ...countingPorts().ports,
+      openPreferencesStore: () => Promise.reject(new Error('denied')),
+    };
+    await init({ ports, locator });
+    const cache = locator.get(CacheConsumer);
+    expect(cache.get('isAuthed')).toBeNull();
+    await cache.save('introSeen', true);
+    expect(cache.get('introSeen')).toBe(true);
+  });
+
+  it('keeps one client, consumer and store for the process; the client gets its options with ApiConsumer', async () => {
+    const locator = new ServiceLocator();
+    await init({ ports: countingPorts().ports, locator });
+    const client = locator.get(HttpClientToken);
+    expect(client.defaults.baseURL).toBeUndefined();
+    const api = locator.get(ApiConsumer);
+    expect(locator.get(ApiConsumer)).toBe(api);
+    expect(locator.get(HttpClientToken)).toBe(client);
+    expect(api.client).toBe(client);
+    expect(locator.get(CacheConsumer)).toBe(locator.get(CacheConsumer));
+    expect(client.defaults).toMatchObject({ baseURL: '/api', timeout: 60_000, maxRedirects: 5 });
+    expect(client.defaults.headers.common).toEqual({
+      'Content-Type': 'application/json',
+      accept: 'application/json',
+      lng: 'en',
+    });
+    expect(client.defaults.validateStatus?.(299)).toBe(true);
+    expect(client.defaults.validateStatus?.(300)).toBe(false);
+  });
+});

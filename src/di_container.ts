@@ -1,0 +1,155 @@
+import { ApiConsumer, type ApiConsumerOptions } from './core/network/api_consumer';
+import { createHttpClient, HttpClientToken } from './core/network/http_client';
+import { NetworkInfo } from './core/network/network_info';
+import { RequestLogger, type RequestLoggerOptions } from './core/network/request_logger';
+import { CacheConsumer } from './core/services/cache_consumer';
+import { sl, type ServiceLocator } from './core/services/service_locator';
+import { ConnectivityToken } from './platform/connectivity/connectivity';
+import { AppLifecycleToken } from './platform/app_lifecycle/app_lifecycle';
+import { DeviceInfoToken } from './platform/device_info/device_info';
+import { FilePickerToken } from './platform/file_picker/file_picker';
+import { GeolocationToken } from './platform/geolocation/geolocation';
+import { installMapProbe } from './platform/map_engine/e2e_map_probe';
+import { MapEngineToken } from './platform/map_engine/map_engine';
+import { platformPorts, type PlatformPorts } from './platform/platform_ports';
+import { memoryOnlyPreferences } from './platform/preferences_store/memory_backed_preferences';
+import { PreferencesStoreToken } from './platform/preferences_store/preferences_store';
+import { SecureStoreToken } from './platform/secure_store/secure_store';
+
+export interface InitOptions {
+  /** The platform adapters; by default those of the platform the app runs on. */
+  readonly ports?: PlatformPorts;
+  readonly locator?: ServiceLocator;
+  readonly api?: ApiConsumerOptions;
+  readonly logger?: Partial<RequestLoggerOptions>;
+}
+
+/**
+ * The composition root. Opens the preferences store, then registers every service, repository and state
+ * holder in a fixed order; nothing else is built until it is first asked for.
+ */
+export async function init(options: InitOptions = {}): Promise<void> {
+  const ports = options.ports ?? platformPorts();
+  const locator = options.locator ?? sl;
+  // Without a readable store the app still starts, signed out, and keeps its flags for this run only.
+  const preferences = await ports.openPreferencesStore().catch(() => memoryOnlyPreferences());
+
+  // Infrastructure.
+  locator.registerLazySingleton(PreferencesStoreToken, () => preferences);
+  locator.registerLazySingleton(SecureStoreToken, () => ports.secureStore());
+  locator.registerLazySingleton(HttpClientToken, () => createHttpClient());
+  locator.registerLazySingleton(ConnectivityToken, () => ports.connectivity());
+  locator.registerLazySingleton(RequestLogger, () => new RequestLogger(options.logger));
+  locator.registerLazySingleton(NetworkInfo, (l) => new NetworkInfo(l.get(ConnectivityToken)));
+  locator.registerLazySingleton(
+    ApiConsumer,
+    (l) => new ApiConsumer(l.get(HttpClientToken), l.get(CacheConsumer), l.get(RequestLogger), options.api),
+  );
+  locator.registerLazySingleton(
+    CacheConsumer,
+    (l) => new CacheConsumer(l.get(PreferencesStoreToken), l.get(SecureStoreToken)),
+  );
+  // Platform services outside the table above, read by features (the device id of sign-in).
+  locator.registerLazySingleton(DeviceInfoToken, () => ports.deviceInfo());
+  locator.registerLazySingleton(AppLifecycleToken, () => ports.appLifecycle());
+  locator.registerLazySingleton(FilePickerToken, () => ports.filePicker());
+  locator.registerLazySingleton(GeolocationToken, () => ports.geolocation());
+  locator.registerLazySingleton(MapEngineToken, () => ports.mapEngine());
+  installMapProbe(() => locator.get(MapEngineToken));
+
+  // Repositories (lazy singletons) and state holders (factories), in this order; each feature replaces its
+  // line with its registration.
+  // SplashRepository
+
+  // AuthRepository
+
+  // ProfileRepository
+
+  // AddOfferRepository
+
+  // SettingsRepository
+
+  // CommentsRepository
+
+  // AddRealestateAppraisalRepository
+
+  // HomeRepository
+
+  // PlansRepository
+
+  // SearchRepository
+
+  // FavouriteRepository
+
+  // ZurovurRepository
+
+  // SplashProvider
+
+  // AuthProvider
+
+  // LayoutProvider
+
+  // AddOfferProvider
+
+  // MapSpecsProvider
+
+  // ProfileProvider
+
+  // CommentsProvider
+
+  // RealestateProvider
+
+  // NotificationProvider
+
+  // FavouriteProvider
+
+  // SettingsProvider
+
+  // HomeProvider
+
+  // PlansProvider
+
+  // NotificationRepository
+
+  // LandRepository
+
+  // LandsProvider
+
+  // LandProvider
+
+  // SearchProvider
+
+  // OffersRepository
+
+  // OffersProvider
+
+  // OffersRequestRepository
+
+  // OffersRequestsProvider
+
+  // LocationsRepository
+
+  // LocationsProvider
+
+  // BulkProvider
+
+  // RealEstateDevRepository
+
+  // RealEstateDevProvider
+
+  // MoreRepository
+
+  // MoreProvider
+
+  // KhamRepository
+
+  // KhamProvider
+
+  // CompaniesRepository
+
+  // CompaniesProvider
+
+  // ZurovurProvider
+
+  // HomeMapProvider
+}

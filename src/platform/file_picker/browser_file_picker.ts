@@ -1,0 +1,39 @@
+import type { FilePicker, PickedFile } from './file_picker';
+
+function toPicked(file: File): PickedFile {
+  return { name: file.name, mimeType: file.type, size: file.size, blob: file };
+}
+
+/** In a browser: a hidden file input; closing the chooser without a choice is a cancel. */
+export class BrowserFilePicker implements FilePicker {
+  constructor(private readonly doc: Document = document) {}
+
+  async pickFile(): Promise<PickedFile | null> {
+    const files = await this.choose({ multiple: false });
+    const first = files[0];
+    return first ? toPicked(first) : null;
+  }
+
+  async pickImages(): Promise<PickedFile[]> {
+    const files = await this.choose({ multiple: true, accept: 'image/*' });
+    return files.map(toPicked);
+  }
+
+  private choose({ multiple, accept }: { multiple: boolean; accept?: string }): Promise<File[]> {
+    return new Promise((resolve) => {
+      const input = this.doc.createElement('input');
+      input.type = 'file';
+      input.multiple = multiple;
+      if (accept) input.accept = accept;
+      input.style.display = 'none';
+      const finish = (files: File[]) => {
+        input.remove();
+        resolve(files);
+      };
+      input.addEventListener('change', () => finish(Array.from(input.files ?? [])), { once: true });
+      input.addEventListener('cancel', () => finish([]), { once: true });
+      this.doc.body.appendChild(input);
+      input.click();
+    });
+  }
+}

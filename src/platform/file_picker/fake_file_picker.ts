@@ -1,0 +1,21 @@
+import type { FilePicker, PickedFile } from './file_picker';
+
+/** For tests: answers with the files (or the error) it is given. */
+export class FakeFilePicker implements FilePicker {
+  nextFile: PickedFile | null = null;
+  nextImages: PickedFile[] = [];
+  error: Error | null = null;
+  calls = 0;
+
+  async pickFile(): Promise<PickedFile | null> {
+    this.calls += 1;
+    if (this.error) throw this.error;
+    return this.nextFile;
+  }
+
+  async pickImages(): Promise<PickedFile[]> {
+    this.calls += 1;
+    if (this.error) throw this.error;
+    return [...this.nextImages];
+  }
+}

@@ -1,0 +1,21 @@
+import { Token } from '../../core/services/service_locator';
+
+/** A file the user picked: on the device a path, in a browser the file's contents. */
+export interface PickedFile {
+  readonly name: string;
+  readonly mimeType: string;
+  /** Bytes. */
+  readonly size: number;
+  readonly path?: string;
+  readonly blob?: Blob;
+}
+
+/** The system pickers of files and pictures. */
+export interface FilePicker {
+  /** One file of any type; null when the user cancels. */
+  pickFile(): Promise<PickedFile | null>;
+  /** Several pictures at full quality, in the picker's order; empty when the user cancels. Rejects on a platform error. */
+  pickImages(): Promise<PickedFile[]>;
+}
+
+export const FilePickerToken = new Token<FilePicker>('FilePicker');

@@ -1,0 +1,63 @@
+import { Capacitor } from '@capacitor/core';
+import type { AppLifecycle } from './app_lifecycle/app_lifecycle';
+import { BrowserAppLifecycle } from './app_lifecycle/browser_app_lifecycle';
+import { CapacitorAppLifecycle } from './app_lifecycle/capacitor_app_lifecycle';
+import { BrowserFilePicker } from './file_picker/browser_file_picker';
+import { CapacitorFilePicker } from './file_picker/capacitor_file_picker';
+import type { FilePicker } from './file_picker/file_picker';
+import { BrowserGeolocation } from './geolocation/browser_geolocation';
+import { CapacitorGeolocation } from './geolocation/capacitor_geolocation';
+import type { Geolocation } from './geolocation/geolocation';
+import { createMapEngine } from './map_engine/create_map_engine';
+import type { MapEngine } from './map_engine/map_engine';
+import { BrowserConnectivity } from './connectivity/browser_connectivity';
+import { CapacitorConnectivity } from './connectivity/capacitor_connectivity';
+import type { Connectivity } from './connectivity/connectivity';
+import { BrowserDeviceInfo } from './device_info/browser_device_info';
+import { CapacitorDeviceInfo } from './device_info/capacitor_device_info';
+import type { DeviceInfo } from './device_info/device_info';
+import { openBrowserPreferencesStore } from './preferences_store/browser_preferences_store';
+import { openCapacitorPreferencesStore } from './preferences_store/capacitor_preferences_store';
+import type { PreferencesStore } from './preferences_store/preferences_store';
+import { BrowserSecureStore } from './secure_store/browser_secure_store';
+import { CapacitorSecureStore } from './secure_store/capacitor_secure_store';
+import type { SecureStore } from './secure_store/secure_store';
+
+/** How the composition root builds each platform service; the builders run on first request. */
+export interface PlatformPorts {
+  openPreferencesStore(): Promise<PreferencesStore>;
+  secureStore(): SecureStore;
+  connectivity(): Connectivity;
+  deviceInfo(): DeviceInfo;
+  appLifecycle(): AppLifecycle;
+  filePicker(): FilePicker;
+  geolocation(): Geolocation;
+  mapEngine(): MapEngine;
+}
+
+export const capacitorPorts: PlatformPorts = {
+  openPreferencesStore: openCapacitorPreferencesStore,
+  secureStore: () => new CapacitorSecureStore(),
+  connectivity: () => new CapacitorConnectivity(),
+  deviceInfo: () => new CapacitorDeviceInfo(),
+  appLifecycle: () => new CapacitorAppLifecycle(),
+  filePicker: () => new CapacitorFilePicker(),
+  geolocation: () => new CapacitorGeolocation(),
+  mapEngine: createMapEngine,
+};
+
+export const browserPorts: PlatformPorts = {
+  openPreferencesStore: () => openBrowserPreferencesStore(),
+  secureStore: () => new BrowserSecureStore(),
+  connectivity: () => new BrowserConnectivity(),
+  deviceInfo: () => new BrowserDeviceInfo(),
+  appLifecycle: () => new BrowserAppLifecycle(),
+  filePicker: () => new BrowserFilePicker(),
+  geolocation: () => new BrowserGeolocation(),
+  mapEngine: createMapEngine,
+};
+
+/** Chosen once at start-up: the Capacitor adapters inside the Android app, the browser ones elsewhere. */
+export function platformPorts(): PlatformPorts {
+  return Capacitor.isNativePlatform() ? capacitorPorts : browserPorts;
+}

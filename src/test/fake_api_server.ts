@@ -1,0 +1,21 @@
+import { setupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { createFakeApi, type FakeApi } from '../../tests/fake_server/fake_api';
+import { fakeServerHandlers } from '../../tests/fake_server/msw';
+
+/**
+ * Answers every request of the test file from the fake server's own endpoints (through msw), with a fresh
+ * server state per test. Call at the top of a describe block; `api()` is the current test's fake.
+ */
+export function useFakeApi(): { api: () => FakeApi } {
+  let current = createFakeApi();
+  const server = setupServer();
+  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+  beforeEach(() => {
+    current = createFakeApi();
+    server.resetHandlers(...fakeServerHandlers(current));
+  });
+  afterEach(() => server.resetHandlers());
+  afterAll(() => server.close());
+  return { api: () => current };
+}

@@ -1,0 +1,28 @@
+import { render } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { AppNavigator } from '../config/routing/app_navigator';
+import { NavigationService } from '../config/routing/navigation_service';
+import type { AppRoute, RouteSettings } from '../config/routing/page_route';
+import { platformPageRoute } from '../config/routing/page_route';
+import { MyApp } from '../my_app';
+import { FakeAppLifecycle } from '../platform/app_lifecycle/fake_app_lifecycle';
+
+/** Renders views inside the app's theme, right to left. */
+export function renderInApp(ui: ReactNode) {
+  return render(<MyApp>{ui}</MyApp>);
+}
+
+/** Renders the app's navigator on a table of the test's own, with a back button the test can press. */
+export function renderNavigator(pages: Record<string, (args: unknown) => ReactNode>, initialRoute = '/') {
+  const lifecycle = new FakeAppLifecycle();
+  const generate = (settings: RouteSettings): AppRoute => {
+    const page = pages[settings.name];
+    return platformPageRoute(page ? page(settings.arguments) : <p>unknown</p>);
+  };
+  const view = renderInApp(
+    <AppNavigator initialRoute={initialRoute} onGenerateRoute={generate} lifecycle={lifecycle} />,
+  );
+  const navigator = NavigationService.navigationKey.currentState;
+  if (!navigator) throw new Error('navigator not shown');
+  return { ...view, lifecycle, navigator };
+}

@@ -1,0 +1,72 @@
+import type { ApiConsumerOptions } from '../core/network/api_consumer';
+import type { RequestLoggerOptions } from '../core/network/request_logger';
+import { ServiceLocator } from '../core/services/service_locator';
+import { init } from '../di_container';
+import type { ConnectionKind } from '../platform/connectivity/connectivity';
+import { FakeAppLifecycle } from '../platform/app_lifecycle/fake_app_lifecycle';
+import { FakeConnectivity } from '../platform/connectivity/fake_connectivity';
+import { FakeDeviceInfo } from '../platform/device_info/fake_device_info';
+import { FakeFilePicker } from '../platform/file_picker/fake_file_picker';
+import { FakeGeolocation } from '../platform/geolocation/fake_geolocation';
+import { FakeMapEngine } from '../platform/map_engine/fake_map_engine';
+import type { PlatformPorts } from '../platform/platform_ports';
+import { FakePreferencesStore } from '../platform/preferences_store/fake_preferences_store';
+import type { PreferenceValue } from '../platform/preferences_store/preferences_store';
+import { FakeSecureStore } from '../platform/secure_store/fake_secure_store';
+
+export interface FakePorts {
+  readonly preferences: FakePreferencesStore;
+  readonly secureStore: FakeSecureStore;
+  readonly connectivity: FakeConnectivity;
+  readonly deviceInfo: FakeDeviceInfo;
+  readonly appLifecycle: FakeAppLifecycle;
+  readonly filePicker: FakeFilePicker;
+  readonly geolocation: FakeGeolocation;
+  readonly mapEngine: FakeMapEngine;
+}
+
+export interface TestLocator {
+  /** A locator of its own, filled by the real composition root with fake platform services. */
+  readonly locator: ServiceLocator;
+  readonly ports: FakePorts;
+}
+
+export interface TestLocatorOptions {
+  /** The stored bearer token; none by default. */
+  readonly token?: string;
+  readonly preferences?: Record<string, PreferenceValue>;
+  readonly connection?: ConnectionKind[];
+  readonly deviceId?: string;
+  readonly api?: ApiConsumerOptions;
+  readonly logger?: Partial<RequestLoggerOptions>;
+}
+
+/**
+ * Builds the whole composition root over fakes, so a test gets real repositories and holders
+ * (`locator.get(SomeRepository)`) against msw or the fake server, with no singleton patched.
+ */
+export async function createTestLocator(options: TestLocatorOptions = {}): Promise<TestLocator> {
+  const ports: FakePorts = {
+    preferences: new FakePreferencesStore(options.preferences),
+    secureStore: new FakeSecureStore(options.token === undefined ? {} : { token: options.token }),
+    connectivity: new FakeConnectivity(options.connection),
+    deviceInfo: new FakeDeviceInfo(options.deviceId),
+    appLifecycle: new FakeAppLifecycle(),
+    filePicker: new FakeFilePicker(),
+    geolocation: new FakeGeolocation(),
+    mapEngine: new FakeMapEngine(),
+  };
+  const platform: PlatformPorts = {
+    openPreferencesStore: async () => ports.preferences,
+    secureStore: () => ports.secureStore,
+    connectivity: () => ports.connectivity,
+    deviceInfo: () => ports.deviceInfo,
+    appLifecycle: () => ports.appLifecycle,
+    filePicker: () => ports.filePicker,
+    geolocation: () => ports.geolocation,
+    mapEngine: () => ports.mapEngine,
+  };
+  const locator = new ServiceLocator();
+  await init({ ports: platform, locator, api: options.api, logger: options.logger });
+  return { locator, ports };
+}
