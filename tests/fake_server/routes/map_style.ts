@@ -102,10 +102,20 @@ function polygon(ring: Position[], properties: Record<string, unknown> = {}): ob
   return { type: 'Feature', properties, geometry: { type: 'Polygon', coordinates: [ring] } };
 }
 
-export function mapStyle(origin: string): object {
+export type MapStyleVariant = 'streets' | 'outdoors' | 'satellite-streets';
+
+// Satellite-streets stands in for imagery with dark ground and light labels.
+const palettes: Record<MapStyleVariant, Record<string, string>> = {
+  streets: { water: '#AAD3DF', land: '#F2EFE9', text: '#333333', halo: '#FFFFFF', sea: '#4A80A8' },
+  outdoors: { water: '#9CC9E0', land: '#E6EDD5', text: '#2F3A2A', halo: '#FFFFFF', sea: '#3F7396' },
+  'satellite-streets': { water: '#0E2A47', land: '#6B5B3E', text: '#FFFFFF', halo: '#000000', sea: '#9CC3E6' },
+};
+
+export function mapStyle(origin: string, variant: MapStyleVariant = 'streets'): object {
+  const colours = palettes[variant];
   return {
     version: 8,
-    name: 'Nuvaro local',
+    name: `Nuvaro local ${variant}`,
     center: [45.0792, 23.8859],
     zoom: 5,
     glyphs: `${origin}/map/glyphs/{fontstack}/{range}.pbf`,
@@ -138,8 +148,8 @@ export function mapStyle(origin: string): object {
       },
     },
     layers: [
-      { id: 'water', type: 'background', paint: { 'background-color': '#AAD3DF' } },
-      { id: 'land', type: 'fill', source: 'land', paint: { 'fill-color': '#F2EFE9' } },
+      { id: 'water', type: 'background', paint: { 'background-color': colours.water } },
+      { id: 'land', type: 'fill', source: 'land', paint: { 'fill-color': colours.land } },
       {
         id: 'road-secondary',
         type: 'line',
@@ -163,7 +173,7 @@ export function mapStyle(origin: string): object {
         source: 'places',
         filter: ['==', ['get', 'kind'], 'sea'],
         layout: { 'text-field': ['get', 'name'], 'text-font': ['Cairo Regular'], 'text-size': 14 },
-        paint: { 'text-color': '#4A80A8' },
+        paint: { 'text-color': colours.sea },
       },
       {
         id: 'settlement-label',
@@ -175,12 +185,14 @@ export function mapStyle(origin: string): object {
           'text-font': ['Cairo Bold'],
           'text-size': ['interpolate', ['linear'], ['zoom'], 4, 11, 10, 16],
         },
-        paint: { 'text-color': '#333333', 'text-halo-color': '#FFFFFF', 'text-halo-width': 1.2 },
+        paint: { 'text-color': colours.text, 'text-halo-color': colours.halo, 'text-halo-width': 1.2 },
       },
     ],
   };
 }
 
 export function mapStyleRoutes(router: Router): void {
-  router.on('GET', '/map/style.json', ({ url }) => json(mapStyle(url.origin)));
+  router.on('GET', '/map/style.json', ({ url }) => json(mapStyle(url.origin, 'streets')));
+  router.on('GET', '/map/outdoors.json', ({ url }) => json(mapStyle(url.origin, 'outdoors')));
+  router.on('GET', '/map/satellite-streets.json', ({ url }) => json(mapStyle(url.origin, 'satellite-streets')));
 }
