@@ -69,11 +69,13 @@ function parseData(data: GeoJsonFeatureCollection | string): GeoJsonFeatureColle
 export class MapboxMapController implements MapController {
   private styleReady = false;
   private readonly localized = new Map<string, string>();
+  private readonly sourceData = new Map<string, GeoJsonFeatureCollection>();
 
   constructor(private readonly map: mapboxgl.Map) {
     map.on('style.load', () => {
       this.styleReady = true;
       this.localized.clear();
+      this.sourceData.clear();
     });
   }
 
@@ -83,7 +85,8 @@ export class MapboxMapController implements MapController {
 
   setStyle(style: string): void {
     this.styleReady = false;
-    this.map.setStyle(style);
+    // A full load, so every style starts empty and announces itself as loaded.
+    this.map.setStyle(style, { diff: false } as Parameters<mapboxgl.Map['setStyle']>[1]);
   }
 
   addImage(id: string, image: MapImage): void {
@@ -103,17 +106,29 @@ export class MapboxMapController implements MapController {
   }
 
   addGeoJsonSource(id: string, data: GeoJsonFeatureCollection | string): void {
-    const source = { type: 'geojson', data: parseData(data), dynamic: true } as unknown as AnySource;
-    this.map.addSource(id, source);
+    const collection = parseData(data);
+    this.map.addSource(id, { type: 'geojson', data: collection } as unknown as AnySource);
+    this.sourceData.set(id, collection);
   }
 
   setGeoJsonSourceData(id: string, data: GeoJsonFeatureCollection | string): void {
-    this.geoJsonSource(id).setData(parseData(data) as unknown as SourceData);
+    const collection = parseData(data);
+    this.geoJsonSource(id).setData(collection as unknown as SourceData);
+    this.sourceData.set(id, collection);
   }
 
   updateGeoJsonFeatures(sourceId: string, features: readonly GeoJsonFeature[]): void {
-    const collection = { type: 'FeatureCollection', features };
-    this.geoJsonSource(sourceId).updateData(collection as unknown as SourceData);
+    // The library's own partial update needs "dynamic" sources, which it fails to query from zoom 12 on;
+    // the source's data is kept here instead and given again whole.
+    const current = this.sourceData.get(sourceId);
+    if (!current) throw new Error(`No GeoJSON source "${sourceId}" of this map`);
+    const next = [...current.features];
+    for (const feature of features) {
+      const at = feature.id === undefined ? -1 : next.findIndex((f) => f.id === feature.id);
+      if (at >= 0) next[at] = feature;
+      else next.push(feature);
+    }
+    this.setGeoJsonSourceData(sourceId, { type: 'FeatureCollection', features: next });
   }
 
   hasSource(id: string): boolean {
@@ -122,6 +137,7 @@ export class MapboxMapController implements MapController {
 
   removeSource(id: string): void {
     if (this.hasSource(id)) this.map.removeSource(id);
+    this.sourceData.delete(id);
   }
 
   addLayer(layer: LayerSpec, beforeId?: string): void {

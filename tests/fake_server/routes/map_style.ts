@@ -108,7 +108,13 @@ export type MapStyleVariant = 'streets' | 'outdoors' | 'satellite-streets';
 const palettes: Record<MapStyleVariant, Record<string, string>> = {
   streets: { water: '#AAD3DF', land: '#F2EFE9', text: '#333333', halo: '#FFFFFF', sea: '#4A80A8' },
   outdoors: { water: '#9CC9E0', land: '#E6EDD5', text: '#2F3A2A', halo: '#FFFFFF', sea: '#3F7396' },
-  'satellite-streets': { water: '#0E2A47', land: '#6B5B3E', text: '#FFFFFF', halo: '#000000', sea: '#9CC3E6' },
+  'satellite-streets': {
+    water: '#0E2A47',
+    land: '#6B5B3E',
+    text: '#FFFFFF',
+    halo: '#000000',
+    sea: '#9CC3E6',
+  },
 };
 
 export function mapStyle(origin: string, variant: MapStyleVariant = 'streets'): object {
@@ -194,5 +200,7 @@ export function mapStyle(origin: string, variant: MapStyleVariant = 'streets'): 
 export function mapStyleRoutes(router: Router): void {
   router.on('GET', '/map/style.json', ({ url }) => json(mapStyle(url.origin, 'streets')));
   router.on('GET', '/map/outdoors.json', ({ url }) => json(mapStyle(url.origin, 'outdoors')));
-  router.on('GET', '/map/satellite-streets.json', ({ url }) => json(mapStyle(url.origin, 'satellite-streets')));
+  router.on('GET', '/map/satellite-streets.json', ({ url }) =>
+    json(mapStyle(url.origin, 'satellite-streets')),
+  );
 }

@@ -1,4 +1,4 @@
-import plugin from 'mapbox-gl-rtl-text-plugin';
+import { rtlTextPlugin } from './rtl_text_plugin';
 import { rtlTextExports } from './rtl_text_exports';
 
 // Runs first in each map worker, before the library's own worker code.
@@ -13,6 +13,6 @@ const instantiateStreaming = WebAssembly.instantiateStreaming.bind(WebAssembly);
 WebAssembly.instantiateStreaming = async (source, imports) => {
   const response = await source;
   if (response.url !== ownUrl) return instantiateStreaming(response, imports);
-  const exports = rtlTextExports(await plugin);
+  const exports = rtlTextExports(await rtlTextPlugin);
   return { instance: { exports }, module: {} } as unknown as WebAssembly.WebAssemblyInstantiatedSource;
 };
