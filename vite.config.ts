@@ -19,7 +19,8 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: false,
-    chunkSizeWarningLimit: 1500,
+    // The map library is one lazily loaded chunk of about 1.9 MB.
+    chunkSizeWarningLimit: 2000,
   },
   server: { host: '127.0.0.1' },
 });

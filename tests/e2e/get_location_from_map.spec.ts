@@ -112,6 +112,7 @@ test('picking a point on the map returns it to the opener; nothing leaves the ma
     .toBeGreaterThan(1000);
   await expect.poll(async () => (await pixelAt(page, 200, 288)).slice(0, 3)).toEqual([0xea, 0x43, 0x35]);
 
+  if (process.env.MAP_SHOT) await page.screenshot({ path: process.env.MAP_SHOT });
   await confirm.click();
   await page.waitForFunction(() => window.__picked !== undefined);
   const picked = (await page.evaluate(() => window.__picked!.value)) as {

@@ -71,10 +71,9 @@ export function GetLocationFromMapScreen({ lat, lng }: GetLocationFromMapScreenP
         <IconButton
           aria-label="نوع الخريطة"
           onClick={() => state.toggleMapType()}
+          // Measured from the physical right in either direction, so kept out of the mirrored styles.
+          style={{ position: 'absolute', top: Scale.h(35), right: Scale.w(50) }}
           sx={{
-            position: 'absolute',
-            top: Scale.h(35),
-            right: Scale.w(50),
             backgroundColor: '#F26060',
             color: '#FFFFFF',
             '&:hover': { backgroundColor: '#F26060' },

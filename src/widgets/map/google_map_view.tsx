@@ -78,6 +78,9 @@ const polygonSource = 'google-polygons-source';
 const polygonFillLayer = 'google-polygons-fill-layer';
 const polygonLineLayer = 'google-polygons-line-layer';
 
+const noMarkers: readonly GoogleMarker[] = [];
+const noPolygons: readonly GooglePolygon[] = [];
+
 function styleFor(type: GoogleMapType): string {
   return type === 'hybrid' ? settings.mapStyleSatelliteStreets : settings.mapStyleStreets;
 }
@@ -255,8 +258,8 @@ function MapButton({
 export function GoogleMapView(props: GoogleMapViewProps) {
   const {
     mapType = 'normal',
-    markers = [],
-    polygons = [],
+    markers = noMarkers,
+    polygons = noPolygons,
     myLocationEnabled = false,
     myLocationButtonEnabled = true,
     compassEnabled = true,
@@ -265,7 +268,11 @@ export function GoogleMapView(props: GoogleMapViewProps) {
   const locator = useLocator();
   const container = useRef<HTMLDivElement>(null);
   const [map, setMap] = useState<MapController | null>(null);
-  const [camera, setCamera] = useState<CameraPosition>(props.initialCameraPosition);
+  // Only the compass needs the camera between renders: its bearing and tilt.
+  const [rotation, setRotation] = useState({
+    bearing: props.initialCameraPosition.bearing ?? 0,
+    tilt: props.initialCameraPosition.tilt ?? 0,
+  });
   const [puck, setPuck] = useState<LocationPuck | null>(null);
   // The newest props, for map events that outlive a render.
   const latest = useRef(props);
@@ -314,7 +321,11 @@ export function GoogleMapView(props: GoogleMapViewProps) {
       map.on('styleLoaded', drawStyle),
       map.on('move', (state) => {
         const position = toGoogleCamera(state);
-        setCamera(position);
+        setRotation((last) =>
+          last.bearing === state.bearing && last.tilt === state.pitch
+            ? last
+            : { bearing: state.bearing, tilt: state.pitch },
+        );
         latest.current.onCameraMove?.(position);
       }),
       map.on('idle', () => latest.current.onCameraIdle?.()),
@@ -405,7 +416,7 @@ export function GoogleMapView(props: GoogleMapViewProps) {
       700,
     );
   };
-  const rotated = (camera.bearing ?? 0) !== 0 || (camera.tilt ?? 0) !== 0;
+  const rotated = rotation.bearing !== 0 || rotation.tilt !== 0;
 
   return (
     <div style={{ position: 'absolute', inset: 0 }}>
@@ -421,7 +432,7 @@ export function GoogleMapView(props: GoogleMapViewProps) {
           onClick={() => map.flyTo({ bearing: 0, pitch: 0 }, 300)}
           style={{ top: 60, insetInlineEnd: 12, borderRadius: 19 }}
         >
-          <NavigationIcon fontSize="small" style={{ transform: `rotate(${-(camera.bearing ?? 0)}deg)` }} />
+          <NavigationIcon fontSize="small" style={{ transform: `rotate(${-rotation.bearing}deg)` }} />
         </MapButton>
       )}
       {map && zoomControlsEnabled && (

@@ -65,9 +65,10 @@ const africa: Position[] = [
   [20.0, 31.0],
 ];
 
-const roads: { name: string; kind: 'primary' | 'secondary'; line: Position[] }[] = [
+const roads: { name: string; ref: string; kind: 'primary' | 'secondary'; line: Position[] }[] = [
   {
     name: 'طريق الملك فهد',
+    ref: '535',
     kind: 'primary',
     line: [
       [46.62, 24.55],
@@ -78,6 +79,7 @@ const roads: { name: string; kind: 'primary' | 'secondary'; line: Position[] }[]
   },
   {
     name: 'طريق مكة المكرمة',
+    ref: '40',
     kind: 'primary',
     line: [
       [46.5, 24.66],
@@ -88,6 +90,7 @@ const roads: { name: string; kind: 'primary' | 'secondary'; line: Position[] }[]
   },
   {
     name: 'طريق الرياض - الدمام',
+    ref: '40',
     kind: 'secondary',
     line: [
       [46.9, 24.76],
@@ -136,7 +139,7 @@ export function mapStyle(origin: string, variant: MapStyleVariant = 'streets'): 
           type: 'FeatureCollection',
           features: roads.map((road) => ({
             type: 'Feature',
-            properties: { name: road.name, class: road.kind },
+            properties: { name: road.name, ref: road.ref, class: road.kind },
             geometry: { type: 'LineString', coordinates: road.line },
           })),
         },
@@ -174,6 +177,19 @@ export function mapStyle(origin: string, variant: MapStyleVariant = 'streets'): 
         },
       },
       {
+        id: 'road-number-label',
+        type: 'symbol',
+        source: 'roads',
+        minzoom: 7,
+        layout: {
+          'symbol-placement': 'line',
+          'text-field': ['get', 'ref'],
+          'text-font': ['Cairo Bold'],
+          'text-size': 11,
+        },
+        paint: { 'text-color': '#5A4A2A', 'text-halo-color': colours.halo, 'text-halo-width': 1 },
+      },
+      {
         id: 'water-label',
         type: 'symbol',
         source: 'places',
@@ -187,7 +203,7 @@ export function mapStyle(origin: string, variant: MapStyleVariant = 'streets'): 
         source: 'places',
         filter: ['==', ['get', 'kind'], 'city'],
         layout: {
-          'text-field': ['format', ['get', 'name'], {}, '\n', {}, ['get', 'name_en'], { 'font-scale': 0.8 }],
+          'text-field': ['coalesce', ['get', 'name_en'], ['get', 'name']],
           'text-font': ['Cairo Bold'],
           'text-size': ['interpolate', ['linear'], ['zoom'], 4, 11, 10, 16],
         },
