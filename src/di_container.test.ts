@@ -12,6 +12,7 @@ import { FakeDeviceInfo } from './platform/device_info/fake_device_info';
 import { FakeFilePicker } from './platform/file_picker/fake_file_picker';
 import { FakeGeolocation } from './platform/geolocation/fake_geolocation';
 import { FakeMapEngine } from './platform/map_engine/fake_map_engine';
+import { FakeGisHttp } from './platform/gis_http/fake_gis_http';
 import type { PlatformPorts } from './platform/platform_ports';
 import { FakePreferencesStore } from './platform/preferences_store/fake_preferences_store';
 import { FakeSecureStore } from './platform/secure_store/fake_secure_store';
@@ -30,6 +31,7 @@ function countingPorts() {
     filePicker: () => (built.push('picker'), new FakeFilePicker()),
     geolocation: () => (built.push('geolocation'), new FakeGeolocation()),
     mapEngine: () => (built.push('map'), new FakeMapEngine()),
+    gisHttp: () => (built.push('gis'), new FakeGisHttp(async () => undefined)),
   };
   return { ports, built };
 }

@@ -10,6 +10,9 @@ import { CapacitorGeolocation } from './geolocation/capacitor_geolocation';
 import type { Geolocation } from './geolocation/geolocation';
 import { createMapEngine } from './map_engine/create_map_engine';
 import type { MapEngine } from './map_engine/map_engine';
+import { BrowserGisHttp } from './gis_http/browser_gis_http';
+import { CapacitorGisHttp } from './gis_http/capacitor_gis_http';
+import type { GisHttp } from './gis_http/gis_http';
 import { BrowserConnectivity } from './connectivity/browser_connectivity';
 import { CapacitorConnectivity } from './connectivity/capacitor_connectivity';
 import type { Connectivity } from './connectivity/connectivity';
@@ -33,6 +36,7 @@ export interface PlatformPorts {
   filePicker(): FilePicker;
   geolocation(): Geolocation;
   mapEngine(): MapEngine;
+  gisHttp(): GisHttp;
 }
 
 export const capacitorPorts: PlatformPorts = {
@@ -44,6 +48,7 @@ export const capacitorPorts: PlatformPorts = {
   filePicker: () => new CapacitorFilePicker(),
   geolocation: () => new CapacitorGeolocation(),
   mapEngine: createMapEngine,
+  gisHttp: () => new CapacitorGisHttp(),
 };
 
 export const browserPorts: PlatformPorts = {
@@ -55,6 +60,7 @@ export const browserPorts: PlatformPorts = {
   filePicker: () => new BrowserFilePicker(),
   geolocation: () => new BrowserGeolocation(),
   mapEngine: createMapEngine,
+  gisHttp: () => new BrowserGisHttp(),
 };
 
 /** Chosen once at start-up: the Capacitor adapters inside the Android app, the browser ones elsewhere. */

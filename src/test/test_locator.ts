@@ -9,6 +9,8 @@ import { FakeDeviceInfo } from '../platform/device_info/fake_device_info';
 import { FakeFilePicker } from '../platform/file_picker/fake_file_picker';
 import { FakeGeolocation } from '../platform/geolocation/fake_geolocation';
 import { FakeMapEngine } from '../platform/map_engine/fake_map_engine';
+import { BrowserGisHttp } from '../platform/gis_http/browser_gis_http';
+import type { GisHttp } from '../platform/gis_http/gis_http';
 import type { PlatformPorts } from '../platform/platform_ports';
 import { FakePreferencesStore } from '../platform/preferences_store/fake_preferences_store';
 import type { PreferenceValue } from '../platform/preferences_store/preferences_store';
@@ -39,6 +41,8 @@ export interface TestLocatorOptions {
   readonly deviceId?: string;
   readonly api?: ApiConsumerOptions;
   readonly logger?: Partial<RequestLoggerOptions>;
+  /** The road to the GIS server; plain fetch (so msw answers it) unless given. */
+  readonly gisHttp?: GisHttp;
 }
 
 /**
@@ -65,6 +69,7 @@ export async function createTestLocator(options: TestLocatorOptions = {}): Promi
     filePicker: () => ports.filePicker,
     geolocation: () => ports.geolocation,
     mapEngine: () => ports.mapEngine,
+    gisHttp: () => options.gisHttp ?? new BrowserGisHttp(),
   };
   const locator = new ServiceLocator();
   await init({ ports: platform, locator, api: options.api, logger: options.logger });

@@ -2,7 +2,9 @@ import { fail } from './envelope';
 import { gisRoutes } from './gis/gis_routes';
 import { Router } from './router';
 import { appRoutes } from './routes/app';
+import { authRoutes } from './routes/auth';
 import { mapStyleRoutes } from './routes/map_style';
+import { offerRoutes } from './routes/offers';
 import { testErrorRoutes } from './routes/test_errors';
 import { createState, type FakeState } from './state';
 
@@ -20,6 +22,8 @@ const apiPrefixes = ['/api/', '/gis/', '/map/'];
 export function createFakeApi(state: FakeState = createState()): FakeApi {
   const router = new Router();
   appRoutes(router);
+  authRoutes(router);
+  offerRoutes(router);
   mapStyleRoutes(router);
   gisRoutes(router);
   testErrorRoutes(router);
