@@ -10,10 +10,13 @@ import { FakeConnectivity } from './platform/connectivity/fake_connectivity';
 import { DeviceInfoToken } from './platform/device_info/device_info';
 import { FakeDeviceInfo } from './platform/device_info/fake_device_info';
 import { FakeFilePicker } from './platform/file_picker/fake_file_picker';
+import { FakeGeocoder } from './platform/geocoder/fake_geocoder';
 import { FakeGeolocation } from './platform/geolocation/fake_geolocation';
+import { FakeLauncher } from './platform/launcher/fake_launcher';
 import { FakeMapEngine } from './platform/map_engine/fake_map_engine';
 import { FakeGisHttp } from './platform/gis_http/fake_gis_http';
 import type { PlatformPorts } from './platform/platform_ports';
+import { FakeShareSheet } from './platform/share_sheet/fake_share_sheet';
 import { FakePreferencesStore } from './platform/preferences_store/fake_preferences_store';
 import { FakeSecureStore } from './platform/secure_store/fake_secure_store';
 
@@ -29,7 +32,10 @@ function countingPorts() {
     deviceInfo: () => (built.push('device'), new FakeDeviceInfo('device-7')),
     appLifecycle: () => (built.push('lifecycle'), new FakeAppLifecycle()),
     filePicker: () => (built.push('picker'), new FakeFilePicker()),
+    launcher: () => (built.push('launcher'), new FakeLauncher()),
+    shareSheet: () => (built.push('share'), new FakeShareSheet()),
     geolocation: () => (built.push('geolocation'), new FakeGeolocation()),
+    geocoder: () => (built.push('geocoder'), new FakeGeocoder()),
     mapEngine: () => (built.push('map'), new FakeMapEngine()),
     gisHttp: () => (built.push('gis'), new FakeGisHttp(async () => undefined)),
   };

@@ -5,9 +5,6 @@ import { CapacitorAppLifecycle } from './app_lifecycle/capacitor_app_lifecycle';
 import { BrowserFilePicker } from './file_picker/browser_file_picker';
 import { CapacitorFilePicker } from './file_picker/capacitor_file_picker';
 import type { FilePicker } from './file_picker/file_picker';
-import { BrowserGeolocation } from './geolocation/browser_geolocation';
-import { CapacitorGeolocation } from './geolocation/capacitor_geolocation';
-import type { Geolocation } from './geolocation/geolocation';
 import { createMapEngine } from './map_engine/create_map_engine';
 import type { MapEngine } from './map_engine/map_engine';
 import { BrowserGisHttp } from './gis_http/browser_gis_http';
@@ -25,6 +22,18 @@ import type { PreferencesStore } from './preferences_store/preferences_store';
 import { BrowserSecureStore } from './secure_store/browser_secure_store';
 import { CapacitorSecureStore } from './secure_store/capacitor_secure_store';
 import type { SecureStore } from './secure_store/secure_store';
+import { settings } from '../config/settings';
+import type { Geocoder } from './geocoder/geocoder';
+import { MapboxGeocoder } from './geocoder/mapbox_geocoder';
+import { BrowserGeolocation } from './geolocation/browser_geolocation';
+import { CapacitorGeolocation } from './geolocation/capacitor_geolocation';
+import type { Geolocation } from './geolocation/geolocation';
+import { BrowserLauncher } from './launcher/browser_launcher';
+import { CapacitorLauncher } from './launcher/capacitor_launcher';
+import type { Launcher } from './launcher/launcher';
+import { BrowserShareSheet } from './share_sheet/browser_share_sheet';
+import { CapacitorShareSheet } from './share_sheet/capacitor_share_sheet';
+import type { ShareSheet } from './share_sheet/share_sheet';
 
 /** How the composition root builds each platform service; the builders run on first request. */
 export interface PlatformPorts {
@@ -34,10 +43,17 @@ export interface PlatformPorts {
   deviceInfo(): DeviceInfo;
   appLifecycle(): AppLifecycle;
   filePicker(): FilePicker;
+  launcher(): Launcher;
+  shareSheet(): ShareSheet;
   geolocation(): Geolocation;
+  geocoder(): Geocoder;
   mapEngine(): MapEngine;
   gisHttp(): GisHttp;
 }
+
+// No geocoder plugin ships with the app: both platforms ask Mapbox, which needs a configured token.
+const mapboxGeocoder = (): Geocoder =>
+  new MapboxGeocoder({ accessToken: settings.mapboxAccessToken, apiUrl: settings.mapboxApiUrl });
 
 export const capacitorPorts: PlatformPorts = {
   openPreferencesStore: openCapacitorPreferencesStore,
@@ -46,7 +62,10 @@ export const capacitorPorts: PlatformPorts = {
   deviceInfo: () => new CapacitorDeviceInfo(),
   appLifecycle: () => new CapacitorAppLifecycle(),
   filePicker: () => new CapacitorFilePicker(),
+  launcher: () => new CapacitorLauncher(),
+  shareSheet: () => new CapacitorShareSheet(),
   geolocation: () => new CapacitorGeolocation(),
+  geocoder: mapboxGeocoder,
   mapEngine: createMapEngine,
   gisHttp: () => new CapacitorGisHttp(),
 };
@@ -58,7 +77,10 @@ export const browserPorts: PlatformPorts = {
   deviceInfo: () => new BrowserDeviceInfo(),
   appLifecycle: () => new BrowserAppLifecycle(),
   filePicker: () => new BrowserFilePicker(),
+  launcher: () => new BrowserLauncher(),
+  shareSheet: () => new BrowserShareSheet(),
   geolocation: () => new BrowserGeolocation(),
+  geocoder: mapboxGeocoder,
   mapEngine: createMapEngine,
   gisHttp: () => new BrowserGisHttp(),
 };

@@ -7,11 +7,14 @@ import { FakeAppLifecycle } from '../platform/app_lifecycle/fake_app_lifecycle';
 import { FakeConnectivity } from '../platform/connectivity/fake_connectivity';
 import { FakeDeviceInfo } from '../platform/device_info/fake_device_info';
 import { FakeFilePicker } from '../platform/file_picker/fake_file_picker';
+import { FakeGeocoder } from '../platform/geocoder/fake_geocoder';
 import { FakeGeolocation } from '../platform/geolocation/fake_geolocation';
+import { FakeLauncher } from '../platform/launcher/fake_launcher';
 import { FakeMapEngine } from '../platform/map_engine/fake_map_engine';
 import { BrowserGisHttp } from '../platform/gis_http/browser_gis_http';
 import type { GisHttp } from '../platform/gis_http/gis_http';
 import type { PlatformPorts } from '../platform/platform_ports';
+import { FakeShareSheet } from '../platform/share_sheet/fake_share_sheet';
 import { FakePreferencesStore } from '../platform/preferences_store/fake_preferences_store';
 import type { PreferenceValue } from '../platform/preferences_store/preferences_store';
 import { FakeSecureStore } from '../platform/secure_store/fake_secure_store';
@@ -23,7 +26,10 @@ export interface FakePorts {
   readonly deviceInfo: FakeDeviceInfo;
   readonly appLifecycle: FakeAppLifecycle;
   readonly filePicker: FakeFilePicker;
+  readonly launcher: FakeLauncher;
+  readonly shareSheet: FakeShareSheet;
   readonly geolocation: FakeGeolocation;
+  readonly geocoder: FakeGeocoder;
   readonly mapEngine: FakeMapEngine;
 }
 
@@ -57,7 +63,10 @@ export async function createTestLocator(options: TestLocatorOptions = {}): Promi
     deviceInfo: new FakeDeviceInfo(options.deviceId),
     appLifecycle: new FakeAppLifecycle(),
     filePicker: new FakeFilePicker(),
+    launcher: new FakeLauncher(),
+    shareSheet: new FakeShareSheet(),
     geolocation: new FakeGeolocation(),
+    geocoder: new FakeGeocoder(),
     mapEngine: new FakeMapEngine(),
   };
   const platform: PlatformPorts = {
@@ -67,7 +76,10 @@ export async function createTestLocator(options: TestLocatorOptions = {}): Promi
     deviceInfo: () => ports.deviceInfo,
     appLifecycle: () => ports.appLifecycle,
     filePicker: () => ports.filePicker,
+    launcher: () => ports.launcher,
+    shareSheet: () => ports.shareSheet,
     geolocation: () => ports.geolocation,
+    geocoder: () => ports.geocoder,
     mapEngine: () => ports.mapEngine,
     gisHttp: () => options.gisHttp ?? new BrowserGisHttp(),
   };

@@ -1,54 +1,67 @@
 import type { GeoPosition, Geolocation, LocationPermission } from './geolocation';
 
-function toPosition(position: GeolocationPosition): GeoPosition {
-  const { latitude, longitude, accuracy } = position.coords;
-  return { latitude, longitude, accuracy };
+function toPosition({ coords, timestamp }: GeolocationPosition): GeoPosition {
+  return {
+    latitude: coords.latitude,
+    longitude: coords.longitude,
+    accuracy: coords.accuracy,
+    altitude: coords.altitude,
+    heading: coords.heading,
+    speed: coords.speed,
+    timestamp,
+  };
 }
 
-function toError(error: GeolocationPositionError): Error {
-  return new Error(error.message || `geolocation error ${error.code}`);
+function toError(error: unknown): Error {
+  if (error instanceof Error) return error;
+  const { code, message } = (error ?? {}) as Partial<GeolocationPositionError>;
+  return new Error(message || `geolocation error ${code ?? 'unknown'}`);
 }
 
-/** The browser's own geolocation, for the app running in a desktop browser. */
+/** The browser's geolocation: "on" when the browser has it; a refusal there is for good. */
 export class BrowserGeolocation implements Geolocation {
-  constructor(
-    private readonly geolocation: globalThis.Geolocation | undefined = globalThis.navigator?.geolocation,
-  ) {}
+  constructor(private readonly nav: Navigator = navigator) {}
+
+  async isLocationServiceEnabled(): Promise<boolean> {
+    return 'geolocation' in this.nav;
+  }
+
+  requestLocationService(): Promise<boolean> {
+    return this.isLocationServiceEnabled();
+  }
 
   async checkPermission(): Promise<LocationPermission> {
-    if (!this.geolocation) return 'denied';
     try {
-      const status = await navigator.permissions.query({ name: 'geolocation' });
-      return status.state;
+      const status = await this.nav.permissions.query({ name: 'geolocation' });
+      if (status.state === 'granted') return 'granted';
+      return status.state === 'denied' ? 'deniedForever' : 'denied';
     } catch {
-      return 'prompt';
+      return 'denied';
     }
   }
 
   async requestPermission(): Promise<LocationPermission> {
-    // The browser asks when a position is first read.
+    // The browser asks when a position is first wanted.
     try {
-      await this.getCurrentPosition();
+      await this.read(false);
       return 'granted';
-    } catch {
-      return this.checkPermission();
+    } catch (error) {
+      const refused =
+        typeof error === 'object' && error !== null && (error as GeolocationPositionError).code === 1;
+      return refused ? 'deniedForever' : this.checkPermission();
     }
   }
 
-  getCurrentPosition(): Promise<GeoPosition> {
-    const geolocation = this.geolocation;
-    if (!geolocation) return Promise.reject(new Error('geolocation is not available'));
-    return new Promise((resolve, reject) => {
-      geolocation.getCurrentPosition(
-        (position) => resolve(toPosition(position)),
-        (error) => reject(toError(error)),
-        { enableHighAccuracy: true, timeout: 30_000 },
-      );
-    });
+  async getCurrentPosition(): Promise<GeoPosition> {
+    try {
+      return toPosition(await this.read(true));
+    } catch (error) {
+      throw toError(error);
+    }
   }
 
   watchPosition(onPosition: (position: GeoPosition) => void, onError?: (error: Error) => void): () => void {
-    const geolocation = this.geolocation;
+    const geolocation = this.nav.geolocation as globalThis.Geolocation | undefined;
     if (!geolocation) {
       onError?.(new Error('geolocation is not available'));
       return () => undefined;
@@ -59,5 +72,14 @@ export class BrowserGeolocation implements Geolocation {
       { enableHighAccuracy: true },
     );
     return () => geolocation.clearWatch(id);
+  }
+
+  private read(highAccuracy: boolean): Promise<GeolocationPosition> {
+    return new Promise((resolve, reject) => {
+      this.nav.geolocation.getCurrentPosition(resolve, reject, {
+        enableHighAccuracy: highAccuracy,
+        maximumAge: 0,
+      });
+    });
   }
 }

@@ -14,7 +14,7 @@ import { FakeMapEngine } from '../../platform/map_engine/fake_map_engine';
 import { MapEngineToken } from '../../platform/map_engine/map_engine';
 import { LatLng } from '../map/lat_lng';
 
-function renderApp(geolocation = new FakeGeolocation({ permission: 'prompt' })) {
+function renderApp(geolocation = new FakeGeolocation({ permission: 'denied' })) {
   const engine = new FakeMapEngine();
   const lifecycle = new FakeAppLifecycle();
   const locator = new ServiceLocator();
@@ -46,6 +46,8 @@ async function openPicker(args?: Record<string, unknown>, geolocation?: FakeGeol
 function markerFeatures(map: FakeMapEngine['map']) {
   return map.sources.get('google-markers-source')?.features ?? [];
 }
+
+const fix = { altitude: null, heading: null, speed: null, timestamp: Date.UTC(2025, 0, 1) };
 
 const confirm = () => screen.queryByRole('button', { name: 'تأكيد الموقع' });
 
@@ -144,7 +146,8 @@ describe('GetLocationFromMapScreen', () => {
   it('never asks for the location permission; shows the device and its button once it is held', async () => {
     const { geolocation, map } = await openPicker();
     await act(async () => undefined);
-    expect(geolocation.permission).toBe('prompt');
+    expect(geolocation.asked.permission).toBe(0);
+    expect(geolocation.permission).toBe('denied');
     expect(geolocation.watcherCount).toBe(0);
     expect(screen.queryByRole('button', { name: 'موقعي' })).toBeNull();
     expect(map.hasSource('location-puck-source')).toBe(false);
@@ -153,7 +156,7 @@ describe('GetLocationFromMapScreen', () => {
   it('with the permission held, draws the device and flies there from the my-location button', async () => {
     const device = new FakeGeolocation({
       permission: 'granted',
-      position: { latitude: 24.75, longitude: 46.7, accuracy: 10 },
+      position: { ...fix, latitude: 24.75, longitude: 46.7, accuracy: 10 },
     });
     const { map } = await openPicker(undefined, device);
     const button = await screen.findByRole('button', { name: 'موقعي' });
@@ -161,7 +164,7 @@ describe('GetLocationFromMapScreen', () => {
       type: 'Point',
       coordinates: [46.7, 24.75],
     });
-    act(() => device.moveTo({ latitude: 24.8, longitude: 46.71, accuracy: 5 }));
+    act(() => device.moveTo({ ...fix, latitude: 24.8, longitude: 46.71, accuracy: 5 }));
     fireEvent.click(button);
     expect(map.cameraState().center).toEqual({ lat: 24.8, lng: 46.71 });
     // The device's dot is no pick.

@@ -16,7 +16,7 @@ function setUp() {
   const engine = new FakeMapEngine();
   const locator = new ServiceLocator();
   locator.registerLazySingleton(MapEngineToken, () => engine);
-  locator.registerLazySingleton(GeolocationToken, () => new FakeGeolocation({ permission: 'denied' }));
+  locator.registerLazySingleton(GeolocationToken, () => new FakeGeolocation({ permission: 'deniedForever' }));
   return { engine, locator };
 }
 
