@@ -16,6 +16,7 @@ import { FakePush } from './platform/push/fake_push';
 import { FakeGeocoder } from './platform/geocoder/fake_geocoder';
 import { FakeGeolocation } from './platform/geolocation/fake_geolocation';
 import { FakeLauncher } from './platform/launcher/fake_launcher';
+import { FakeMapEngine } from './platform/map_engine/fake_map_engine';
 import { FakeGisHttp } from './platform/gis_http/fake_gis_http';
 import { FakeShareSheet } from './platform/share_sheet/fake_share_sheet';
 import { FakePreferencesStore } from './platform/preferences_store/fake_preferences_store';
@@ -39,6 +40,7 @@ function countingPorts() {
     shareSheet: () => (built.push('share'), new FakeShareSheet()),
     geolocation: () => (built.push('geolocation'), new FakeGeolocation()),
     geocoder: () => (built.push('geocoder'), new FakeGeocoder()),
+    mapEngine: () => (built.push('map'), new FakeMapEngine()),
     gisHttp: () => (built.push('gis'), new FakeGisHttp(async () => undefined)),
   };
   return { ports, built };

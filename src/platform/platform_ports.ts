@@ -11,6 +11,8 @@ import type { LocalNotifications } from './local_notifications/local_notificatio
 import { BrowserPush } from './push/browser_push';
 import { CapacitorPush } from './push/capacitor_push';
 import type { Push } from './push/push';
+import { createMapEngine } from './map_engine/create_map_engine';
+import type { MapEngine } from './map_engine/map_engine';
 import { BrowserGisHttp } from './gis_http/browser_gis_http';
 import { CapacitorGisHttp } from './gis_http/capacitor_gis_http';
 import type { GisHttp } from './gis_http/gis_http';
@@ -53,6 +55,7 @@ export interface PlatformPorts {
   shareSheet(): ShareSheet;
   geolocation(): Geolocation;
   geocoder(): Geocoder;
+  mapEngine(): MapEngine;
   gisHttp(): GisHttp;
 }
 
@@ -73,6 +76,7 @@ export const capacitorPorts: PlatformPorts = {
   shareSheet: () => new CapacitorShareSheet(),
   geolocation: () => new CapacitorGeolocation(),
   geocoder: mapboxGeocoder,
+  mapEngine: createMapEngine,
   gisHttp: () => new CapacitorGisHttp(),
 };
 
@@ -89,6 +93,7 @@ export const browserPorts: PlatformPorts = {
   shareSheet: () => new BrowserShareSheet(),
   geolocation: () => new BrowserGeolocation(),
   geocoder: mapboxGeocoder,
+  mapEngine: createMapEngine,
   gisHttp: () => new BrowserGisHttp(),
 };
 

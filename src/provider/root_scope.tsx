@@ -38,13 +38,6 @@ function holderOf<T extends ChangeNotifier>(scope: Scope | null, key: Key<T>): T
   return holder;
 }
 
-/** The locator the scope builds its holders from, for views that ask the locator directly. */
-export function useServiceLocator(): ServiceLocator {
-  const scope = useContext(ScopeContext);
-  if (!scope) throw new Error('the locator was read outside RootScope');
-  return scope.locator;
-}
-
 /** The scope's holder of this type; the view renders again whenever it notifies. */
 export function useProvider<T extends ChangeNotifier>(key: Key<T>): T {
   return useListen(holderOf(useContext(ScopeContext), key));
@@ -58,4 +51,9 @@ export function useReadProvider<T extends ChangeNotifier>(key: Key<T>): T {
 /** The shown scope's holder of this type, for code without a view; throws before the scope is shown. */
 export function readRootProvider<T extends ChangeNotifier>(key: Key<T>): T {
   return holderOf(shownScope, key);
+}
+
+/** The scope's service locator, for views that reach a platform service (a map engine, the position). */
+export function useLocator(): ServiceLocator {
+  return useContext(ScopeContext)?.locator ?? sl;
 }

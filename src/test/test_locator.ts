@@ -13,6 +13,7 @@ import { FakePush } from '../platform/push/fake_push';
 import { FakeGeocoder } from '../platform/geocoder/fake_geocoder';
 import { FakeGeolocation } from '../platform/geolocation/fake_geolocation';
 import { FakeLauncher } from '../platform/launcher/fake_launcher';
+import { FakeMapEngine } from '../platform/map_engine/fake_map_engine';
 import { BrowserGisHttp } from '../platform/gis_http/browser_gis_http';
 import type { GisHttp } from '../platform/gis_http/gis_http';
 import { FakeShareSheet } from '../platform/share_sheet/fake_share_sheet';
@@ -33,6 +34,7 @@ export interface FakePorts {
   readonly shareSheet: FakeShareSheet;
   readonly geolocation: FakeGeolocation;
   readonly geocoder: FakeGeocoder;
+  readonly mapEngine: FakeMapEngine;
 }
 
 export interface TestLocator {
@@ -71,6 +73,7 @@ export async function createTestLocator(options: TestLocatorOptions = {}): Promi
     shareSheet: new FakeShareSheet(),
     geolocation: new FakeGeolocation(),
     geocoder: new FakeGeocoder(),
+    mapEngine: new FakeMapEngine(),
   };
   const platform: PlatformPorts = {
     openPreferencesStore: async () => ports.preferences,
@@ -85,6 +88,7 @@ export async function createTestLocator(options: TestLocatorOptions = {}): Promi
     shareSheet: () => ports.shareSheet,
     geolocation: () => ports.geolocation,
     geocoder: () => ports.geocoder,
+    mapEngine: () => ports.mapEngine,
     gisHttp: () => options.gisHttp ?? new BrowserGisHttp(),
   };
   const locator = new ServiceLocator();

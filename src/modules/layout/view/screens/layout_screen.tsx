@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StatusBar } from '../../../../core/view/status_bar';
 import { useListen } from '../../../../core/utils/change_notifier';
 import { PushToken } from '../../../../platform/push/push';
-import { useReadProvider, useServiceLocator } from '../../../../provider/root_scope';
+import { useReadProvider, useLocator } from '../../../../provider/root_scope';
 import { GuidedTourHost } from '../../../../widgets/guided_tour';
 import { useTokenReport } from '../../layout_session';
 import { LayoutProvider } from '../../provider/layout_provider';
@@ -24,7 +24,7 @@ function LayoutPageView({ layoutProvider }: { readonly layoutProvider: LayoutPro
 /** The app's main page: the seven top-level pages over the bottom bar. */
 export function LayoutScreen() {
   const layoutProvider = useReadProvider(LayoutProvider);
-  const locator = useServiceLocator();
+  const locator = useLocator();
   const reportToken = useTokenReport();
   /** The last push token received. */
   const fcmToken = useRef<string | null>(null);

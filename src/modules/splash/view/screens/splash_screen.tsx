@@ -6,7 +6,7 @@ import { Scale } from '../../../../core/view/scale';
 import { VerticalSpace } from '../../../../core/view/spaces';
 import { StatusBar } from '../../../../core/view/status_bar';
 import { DeviceInfoToken } from '../../../../platform/device_info/device_info';
-import { useProvider, useReadProvider, useServiceLocator } from '../../../../provider/root_scope';
+import { useProvider, useReadProvider, useLocator } from '../../../../provider/root_scope';
 import { AuthProvider } from '../../../auth/provider/auth_provider';
 import { SplashProvider } from '../../provider/splash_provider';
 import { runSplashDecision } from '../../splash_decision';
@@ -37,7 +37,7 @@ function DeviceCheckRing() {
 export function SplashScreen() {
   const splashProvider = useReadProvider(SplashProvider);
   const authProvider = useReadProvider(AuthProvider);
-  const locator = useServiceLocator();
+  const locator = useLocator();
   useEffect(() => {
     const timer = setTimeout(() => {
       void runSplashDecision({
