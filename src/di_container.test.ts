@@ -6,6 +6,7 @@ import { CacheConsumer } from './core/services/cache_consumer';
 import { ServiceLocator } from './core/services/service_locator';
 import { init } from './di_container';
 import { FakeAppLifecycle } from './platform/app_lifecycle/fake_app_lifecycle';
+import { FakeCamera } from './platform/camera/fake_camera';
 import { FakeConnectivity } from './platform/connectivity/fake_connectivity';
 import { DeviceInfoToken } from './platform/device_info/device_info';
 import { FakeDeviceInfo } from './platform/device_info/fake_device_info';
@@ -26,6 +27,7 @@ function countingPorts() {
     deviceInfo: () => (built.push('device'), new FakeDeviceInfo('device-7')),
     appLifecycle: () => (built.push('lifecycle'), new FakeAppLifecycle()),
     filePicker: () => (built.push('picker'), new FakeFilePicker()),
+    camera: () => (built.push('camera'), new FakeCamera()),
   };
   return { ports, built };
 }

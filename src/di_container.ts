@@ -6,6 +6,7 @@ import { CacheConsumer } from './core/services/cache_consumer';
 import { sl, type ServiceLocator } from './core/services/service_locator';
 import { ConnectivityToken } from './platform/connectivity/connectivity';
 import { AppLifecycleToken } from './platform/app_lifecycle/app_lifecycle';
+import { CameraToken } from './platform/camera/camera';
 import { DeviceInfoToken } from './platform/device_info/device_info';
 import { FilePickerToken } from './platform/file_picker/file_picker';
 import { platformPorts, type PlatformPorts } from './platform/platform_ports';
@@ -50,6 +51,7 @@ export async function init(options: InitOptions = {}): Promise<void> {
   locator.registerLazySingleton(DeviceInfoToken, () => ports.deviceInfo());
   locator.registerLazySingleton(AppLifecycleToken, () => ports.appLifecycle());
   locator.registerLazySingleton(FilePickerToken, () => ports.filePicker());
+  locator.registerLazySingleton(CameraToken, () => ports.camera());
 
   // Repositories (lazy singletons) and state holders (factories), in this order; each feature replaces its
   // line with its registration.

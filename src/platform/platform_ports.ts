@@ -2,6 +2,9 @@ import { Capacitor } from '@capacitor/core';
 import type { AppLifecycle } from './app_lifecycle/app_lifecycle';
 import { BrowserAppLifecycle } from './app_lifecycle/browser_app_lifecycle';
 import { CapacitorAppLifecycle } from './app_lifecycle/capacitor_app_lifecycle';
+import { BrowserCamera } from './camera/browser_camera';
+import type { Camera } from './camera/camera';
+import { CapacitorCamera } from './camera/capacitor_camera';
 import { BrowserFilePicker } from './file_picker/browser_file_picker';
 import { CapacitorFilePicker } from './file_picker/capacitor_file_picker';
 import type { FilePicker } from './file_picker/file_picker';
@@ -26,6 +29,7 @@ export interface PlatformPorts {
   deviceInfo(): DeviceInfo;
   appLifecycle(): AppLifecycle;
   filePicker(): FilePicker;
+  camera(): Camera;
 }
 
 export const capacitorPorts: PlatformPorts = {
@@ -35,6 +39,7 @@ export const capacitorPorts: PlatformPorts = {
   deviceInfo: () => new CapacitorDeviceInfo(),
   appLifecycle: () => new CapacitorAppLifecycle(),
   filePicker: () => new CapacitorFilePicker(),
+  camera: () => new CapacitorCamera(),
 };
 
 export const browserPorts: PlatformPorts = {
@@ -44,6 +49,7 @@ export const browserPorts: PlatformPorts = {
   deviceInfo: () => new BrowserDeviceInfo(),
   appLifecycle: () => new BrowserAppLifecycle(),
   filePicker: () => new BrowserFilePicker(),
+  camera: () => new BrowserCamera(),
 };
 
 /** Chosen once at start-up: the Capacitor adapters inside the Android app, the browser ones elsewhere. */

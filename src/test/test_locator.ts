@@ -4,6 +4,7 @@ import { ServiceLocator } from '../core/services/service_locator';
 import { init } from '../di_container';
 import type { ConnectionKind } from '../platform/connectivity/connectivity';
 import { FakeAppLifecycle } from '../platform/app_lifecycle/fake_app_lifecycle';
+import { FakeCamera } from '../platform/camera/fake_camera';
 import { FakeConnectivity } from '../platform/connectivity/fake_connectivity';
 import { FakeDeviceInfo } from '../platform/device_info/fake_device_info';
 import { FakeFilePicker } from '../platform/file_picker/fake_file_picker';
@@ -19,6 +20,7 @@ export interface FakePorts {
   readonly deviceInfo: FakeDeviceInfo;
   readonly appLifecycle: FakeAppLifecycle;
   readonly filePicker: FakeFilePicker;
+  readonly camera: FakeCamera;
 }
 
 export interface TestLocator {
@@ -49,6 +51,7 @@ export async function createTestLocator(options: TestLocatorOptions = {}): Promi
     deviceInfo: new FakeDeviceInfo(options.deviceId),
     appLifecycle: new FakeAppLifecycle(),
     filePicker: new FakeFilePicker(),
+    camera: new FakeCamera(),
   };
   const platform: PlatformPorts = {
     openPreferencesStore: async () => ports.preferences,
@@ -57,6 +60,7 @@ export async function createTestLocator(options: TestLocatorOptions = {}): Promi
     deviceInfo: () => ports.deviceInfo,
     appLifecycle: () => ports.appLifecycle,
     filePicker: () => ports.filePicker,
+    camera: () => ports.camera,
   };
   const locator = new ServiceLocator();
   await init({ ports: platform, locator, api: options.api, logger: options.logger });
