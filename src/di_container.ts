@@ -4,6 +4,7 @@ import { NetworkInfo } from './core/network/network_info';
 import { RequestLogger, type RequestLoggerOptions } from './core/network/request_logger';
 import { CacheConsumer } from './core/services/cache_consumer';
 import { sl, type ServiceLocator } from './core/services/service_locator';
+import { ProfileRepository } from './modules/profile/repositories/profile_repository';
 import { ConnectivityToken } from './platform/connectivity/connectivity';
 import { AppLifecycleToken } from './platform/app_lifecycle/app_lifecycle';
 import { CameraToken } from './platform/camera/camera';
@@ -59,7 +60,10 @@ export async function init(options: InitOptions = {}): Promise<void> {
 
   // AuthRepository
 
-  // ProfileRepository
+  locator.registerLazySingleton(
+    ProfileRepository,
+    (l) => new ProfileRepository(l.get(NetworkInfo), l.get(ApiConsumer)),
+  );
 
   // AddOfferRepository
 
