@@ -1,6 +1,6 @@
 import type { Result } from 'neverthrow';
 import type { Failure } from '../../../core/network/failure';
-import { asJsonMap, optionalBool, optionalInt, optionalString } from '../../../core/utils/json_reader';
+import { optionalBool, optionalInt, optionalString, type JsonMap } from '../../../core/utils/json_reader';
 
 // TEMPORARY stand-in for the sign-in feature's user record, current user and repository.
 
@@ -19,8 +19,7 @@ export class User {
   additionalInfo = '';
   pickedImage: File | null = null;
 
-  static fromJson(json: unknown): User {
-    const map = asJsonMap(json);
+  static fromJson(map: JsonMap): User {
     const user = new User();
     user.id = optionalInt(map, 'id') ?? 0;
     user.image = optionalString(map, 'image') ?? '';
