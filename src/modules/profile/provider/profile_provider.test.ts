@@ -59,6 +59,8 @@ async function setup(options: { online?: boolean; token?: string } = {}) {
   return { provider, ports, cache, flags };
 }
 
+const screen = { close: () => NavigationService.goBack() };
+
 function sheetChoosing(choice: 'camera' | 'gallery' | null): ImageSourceSheet & { asked: number } {
   return {
     asked: 0,
@@ -100,7 +102,7 @@ describe('ProfileProvider', () => {
     const { provider, flags } = await setup();
     await provider.getProfile();
     provider.user!.name = 'عبدالله القحطاني';
-    await provider.updateProfile();
+    await provider.updateProfile(screen);
     expect(flags.slice(-2)).toEqual(['saving', '-']);
     expect(messenger.toast?.message).toBe('تم تحديث البيانات بنجاح');
     expect(navigator.stack).toHaveLength(1);
@@ -111,7 +113,7 @@ describe('ProfileProvider', () => {
     const { provider } = await setup();
     await provider.getProfile();
     provider.user!.mobile = '555123456'; // the other seed account's number
-    await provider.updateProfile();
+    await provider.updateProfile(screen);
     expect(messenger.currentSnackBar).toMatchObject({ style: 'error', message: 'رقم الجوال مستخدم من قبل' });
     expect(provider.saving).toBe(false);
     expect(navigator.stack).toHaveLength(2);
@@ -154,7 +156,7 @@ describe('ProfileProvider', () => {
     await provider.getProfile();
     ports.camera.next = fakePickedImage();
     await provider.pickImage(sheetChoosing('gallery'));
-    await provider.updateProfilePhoto();
+    await provider.updateProfilePhoto(screen);
     expect(flags.slice(-2)).toEqual(['photoLoading', '-']);
     expect(messenger.toast?.message).toBe('تم تحديث الصورة بنجاح');
     expect(navigator.stack).toHaveLength(1);

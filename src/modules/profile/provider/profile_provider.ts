@@ -9,6 +9,11 @@ import type { NafathStatusResponse } from '../models/response/nafath_status_resp
 import type { ProfileResponse } from '../models/response/profile_response';
 import type { ProfileRepository } from '../repositories/profile_repository';
 
+/** The screen that started an operation; it closes once the operation has succeeded. */
+export interface ScreenContext {
+  close(): void;
+}
+
 /** The sheet that asks where a new photo comes from; null when it is closed without a choice. */
 export interface ImageSourceSheet {
   choose(): Promise<ImageSource | null>;
@@ -73,7 +78,7 @@ export class ProfileProvider extends ChangeNotifier {
   }
 
   /** Saves the record; on success toasts the answer and leaves the screen. */
-  async updateProfile(): Promise<void> {
+  async updateProfile(context: ScreenContext): Promise<void> {
     const user = this.user;
     if (!user || this.saving) return;
     this.saving = true;
@@ -86,7 +91,7 @@ export class ProfileProvider extends ChangeNotifier {
       return;
     }
     Alerts.showToast(result.value);
-    NavigationService.goBack();
+    context.close();
   }
 
   /** Asks camera or gallery in the sheet, then puts the picture in the record; nothing is sent yet. */
@@ -108,7 +113,7 @@ export class ProfileProvider extends ChangeNotifier {
   }
 
   /** Uploads the picked photo; on success toasts the answer and leaves the screen. */
-  async updateProfilePhoto(): Promise<void> {
+  async updateProfilePhoto(context: ScreenContext): Promise<void> {
     const image = this.user?.pickedImage;
     if (!image || this.photoLoading) return;
     this.photoLoading = true;
@@ -121,7 +126,7 @@ export class ProfileProvider extends ChangeNotifier {
       return;
     }
     Alerts.showToast(result.value);
-    NavigationService.goBack();
+    context.close();
   }
 
   /** Deletes the account, signs out on this device and leaves only the sign-in screen. */

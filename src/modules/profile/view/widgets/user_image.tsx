@@ -1,0 +1,16 @@
+import { CustomImage } from '../../../../core/view/custom_image';
+import { Scale } from '../../../../core/view/scale';
+import type { User } from '../../models/auth_seam';
+
+/** The profile photo: the picked one while it waits for upload, else the record's address. */
+export function UserImage({ user }: { readonly user: User }) {
+  const size = Scale.w(80);
+  return (
+    <div
+      data-testid="user-image"
+      style={{ width: size, height: size, margin: 4, borderRadius: 8, overflow: 'hidden', flexShrink: 0 }}
+    >
+      <CustomImage url={user.image} file={user.pickedImage} size={size} />
+    </div>
+  );
+}
