@@ -2,7 +2,8 @@ import { createServer } from 'vite';
 import { startFakeServer } from '../tests/fake_server/server';
 
 // The demo: the fake server on 127.0.0.1 and the app's dev server in front of it, both on free ports.
-const fake = await startFakeServer({ port: Number(process.env.FAKE_SERVER_PORT ?? 0) });
+// The demo has no SMS: the codes the server sends are printed here.
+const fake = await startFakeServer({ port: Number(process.env.FAKE_SERVER_PORT ?? 0), printCodes: true });
 const proxied = { target: fake.url, changeOrigin: false };
 
 const app = await createServer({

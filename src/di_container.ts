@@ -1,10 +1,20 @@
+import { settings } from './config/settings';
+import { gisAccountOf, GisClient } from './core/network/gis/gis_client';
+import { AddOfferProvider } from './modules/offers/provider/add_offer_provider';
+import { AddOfferRepository } from './modules/offers/repositories/add_offer_repository';
+import { GisHttpToken } from './platform/gis_http/gis_http';
+import { OffersProvider } from './provider/offers_provider';
+import { OffersRepository } from './repositories/offers_repository';
 import { ApiConsumer, type ApiConsumerOptions } from './core/network/api_consumer';
 import { createHttpClient, HttpClientToken } from './core/network/http_client';
 import { NetworkInfo } from './core/network/network_info';
 import { RequestLogger, type RequestLoggerOptions } from './core/network/request_logger';
 import { CacheConsumer } from './core/services/cache_consumer';
 import { sl, type ServiceLocator } from './core/services/service_locator';
+import { ProfileProvider } from './modules/profile/provider/profile_provider';
 import { ProfileRepository } from './modules/profile/repositories/profile_repository';
+import { AuthProvider } from './modules/auth/provider/auth_provider';
+import { AuthRepository } from './modules/auth/repositories/auth_repository';
 import { ConnectivityToken } from './platform/connectivity/connectivity';
 import { AppLifecycleToken } from './platform/app_lifecycle/app_lifecycle';
 import { CameraToken } from './platform/camera/camera';
@@ -53,19 +63,26 @@ export async function init(options: InitOptions = {}): Promise<void> {
   locator.registerLazySingleton(AppLifecycleToken, () => ports.appLifecycle());
   locator.registerLazySingleton(FilePickerToken, () => ports.filePicker());
   locator.registerLazySingleton(CameraToken, () => ports.camera());
+  locator.registerLazySingleton(GisHttpToken, () => ports.gisHttp());
 
   // Repositories (lazy singletons) and state holders (factories), in this order; each feature replaces its
   // line with its registration.
   // SplashRepository
 
-  // AuthRepository
+  locator.registerLazySingleton(
+    AuthRepository,
+    (l) => new AuthRepository(l.get(NetworkInfo), l.get(ApiConsumer), l.get(CacheConsumer)),
+  );
 
   locator.registerLazySingleton(
     ProfileRepository,
     (l) => new ProfileRepository(l.get(NetworkInfo), l.get(ApiConsumer)),
   );
 
-  // AddOfferRepository
+  locator.registerLazySingleton(
+    AddOfferRepository,
+    (l) => new AddOfferRepository(l.get(ApiConsumer), l.get(NetworkInfo)),
+  );
 
   // SettingsRepository
 
@@ -85,15 +102,18 @@ export async function init(options: InitOptions = {}): Promise<void> {
 
   // SplashProvider
 
-  // AuthProvider
+  locator.registerFactory(AuthProvider, (l) => new AuthProvider(l.get(AuthRepository)));
 
   // LayoutProvider
 
-  // AddOfferProvider
+  locator.registerFactory(AddOfferProvider, (l) => new AddOfferProvider(l.get(AddOfferRepository)));
 
   // MapSpecsProvider
 
-  // ProfileProvider
+  locator.registerFactory(
+    ProfileProvider,
+    (l) => new ProfileProvider(l.get(ProfileRepository), l.get(AuthRepository), l.get(CameraToken)),
+  );
 
   // CommentsProvider
 
@@ -119,9 +139,17 @@ export async function init(options: InitOptions = {}): Promise<void> {
 
   // SearchProvider
 
-  // OffersRepository
+  locator.registerLazySingleton(
+    OffersRepository,
+    (l) =>
+      new OffersRepository(
+        l.get(NetworkInfo),
+        l.get(ApiConsumer),
+        new GisClient(l.get(GisHttpToken), gisAccountOf(settings), l.get(RequestLogger).options.write),
+      ),
+  );
 
-  // OffersProvider
+  locator.registerFactory(OffersProvider, (l) => new OffersProvider(l.get(OffersRepository)));
 
   // OffersRequestRepository
 

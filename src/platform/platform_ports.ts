@@ -8,6 +8,9 @@ import { CapacitorCamera } from './camera/capacitor_camera';
 import { BrowserFilePicker } from './file_picker/browser_file_picker';
 import { CapacitorFilePicker } from './file_picker/capacitor_file_picker';
 import type { FilePicker } from './file_picker/file_picker';
+import { BrowserGisHttp } from './gis_http/browser_gis_http';
+import { CapacitorGisHttp } from './gis_http/capacitor_gis_http';
+import type { GisHttp } from './gis_http/gis_http';
 import { BrowserConnectivity } from './connectivity/browser_connectivity';
 import { CapacitorConnectivity } from './connectivity/capacitor_connectivity';
 import type { Connectivity } from './connectivity/connectivity';
@@ -30,6 +33,7 @@ export interface PlatformPorts {
   appLifecycle(): AppLifecycle;
   filePicker(): FilePicker;
   camera(): Camera;
+  gisHttp(): GisHttp;
 }
 
 export const capacitorPorts: PlatformPorts = {
@@ -40,6 +44,7 @@ export const capacitorPorts: PlatformPorts = {
   appLifecycle: () => new CapacitorAppLifecycle(),
   filePicker: () => new CapacitorFilePicker(),
   camera: () => new CapacitorCamera(),
+  gisHttp: () => new CapacitorGisHttp(),
 };
 
 export const browserPorts: PlatformPorts = {
@@ -50,6 +55,7 @@ export const browserPorts: PlatformPorts = {
   appLifecycle: () => new BrowserAppLifecycle(),
   filePicker: () => new BrowserFilePicker(),
   camera: () => new BrowserCamera(),
+  gisHttp: () => new BrowserGisHttp(),
 };
 
 /** Chosen once at start-up: the Capacitor adapters inside the Android app, the browser ones elsewhere. */

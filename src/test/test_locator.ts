@@ -8,6 +8,8 @@ import { FakeCamera } from '../platform/camera/fake_camera';
 import { FakeConnectivity } from '../platform/connectivity/fake_connectivity';
 import { FakeDeviceInfo } from '../platform/device_info/fake_device_info';
 import { FakeFilePicker } from '../platform/file_picker/fake_file_picker';
+import { BrowserGisHttp } from '../platform/gis_http/browser_gis_http';
+import type { GisHttp } from '../platform/gis_http/gis_http';
 import type { PlatformPorts } from '../platform/platform_ports';
 import { FakePreferencesStore } from '../platform/preferences_store/fake_preferences_store';
 import type { PreferenceValue } from '../platform/preferences_store/preferences_store';
@@ -37,6 +39,8 @@ export interface TestLocatorOptions {
   readonly deviceId?: string;
   readonly api?: ApiConsumerOptions;
   readonly logger?: Partial<RequestLoggerOptions>;
+  /** The road to the GIS server; plain fetch (so msw answers it) unless given. */
+  readonly gisHttp?: GisHttp;
 }
 
 /**
@@ -61,6 +65,7 @@ export async function createTestLocator(options: TestLocatorOptions = {}): Promi
     appLifecycle: () => ports.appLifecycle,
     filePicker: () => ports.filePicker,
     camera: () => ports.camera,
+    gisHttp: () => options.gisHttp ?? new BrowserGisHttp(),
   };
   const locator = new ServiceLocator();
   await init({ ports: platform, locator, api: options.api, logger: options.logger });

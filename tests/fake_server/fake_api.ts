@@ -3,7 +3,9 @@ import { gisRoutes } from './gis/gis_routes';
 import { profileRoutes } from './profile/profile_routes';
 import { Router } from './router';
 import { appRoutes } from './routes/app';
+import { authRoutes } from './routes/auth';
 import { mapStyleRoutes } from './routes/map_style';
+import { offerRoutes } from './routes/offers';
 import { testErrorRoutes } from './routes/test_errors';
 import { createState, type FakeState } from './state';
 
@@ -22,6 +24,8 @@ export function createFakeApi(state: FakeState = createState()): FakeApi {
   const router = new Router();
   appRoutes(router);
   profileRoutes(router);
+  authRoutes(router);
+  offerRoutes(router);
   mapStyleRoutes(router);
   gisRoutes(router);
   testErrorRoutes(router);

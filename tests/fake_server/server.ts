@@ -5,13 +5,15 @@ import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { Readable } from 'node:stream';
 import { createFakeApi, type FakeApi } from './fake_api';
-import { createState } from './state';
+import { createState, type FakeState } from './state';
 
 export interface FakeServerOptions {
   /** 0 picks a free port. */
   port?: number;
   /** A built app to serve beside the API (any other path falls back to its index.html). */
   staticDir?: string;
+  /** Prints every one-time code sent to the console, as the SMS a demo user cannot receive; off in tests. */
+  printCodes?: boolean;
 }
 
 export interface RunningFakeServer {
@@ -70,8 +72,16 @@ async function serveStatic(root: string, pathname: string, res: ServerResponse):
   createReadStream(file).pipe(res);
 }
 
+function freshState(options: FakeServerOptions): FakeState {
+  const state = createState();
+  if (options.printCodes) {
+    state.announceCode = ({ mobile, code }) => console.log(`[fake SMS] code for ${mobile}: ${code}`);
+  }
+  return state;
+}
+
 export async function startFakeServer(options: FakeServerOptions = {}): Promise<RunningFakeServer> {
-  let api = createFakeApi(createState());
+  let api = createFakeApi(freshState(options));
   let origin = '';
 
   const server = createServer((req, res) => {
@@ -83,7 +93,7 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
         return;
       }
       if (url.pathname === '/__fake/reset' && req.method === 'POST') {
-        api = createFakeApi(createState());
+        api = createFakeApi(freshState(options));
         await send(res, Response.json({ reset: true }));
         return;
       }

@@ -61,15 +61,30 @@ function route<P>(
 // `lazyScreen(() => import('<its file>').then((m) => m.TheScreen))` in place of null.
 const routeTable: readonly RouteRow[] = [
   route('/', 'platform', {}, null),
-  route('/authScreen', 'platform', {}, null),
+  route(
+    '/authScreen',
+    'platform',
+    {},
+    lazyScreen(() => import('../../modules/auth/view/screens/auth_screen').then((m) => m.AuthScreen)),
+  ),
   route(
     '/interactiveMapScreen',
     'platform',
     { bounds: required('bounds', Kinds.model), zoomLevel: required('zoom_level', Kinds.real) },
     null,
   ),
-  route('/loginScreen', 'platform', { formKey: freshFormKey() }, null),
-  route('/signupScreen', 'platform', {}, null),
+  route(
+    '/loginScreen',
+    'platform',
+    { formKey: freshFormKey() },
+    lazyScreen(() => import('../../modules/auth/view/screens/login_screen').then((m) => m.LoginScreen)),
+  ),
+  route(
+    '/signupScreen',
+    'platform',
+    {},
+    lazyScreen(() => import('../../modules/auth/view/screens/signup_screen').then((m) => m.SignupScreen)),
+  ),
   route(
     '/otpScreen',
     'slideFromRight',
@@ -78,7 +93,7 @@ const routeTable: readonly RouteRow[] = [
       name: required('name', Kinds.text),
       screenName: required('screenName', Kinds.text),
     },
-    null,
+    lazyScreen(() => import('../../modules/auth/view/screens/otp_screen').then((m) => m.OtpScreen)),
   ),
   route('/layoutScreen', 'platform', {}, null),
   route('/plansListScreen', 'platform', {}, null),

@@ -1,34 +1,13 @@
 import { fail, json, ok, unauthenticated } from '../envelope';
 import type { RouteContext, Router } from '../router';
-import { userOf, type FakeState, type SeedUser } from '../state';
+import { publicUser, userOf, type FakeState } from '../state';
 import { profileStateOf } from './profile_state';
 
 // The signed-in user's profile: update, photo, account deletion and the Nafath verification.
 
 export const nafathShownMessage = ' تم عرض البيانات بنجاح';
 
-/** The fields the profile form changes; the document and user types may be cleared. */
-interface EditableProfile {
-  mobile: string;
-  name: string;
-  email: string;
-  id_type_id: number | null;
-  id_number: string;
-  license_number: string;
-  user_type: number | null;
-  commercial_number: string;
-  image: string;
-  account_verified: boolean;
-}
-
-function editable(user: SeedUser): EditableProfile {
-  return user as unknown as EditableProfile;
-}
-
-function profileOf(user: SeedUser): Record<string, unknown> {
-  const { token: _token, ...profile } = user;
-  return profile;
-}
+const userTypeNames: Record<number, string> = { 1: 'فردي', 2: 'منشأه' };
 
 /** A whole number from a query value; null for a bare key, an empty value or anything else. */
 function wholeNumber(value: string | null): number | null {
@@ -45,16 +24,18 @@ function updateProfile({ state, request, url }: RouteContext): Response {
   if (state.users.some((u) => u.id !== user.id && u.mobile === mobile)) {
     return fail(422, 'رقم الجوال مستخدم من قبل');
   }
-  const record = editable(user);
-  record.mobile = mobile;
-  record.name = query.get('name') ?? record.name;
-  record.email = query.get('email') ?? record.email;
-  record.id_type_id = wholeNumber(query.get('id_type'));
-  record.id_number = query.get('id_number') ?? record.id_number;
-  record.license_number = query.get('license_number') ?? record.license_number;
-  if (query.has('user_type')) record.user_type = wholeNumber(query.get('user_type'));
-  record.commercial_number = record.user_type === 2 ? (query.get('commercial_number') ?? '') : '';
-  return ok(profileOf(user), 'تم تحديث البيانات بنجاح');
+  user.mobile = mobile;
+  user.name = query.get('name') ?? user.name;
+  user.email = query.get('email') ?? user.email;
+  const idType = wholeNumber(query.get('id_type'));
+  if (idType !== user.id_type_id) user.id_type = null;
+  user.id_type_id = idType;
+  user.id_number = query.get('id_number') ?? user.id_number;
+  user.license_number = query.get('license_number') ?? user.license_number;
+  if (query.has('user_type')) user.user_type = wholeNumber(query.get('user_type'));
+  user.user_type_name = user.user_type === null ? null : (userTypeNames[user.user_type] ?? null);
+  user.commercial_number = user.user_type === 2 ? (query.get('commercial_number') ?? '') : '';
+  return ok(publicUser(user), 'تم تحديث البيانات بنجاح');
 }
 
 const imageExtensions: Record<string, string> = {
@@ -77,8 +58,8 @@ async function updateUserImage({ state, request, url }: RouteContext): Promise<R
   profile.uploads += 1;
   const name = `${user.id}-${profile.uploads}.${extension}`;
   profile.files.set(name, { bytes: await image.arrayBuffer(), type: image.type });
-  editable(user).image = `${url.origin}/api/storage/users/${name}`;
-  return ok(profileOf(user), 'تم تحديث الصورة بنجاح');
+  user.image = `${url.origin}/api/storage/users/${name}`;
+  return ok(publicUser(user), 'تم تحديث الصورة بنجاح');
 }
 
 function deleteAccount({ state, request }: RouteContext): Response {
@@ -90,7 +71,12 @@ function deleteAccount({ state, request }: RouteContext): Response {
 
 function removeUser(state: FakeState, id: number): void {
   state.users = state.users.filter((u) => u.id !== id);
-  for (const [token, owner] of state.tokens) if (owner === id) state.tokens.delete(token);
+  for (const [token, owner] of state.tokens) {
+    if (owner !== id) continue;
+    state.tokens.delete(token);
+    state.tokenDevices.delete(token);
+  }
+  state.lastDevices.delete(id);
   const nafath = profileStateOf(state).nafath;
   for (const [transId, open] of nafath) if (open.userId === id) nafath.delete(transId);
 }
@@ -134,7 +120,7 @@ async function nafathRequestStatus({ state, request }: RouteContext): Promise<Re
   const statuses = profile.nafathStatuses;
   const status = statuses[Math.min(open.checks, statuses.length - 1)] ?? 'waiting';
   open.checks += 1;
-  if (status === 'COMPLETED') editable(user).account_verified = true;
+  if (status === 'COMPLETED') user.account_verified = true;
   return ok({ status });
 }
 

@@ -1,4 +1,3 @@
-import { ok } from 'neverthrow';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { NavigationService } from '../../../config/routing/navigation_service';
 import { NavigatorState } from '../../../config/routing/navigator_state';
@@ -10,8 +9,7 @@ import { fakePickedImage } from '../../../platform/camera/fake_camera';
 import { useFakeApi } from '../../../test/fake_api_server';
 import { createTestLocator } from '../../../test/test_locator';
 import { profileStateOf } from '../../../../tests/fake_server/profile/profile_state';
-import { currentUser, type AuthRepository } from '../models/auth_seam';
-import { ProfileRepository } from '../repositories/profile_repository';
+import { currentUser } from '../../../core/services/current_user';
 import { ProfileProvider, type ImageSourceSheet } from './profile_provider';
 
 /** The routes opened, by name, on a navigator without a view. */
@@ -40,14 +38,7 @@ async function setup(options: { online?: boolean; token?: string } = {}) {
     connection: options.online === false ? ['none'] : ['wifi'],
   });
   const cache = locator.get(CacheConsumer);
-  const auth: AuthRepository = {
-    async logout() {
-      await cache.deleteSecuredData();
-      await cache.delete();
-      return ok('لقد قمت بتسجيل الخروج بنجاح');
-    },
-  };
-  const provider = new ProfileProvider(locator.get(ProfileRepository), auth, ports.camera);
+  const provider = locator.get(ProfileProvider);
   const flags: string[] = [];
   provider.addListener(() =>
     flags.push(

@@ -7,7 +7,8 @@ import { fakeServerHandlers } from '../../../../tests/fake_server/msw';
 import { ResponseMessage } from '../../../core/network/error_type';
 import { Failure } from '../../../core/network/failure';
 import { createTestLocator } from '../../../test/test_locator';
-import { currentUser, User } from '../models/auth_seam';
+import { currentUser } from '../../../core/services/current_user';
+import { User } from '../../auth/models/response/user_model';
 import { ProfileRepository } from './profile_repository';
 
 const server = setupServer();

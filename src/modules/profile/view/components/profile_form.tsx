@@ -11,7 +11,7 @@ import { LoadingSpinner } from '../../../../core/view/loading_spinner';
 import { Scale } from '../../../../core/view/scale';
 import { InputFormatters } from '../../../../core/view/text_editing_controller';
 import { useProvider } from '../../../../provider/root_scope';
-import type { User } from '../../models/auth_seam';
+import type { User } from '../../../auth/models/response/user_model';
 import type { DocumentType } from '../../models/settings_seam';
 import { ProfileProvider, type ImageSourceSheet, type ScreenContext } from '../../provider/profile_provider';
 import { profileSaveProblem } from '../screens/profile_save_checks';

@@ -3,7 +3,7 @@ import { AppColors } from '../../../../core/resources/color_manager';
 import { LoadingSpinner } from '../../../../core/view/loading_spinner';
 import { useProvider } from '../../../../provider/root_scope';
 import { ErrorView } from '../../../../widgets/error_view';
-import type { User } from '../../models/auth_seam';
+import type { User } from '../../../auth/models/response/user_model';
 import { useDocumentTypes } from '../../models/settings_seam';
 import { ProfileProvider } from '../../provider/profile_provider';
 import { imageSourceSheet } from '../components/pick_image_sheet';

@@ -1,0 +1,67 @@
+import { useEffect, useState } from 'react';
+import { NavigationService } from '../../../../config/routing/navigation_service';
+import { AppColors } from '../../../../core/resources/color_manager';
+import { Alerts } from '../../../../core/utils/alerts';
+import { CustomButton } from '../../../../core/view/custom_button';
+import { CustomText } from '../../../../core/view/custom_text';
+import { Form, FormController } from '../../../../core/view/form_scope';
+import { Scale } from '../../../../core/view/scale';
+import { VerticalSpace } from '../../../../core/view/spaces';
+import { useProvider } from '../../../../provider/root_scope';
+import { AuthProvider } from '../../provider/auth_provider';
+import { AuthLogo } from '../components/auth_logo';
+import { MobileField, NameField } from '../components/auth_fields';
+import { closeKeyboard } from '../components/close_keyboard';
+
+export const codeSentMessage = 'تم اعاده الارسال بنجاح';
+
+/** Name and mobile number; asks the server to send the code and opens the code screen. */
+export function LoginScreen({ formKey }: { readonly formKey: string }) {
+  const auth = useProvider(AuthProvider);
+  const [form] = useState(() => new FormController());
+  // A fresh sign-in each time the page opens.
+  useEffect(() => auth.loginBody.resetValues(), [auth]);
+
+  const next = async () => {
+    if (auth.otpLoading || !form.validate()) return;
+    closeKeyboard();
+    const { phoneNumber, name } = auth.loginBody;
+    const result = await auth.updateOtp(phoneNumber, name);
+    if (result.isErr()) {
+      Alerts.showSnackBar(result.error.message);
+      return;
+    }
+    Alerts.showSnackBar(codeSentMessage);
+    void NavigationService.push('/otpScreen', {
+      phone_number: result.value.mobile,
+      name: result.value.name,
+      screenName: 'login',
+    });
+  };
+
+  return (
+    <main
+      key={formKey}
+      style={{
+        minHeight: '100dvh',
+        backgroundColor: AppColors.white,
+        padding: Scale.w(16),
+        boxSizing: 'border-box',
+        overflowY: 'auto',
+      }}
+    >
+      <VerticalSpace size={48} />
+      <AuthLogo widthShare={0.4} />
+      <VerticalSpace size={24} />
+      <CustomText text="مرحبا بك" fontSize={20} fontWeight={700} textAlign="center" />
+      <VerticalSpace size={24} />
+      <Form controller={form}>
+        <NameField onChanged={(name) => auth.loginBody.copyWith({ name })} />
+        <VerticalSpace size={16} />
+        <MobileField onChanged={(phoneNumber) => auth.loginBody.copyWith({ phoneNumber })} />
+      </Form>
+      <VerticalSpace size={32} />
+      <CustomButton label="التالي" height={Scale.h(48)} loading={auth.otpLoading} onTap={() => void next()} />
+    </main>
+  );
+}

@@ -1,0 +1,123 @@
+import DeleteIcon from '@mui/icons-material/Delete';
+import EditNoteIcon from '@mui/icons-material/EditNote';
+import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
+import type { ReactNode } from 'react';
+import { NavigationService } from '../config/routing/navigation_service';
+import { AppColors } from '../core/resources/color_manager';
+import type { DateTime } from '../core/utils/date_time';
+import { CustomText } from '../core/view/custom_text';
+import { Scale } from '../core/view/scale';
+import { HorizontalSpace, VerticalSpace } from '../core/view/spaces';
+import type { OfferItem } from '../models/responses/my_offers_response';
+import { AddOfferProvider } from '../modules/offers/provider/add_offer_provider';
+import { OffersProvider } from '../provider/offers_provider';
+import { useReadProvider } from '../provider/root_scope';
+import { showDeleteOfferDialog } from './delete_offer_dialog';
+
+export interface OfferItemWidgetProps {
+  readonly offerItem: OfferItem;
+  /** Set in the signed-in user's own offers: the card then offers edit and delete. */
+  readonly isMyOffer: boolean;
+  /** What a tap on the card does; the list around it decides. */
+  readonly onTap?: () => void;
+}
+
+/** What a row shows for a value the offer lacks. */
+const missing = '-';
+
+const text = (value: string | null | undefined): string =>
+  value === null || value === undefined || value === '' ? missing : value;
+const date = (value: DateTime | null): string => (value === null ? missing : value.toDayMonthYear());
+
+function Row({ label, value }: { readonly label: string; readonly value: string }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center' }}>
+      <CustomText text={label} fontSize={16} fontWeight={700} color={AppColors.black} />
+      <div style={{ flex: 1, minWidth: Scale.w(8) }} />
+      <CustomText text={value} fontSize={16} fontWeight={400} textAlign="end" />
+    </div>
+  );
+}
+
+/** The card of one offer in a list. */
+export function OfferItemWidget({ offerItem, isMyOffer, onTap }: OfferItemWidgetProps) {
+  const addOfferProvider = useReadProvider(AddOfferProvider);
+  const offersProvider = useReadProvider(OffersProvider);
+  const objectId = offerItem.landModel?.attributes.objectId ?? offerItem.objectIdApi;
+
+  const rows: [string, string][] = [
+    ['رقم الاعلان', text(offerItem.serialNumber)],
+    ['المساحة', text(offerItem.space)],
+    ['رقم القطعة', text(offerItem.landModel?.attributes.subdivisionParcelNumber)],
+    ['المدينة', text(offerItem.city)],
+    ['السعر', text(offerItem.totalPrice)],
+    ['الحي', text(offerItem.district)],
+    ['تاريخ النشر', date(offerItem.createdAt)],
+    ['تاريخ الانتهاء', date(offerItem.expiredDate)],
+  ];
+  const content: ReactNode[] = [];
+  rows.forEach(([label, value], i) => {
+    if (i > 1) content.push(<VerticalSpace key={`gap-${label}`} size={4} />);
+    content.push(<Row key={label} label={label} value={value} />);
+  });
+
+  const card = (
+    <div
+      style={{
+        width: '100%',
+        boxSizing: 'border-box',
+        backgroundColor: AppColors.white,
+        border: `1px solid ${AppColors.grey}`,
+        borderRadius: Scale.r(12),
+        padding: `${Scale.h(10)}px ${Scale.w(12)}px`,
+        display: 'flex',
+        flexDirection: 'column',
+        textAlign: 'start',
+      }}
+    >
+      {content}
+      {isMyOffer && (
+        <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}>
+          <IconButton
+            aria-label="حذف العرض"
+            size="small"
+            onClick={(event) => {
+              event.stopPropagation();
+              void showDeleteOfferDialog(offerItem, addOfferProvider, offersProvider);
+            }}
+          >
+            <DeleteIcon sx={{ color: AppColors.errorRed }} />
+          </IconButton>
+          <HorizontalSpace size={8} />
+          {objectId !== null && (
+            <IconButton
+              aria-label="تعديل العرض"
+              size="small"
+              onClick={(event) => {
+                event.stopPropagation();
+                void NavigationService.push('/offerFormScreen', {
+                  object_id: objectId,
+                  offer_item: offerItem,
+                });
+              }}
+            >
+              <EditNoteIcon sx={{ color: AppColors.primary }} />
+            </IconButton>
+          )}
+        </div>
+      )}
+    </div>
+  );
+
+  if (!onTap) return card;
+  return (
+    <ButtonBase
+      component="div"
+      onClick={onTap}
+      sx={{ width: '100%', display: 'block', borderRadius: `${Scale.r(12)}px` }}
+    >
+      {card}
+    </ButtonBase>
+  );
+}
