@@ -46,16 +46,18 @@ interface FieldProps {
 }
 
 function Field({ title, value, onChanged, editing, keyboard = 'text', digits = false }: FieldProps) {
+  // The title names the field.
   return (
-    <CustomInputTextWithTitle
-      title={title}
-      hintTitle={title}
-      initialValue={value}
-      onChanged={onChanged}
-      enableEditing={editing}
-      textInputType={keyboard}
-      formatters={digits ? digitsOnly : undefined}
-    />
+    <label style={{ display: 'block' }}>
+      <CustomInputTextWithTitle
+        title={title}
+        initialValue={value}
+        onChanged={onChanged}
+        enableEditing={editing}
+        textInputType={keyboard}
+        formatters={digits ? digitsOnly : undefined}
+      />
+    </label>
   );
 }
 
