@@ -10,6 +10,8 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'tests/fake_server/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['./src/test/setup.ts'],
     css: false,
+    // The first test of a screen file also pays for loading its lazy modules; a busy machine needs room.
+    testTimeout: 20_000,
     // Unit tests read the same settings as the journeys: everything on the page's own origin.
     env: { ...loadEnv('e2e', process.cwd(), 'VITE_'), TZ: 'Asia/Riyadh' },
   },

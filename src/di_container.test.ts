@@ -11,8 +11,12 @@ import { FakeConnectivity } from './platform/connectivity/fake_connectivity';
 import { DeviceInfoToken } from './platform/device_info/device_info';
 import { FakeDeviceInfo } from './platform/device_info/fake_device_info';
 import { FakeFilePicker } from './platform/file_picker/fake_file_picker';
+import { FakeGeocoder } from './platform/geocoder/fake_geocoder';
+import { FakeGeolocation } from './platform/geolocation/fake_geolocation';
+import { FakeLauncher } from './platform/launcher/fake_launcher';
 import { FakeGisHttp } from './platform/gis_http/fake_gis_http';
 import type { PlatformPorts } from './platform/platform_ports';
+import { FakeShareSheet } from './platform/share_sheet/fake_share_sheet';
 import { FakePreferencesStore } from './platform/preferences_store/fake_preferences_store';
 import { FakeSecureStore } from './platform/secure_store/fake_secure_store';
 
@@ -29,6 +33,10 @@ function countingPorts() {
     appLifecycle: () => (built.push('lifecycle'), new FakeAppLifecycle()),
     filePicker: () => (built.push('picker'), new FakeFilePicker()),
     camera: () => (built.push('camera'), new FakeCamera()),
+    launcher: () => (built.push('launcher'), new FakeLauncher()),
+    shareSheet: () => (built.push('share'), new FakeShareSheet()),
+    geolocation: () => (built.push('geolocation'), new FakeGeolocation()),
+    geocoder: () => (built.push('geocoder'), new FakeGeocoder()),
     gisHttp: () => (built.push('gis'), new FakeGisHttp(async () => undefined)),
   };
   return { ports, built };

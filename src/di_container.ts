@@ -20,10 +20,18 @@ import { AppLifecycleToken } from './platform/app_lifecycle/app_lifecycle';
 import { CameraToken } from './platform/camera/camera';
 import { DeviceInfoToken } from './platform/device_info/device_info';
 import { FilePickerToken } from './platform/file_picker/file_picker';
+import { GeocoderToken } from './platform/geocoder/geocoder';
+import { GeolocationToken } from './platform/geolocation/geolocation';
+import { LauncherToken } from './platform/launcher/launcher';
+import { ShareSheetToken } from './platform/share_sheet/share_sheet';
 import { platformPorts, type PlatformPorts } from './platform/platform_ports';
 import { memoryOnlyPreferences } from './platform/preferences_store/memory_backed_preferences';
 import { PreferencesStoreToken } from './platform/preferences_store/preferences_store';
 import { SecureStoreToken } from './platform/secure_store/secure_store';
+import { LocationsProvider } from './provider/locations_provider';
+import { SettingsProvider } from './provider/settings_provider';
+import { LocationsRepository } from './repositories/locations_repository';
+import { SettingsRepository } from './repositories/settings_repository';
 
 export interface InitOptions {
   /** The platform adapters; by default those of the platform the app runs on. */
@@ -63,6 +71,10 @@ export async function init(options: InitOptions = {}): Promise<void> {
   locator.registerLazySingleton(AppLifecycleToken, () => ports.appLifecycle());
   locator.registerLazySingleton(FilePickerToken, () => ports.filePicker());
   locator.registerLazySingleton(CameraToken, () => ports.camera());
+  locator.registerLazySingleton(LauncherToken, () => ports.launcher());
+  locator.registerLazySingleton(ShareSheetToken, () => ports.shareSheet());
+  locator.registerLazySingleton(GeolocationToken, () => ports.geolocation());
+  locator.registerLazySingleton(GeocoderToken, () => ports.geocoder());
   locator.registerLazySingleton(GisHttpToken, () => ports.gisHttp());
 
   // Repositories (lazy singletons) and state holders (factories), in this order; each feature replaces its
@@ -84,7 +96,10 @@ export async function init(options: InitOptions = {}): Promise<void> {
     (l) => new AddOfferRepository(l.get(ApiConsumer), l.get(NetworkInfo)),
   );
 
-  // SettingsRepository
+  locator.registerLazySingleton(
+    SettingsRepository,
+    (l) => new SettingsRepository(l.get(NetworkInfo), l.get(ApiConsumer)),
+  );
 
   // CommentsRepository
 
@@ -123,7 +138,7 @@ export async function init(options: InitOptions = {}): Promise<void> {
 
   // FavouriteProvider
 
-  // SettingsProvider
+  locator.registerFactory(SettingsProvider, (l) => new SettingsProvider(l.get(SettingsRepository)));
 
   // HomeProvider
 
@@ -155,9 +170,12 @@ export async function init(options: InitOptions = {}): Promise<void> {
 
   // OffersRequestsProvider
 
-  // LocationsRepository
+  locator.registerLazySingleton(
+    LocationsRepository,
+    (l) => new LocationsRepository(l.get(NetworkInfo), l.get(ApiConsumer)),
+  );
 
-  // LocationsProvider
+  locator.registerFactory(LocationsProvider, (l) => new LocationsProvider(l.get(LocationsRepository)));
 
   // BulkProvider
 

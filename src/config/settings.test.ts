@@ -17,6 +17,13 @@ describe('settings', () => {
     );
   });
 
+  it('ends the WhatsApp address in exactly one "/"', () => {
+    expect(readSettings({}).whatsAppUrl).toBe('https://wa.me/');
+    expect(readSettings({ VITE_WHATSAPP_URL: 'https://api.whatsapp.com//' }).whatsAppUrl).toBe(
+      'https://api.whatsapp.com/',
+    );
+  });
+
   it('keeps an emptied map API address empty', () => {
     expect(readSettings({ VITE_MAPBOX_API_URL: '' }).mapboxApiUrl).toBe('');
   });

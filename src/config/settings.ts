@@ -41,6 +41,8 @@ export interface Settings {
   readonly androidPackageId: string;
   readonly iosBundleId: string;
   readonly iosAppStoreId: string;
+  /** WhatsApp click-to-chat address: scheme, host and a closing "/". */
+  readonly whatsAppUrl: string;
 }
 
 export function readSettings(env: Env): Settings {
@@ -82,6 +84,7 @@ export function readSettings(env: Env): Settings {
     androidPackageId,
     iosBundleId: read(env, 'VITE_IOS_BUNDLE_ID', androidPackageId),
     iosAppStoreId: read(env, 'VITE_IOS_APP_STORE_ID', ''),
+    whatsAppUrl: `${withoutTrailingSlash(read(env, 'VITE_WHATSAPP_URL', 'https://wa.me'))}/`,
   };
 }
 

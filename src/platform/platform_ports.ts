@@ -23,6 +23,18 @@ import type { PreferencesStore } from './preferences_store/preferences_store';
 import { BrowserSecureStore } from './secure_store/browser_secure_store';
 import { CapacitorSecureStore } from './secure_store/capacitor_secure_store';
 import type { SecureStore } from './secure_store/secure_store';
+import { settings } from '../config/settings';
+import type { Geocoder } from './geocoder/geocoder';
+import { MapboxGeocoder } from './geocoder/mapbox_geocoder';
+import { BrowserGeolocation } from './geolocation/browser_geolocation';
+import { CapacitorGeolocation } from './geolocation/capacitor_geolocation';
+import type { Geolocation } from './geolocation/geolocation';
+import { BrowserLauncher } from './launcher/browser_launcher';
+import { CapacitorLauncher } from './launcher/capacitor_launcher';
+import type { Launcher } from './launcher/launcher';
+import { BrowserShareSheet } from './share_sheet/browser_share_sheet';
+import { CapacitorShareSheet } from './share_sheet/capacitor_share_sheet';
+import type { ShareSheet } from './share_sheet/share_sheet';
 
 /** How the composition root builds each platform service; the builders run on first request. */
 export interface PlatformPorts {
@@ -33,8 +45,16 @@ export interface PlatformPorts {
   appLifecycle(): AppLifecycle;
   filePicker(): FilePicker;
   camera(): Camera;
+  launcher(): Launcher;
+  shareSheet(): ShareSheet;
+  geolocation(): Geolocation;
+  geocoder(): Geocoder;
   gisHttp(): GisHttp;
 }
+
+// No geocoder plugin ships with the app: both platforms ask Mapbox, which needs a configured token.
+const mapboxGeocoder = (): Geocoder =>
+  new MapboxGeocoder({ accessToken: settings.mapboxAccessToken, apiUrl: settings.mapboxApiUrl });
 
 export const capacitorPorts: PlatformPorts = {
   openPreferencesStore: openCapacitorPreferencesStore,
@@ -44,6 +64,10 @@ export const capacitorPorts: PlatformPorts = {
   appLifecycle: () => new CapacitorAppLifecycle(),
   filePicker: () => new CapacitorFilePicker(),
   camera: () => new CapacitorCamera(),
+  launcher: () => new CapacitorLauncher(),
+  shareSheet: () => new CapacitorShareSheet(),
+  geolocation: () => new CapacitorGeolocation(),
+  geocoder: mapboxGeocoder,
   gisHttp: () => new CapacitorGisHttp(),
 };
 
@@ -55,6 +79,10 @@ export const browserPorts: PlatformPorts = {
   appLifecycle: () => new BrowserAppLifecycle(),
   filePicker: () => new BrowserFilePicker(),
   camera: () => new BrowserCamera(),
+  launcher: () => new BrowserLauncher(),
+  shareSheet: () => new BrowserShareSheet(),
+  geolocation: () => new BrowserGeolocation(),
+  geocoder: mapboxGeocoder,
   gisHttp: () => new BrowserGisHttp(),
 };
 

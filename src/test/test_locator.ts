@@ -8,9 +8,13 @@ import { FakeCamera } from '../platform/camera/fake_camera';
 import { FakeConnectivity } from '../platform/connectivity/fake_connectivity';
 import { FakeDeviceInfo } from '../platform/device_info/fake_device_info';
 import { FakeFilePicker } from '../platform/file_picker/fake_file_picker';
+import { FakeGeocoder } from '../platform/geocoder/fake_geocoder';
+import { FakeGeolocation } from '../platform/geolocation/fake_geolocation';
+import { FakeLauncher } from '../platform/launcher/fake_launcher';
 import { BrowserGisHttp } from '../platform/gis_http/browser_gis_http';
 import type { GisHttp } from '../platform/gis_http/gis_http';
 import type { PlatformPorts } from '../platform/platform_ports';
+import { FakeShareSheet } from '../platform/share_sheet/fake_share_sheet';
 import { FakePreferencesStore } from '../platform/preferences_store/fake_preferences_store';
 import type { PreferenceValue } from '../platform/preferences_store/preferences_store';
 import { FakeSecureStore } from '../platform/secure_store/fake_secure_store';
@@ -23,6 +27,10 @@ export interface FakePorts {
   readonly appLifecycle: FakeAppLifecycle;
   readonly filePicker: FakeFilePicker;
   readonly camera: FakeCamera;
+  readonly launcher: FakeLauncher;
+  readonly shareSheet: FakeShareSheet;
+  readonly geolocation: FakeGeolocation;
+  readonly geocoder: FakeGeocoder;
 }
 
 export interface TestLocator {
@@ -56,6 +64,10 @@ export async function createTestLocator(options: TestLocatorOptions = {}): Promi
     appLifecycle: new FakeAppLifecycle(),
     filePicker: new FakeFilePicker(),
     camera: new FakeCamera(),
+    launcher: new FakeLauncher(),
+    shareSheet: new FakeShareSheet(),
+    geolocation: new FakeGeolocation(),
+    geocoder: new FakeGeocoder(),
   };
   const platform: PlatformPorts = {
     openPreferencesStore: async () => ports.preferences,
@@ -65,6 +77,10 @@ export async function createTestLocator(options: TestLocatorOptions = {}): Promi
     appLifecycle: () => ports.appLifecycle,
     filePicker: () => ports.filePicker,
     camera: () => ports.camera,
+    launcher: () => ports.launcher,
+    shareSheet: () => ports.shareSheet,
+    geolocation: () => ports.geolocation,
+    geocoder: () => ports.geocoder,
     gisHttp: () => options.gisHttp ?? new BrowserGisHttp(),
   };
   const locator = new ServiceLocator();

@@ -5,6 +5,7 @@ import { Router } from './router';
 import { appRoutes } from './routes/app';
 import { authRoutes } from './routes/auth';
 import { mapStyleRoutes } from './routes/map_style';
+import { referenceDataRoutes } from './routes/reference_data';
 import { offerRoutes } from './routes/offers';
 import { testErrorRoutes } from './routes/test_errors';
 import { createState, type FakeState } from './state';
@@ -27,6 +28,7 @@ export function createFakeApi(state: FakeState = createState()): FakeApi {
   authRoutes(router);
   offerRoutes(router);
   mapStyleRoutes(router);
+  referenceDataRoutes(router);
   gisRoutes(router);
   testErrorRoutes(router);
 

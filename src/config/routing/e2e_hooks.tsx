@@ -7,6 +7,7 @@ declare global {
     __nuvaroNavigator?: {
       push(name: string, args?: Record<string, unknown>): void;
       pushProbePage(title: string): Promise<void>;
+      pushRegionPickerPage(source: 'city-area' | 'api-city-area'): Promise<void>;
       stackSize(): number;
     };
   }
@@ -20,6 +21,11 @@ export function installE2eHooks(navigator: NavigatorState): (() => void) | undef
       pushProbePage: async (title) => {
         const { E2eProbePage } = await import('./e2e_probe_page');
         void navigator.push(platformPageRoute(<E2eProbePage title={title} />));
+      },
+      pushRegionPickerPage: async (source) => {
+        const { E2eRegionPickerPage } =
+          await import('../../widgets/zone_city_district/e2e_region_picker_page');
+        void navigator.push(platformPageRoute(<E2eRegionPickerPage source={source} />));
       },
       stackSize: () => navigator.stack.length,
     };

@@ -1,5 +1,6 @@
 import { fail, json, ok, unauthenticated } from '../envelope';
 import type { RouteContext, Router } from '../router';
+import { referenceDataOf } from '../reference_data_state';
 import { publicUser, userOf, type FakeState } from '../state';
 import { profileStateOf } from './profile_state';
 
@@ -8,6 +9,15 @@ import { profileStateOf } from './profile_state';
 export const nafathShownMessage = ' تم عرض البيانات بنجاح';
 
 const userTypeNames: Record<number, string> = { 1: 'فردي', 2: 'منشأه' };
+
+/** The name of a document type the server lists, or null. */
+function documentTypeName(state: FakeState, id: number | null): string | null {
+  for (const type of referenceDataOf(state).documentTypes) {
+    const entry = type as { id?: unknown; name?: unknown };
+    if (entry.id === id && typeof entry.name === 'string') return entry.name;
+  }
+  return null;
+}
 
 /** A whole number from a query value; null for a bare key, an empty value or anything else. */
 function wholeNumber(value: string | null): number | null {
@@ -27,9 +37,8 @@ function updateProfile({ state, request, url }: RouteContext): Response {
   user.mobile = mobile;
   user.name = query.get('name') ?? user.name;
   user.email = query.get('email') ?? user.email;
-  const idType = wholeNumber(query.get('id_type'));
-  if (idType !== user.id_type_id) user.id_type = null;
-  user.id_type_id = idType;
+  user.id_type_id = wholeNumber(query.get('id_type'));
+  user.id_type = documentTypeName(state, user.id_type_id);
   user.id_number = query.get('id_number') ?? user.id_number;
   user.license_number = query.get('license_number') ?? user.license_number;
   if (query.has('user_type')) user.user_type = wholeNumber(query.get('user_type'));

@@ -12,7 +12,7 @@ import { Scale } from '../../../../core/view/scale';
 import { InputFormatters } from '../../../../core/view/text_editing_controller';
 import { useProvider } from '../../../../provider/root_scope';
 import type { User } from '../../../auth/models/response/user_model';
-import type { DocumentType } from '../../models/settings_seam';
+import type { DocumentType } from '../../../../models/document_type';
 import { ProfileProvider, type ImageSourceSheet, type ScreenContext } from '../../provider/profile_provider';
 import { profileSaveProblem } from '../screens/profile_save_checks';
 import { DottedBorderBox } from '../widgets/dotted_border_box';

@@ -151,11 +151,44 @@ describe('ProfileScreen', () => {
     expect(await screen.findByRole('switch', { name: 'تعديل' })).toBeInTheDocument();
   });
 
-  it('opens without a connection on the error view, with the toast of the deletion query', async () => {
+  it('opens without a connection on the error view, the deletion query toast and the types retry bar', async () => {
     await openProfile({ online: false });
-    expect(await screen.findByRole('button', { name: 'أعد المحاولة' })).toBeInTheDocument();
+    // The error view's retry and the document types' retry snack bar.
+    await waitFor(() => expect(screen.getAllByRole('button', { name: 'أعد المحاولة' })).toHaveLength(2));
     expect(toast()).toBe(ResponseMessage.noInternetConnection);
+    expect(messenger.currentSnackBar).toMatchObject({
+      style: 'floating',
+      message: ResponseMessage.noInternetConnection,
+    });
     expect(fake.state.received).toEqual([]);
+  });
+
+  it('offers the document types without type 2, shows the first for a record of type 2 and keeps its own', async () => {
+    const token = 'demo-token-1';
+    fake.state.users[0]!.id_type_id = 2;
+    const { user } = await openProfile({ token });
+    await loaded();
+    const types = await screen.findByRole('combobox', { name: /نوع الوثيقة/ });
+    await waitFor(() => expect(types).toHaveTextContent('الهوية الوطنية'));
+    await user.click(screen.getByRole('switch', { name: 'تعديل' }));
+    await user.click(screen.getByRole('button', { name: 'حفظ' }));
+    await waitFor(() => expect(received('/update-profile')).toHaveLength(1));
+    expect(new URLSearchParams(received('/update-profile')[0]!.query).get('id_type')).toBe('2');
+  });
+
+  it('writes a chosen document type into the record, also in read-only mode', async () => {
+    const { user } = await openProfile();
+    await loaded();
+    await user.click(await screen.findByRole('combobox', { name: /نوع الوثيقة/ }));
+    const options = within(await screen.findByRole('listbox')).getAllByRole('option');
+    expect(options.map((o) => o.textContent)).toEqual([
+      'الهوية الوطنية',
+      'هوية خليجية',
+      'جواز سفر',
+      'السجل التجاري',
+    ]);
+    await user.click(options[2]!);
+    expect(currentUser.value?.idTypeId).toBe(4);
   });
 
   it('picks a photo through the screen sheet, shows it and uploads it on confirmation', async () => {

@@ -2,9 +2,9 @@ import { useEffect, useMemo } from 'react';
 import { AppColors } from '../../../../core/resources/color_manager';
 import { LoadingSpinner } from '../../../../core/view/loading_spinner';
 import { useProvider } from '../../../../provider/root_scope';
+import { SettingsProvider } from '../../../../provider/settings_provider';
 import { ErrorView } from '../../../../widgets/error_view';
 import type { User } from '../../../auth/models/response/user_model';
-import { useDocumentTypes } from '../../models/settings_seam';
 import { ProfileProvider } from '../../provider/profile_provider';
 import { imageSourceSheet } from '../components/pick_image_sheet';
 import { ProfileAppBar } from '../components/profile_app_bar';
@@ -27,7 +27,7 @@ function recordKey(user: User): number {
 /** The signed-in user's profile: view, edit, photo, Nafath and account deletion. */
 export function ProfileScreen() {
   const profileProvider = useProvider(ProfileProvider);
-  const settingsProvider = useDocumentTypes();
+  const settingsProvider = useProvider(SettingsProvider);
   const screen = useScreenContext();
   const sheets = useMemo(() => new PersistentSheetController(), []);
   const sheet = useMemo(() => imageSourceSheet(sheets), [sheets]);

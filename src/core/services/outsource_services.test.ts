@@ -1,0 +1,101 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { FakeLauncher } from '../../platform/launcher/fake_launcher';
+import { LauncherToken } from '../../platform/launcher/launcher';
+import { FakeShareSheet } from '../../platform/share_sheet/fake_share_sheet';
+import { ShareSheetToken } from '../../platform/share_sheet/share_sheet';
+import { messenger } from '../utils/messenger';
+import { OutsourceServices, whatsAppLink } from './outsource_services';
+import { sl } from './service_locator';
+
+let launcher: FakeLauncher;
+let shareSheet: FakeShareSheet;
+
+beforeEach(() => {
+  launcher = new FakeLauncher();
+  shareSheet = new FakeShareSheet();
+  sl.registerLazySingleton(LauncherToken, () => launcher);
+  sl.registerLazySingleton(ShareSheetToken, () => shareSheet);
+  messenger.toast = null;
+});
+afterEach(() => sl.reset());
+
+describe('openWhatsApp', () => {
+  it.each([
+    ['+966501234567', 'https://wa.me/+966501234567'],
+    ['966501234567', 'https://wa.me/+966501234567'],
+    ['0966501234567', 'https://wa.me/+966501234567'],
+    ['0501234567', 'https://wa.me/+966501234567'],
+    ['501234567', 'https://wa.me/+966501234567'],
+    ['+٩٦٦', 'https://wa.me/%D9%A9%D9%A6%D9%A6'],
+    ['00966501234567', 'https://wa.me/00966501234567'],
+    ['+20 100 123', 'https://wa.me/20%20100%20123'],
+    ['05 0123 4567', 'https://wa.me/+9665%200123%204567'],
+    ['12345', 'https://wa.me/12345'],
+  ])('rewrites %s to %s, with no "?text=" for an empty message', async (number, link) => {
+    await OutsourceServices.openWhatsApp(number, '');
+    expect(launcher.opened).toEqual([link]);
+  });
+
+  it('percent-encodes the message as one query value', async () => {
+    const message = 'السلام عليكم، أرض #12 & سعر 5+1 = ؟';
+    await OutsourceServices.openWhatsApp('0501234567', message);
+    const opened = new URL(launcher.opened[0]!);
+    expect(opened.searchParams.get('text')).toBe(message);
+    expect([...opened.searchParams.keys()]).toEqual(['text']);
+    expect(opened.hash).toBe('');
+    expect(whatsAppLink('501234567', 'a b')).toBe('https://wa.me/+966501234567?text=a%20b');
+  });
+
+  it('shows the toast when no app takes the chat', async () => {
+    launcher.canOpen = () => false;
+    await OutsourceServices.openWhatsApp('0501234567', 'مرحبا');
+    expect(messenger.toast?.message).toBe('لا يمكن فتح الرابط');
+  });
+});
+
+describe('launch', () => {
+  it.each([
+    'https://nuvaro.sa/support',
+    'http://example.com',
+    'tel:+966112345678',
+    'mailto:info@nuvaro.sa?subject=%D8%AF%D8%B9%D9%85',
+    'whatsapp://send?phone=966501234567',
+    'market://details?id=sa.nuvaro.app',
+  ])('hands %s to the launcher', async (link) => {
+    await OutsourceServices.launch(link);
+    expect(launcher.opened).toHaveLength(1);
+    expect(messenger.toast).toBeNull();
+  });
+
+  it.each([
+    'javascript:alert(document.cookie)',
+    'JavaScript:alert(1)',
+    'data:text/html,<script>alert(1)</script>',
+    'file:///etc/passwd',
+    'intent://scan#Intent;scheme=zxing;end',
+    'not a link',
+    '',
+    'https://',
+  ])('refuses %j with the toast, without the launcher', async (link) => {
+    await OutsourceServices.launch(link);
+    expect(launcher.opened).toEqual([]);
+    expect(messenger.toast?.message).toBe('لا يمكن فتح الرابط');
+  });
+
+  it('shows the toast when the platform has no app for an allowed link', async () => {
+    launcher.canOpen = (url) => !url.startsWith('tel:');
+    await OutsourceServices.launch('tel:920000000');
+    expect(messenger.toast?.message).toBe('لا يمكن فتح الرابط');
+  });
+});
+
+describe('share', () => {
+  it('opens the share sheet with the text and the subject, and gives its result', async () => {
+    shareSheet.result = { status: 'dismissed' };
+    expect(await OutsourceServices.share('أرض للبيع', { subject: 'نوفارو' })).toEqual({
+      status: 'dismissed',
+    });
+    await OutsourceServices.share('بدون عنوان');
+    expect(shareSheet.shared).toEqual([{ text: 'أرض للبيع', subject: 'نوفارو' }, { text: 'بدون عنوان' }]);
+  });
+});

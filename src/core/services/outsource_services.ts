@@ -1,0 +1,63 @@
+import { settings } from '../../config/settings';
+import { LauncherToken } from '../../platform/launcher/launcher';
+import { ShareSheetToken, type ShareResult } from '../../platform/share_sheet/share_sheet';
+import { Alerts } from '../utils/alerts';
+import { sl } from './service_locator';
+
+const cannotOpen = 'لا يمكن فتح الرابط';
+
+// Only links that hand the user to another app; a link from the server must never run script in the app
+// (javascript:, data:, file: and the like are refused).
+const allowedSchemes = new Set(['https:', 'http:', 'tel:', 'mailto:', 'whatsapp:', 'market:']);
+
+function openable(link: string): string | null {
+  let url: URL;
+  try {
+    url = new URL(link.trim());
+  } catch {
+    return null;
+  }
+  if (!allowedSchemes.has(url.protocol)) return null;
+  if ((url.protocol === 'https:' || url.protocol === 'http:') && url.hostname === '') return null;
+  return url.href;
+}
+
+/** A Saudi mobile number in the "+966" form; other numbers as given, without "+". */
+export function whatsAppNumber(number: string): string {
+  const plain = number.replaceAll('+', '');
+  if (plain.startsWith('966')) return `+966${plain.slice(3)}`;
+  if (plain.startsWith('0966')) return `+966${plain.slice(4)}`;
+  if (plain.startsWith('05')) return `+9665${plain.slice(2)}`;
+  if (plain.startsWith('5')) return `+9665${plain.slice(1)}`;
+  return plain;
+}
+
+/** The click-to-chat link; the message is one query value, so "&", "#" and "+" reach the chat intact. */
+export function whatsAppLink(number: string, message: string): string {
+  const path = encodeURIComponent(whatsAppNumber(number)).replaceAll('%2B', '+');
+  const text = message === '' ? '' : `?text=${encodeURIComponent(message)}`;
+  return `${settings.whatsAppUrl}${path}${text}`;
+}
+
+/** Hands the user over to other apps: the browser, the store, the dialler and mail app, WhatsApp, sharing. */
+export const OutsourceServices = {
+  /** Opens the link in the app the platform has for it; anything else gets a toast. */
+  async launch(link: string): Promise<void> {
+    const url = openable(link);
+    const opened =
+      url !== null &&
+      (await sl
+        .get(LauncherToken)
+        .openUrl(url)
+        .catch(() => false));
+    if (!opened) Alerts.showToast(cannotOpen);
+  },
+
+  openWhatsApp(number: string, message: string): Promise<void> {
+    return OutsourceServices.launch(whatsAppLink(number, message));
+  },
+
+  share(text: string, { subject }: { subject?: string } = {}): Promise<ShareResult> {
+    return sl.get(ShareSheetToken).share(subject === undefined ? { text } : { text, subject });
+  },
+};

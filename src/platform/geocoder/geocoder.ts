@@ -1,0 +1,17 @@
+import { Token } from '../../core/services/service_locator';
+
+/** One place found for a point; a part the service does not know is the empty text. */
+export interface Placemark {
+  readonly country: string;
+  /** The region. */
+  readonly administrativeArea: string;
+  readonly subAdministrativeArea: string;
+  readonly street: string;
+}
+
+/** Reverse geocoding: the places at a point, nearest first, named in the given language. */
+export interface Geocoder {
+  placemarksFromCoordinates(latitude: number, longitude: number, language: string): Promise<Placemark[]>;
+}
+
+export const GeocoderToken = new Token<Geocoder>('Geocoder');

@@ -1,0 +1,61 @@
+import type { GeoPosition, Geolocation, LocationPermission } from './geolocation';
+
+function toPosition({ coords, timestamp }: GeolocationPosition): GeoPosition {
+  return {
+    latitude: coords.latitude,
+    longitude: coords.longitude,
+    accuracy: coords.accuracy,
+    altitude: coords.altitude,
+    heading: coords.heading,
+    speed: coords.speed,
+    timestamp,
+  };
+}
+
+/** The browser's geolocation: "on" when the browser has it; a refusal there is for good. */
+export class BrowserGeolocation implements Geolocation {
+  constructor(private readonly nav: Navigator = navigator) {}
+
+  async isLocationServiceEnabled(): Promise<boolean> {
+    return 'geolocation' in this.nav;
+  }
+
+  requestLocationService(): Promise<boolean> {
+    return this.isLocationServiceEnabled();
+  }
+
+  async checkPermission(): Promise<LocationPermission> {
+    try {
+      const status = await this.nav.permissions.query({ name: 'geolocation' });
+      if (status.state === 'granted') return 'granted';
+      return status.state === 'denied' ? 'deniedForever' : 'denied';
+    } catch {
+      return 'denied';
+    }
+  }
+
+  async requestPermission(): Promise<LocationPermission> {
+    // The browser asks when a position is first wanted.
+    try {
+      await this.read(false);
+      return 'granted';
+    } catch (error) {
+      const refused =
+        typeof error === 'object' && error !== null && (error as GeolocationPositionError).code === 1;
+      return refused ? 'deniedForever' : this.checkPermission();
+    }
+  }
+
+  async getCurrentPosition(): Promise<GeoPosition> {
+    return toPosition(await this.read(true));
+  }
+
+  private read(highAccuracy: boolean): Promise<GeolocationPosition> {
+    return new Promise((resolve, reject) => {
+      this.nav.geolocation.getCurrentPosition(resolve, reject, {
+        enableHighAccuracy: highAccuracy,
+        maximumAge: 0,
+      });
+    });
+  }
+}

@@ -1,0 +1,22 @@
+import { Token } from '../../core/services/service_locator';
+
+export interface ShareRequest {
+  readonly text: string;
+  readonly subject?: string;
+}
+
+/** How a share ended: taken by an app, closed by the user, or no share sheet on this platform. */
+export type ShareStatus = 'success' | 'dismissed' | 'unavailable';
+
+export interface ShareResult {
+  readonly status: ShareStatus;
+  /** The app that took the text, when the platform says. */
+  readonly target?: string;
+}
+
+/** The system share sheet. */
+export interface ShareSheet {
+  share(request: ShareRequest): Promise<ShareResult>;
+}
+
+export const ShareSheetToken = new Token<ShareSheet>('ShareSheet');
