@@ -1,9 +1,11 @@
 import react from '@vitejs/plugin-react';
 import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { rtlTextPluginAlias } from './vite.config';
 
 export default defineConfig({
   plugins: [react()],
+  resolve: { alias: [rtlTextPluginAlias] },
   test: {
     environment: 'jsdom',
     globals: true,

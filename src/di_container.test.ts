@@ -14,6 +14,7 @@ import { FakeFilePicker } from './platform/file_picker/fake_file_picker';
 import { FakeGeocoder } from './platform/geocoder/fake_geocoder';
 import { FakeGeolocation } from './platform/geolocation/fake_geolocation';
 import { FakeLauncher } from './platform/launcher/fake_launcher';
+import { FakeMapEngine } from './platform/map_engine/fake_map_engine';
 import { FakeGisHttp } from './platform/gis_http/fake_gis_http';
 import type { PlatformPorts } from './platform/platform_ports';
 import { FakeShareSheet } from './platform/share_sheet/fake_share_sheet';
@@ -37,6 +38,7 @@ function countingPorts() {
     shareSheet: () => (built.push('share'), new FakeShareSheet()),
     geolocation: () => (built.push('geolocation'), new FakeGeolocation()),
     geocoder: () => (built.push('geocoder'), new FakeGeocoder()),
+    mapEngine: () => (built.push('map'), new FakeMapEngine()),
     gisHttp: () => (built.push('gis'), new FakeGisHttp(async () => undefined)),
   };
   return { ports, built };

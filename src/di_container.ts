@@ -24,6 +24,8 @@ import { GeocoderToken } from './platform/geocoder/geocoder';
 import { GeolocationToken } from './platform/geolocation/geolocation';
 import { LauncherToken } from './platform/launcher/launcher';
 import { ShareSheetToken } from './platform/share_sheet/share_sheet';
+import { installMapProbe } from './platform/map_engine/e2e_map_probe';
+import { MapEngineToken } from './platform/map_engine/map_engine';
 import { platformPorts, type PlatformPorts } from './platform/platform_ports';
 import { memoryOnlyPreferences } from './platform/preferences_store/memory_backed_preferences';
 import { PreferencesStoreToken } from './platform/preferences_store/preferences_store';
@@ -75,6 +77,8 @@ export async function init(options: InitOptions = {}): Promise<void> {
   locator.registerLazySingleton(ShareSheetToken, () => ports.shareSheet());
   locator.registerLazySingleton(GeolocationToken, () => ports.geolocation());
   locator.registerLazySingleton(GeocoderToken, () => ports.geocoder());
+  locator.registerLazySingleton(MapEngineToken, () => ports.mapEngine());
+  installMapProbe(() => locator.get(MapEngineToken));
   locator.registerLazySingleton(GisHttpToken, () => ports.gisHttp());
 
   // Repositories (lazy singletons) and state holders (factories), in this order; each feature replaces its

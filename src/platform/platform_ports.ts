@@ -8,6 +8,8 @@ import { CapacitorCamera } from './camera/capacitor_camera';
 import { BrowserFilePicker } from './file_picker/browser_file_picker';
 import { CapacitorFilePicker } from './file_picker/capacitor_file_picker';
 import type { FilePicker } from './file_picker/file_picker';
+import { createMapEngine } from './map_engine/create_map_engine';
+import type { MapEngine } from './map_engine/map_engine';
 import { BrowserGisHttp } from './gis_http/browser_gis_http';
 import { CapacitorGisHttp } from './gis_http/capacitor_gis_http';
 import type { GisHttp } from './gis_http/gis_http';
@@ -49,6 +51,7 @@ export interface PlatformPorts {
   shareSheet(): ShareSheet;
   geolocation(): Geolocation;
   geocoder(): Geocoder;
+  mapEngine(): MapEngine;
   gisHttp(): GisHttp;
 }
 
@@ -68,6 +71,7 @@ export const capacitorPorts: PlatformPorts = {
   shareSheet: () => new CapacitorShareSheet(),
   geolocation: () => new CapacitorGeolocation(),
   geocoder: mapboxGeocoder,
+  mapEngine: createMapEngine,
   gisHttp: () => new CapacitorGisHttp(),
 };
 
@@ -83,6 +87,7 @@ export const browserPorts: PlatformPorts = {
   shareSheet: () => new BrowserShareSheet(),
   geolocation: () => new BrowserGeolocation(),
   geocoder: mapboxGeocoder,
+  mapEngine: createMapEngine,
   gisHttp: () => new BrowserGisHttp(),
 };
 

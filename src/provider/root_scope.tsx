@@ -37,3 +37,8 @@ export function useProvider<T extends ChangeNotifier>(key: Key<T>): T {
 export function useReadProvider<T extends ChangeNotifier>(key: Key<T>): T {
   return holderOf(useContext(ScopeContext), key);
 }
+
+/** The scope's service locator, for views that reach a platform service (a map engine, the position). */
+export function useLocator(): ServiceLocator {
+  return useContext(ScopeContext)?.locator ?? sl;
+}

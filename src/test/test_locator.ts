@@ -11,6 +11,7 @@ import { FakeFilePicker } from '../platform/file_picker/fake_file_picker';
 import { FakeGeocoder } from '../platform/geocoder/fake_geocoder';
 import { FakeGeolocation } from '../platform/geolocation/fake_geolocation';
 import { FakeLauncher } from '../platform/launcher/fake_launcher';
+import { FakeMapEngine } from '../platform/map_engine/fake_map_engine';
 import { BrowserGisHttp } from '../platform/gis_http/browser_gis_http';
 import type { GisHttp } from '../platform/gis_http/gis_http';
 import type { PlatformPorts } from '../platform/platform_ports';
@@ -31,6 +32,7 @@ export interface FakePorts {
   readonly shareSheet: FakeShareSheet;
   readonly geolocation: FakeGeolocation;
   readonly geocoder: FakeGeocoder;
+  readonly mapEngine: FakeMapEngine;
 }
 
 export interface TestLocator {
@@ -68,6 +70,7 @@ export async function createTestLocator(options: TestLocatorOptions = {}): Promi
     shareSheet: new FakeShareSheet(),
     geolocation: new FakeGeolocation(),
     geocoder: new FakeGeocoder(),
+    mapEngine: new FakeMapEngine(),
   };
   const platform: PlatformPorts = {
     openPreferencesStore: async () => ports.preferences,
@@ -81,6 +84,7 @@ export async function createTestLocator(options: TestLocatorOptions = {}): Promi
     shareSheet: () => ports.shareSheet,
     geolocation: () => ports.geolocation,
     geocoder: () => ports.geocoder,
+    mapEngine: () => ports.mapEngine,
     gisHttp: () => options.gisHttp ?? new BrowserGisHttp(),
   };
   const locator = new ServiceLocator();

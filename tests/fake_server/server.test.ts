@@ -37,4 +37,18 @@ describe('fake server', () => {
     const style = (await (await fetch(`${server.url}/map/style.json`)).json()) as { version: number };
     expect(style.version).toBe(8);
   });
+
+  it.each(['/map/style.json', '/map/outdoors.json', '/map/satellite-streets.json'])(
+    'serves %s with every source inline and no address off the server',
+    async (path) => {
+      const answer = await fetch(`${server.url}${path}`);
+      expect(answer.status).toBe(200);
+      const style = (await answer.json()) as { version: number; sources: Record<string, { data?: unknown }> };
+      expect(style.version).toBe(8);
+      expect(Object.values(style.sources).every((source) => typeof source.data === 'object')).toBe(true);
+      const addresses = JSON.stringify(style).match(/[a-z]+:\/\/[^"]*/g) ?? [];
+      expect(addresses.length).toBeGreaterThan(0);
+      expect(addresses.every((address) => address.startsWith(server.url))).toBe(true);
+    },
+  );
 });

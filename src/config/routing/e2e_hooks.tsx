@@ -6,6 +6,8 @@ declare global {
     /** Present only in the journeys' build: lets a journey open routes the way screens do. */
     __nuvaroNavigator?: {
       push(name: string, args?: Record<string, unknown>): void;
+      /** Like `push`, completing with the value the page is popped with. */
+      pushForResult(name: string, args?: Record<string, unknown>): Promise<unknown>;
       pushProbePage(title: string): Promise<void>;
       pushRegionPickerPage(source: 'city-area' | 'api-city-area'): Promise<void>;
       stackSize(): number;
@@ -18,6 +20,7 @@ export function installE2eHooks(navigator: NavigatorState): (() => void) | undef
   if (import.meta.env.MODE === 'e2e') {
     window.__nuvaroNavigator = {
       push: (name, args) => void navigator.pushNamed(name, args),
+      pushForResult: (name, args) => navigator.pushNamed(name, args),
       pushProbePage: async (title) => {
         const { E2eProbePage } = await import('./e2e_probe_page');
         void navigator.push(platformPageRoute(<E2eProbePage title={title} />));

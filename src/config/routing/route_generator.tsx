@@ -168,7 +168,11 @@ const routeTable: readonly RouteRow[] = [
     '/getLocationFromMapScreen',
     'platform',
     { lat: optional('lat', Kinds.real), lng: optional('lng', Kinds.real) },
-    null,
+    lazyScreen(() =>
+      import('../../widgets/get_location_from_map/get_location_from_map_screen').then(
+        (m) => m.GetLocationFromMapScreen,
+      ),
+    ),
     { mapOptional: true },
   ),
   route('/projectsOnMapScreen', 'platform', { projects: required('projects', Kinds.list) }, null),

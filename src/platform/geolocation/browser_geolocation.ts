@@ -12,6 +12,12 @@ function toPosition({ coords, timestamp }: GeolocationPosition): GeoPosition {
   };
 }
 
+function toError(error: unknown): Error {
+  if (error instanceof Error) return error;
+  const { code, message } = (error ?? {}) as Partial<GeolocationPositionError>;
+  return new Error(message || `geolocation error ${code ?? 'unknown'}`);
+}
+
 /** The browser's geolocation: "on" when the browser has it; a refusal there is for good. */
 export class BrowserGeolocation implements Geolocation {
   constructor(private readonly nav: Navigator = navigator) {}
@@ -47,7 +53,25 @@ export class BrowserGeolocation implements Geolocation {
   }
 
   async getCurrentPosition(): Promise<GeoPosition> {
-    return toPosition(await this.read(true));
+    try {
+      return toPosition(await this.read(true));
+    } catch (error) {
+      throw toError(error);
+    }
+  }
+
+  watchPosition(onPosition: (position: GeoPosition) => void, onError?: (error: Error) => void): () => void {
+    const geolocation = this.nav.geolocation as globalThis.Geolocation | undefined;
+    if (!geolocation) {
+      onError?.(new Error('geolocation is not available'));
+      return () => undefined;
+    }
+    const id = geolocation.watchPosition(
+      (position) => onPosition(toPosition(position)),
+      (error) => onError?.(toError(error)),
+      { enableHighAccuracy: true },
+    );
+    return () => geolocation.clearWatch(id);
   }
 
   private read(highAccuracy: boolean): Promise<GeolocationPosition> {

@@ -4,6 +4,8 @@ const plugin = vi.hoisted(() => ({
   checkPermissions: vi.fn(),
   requestPermissions: vi.fn(),
   getCurrentPosition: vi.fn(),
+  watchPosition: vi.fn(),
+  clearWatch: vi.fn(),
 }));
 vi.mock('@capacitor/geolocation', () => ({ Geolocation: plugin }));
 
@@ -46,5 +48,36 @@ describe('CapacitorGeolocation', () => {
     expect(plugin.getCurrentPosition).toHaveBeenCalledWith({ enableHighAccuracy: true });
     plugin.getCurrentPosition.mockResolvedValueOnce({ coords: {}, timestamp: 1 });
     expect(await new CapacitorGeolocation().requestLocationService()).toBe(true);
+  });
+
+  it('watches until stopped, clearing the watch even when stopped before the plugin names it', async () => {
+    let report!: (position: unknown, error?: unknown) => void;
+    let name!: (id: string) => void;
+    plugin.watchPosition.mockImplementation((_options, callback) => {
+      report = callback;
+      return new Promise((resolve) => (name = resolve));
+    });
+    plugin.clearWatch.mockResolvedValue(undefined);
+    const positions: unknown[] = [];
+    const errors: Error[] = [];
+    const stop = new CapacitorGeolocation().watchPosition(
+      (position) => positions.push(position),
+      (error) => errors.push(error),
+    );
+    report({
+      coords: { latitude: 21.5, longitude: 39.2, accuracy: 8, altitude: null, heading: 90, speed: 1 },
+      timestamp: 5,
+    });
+    report(null, 'timeout');
+    expect(positions).toEqual([
+      { latitude: 21.5, longitude: 39.2, accuracy: 8, altitude: null, heading: 90, speed: 1, timestamp: 5 },
+    ]);
+    expect(errors.map((e) => e.message)).toEqual(['timeout']);
+
+    stop();
+    report({ coords: { latitude: 0, longitude: 0, accuracy: 1 }, timestamp: 6 });
+    expect(positions).toHaveLength(1);
+    name('watch-1');
+    await vi.waitFor(() => expect(plugin.clearWatch).toHaveBeenCalledWith({ id: 'watch-1' }));
   });
 });

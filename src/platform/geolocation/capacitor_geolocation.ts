@@ -17,6 +17,10 @@ function permissionOf(state: PermissionState): LocationPermission {
   return state === 'denied' ? 'deniedForever' : 'denied';
 }
 
+function toError(error: unknown): Error {
+  return error instanceof Error ? error : new Error(String(error));
+}
+
 function toPosition({ coords, timestamp }: Position): GeoPosition {
   return {
     latitude: coords.latitude,
@@ -29,6 +33,7 @@ function toPosition({ coords, timestamp }: Position): GeoPosition {
   };
 }
 
+/** The Android app's geolocation plugin. */
 export class CapacitorGeolocation implements Geolocation {
   async isLocationServiceEnabled(): Promise<boolean> {
     try {
@@ -60,5 +65,26 @@ export class CapacitorGeolocation implements Geolocation {
 
   async getCurrentPosition(): Promise<GeoPosition> {
     return toPosition(await Plugin.getCurrentPosition({ enableHighAccuracy: true, maximumAge: 0 }));
+  }
+
+  watchPosition(onPosition: (position: GeoPosition) => void, onError?: (error: Error) => void): () => void {
+    let stopped = false;
+    let watchId: string | undefined;
+    Plugin.watchPosition({ enableHighAccuracy: true }, (position, error) => {
+      if (stopped) return;
+      if (position) onPosition(toPosition(position));
+      else if (error) onError?.(toError(error));
+    }).then(
+      (id) => {
+        watchId = id;
+        // Stopped before the plugin answered with the watch's id.
+        if (stopped) void Plugin.clearWatch({ id });
+      },
+      (error: unknown) => onError?.(toError(error)),
+    );
+    return () => {
+      stopped = true;
+      if (watchId !== undefined) void Plugin.clearWatch({ id: watchId });
+    };
   }
 }

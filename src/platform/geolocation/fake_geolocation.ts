@@ -1,24 +1,48 @@
 import type { GeoPosition, Geolocation, LocationPermission } from './geolocation';
 
-/** A position service whose answers the test sets; counts what was asked of it. */
+const riyadh: GeoPosition = {
+  latitude: 24.7136,
+  longitude: 46.6753,
+  accuracy: 5,
+  altitude: 612,
+  heading: null,
+  speed: null,
+  timestamp: Date.UTC(2025, 0, 1),
+};
+
+/**
+ * A position service whose answers the test sets; counts what was asked of it, and `moveTo` reaches every
+ * watcher.
+ */
 export class FakeGeolocation implements Geolocation {
   serviceEnabled = true;
   /** Whether the user turns the service on when asked. */
   turnsServiceOn = false;
-  permission: LocationPermission = 'granted';
-  /** What the user answers when asked for the permission. */
+  permission: LocationPermission;
+  /** What the user answers when asked for a permission still askable ('denied'). */
   answer: LocationPermission = 'granted';
-  position: GeoPosition = {
-    latitude: 24.7136,
-    longitude: 46.6753,
-    accuracy: 5,
-    altitude: 612,
-    heading: null,
-    speed: null,
-    timestamp: Date.UTC(2025, 0, 1),
-  };
+  position: GeoPosition | null;
   positionError: Error | null = null;
   readonly asked = { service: 0, permission: 0, position: 0 };
+  private readonly watchers = new Set<(position: GeoPosition) => void>();
+
+  constructor(options: { permission?: LocationPermission; position?: GeoPosition | null } = {}) {
+    this.permission = options.permission ?? 'granted';
+    this.position = options.position === undefined ? riyadh : options.position;
+  }
+
+  /** The same as `answer`. */
+  get answerToRequest(): LocationPermission {
+    return this.answer;
+  }
+
+  set answerToRequest(value: LocationPermission) {
+    this.answer = value;
+  }
+
+  get watcherCount(): number {
+    return this.watchers.size;
+  }
 
   async isLocationServiceEnabled(): Promise<boolean> {
     return this.serviceEnabled;
@@ -36,7 +60,8 @@ export class FakeGeolocation implements Geolocation {
 
   async requestPermission(): Promise<LocationPermission> {
     this.asked.permission += 1;
-    this.permission = this.answer;
+    // Granted stays granted, and a permission denied for good is no longer asked.
+    if (this.permission === 'denied') this.permission = this.answer;
     return this.permission;
   }
 
@@ -44,6 +69,22 @@ export class FakeGeolocation implements Geolocation {
     this.asked.position += 1;
     if (this.positionError) throw this.positionError;
     if (this.permission !== 'granted') throw new Error('location permission denied');
+    if (!this.position) throw new Error('position unavailable');
     return this.position;
+  }
+
+  watchPosition(onPosition: (position: GeoPosition) => void, onError?: (error: Error) => void): () => void {
+    if (this.permission !== 'granted') {
+      onError?.(new Error('location permission denied'));
+      return () => undefined;
+    }
+    this.watchers.add(onPosition);
+    if (this.position) onPosition(this.position);
+    return () => this.watchers.delete(onPosition);
+  }
+
+  moveTo(position: GeoPosition): void {
+    this.position = position;
+    for (const watcher of [...this.watchers]) watcher(position);
   }
 }

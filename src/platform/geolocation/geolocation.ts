@@ -27,6 +27,8 @@ export interface Geolocation {
   requestPermission(): Promise<LocationPermission>;
   /** The best fix the platform offers, without a time limit; rejects without a permission. */
   getCurrentPosition(): Promise<GeoPosition>;
+  /** Reports every new position until the returned function is called. */
+  watchPosition(onPosition: (position: GeoPosition) => void, onError?: (error: Error) => void): () => void;
 }
 
 export const GeolocationToken = new Token<Geolocation>('Geolocation');

@@ -1,0 +1,13 @@
+import type { MapEngine } from './map_engine';
+
+declare global {
+  interface Window {
+    /** Present only in the journeys' build: the real map engine, for journeys that drive it directly. */
+    __nuvaroMapEngine?: MapEngine;
+  }
+}
+
+/** Hands the journeys the map engine; does nothing outside the journeys' build. */
+export function installMapProbe(engine: () => MapEngine): void {
+  if (import.meta.env.MODE === 'e2e') window.__nuvaroMapEngine = engine();
+}

@@ -1,0 +1,458 @@
+import AddIcon from '@mui/icons-material/Add';
+import MyLocationIcon from '@mui/icons-material/MyLocation';
+import NavigationIcon from '@mui/icons-material/Navigation';
+import RemoveIcon from '@mui/icons-material/Remove';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { settings } from '../../config/settings';
+import { GeolocationToken } from '../../platform/geolocation/geolocation';
+import { MapEngineToken, type MapController } from '../../platform/map_engine/map_engine';
+import type { CameraState, GeoJsonFeature } from '../../platform/map_engine/map_types';
+import { useLocator } from '../../provider/root_scope';
+import { googleStyleOverrides, parseGoogleStyle, type GoogleStyleRule } from './google_style_rules';
+import { LatLng, type CameraPosition, type LatLngBounds } from './lat_lng';
+import { LocationPuck } from './location_puck';
+import type { MarkerIcon } from './marker_images';
+
+// A map with the operations of the Google Maps SDK that the app's Google-style screens use, drawn by the
+// app's one map engine. Zoom levels are Google's (256-pixel tiles): one more than the engine's own.
+
+export type GoogleMapType = 'normal' | 'hybrid';
+
+export interface GoogleMarker {
+  readonly markerId: string;
+  readonly position: LatLng;
+  readonly icon: MarkerIcon;
+  /** The point of the icon that stands on the position, as fractions of its width and height. */
+  readonly anchor?: { readonly x: number; readonly y: number };
+  readonly visible?: boolean;
+  /** A tap on the marker; the camera then also centres on it (as a marker that does not consume taps). */
+  readonly onTap?: () => void;
+}
+
+export interface GooglePolygon {
+  readonly polygonId: string;
+  readonly points: readonly LatLng[];
+  /** CSS colours. */
+  readonly fillColor: string;
+  readonly strokeColor: string;
+  readonly strokeWidth: number;
+  readonly visible?: boolean;
+  /** A tap inside the polygon; the map's own tap then does not run. */
+  readonly onTap?: () => void;
+}
+
+/** What a screen may do with its map once it is created. */
+export interface GoogleMapController {
+  animateCamera(position: Partial<CameraPosition>, durationMs?: number): void;
+  moveCamera(position: Partial<CameraPosition>): void;
+  getVisibleRegion(): LatLngBounds;
+  getZoomLevel(): number;
+  getCameraPosition(): CameraPosition;
+  /** The map's image as PNG bytes, or null when it could not be taken. */
+  takeSnapshot(): Promise<Uint8Array | null>;
+  /** Applies the JSON style rules (null clears them); fails on a text that is not a list of rules. */
+  setMapStyle(json: string | null): Promise<void>;
+}
+
+export interface GoogleMapViewProps {
+  /** Read once, when the map is made. */
+  readonly initialCameraPosition: CameraPosition;
+  readonly mapType?: GoogleMapType;
+  readonly markers?: readonly GoogleMarker[];
+  readonly polygons?: readonly GooglePolygon[];
+  readonly myLocationEnabled?: boolean;
+  readonly myLocationButtonEnabled?: boolean;
+  readonly compassEnabled?: boolean;
+  readonly zoomControlsEnabled?: boolean;
+  /** Read once, when the map is made. */
+  readonly gesturesEnabled?: boolean;
+  readonly onMapCreated?: (controller: GoogleMapController) => void;
+  readonly onTap?: (position: LatLng) => void;
+  readonly onCameraMove?: (position: CameraPosition) => void;
+  readonly onCameraIdle?: () => void;
+}
+
+const markerSource = 'google-markers-source';
+const markerLayer = 'google-markers-layer';
+const polygonSource = 'google-polygons-source';
+const polygonFillLayer = 'google-polygons-fill-layer';
+const polygonLineLayer = 'google-polygons-line-layer';
+
+const noMarkers: readonly GoogleMarker[] = [];
+const noPolygons: readonly GooglePolygon[] = [];
+
+function styleFor(type: GoogleMapType): string {
+  return type === 'hybrid' ? settings.mapStyleSatelliteStreets : settings.mapStyleStreets;
+}
+
+function toGoogleCamera(camera: CameraState): CameraPosition {
+  return {
+    target: new LatLng(camera.center.lat, camera.center.lng),
+    zoom: camera.zoom + 1,
+    bearing: camera.bearing,
+    tilt: camera.pitch,
+  };
+}
+
+function toEngineCamera(position: Partial<CameraPosition>) {
+  return {
+    ...(position.target ? { center: { lat: position.target.latitude, lng: position.target.longitude } } : {}),
+    ...(position.zoom !== undefined ? { zoom: position.zoom - 1 } : {}),
+    ...(position.bearing !== undefined ? { bearing: position.bearing } : {}),
+    ...(position.tilt !== undefined ? { pitch: position.tilt } : {}),
+  };
+}
+
+function markerFeatures(markers: readonly GoogleMarker[]): GeoJsonFeature[] {
+  return markers.flatMap((marker, index) => {
+    if (marker.visible === false) return [];
+    const { image } = marker.icon;
+    const anchor = marker.anchor ?? { x: 0.5, y: 1 };
+    const offset = [
+      (-anchor.x * image.width) / image.pixelRatio,
+      (-anchor.y * image.height) / image.pixelRatio,
+    ];
+    return [
+      {
+        type: 'Feature' as const,
+        id: index,
+        properties: { markerId: marker.markerId, icon: marker.icon.key, offset },
+        geometry: {
+          type: 'Point' as const,
+          coordinates: [marker.position.longitude, marker.position.latitude],
+        },
+      },
+    ];
+  });
+}
+
+function polygonFeatures(polygons: readonly GooglePolygon[]): GeoJsonFeature[] {
+  return polygons.flatMap((polygon, index) => {
+    if (polygon.visible === false || polygon.points.length < 3) return [];
+    const ring = polygon.points.map((p) => [p.longitude, p.latitude]);
+    const first = ring[0]!;
+    const last = ring[ring.length - 1]!;
+    if (first[0] !== last[0] || first[1] !== last[1]) ring.push(first);
+    return [
+      {
+        type: 'Feature' as const,
+        id: index,
+        properties: {
+          polygonId: polygon.polygonId,
+          fill: polygon.fillColor,
+          stroke: polygon.strokeColor,
+          strokeWidth: polygon.strokeWidth,
+        },
+        geometry: { type: 'Polygon' as const, coordinates: [ring] },
+      },
+    ];
+  });
+}
+
+function syncSource(map: MapController, id: string, features: GeoJsonFeature[]): void {
+  const data = { type: 'FeatureCollection' as const, features };
+  if (map.hasSource(id)) map.setGeoJsonSourceData(id, data);
+  else map.addGeoJsonSource(id, data);
+}
+
+function drawPolygons(map: MapController, polygons: readonly GooglePolygon[]): void {
+  if (!map.isStyleLoaded()) return;
+  syncSource(map, polygonSource, polygonFeatures(polygons));
+  const below = map.hasLayer(markerLayer) ? markerLayer : undefined;
+  if (!map.hasLayer(polygonFillLayer)) {
+    map.addLayer(
+      {
+        id: polygonFillLayer,
+        type: 'fill',
+        source: polygonSource,
+        paint: { 'fill-color': ['get', 'fill'] },
+      },
+      below,
+    );
+  }
+  if (!map.hasLayer(polygonLineLayer)) {
+    map.addLayer(
+      {
+        id: polygonLineLayer,
+        type: 'line',
+        source: polygonSource,
+        paint: { 'line-color': ['get', 'stroke'], 'line-width': ['get', 'strokeWidth'] },
+      },
+      below,
+    );
+  }
+}
+
+function drawMarkers(map: MapController, markers: readonly GoogleMarker[]): void {
+  if (!map.isStyleLoaded()) return;
+  for (const marker of markers) {
+    if (!map.hasImage(marker.icon.key)) map.addImage(marker.icon.key, marker.icon.image);
+  }
+  syncSource(map, markerSource, markerFeatures(markers));
+  if (!map.hasLayer(markerLayer)) {
+    map.addLayer({
+      id: markerLayer,
+      type: 'symbol',
+      source: markerSource,
+      layout: {
+        'icon-image': ['get', 'icon'],
+        'icon-anchor': 'top-left',
+        'icon-offset': ['get', 'offset'],
+        'icon-allow-overlap': true,
+        'icon-ignore-placement': true,
+      },
+    });
+  }
+}
+
+function applyStyleRules(map: MapController, rules: readonly GoogleStyleRule[]): void {
+  if (!map.isStyleLoaded() || rules.length === 0) return;
+  const ownLayers = new Set([markerLayer, polygonFillLayer, polygonLineLayer]);
+  const layers = map
+    .styleLayers()
+    .filter((layer) => !ownLayers.has(layer.id) && !layer.id.startsWith('location-puck'));
+  for (const override of googleStyleOverrides(rules, layers)) {
+    if (override.kind === 'paint') map.setPaintProperty(override.layerId, override.name, override.value);
+    else map.setLayoutProperty(override.layerId, override.name, override.value);
+  }
+}
+
+function MapButton({
+  label,
+  onClick,
+  style,
+  children,
+}: {
+  readonly label: string;
+  readonly onClick: () => void;
+  readonly style: CSSProperties;
+  readonly children: ReactNode;
+}) {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      onClick={onClick}
+      style={{
+        position: 'absolute',
+        width: 38,
+        height: 38,
+        border: 'none',
+        borderRadius: 2,
+        backgroundColor: 'rgba(255, 255, 255, 0.9)',
+        boxShadow: '0 1px 4px rgba(0, 0, 0, 0.3)',
+        color: '#666666',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        padding: 0,
+        cursor: 'pointer',
+        ...style,
+      }}
+    >
+      {children}
+    </button>
+  );
+}
+
+export function GoogleMapView(props: GoogleMapViewProps) {
+  const {
+    mapType = 'normal',
+    markers = noMarkers,
+    polygons = noPolygons,
+    myLocationEnabled = false,
+    myLocationButtonEnabled = true,
+    compassEnabled = true,
+    zoomControlsEnabled = false,
+  } = props;
+  const locator = useLocator();
+  const container = useRef<HTMLDivElement>(null);
+  const [map, setMap] = useState<MapController | null>(null);
+  // Only the compass needs the camera between renders: its bearing and tilt.
+  const [rotation, setRotation] = useState({
+    bearing: props.initialCameraPosition.bearing ?? 0,
+    tilt: props.initialCameraPosition.tilt ?? 0,
+  });
+  const [puck, setPuck] = useState<LocationPuck | null>(null);
+  // The newest props, for map events that outlive a render.
+  const latest = useRef(props);
+  const rules = useRef<readonly GoogleStyleRule[]>([]);
+  const initial = useRef({
+    camera: props.initialCameraPosition,
+    mapType,
+    gestures: props.gesturesEnabled ?? true,
+  });
+  const shownStyle = useRef(styleFor(mapType));
+
+  useEffect(() => {
+    latest.current = props;
+  });
+
+  useEffect(() => {
+    const engine = locator.get(MapEngineToken);
+    let made: MapController | undefined;
+    let cancelled = false;
+    void engine.ready().then(() => {
+      if (cancelled || !container.current) return;
+      const { camera: start, mapType: type, gestures } = initial.current;
+      const target = toEngineCamera(start);
+      made = engine.createMap(container.current, {
+        style: styleFor(type),
+        camera: { ...target, center: target.center ?? { lat: 0, lng: 0 }, zoom: target.zoom ?? 0 },
+        interactive: gestures,
+      });
+      setMap(made);
+    });
+    return () => {
+      cancelled = true;
+      made?.remove();
+    };
+  }, [locator]);
+
+  useEffect(() => {
+    if (!map) return;
+    const drawStyle = () => {
+      map.localizeLabels('ar');
+      drawPolygons(map, latest.current.polygons ?? []);
+      drawMarkers(map, latest.current.markers ?? []);
+      applyStyleRules(map, rules.current);
+    };
+    const stops = [
+      map.on('styleLoaded', drawStyle),
+      map.on('move', (state) => {
+        const position = toGoogleCamera(state);
+        setRotation((last) =>
+          last.bearing === state.bearing && last.tilt === state.pitch
+            ? last
+            : { bearing: state.bearing, tilt: state.pitch },
+        );
+        latest.current.onCameraMove?.(position);
+      }),
+      map.on('idle', () => latest.current.onCameraIdle?.()),
+      map.on('tap', ({ point, lngLat }) => {
+        const current = latest.current;
+        const markerHit = map.queryRenderedFeatures(point, [markerLayer])[0];
+        const marker = (current.markers ?? []).find((m) => m.markerId === markerHit?.properties.markerId);
+        if (marker) {
+          marker.onTap?.();
+          map.flyTo({ center: { lat: marker.position.latitude, lng: marker.position.longitude } }, 300);
+          return;
+        }
+        const polygonHit = map.queryRenderedFeatures(point, [polygonFillLayer])[0];
+        const polygon = (current.polygons ?? []).find(
+          (p) => p.polygonId === polygonHit?.properties.polygonId,
+        );
+        if (polygon?.onTap) {
+          polygon.onTap();
+          return;
+        }
+        current.onTap?.(new LatLng(lngLat.lat, lngLat.lng));
+      }),
+    ];
+    const controller: GoogleMapController = {
+      animateCamera: (position, durationMs = 700) => map.flyTo(toEngineCamera(position), durationMs),
+      moveCamera: (position) => map.jumpTo(toEngineCamera(position)),
+      getVisibleRegion: () => {
+        const { southWest, northEast } = map.visibleBounds();
+        return {
+          southwest: new LatLng(southWest.lat, southWest.lng),
+          northeast: new LatLng(northEast.lat, northEast.lng),
+        };
+      },
+      getZoomLevel: () => map.cameraState().zoom + 1,
+      getCameraPosition: () => toGoogleCamera(map.cameraState()),
+      takeSnapshot: () => map.snapshot().catch(() => null),
+      setMapStyle: async (json) => {
+        rules.current = json === null ? [] : parseGoogleStyle(json);
+        // Clearing the rules takes the style's own look back.
+        if (json === null && map.isStyleLoaded()) map.setStyle(shownStyle.current);
+        applyStyleRules(map, rules.current);
+      },
+    };
+    latest.current.onMapCreated?.(controller);
+    if (map.isStyleLoaded()) drawStyle();
+    return () => {
+      stops.forEach((stop) => stop());
+    };
+  }, [map]);
+
+  useEffect(() => {
+    if (map) drawMarkers(map, markers);
+  }, [map, markers]);
+
+  useEffect(() => {
+    if (map) drawPolygons(map, polygons);
+  }, [map, polygons]);
+
+  const style = styleFor(mapType);
+  useEffect(() => {
+    if (!map || shownStyle.current === style) return;
+    shownStyle.current = style;
+    map.setStyle(style);
+  }, [map, style]);
+
+  useEffect(() => {
+    if (!map || !myLocationEnabled) return;
+    const located = new LocationPuck(map, locator.get(GeolocationToken));
+    let live = true;
+    void located.start().then((granted) => {
+      if (live && granted) setPuck(located);
+    });
+    return () => {
+      live = false;
+      located.stop();
+      setPuck(null);
+    };
+  }, [map, myLocationEnabled, locator]);
+
+  const goToMyLocation = () => {
+    const position = puck?.lastPosition;
+    if (!map || !position) return;
+    map.flyTo(
+      {
+        center: { lat: position.latitude, lng: position.longitude },
+        zoom: Math.max(map.cameraState().zoom, 14),
+      },
+      700,
+    );
+  };
+  const rotated = rotation.bearing !== 0 || rotation.tilt !== 0;
+
+  return (
+    <div style={{ position: 'absolute', inset: 0 }}>
+      <div ref={container} data-testid="google-map" style={{ position: 'absolute', inset: 0 }} />
+      {map && puck && myLocationButtonEnabled && (
+        <MapButton label="موقعي" onClick={goToMyLocation} style={{ top: 12, insetInlineEnd: 12 }}>
+          <MyLocationIcon fontSize="small" />
+        </MapButton>
+      )}
+      {map && compassEnabled && rotated && (
+        <MapButton
+          label="البوصلة"
+          onClick={() => map.flyTo({ bearing: 0, pitch: 0 }, 300)}
+          style={{ top: 60, insetInlineEnd: 12, borderRadius: 19 }}
+        >
+          <NavigationIcon fontSize="small" style={{ transform: `rotate(${-rotation.bearing}deg)` }} />
+        </MapButton>
+      )}
+      {map && zoomControlsEnabled && (
+        <>
+          <MapButton
+            label="تكبير"
+            onClick={() => map.flyTo({ zoom: map.cameraState().zoom + 1 }, 300)}
+            style={{ bottom: 62, insetInlineEnd: 12 }}
+          >
+            <AddIcon fontSize="small" />
+          </MapButton>
+          <MapButton
+            label="تصغير"
+            onClick={() => map.flyTo({ zoom: map.cameraState().zoom - 1 }, 300)}
+            style={{ bottom: 22, insetInlineEnd: 12 }}
+          >
+            <RemoveIcon fontSize="small" />
+          </MapButton>
+        </>
+      )}
+    </div>
+  );
+}

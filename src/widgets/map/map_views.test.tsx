@@ -1,0 +1,193 @@
+import { act, render, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { ServiceLocator } from '../../core/services/service_locator';
+import { FakeGeolocation } from '../../platform/geolocation/fake_geolocation';
+import { GeolocationToken } from '../../platform/geolocation/geolocation';
+import { FakeMapEngine } from '../../platform/map_engine/fake_map_engine';
+import { MapEngineToken } from '../../platform/map_engine/map_engine';
+import type { RenderedFeature } from '../../platform/map_engine/map_types';
+import { RootScope } from '../../provider/root_scope';
+import { GoogleMapView, type GoogleMapController, type GoogleMapViewProps } from './google_map_view';
+import { LatLng } from './lat_lng';
+import { MapboxMapView } from './mapbox_map_view';
+import type { MarkerIcon } from './marker_images';
+
+function setUp() {
+  const engine = new FakeMapEngine();
+  const locator = new ServiceLocator();
+  locator.registerLazySingleton(MapEngineToken, () => engine);
+  locator.registerLazySingleton(GeolocationToken, () => new FakeGeolocation({ permission: 'deniedForever' }));
+  return { engine, locator };
+}
+
+const icon: MarkerIcon = {
+  key: 'price-7',
+  image: { width: 80, height: 40, data: new Uint8ClampedArray(80 * 40 * 4), pixelRatio: 2 },
+};
+
+function hit(layerId: string, properties: Record<string, unknown>): RenderedFeature {
+  return { id: 0, layerId, sourceId: '', properties, geometry: { type: 'Point', coordinates: [0, 0] } };
+}
+
+async function renderGoogleMap(props: Partial<GoogleMapViewProps> = {}) {
+  const { engine, locator } = setUp();
+  let controller!: GoogleMapController;
+  const view = (extra: Partial<GoogleMapViewProps>) => (
+    <RootScope locator={locator}>
+      <GoogleMapView
+        initialCameraPosition={{ target: new LatLng(25.8859, 45.0792), zoom: 5, bearing: -30 }}
+        onMapCreated={(c) => (controller = c)}
+        {...props}
+        {...extra}
+      />
+    </RootScope>
+  );
+  const rendered = render(view({}));
+  await waitFor(() => expect(engine.maps[0]?.listenerCount('tap')).toBe(1));
+  const map = engine.map;
+  act(() => map.finishStyleLoad());
+  return {
+    map,
+    controller,
+    rerender: (extra: Partial<GoogleMapViewProps>) => rendered.rerender(view(extra)),
+  };
+}
+
+describe('GoogleMapView', () => {
+  it('speaks Google zoom levels: one above the engine', async () => {
+    const onCameraMove = vi.fn();
+    const { map, controller } = await renderGoogleMap({ onCameraMove });
+    expect(map.options.camera).toMatchObject({
+      center: { lat: 25.8859, lng: 45.0792 },
+      zoom: 4,
+      bearing: -30,
+    });
+    act(() => controller.animateCamera({ target: new LatLng(21.3, 39.1), zoom: 20, bearing: 0, tilt: 0 }));
+    expect(map.calls.at(-1)).toEqual({
+      method: 'flyTo',
+      args: [{ center: { lat: 21.3, lng: 39.1 }, zoom: 19, bearing: 0, pitch: 0 }, 700],
+    });
+    expect(controller.getZoomLevel()).toBe(20);
+    expect(onCameraMove).toHaveBeenLastCalledWith(expect.objectContaining({ zoom: 20, tilt: 0 }));
+  });
+
+  it('sends a tap to the marker under it, then to a polygon that takes taps, else to the map', async () => {
+    const onMarker = vi.fn();
+    const onPolygon = vi.fn();
+    const onTap = vi.fn();
+    const ring = [new LatLng(21, 39), new LatLng(21, 39.1), new LatLng(21.1, 39.1)];
+    const { map } = await renderGoogleMap({
+      onTap,
+      markers: [{ markerId: 'offer7', position: new LatLng(21.05, 39.05), icon, onTap: onMarker }],
+      polygons: [
+        {
+          polygonId: 'polygon_id_0',
+          points: ring,
+          fillColor: 'transparent',
+          strokeColor: '#000',
+          strokeWidth: 1,
+          onTap: onPolygon,
+        },
+      ],
+    });
+    expect(map.images.get('price-7')).toBe(icon.image);
+    expect(map.sources.get('google-polygons-source')?.features[0]?.geometry.coordinates).toEqual([
+      [
+        [39, 21],
+        [39.1, 21],
+        [39.1, 21.1],
+        [39, 21],
+      ],
+    ]);
+    // Polygons lie under the markers.
+    expect(map.layers.map((l) => l.id)).toEqual([
+      'google-polygons-fill-layer',
+      'google-polygons-line-layer',
+      'google-markers-layer',
+    ]);
+
+    map.renderedAt = (_, layers) =>
+      layers?.includes('google-markers-layer') ? [hit('google-markers-layer', { markerId: 'offer7' })] : [];
+    act(() => map.tap({ x: 10, y: 10 }));
+    expect(onMarker).toHaveBeenCalledOnce();
+    expect(map.cameraState().center).toEqual({ lat: 21.05, lng: 39.05 });
+
+    map.renderedAt = (_, layers) =>
+      layers?.includes('google-polygons-fill-layer')
+        ? [hit('google-polygons-fill-layer', { polygonId: 'polygon_id_0' })]
+        : [];
+    act(() => map.tap({ x: 10, y: 10 }));
+    expect(onPolygon).toHaveBeenCalledOnce();
+
+    map.renderedAt = () => [];
+    act(() => map.tap({ x: 180, y: 358 }));
+    expect(onTap).toHaveBeenCalledOnce();
+    expect(onTap.mock.calls[0]![0]).toBeInstanceOf(LatLng);
+    expect(onMarker).toHaveBeenCalledOnce();
+  });
+
+  it('applies the JSON style rules to the style, again after a new style, and refuses a broken text', async () => {
+    const { map, controller, rerender } = await renderGoogleMap();
+    const addWater = () => {
+      map.addGeoJsonSource('water', { type: 'FeatureCollection', features: [] });
+      map.addLayer({ id: 'water', type: 'fill', source: 'water', paint: { 'fill-color': '#0000ff' } });
+    };
+    addWater();
+    await act(() =>
+      controller.setMapStyle(
+        '[{"featureType":"water","elementType":"geometry.fill","stylers":[{"color":"#c8d7d4"}]}]',
+      ),
+    );
+    expect(map.paint.get('water')).toEqual({ 'fill-color': '#c8d7d4' });
+
+    rerender({ mapType: 'hybrid' });
+    expect(map.callNames).toContain('setStyle');
+    addWater();
+    act(() => map.finishStyleLoad());
+    expect(map.paint.get('water')).toEqual({ 'fill-color': '#c8d7d4' });
+    await expect(controller.setMapStyle('{"not": "a list"}')).rejects.toThrow();
+  });
+
+  it('gives no snapshot rather than failing', async () => {
+    const { map, controller } = await renderGoogleMap();
+    await expect(controller.takeSnapshot()).resolves.toEqual(map.snapshotResult);
+    map.snapshotResult = new Error('context lost');
+    await expect(controller.takeSnapshot()).resolves.toBeNull();
+  });
+});
+
+describe('MapboxMapView', () => {
+  it('hands over the map and forwards its events; a new style address replaces the style', async () => {
+    const { engine, locator } = setUp();
+    const events: string[] = [];
+    const view = (style: string) => (
+      <RootScope locator={locator}>
+        <MapboxMapView
+          style={style}
+          initialCamera={{ center: { lng: 44.119, lat: 24.89 }, zoom: 4 }}
+          onMapCreated={() => events.push('created')}
+          onStyleLoaded={() => events.push('style')}
+          onStyleDataLoaded={() => events.push('styledata')}
+          onCameraChanged={(camera) => events.push(`camera ${camera.zoom}`)}
+          onMapIdle={() => events.push('idle')}
+          onTap={(tap) => events.push(`tap ${tap.point.x}`)}
+        />
+      </RootScope>
+    );
+    const { rerender, unmount } = render(view('mapbox://styles/mapbox/satellite-streets-v12'));
+    await waitFor(() => expect(events).toEqual(['created']));
+    const map = engine.map;
+    expect(map.options.style).toBe('mapbox://styles/mapbox/satellite-streets-v12');
+    act(() => {
+      map.finishStyleLoad();
+      map.jumpTo({ zoom: 9 });
+      map.emit('idle', undefined);
+      map.tap({ x: 42, y: 7 });
+    });
+    expect(events).toEqual(['created', 'style', 'styledata', 'camera 9', 'idle', 'tap 42']);
+    rerender(view('mapbox://styles/mapbox/streets-v12'));
+    expect(map.style).toBe('mapbox://styles/mapbox/streets-v12');
+    unmount();
+    expect(map.removed).toBe(true);
+  });
+});

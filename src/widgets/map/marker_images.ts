@@ -1,0 +1,67 @@
+import { waitForMapFonts } from '../../platform/map_engine/map_fonts';
+import type { MapImage } from '../../platform/map_engine/map_types';
+
+/** A marker bitmap registered with the map under `key`; the same key is drawn once per map style. */
+export interface MarkerIcon {
+  readonly key: string;
+  readonly image: MapImage;
+}
+
+function pixelRatio(): number {
+  return typeof window === 'undefined' ? 1 : Math.max(1, window.devicePixelRatio || 1);
+}
+
+/**
+ * Draws a marker bitmap with Canvas 2D at the device pixel ratio, after the Cairo font has loaded so that
+ * any text in it is drawn in the app's font. `draw` works in design pixels of a `width` x `height` box.
+ */
+export async function drawMarkerImage(
+  width: number,
+  height: number,
+  draw: (context: CanvasRenderingContext2D) => void,
+): Promise<MapImage> {
+  await waitForMapFonts();
+  const ratio = pixelRatio();
+  const canvas = document.createElement('canvas');
+  canvas.width = Math.ceil(width * ratio);
+  canvas.height = Math.ceil(height * ratio);
+  const context = canvas.getContext('2d');
+  if (!context) {
+    // No 2D canvas (a headless page without one): a transparent image of the same size.
+    return {
+      width: canvas.width,
+      height: canvas.height,
+      data: new Uint8ClampedArray(canvas.width * canvas.height * 4),
+      pixelRatio: ratio,
+    };
+  }
+  context.scale(ratio, ratio);
+  draw(context);
+  const pixels = context.getImageData(0, 0, canvas.width, canvas.height);
+  return { width: canvas.width, height: canvas.height, data: pixels.data, pixelRatio: ratio };
+}
+
+let defaultIcon: Promise<MarkerIcon> | undefined;
+
+/** The maps' default marker: a red pin with a dark centre, its tip at the bottom centre. */
+export function defaultMarkerIcon(): Promise<MarkerIcon> {
+  defaultIcon ??= drawMarkerImage(27, 43, (c) => {
+    const cx = 13.5;
+    c.beginPath();
+    c.moveTo(cx, 42);
+    c.bezierCurveTo(cx - 2, 34, 1, 25, 1, 13.5);
+    c.arc(cx, 13.5, 12.5, Math.PI, 0);
+    c.bezierCurveTo(26, 25, cx + 2, 34, cx, 42);
+    c.closePath();
+    c.fillStyle = '#EA4335';
+    c.fill();
+    c.lineWidth = 1;
+    c.strokeStyle = '#A52714';
+    c.stroke();
+    c.beginPath();
+    c.arc(cx, 13.5, 4.5, 0, Math.PI * 2);
+    c.fillStyle = '#3A0E0A';
+    c.fill();
+  }).then((image) => ({ key: 'default-marker', image }));
+  return defaultIcon;
+}
