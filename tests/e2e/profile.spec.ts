@@ -83,9 +83,7 @@ test('edits the profile, changes the photo, verifies through Nafath and deletes 
   await page.getByRole('button', { name: 'نفاذ' }).click();
   const dialog = page.getByRole('alertdialog', { name: 'تقرير نفاذ' });
   await expect(dialog).toBeVisible();
-  const [open] = (await import('../fake_server/profile/profile_state'))
-    .profileStateOf(fake.api.state)
-    .nafath.values();
+  const [open] = profileStateOf(fake.api.state).nafath.values();
   await expect(dialog).toContainText(`رقم تعريف نفاذ :- ${open!.random}`);
   // A tap outside leaves it open.
   await page.mouse.click(8, 700);

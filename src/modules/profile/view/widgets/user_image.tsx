@@ -10,7 +10,12 @@ export function UserImage({ user }: { readonly user: User }) {
       data-testid="user-image"
       style={{ width: size, height: size, margin: 4, borderRadius: 8, overflow: 'hidden', flexShrink: 0 }}
     >
-      <CustomImage url={user.image} file={user.pickedImage} size={size} />
+      {user.pickedImage || user.image !== '' ? (
+        <CustomImage url={user.image} file={user.pickedImage} size={size} />
+      ) : (
+        // No photo yet: nothing to load.
+        <CustomImage.errorWidget size={size} />
+      )}
     </div>
   );
 }
