@@ -6,6 +6,7 @@ import { CacheConsumer } from './core/services/cache_consumer';
 import { ServiceLocator } from './core/services/service_locator';
 import { init } from './di_container';
 import { FakeAppLifecycle } from './platform/app_lifecycle/fake_app_lifecycle';
+import { FakeCamera } from './platform/camera/fake_camera';
 import { FakeConnectivity } from './platform/connectivity/fake_connectivity';
 import { DeviceInfoToken } from './platform/device_info/device_info';
 import { FakeDeviceInfo } from './platform/device_info/fake_device_info';
@@ -36,6 +37,7 @@ function countingPorts() {
     filePicker: () => (built.push('picker'), new FakeFilePicker()),
     push: () => (built.push('push'), new FakePush()),
     localNotifications: () => (built.push('local notifications'), new FakeLocalNotifications()),
+    camera: () => (built.push('camera'), new FakeCamera()),
     launcher: () => (built.push('launcher'), new FakeLauncher()),
     shareSheet: () => (built.push('share'), new FakeShareSheet()),
     geolocation: () => (built.push('geolocation'), new FakeGeolocation()),

@@ -11,12 +11,15 @@ import { NetworkInfo } from './core/network/network_info';
 import { RequestLogger, type RequestLoggerOptions } from './core/network/request_logger';
 import { CacheConsumer } from './core/services/cache_consumer';
 import { sl, type ServiceLocator } from './core/services/service_locator';
+import { ProfileProvider } from './modules/profile/provider/profile_provider';
+import { ProfileRepository } from './modules/profile/repositories/profile_repository';
 import { AuthProvider } from './modules/auth/provider/auth_provider';
 import { AuthRepository } from './modules/auth/repositories/auth_repository';
 import { SplashProvider } from './modules/splash/provider/splash_provider';
 import { SplashRepository } from './modules/splash/repositories/splash_repository';
 import { ConnectivityToken } from './platform/connectivity/connectivity';
 import { AppLifecycleToken } from './platform/app_lifecycle/app_lifecycle';
+import { CameraToken } from './platform/camera/camera';
 import { DeviceInfoToken } from './platform/device_info/device_info';
 import { FilePickerToken } from './platform/file_picker/file_picker';
 import { layoutServices } from './modules/layout/layout_services';
@@ -79,6 +82,7 @@ export async function init(options: InitOptions = {}): Promise<void> {
   locator.registerLazySingleton(FilePickerToken, () => ports.filePicker());
   locator.registerLazySingleton(PushToken, () => ports.push());
   locator.registerLazySingleton(LocalNotificationsToken, () => ports.localNotifications());
+  locator.registerLazySingleton(CameraToken, () => ports.camera());
   locator.registerLazySingleton(LauncherToken, () => ports.launcher());
   locator.registerLazySingleton(ShareSheetToken, () => ports.shareSheet());
   locator.registerLazySingleton(GeolocationToken, () => ports.geolocation());
@@ -99,7 +103,10 @@ export async function init(options: InitOptions = {}): Promise<void> {
     (l) => new AuthRepository(l.get(NetworkInfo), l.get(ApiConsumer), l.get(CacheConsumer)),
   );
 
-  // ProfileRepository
+  locator.registerLazySingleton(
+    ProfileRepository,
+    (l) => new ProfileRepository(l.get(NetworkInfo), l.get(ApiConsumer)),
+  );
 
   locator.registerLazySingleton(
     AddOfferRepository,
@@ -135,7 +142,10 @@ export async function init(options: InitOptions = {}): Promise<void> {
 
   // MapSpecsProvider
 
-  // ProfileProvider
+  locator.registerFactory(
+    ProfileProvider,
+    (l) => new ProfileProvider(l.get(ProfileRepository), l.get(AuthRepository), l.get(CameraToken)),
+  );
 
   // CommentsProvider
 

@@ -2,6 +2,9 @@ import { Capacitor } from '@capacitor/core';
 import type { AppLifecycle } from './app_lifecycle/app_lifecycle';
 import { BrowserAppLifecycle } from './app_lifecycle/browser_app_lifecycle';
 import { CapacitorAppLifecycle } from './app_lifecycle/capacitor_app_lifecycle';
+import { BrowserCamera } from './camera/browser_camera';
+import type { Camera } from './camera/camera';
+import { CapacitorCamera } from './camera/capacitor_camera';
 import { BrowserFilePicker } from './file_picker/browser_file_picker';
 import { CapacitorFilePicker } from './file_picker/capacitor_file_picker';
 import type { FilePicker } from './file_picker/file_picker';
@@ -51,6 +54,7 @@ export interface PlatformPorts {
   filePicker(): FilePicker;
   push(): Push;
   localNotifications(): LocalNotifications;
+  camera(): Camera;
   launcher(): Launcher;
   shareSheet(): ShareSheet;
   geolocation(): Geolocation;
@@ -72,6 +76,7 @@ export const capacitorPorts: PlatformPorts = {
   filePicker: () => new CapacitorFilePicker(),
   push: () => new CapacitorPush(),
   localNotifications: () => new CapacitorLocalNotifications(),
+  camera: () => new CapacitorCamera(),
   launcher: () => new CapacitorLauncher(),
   shareSheet: () => new CapacitorShareSheet(),
   geolocation: () => new CapacitorGeolocation(),
@@ -89,6 +94,7 @@ export const browserPorts: PlatformPorts = {
   filePicker: () => new BrowserFilePicker(),
   push: () => new BrowserPush(),
   localNotifications: () => new BrowserLocalNotifications(),
+  camera: () => new BrowserCamera(),
   launcher: () => new BrowserLauncher(),
   shareSheet: () => new BrowserShareSheet(),
   geolocation: () => new BrowserGeolocation(),

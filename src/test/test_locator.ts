@@ -4,6 +4,7 @@ import { ServiceLocator } from '../core/services/service_locator';
 import { init } from '../di_container';
 import type { ConnectionKind } from '../platform/connectivity/connectivity';
 import { FakeAppLifecycle } from '../platform/app_lifecycle/fake_app_lifecycle';
+import { FakeCamera } from '../platform/camera/fake_camera';
 import { FakeConnectivity } from '../platform/connectivity/fake_connectivity';
 import { FakeDeviceInfo } from '../platform/device_info/fake_device_info';
 import { FakeFilePicker } from '../platform/file_picker/fake_file_picker';
@@ -30,6 +31,7 @@ export interface FakePorts {
   readonly filePicker: FakeFilePicker;
   readonly push: FakePush;
   readonly localNotifications: FakeLocalNotifications;
+  readonly camera: FakeCamera;
   readonly launcher: FakeLauncher;
   readonly shareSheet: FakeShareSheet;
   readonly geolocation: FakeGeolocation;
@@ -69,6 +71,7 @@ export async function createTestLocator(options: TestLocatorOptions = {}): Promi
     filePicker: new FakeFilePicker(),
     push: new FakePush(),
     localNotifications: new FakeLocalNotifications(),
+    camera: new FakeCamera(),
     launcher: new FakeLauncher(),
     shareSheet: new FakeShareSheet(),
     geolocation: new FakeGeolocation(),
@@ -84,6 +87,7 @@ export async function createTestLocator(options: TestLocatorOptions = {}): Promi
     filePicker: () => ports.filePicker,
     push: () => ports.push,
     localNotifications: () => ports.localNotifications,
+    camera: () => ports.camera,
     launcher: () => ports.launcher,
     shareSheet: () => ports.shareSheet,
     geolocation: () => ports.geolocation,

@@ -1,5 +1,6 @@
 import { fail } from './envelope';
 import { gisRoutes } from './gis/gis_routes';
+import { profileRoutes } from './profile/profile_routes';
 import { Router } from './router';
 import { appRoutes } from './routes/app';
 import { authRoutes } from './routes/auth';
@@ -24,6 +25,7 @@ const apiPrefixes = ['/api/', '/gis/', '/map/'];
 export function createFakeApi(state: FakeState = createState()): FakeApi {
   const router = new Router();
   appRoutes(router);
+  profileRoutes(router);
   authRoutes(router);
   offerRoutes(router);
   mapStyleRoutes(router);

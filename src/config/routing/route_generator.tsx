@@ -149,7 +149,14 @@ const routeTable: readonly RouteRow[] = [
   ),
   route('/single_land', 'platform', { landItem: required('land_item', Kinds.model) }, null),
   route('/singleRequestScreen', 'platform', { requestItem: required('request_item', Kinds.model) }, null),
-  route('/profileScreen', 'platform', {}, null),
+  route(
+    '/profileScreen',
+    'platform',
+    {},
+    lazyScreen(() =>
+      import('../../modules/profile/view/screens/profile_screen').then((m) => m.ProfileScreen),
+    ),
+  ),
   route('/landRequestsScreen', 'platform', { myLands: flag('myLands') }, null),
   route('/myLandRequestsScreen', 'platform', {}, null),
   route('/myOffers', 'platform', {}, null),
