@@ -1,0 +1,7 @@
+import type { ServiceLocator } from '../../src/core/services/service_locator';
+import { createTestLocator } from '../../src/test/test_locator';
+
+/** The real composition root over the fake platform services, talking to the server of this page. */
+export async function benchLocator(): Promise<ServiceLocator> {
+  return (await createTestLocator()).locator;
+}

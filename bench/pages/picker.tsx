@@ -1,0 +1,66 @@
+import { createRoot } from 'react-dom/client';
+import '../../src/fonts';
+import { MyApp } from '../../src/my_app';
+import { LocationsProvider } from '../../src/provider/locations_provider';
+import { useProvider } from '../../src/provider/root_scope';
+import { searchPauseMs } from '../../src/widgets/zone_city_district/picker_look';
+import { ZoneCityDistrictComponent } from '../../src/widgets/zone_city_district/zone_city_district_component';
+import { benchLocator } from './bench_locator';
+import { frameWhen, nextFrame, publish, rootElement } from './frame';
+
+// The region picker over the server's location tree: its first render, tree loaded, and one search
+// keystroke in an open list (armed by the runner once it has opened the list).
+
+declare global {
+  interface Window {
+    __benchArmKeystroke?: () => void;
+  }
+}
+
+/** Shows in the same commit as the picker how many regions it holds. */
+function TreeMark() {
+  return <span hidden data-bench-zones={useProvider(LocationsProvider).zones.length} />;
+}
+
+const noop = () => undefined;
+const options = () => document.querySelectorAll('[role="listbox"] [role="option"]').length;
+
+window.__benchArmKeystroke = () => {
+  const before = options();
+  document.addEventListener(
+    'input',
+    (event) => {
+      const typed = event.timeStamp;
+      void nextFrame().then((echo) => publish({ echo: echo - typed }));
+      void frameWhen(() => options() !== before).then((filtered) =>
+        publish({
+          keystroke: filtered - typed - searchPauseMs,
+          optionsBefore: before,
+          optionsAfter: options(),
+        }),
+      );
+    },
+    { capture: true, once: true },
+  );
+};
+
+async function run(): Promise<void> {
+  const locator = await benchLocator();
+  await document.fonts.ready;
+  await nextFrame();
+  const start = performance.now();
+  createRoot(rootElement()).render(
+    <MyApp locator={locator}>
+      <div style={{ padding: 16 }}>
+        <ZoneCityDistrictComponent onZoneChanged={noop} onCityChanged={noop} onDistrictsChanged={noop} />
+        <TreeMark />
+      </div>
+    </MyApp>,
+  );
+  const shown = await frameWhen(
+    () => Number(document.querySelector('[data-bench-zones]')?.getAttribute('data-bench-zones') ?? 0) > 0,
+  );
+  publish({ firstRender: shown - start, done: 1 });
+}
+
+void run();

@@ -1,0 +1,55 @@
+import { createRoot } from 'react-dom/client';
+import '../../src/fonts';
+import { frameWhen, nextFrame, publish, rootElement } from './frame';
+import { armScrollToEnd } from './scroll';
+
+// The floor of the data-heavy lists: the same data drawn as plain rows of text in a scrolling box.
+// ?source=tree draws every region, city and district of the location tree (fetched in the timing, as the
+// picker fetches it); ?source=offers draws one row per offer (fetched before, as for the offer cards).
+
+interface RawZone {
+  readonly tite: string;
+  readonly city: readonly { readonly tite: string; readonly state: readonly { readonly title: string }[] }[];
+}
+
+async function treeRows(): Promise<string[]> {
+  const answer = (await (await fetch('/api/city-area')).json()) as { item: RawZone[] };
+  return answer.item.flatMap((zone) => [
+    zone.tite,
+    ...zone.city.flatMap((city) => [city.tite, ...city.state.map((d) => d.title)]),
+  ]);
+}
+
+async function offerRows(): Promise<string[]> {
+  const answer = (await (await fetch('/api/offer-all-list')).json()) as {
+    item: { title: string; serial_number: string }[];
+  };
+  return answer.item.map((offer) => `${offer.serial_number} ${offer.title}`);
+}
+
+function Rows({ rows }: { readonly rows: readonly string[] }) {
+  return (
+    <div id="bench-list" style={{ height: '100dvh', overflowY: 'auto', fontFamily: 'Cairo, sans-serif' }}>
+      {rows.map((row, i) => (
+        <div key={i} data-bench-row style={{ padding: '8px 16px' }}>
+          {row}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+async function run(): Promise<void> {
+  const fromTree = new URLSearchParams(location.search).get('source') === 'tree';
+  const offers = fromTree ? [] : await offerRows();
+  await document.fonts.ready;
+  await nextFrame();
+  const start = performance.now();
+  const rows = fromTree ? await treeRows() : offers;
+  createRoot(rootElement()).render(<Rows rows={rows} />);
+  const shown = await frameWhen(() => document.querySelectorAll('[data-bench-row]').length === rows.length);
+  publish({ firstRender: shown - start, rows: rows.length, mounted: rows.length, done: 1 });
+  armScrollToEnd('bench-list');
+}
+
+void run();

@@ -1,0 +1,282 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { cpus } from 'node:os';
+import { join } from 'node:path';
+import { referenceDataOf } from '../tests/fake_server/reference_data_state';
+import { startFakeServer, type RunningFakeServer } from '../tests/fake_server/server';
+import {
+  appDist,
+  buildApp,
+  buildEmptyPage,
+  buildMeasuringPages,
+  emptyDist,
+  pagesDist,
+  projectRoot,
+} from './build';
+import { gisAnswerText } from './data/gis_answer';
+import { generateLocationTree, treeCounts } from './data/location_tree';
+import { useManyOffers } from './data/offers';
+import { gisConversion, listPage, regionPicker, type PageFigures } from './data_paths';
+import { launchBrowser, phone } from './phone';
+import { printTable, toResult, type FigureRow, type Goal, type Unit } from './report';
+import { buildSize } from './sizes';
+import { appWatches, coldStart, emptyWatches, type StartRun } from './startup';
+import { summarise, type Summary } from './stats';
+
+// npm run bench [-- --smoke] [-- --runs N]: builds, serves and measures; see bench/README.md.
+
+const args = process.argv.slice(2);
+const smoke = args.includes('--smoke');
+const runsArg = args.indexOf('--runs');
+const runs = smoke ? 1 : Math.max(5, Number(runsArg >= 0 ? args[runsArg + 1] : 7) || 7);
+const warmUps = smoke ? 0 : 1;
+
+const parcelCount = 2000;
+const offerCount = 500;
+const pickerKey = 'ح';
+/** The splash's fixed wait (`splashDelayMs` of the splash screen, whose module needs a browser to load). */
+const splashDelayMs = 2000;
+
+const kb = (bytes: number) => bytes / 1024;
+const atMost = (limit: number, text: string): Goal => ({ text, met: (f) => f.median <= limit });
+const withinTimes = (times: number): Goal => ({
+  text: `≤ ${times}× floor`,
+  met: (f, floor) => f.median <= times * floor.median,
+});
+
+/** Runs `measure` for the warm-up and every counted run; a failure leaves the figures of the path unmeasured. */
+async function repeat<T>(label: string, measure: (run: number) => Promise<T>): Promise<T[] | string> {
+  const kept: T[] = [];
+  try {
+    for (let run = 0; run < warmUps + runs; run++) {
+      process.stdout.write(
+        `\r${label}: run ${run + 1 - warmUps} of ${runs}${run < warmUps ? ' (warm-up)' : ''}   `,
+      );
+      const result = await measure(run);
+      if (run >= warmUps) kept.push(result);
+    }
+    process.stdout.write('\n');
+    return kept;
+  } catch (error) {
+    process.stdout.write('\n');
+    const message = error instanceof Error ? error.message : String(error);
+    console.error(`${label} failed: ${message}`);
+    return message.split('\n')[0]!.slice(0, 160);
+  }
+}
+
+function row(
+  name: string,
+  unit: Unit,
+  floorName: string,
+  measured: unknown[] | string,
+  figure: (run: never) => number,
+  floor: (run: never) => number,
+  goal?: Goal,
+): FigureRow {
+  if (typeof measured === 'string')
+    return { name, unit, floorName, figure: null, floor: null, goal, note: measured };
+  const of = (pick: (run: never) => number): Summary => summarise(measured.map((r) => pick(r as never)));
+  return { name, unit, floorName, figure: of(figure), floor: of(floor), goal };
+}
+
+async function main(): Promise<void> {
+  console.log('Building the app, the empty page and the measuring pages…');
+  await buildApp();
+  await buildEmptyPage();
+  await buildMeasuringPages();
+  // What the server falls back to for any other path (the browser's own icon request among them).
+  writeFileSync(join(pagesDist, 'index.html'), '<!doctype html><title>Measuring pages</title>\n');
+  mkdirSync(join(pagesDist, 'data'), { recursive: true });
+  writeFileSync(join(pagesDist, 'data', 'gis_answer.json'), gisAnswerText(parcelCount));
+
+  const tree = generateLocationTree();
+  const counts = treeCounts(tree);
+  const servers: RunningFakeServer[] = [];
+  const serve = async (staticDir: string) => {
+    const server = await startFakeServer({ staticDir });
+    servers.push(server);
+    return server;
+  };
+  const app = await serve(appDist);
+  const empty = await serve(emptyDist);
+  const pages = await serve(pagesDist);
+  referenceDataOf(pages.api.state).cityArea = tree;
+  useManyOffers(pages.api.state, offerCount);
+
+  const browser = await launchBrowser();
+  const rows: FigureRow[] = [];
+  try {
+    const starts = await repeat('start-up', async () => ({
+      empty: await coldStart(browser, {
+        url: `${empty.url}/`,
+        dir: emptyDist,
+        watches: emptyWatches,
+        paintMark: 'paint',
+      }),
+      app: await coldStart(browser, {
+        url: `${app.url}/`,
+        dir: appDist,
+        watches: appWatches,
+        paintMark: 'splash',
+      }),
+    }));
+    type Start = { empty: StartRun; app: StartRun };
+    const emptyPaint = (r: Start) => r.empty.marks.paint!;
+    rows.push(
+      row(
+        'splash first paint',
+        'ms',
+        'empty page first paint',
+        starts,
+        (r: Start) => r.app.marks.splash!,
+        emptyPaint,
+        withinTimes(1.5),
+      ),
+      row(
+        `layout first frame (guest), less ${splashDelayMs / 1000} s`,
+        'ms',
+        'empty page first paint',
+        starts,
+        (r: Start) => r.app.marks.layout! - splashDelayMs,
+        emptyPaint,
+        withinTimes(2),
+      ),
+      row(
+        'JS+CSS before the splash paints',
+        'KB',
+        'empty page JS+CSS before paint',
+        starts,
+        (r: Start) => kb(r.app.codeBytesBeforePaint),
+        (r: Start) => kb(r.empty.codeBytesBeforePaint),
+        atMost(250, '≤ 250 KB'),
+      ),
+    );
+    const appSize = buildSize(appDist);
+    const emptySize = buildSize(emptyDist);
+    const once = (value: number) => summarise([value]);
+    rows.push(
+      {
+        name: 'whole app, JS+CSS',
+        unit: 'KB',
+        floorName: 'empty page JS+CSS',
+        figure: once(kb(appSize.code)),
+        floor: once(kb(emptySize.code)),
+      },
+      {
+        name: 'whole app, every file',
+        unit: 'KB',
+        floorName: 'empty page, every file',
+        figure: once(kb(appSize.all)),
+        floor: once(kb(emptySize.all)),
+      },
+    );
+
+    const gis = await repeat('GIS conversion', (run) => gisConversion(browser, pages.url, run));
+    rows.push(
+      row(
+        `GIS answer of ${parcelCount} parcels → home map sources`,
+        'ms',
+        'JSON.parse of the answer',
+        gis,
+        (r: PageFigures) => r.figure!,
+        (r: PageFigures) => r.floor!,
+        withinTimes(3),
+      ),
+    );
+
+    const biggestCity = tree[0]!.city[0]!;
+    const picker = await repeat('region picker', async () => ({
+      picker: await regionPicker(browser, pages.url, {
+        region: tree[0]!.tite,
+        city: biggestCity.tite,
+        key: pickerKey,
+      }),
+      rows: await listPage(browser, `${pages.url}/rows.html?source=tree`),
+    }));
+    type Picked = { picker: PageFigures; rows: PageFigures };
+    const treeRows = `plain list of ${counts.zones + counts.cities + counts.districts} rows`;
+    rows.push(
+      row(
+        `region picker first render (${counts.zones}/${counts.cities}/${counts.districts})`,
+        'ms',
+        treeRows,
+        picker,
+        (r: Picked) => r.picker.firstRender!,
+        (r: Picked) => r.rows.firstRender!,
+      ),
+      row(
+        `picker keystroke → filtered list (${biggestCity.state.length} districts)`,
+        'ms',
+        treeRows,
+        picker,
+        (r: Picked) => r.picker.keystroke!,
+        (r: Picked) => r.rows.firstRender!,
+        atMost(16, '< 16 ms'),
+      ),
+      row(
+        'picker keystroke → its echo frame',
+        'ms',
+        treeRows,
+        picker,
+        (r: Picked) => r.picker.echo!,
+        (r: Picked) => r.rows.firstRender!,
+      ),
+    );
+
+    const offers = await repeat('offer cards', async () => ({
+      cards: await listPage(browser, `${pages.url}/offers.html`),
+      rows: await listPage(browser, `${pages.url}/rows.html?source=offers`),
+    }));
+    type Listed = { cards: PageFigures; rows: PageFigures };
+    const offerRows = `plain list of ${offerCount} rows`;
+    rows.push(
+      row(
+        `${offerCount} offer cards, first render`,
+        'ms',
+        offerRows,
+        offers,
+        (r: Listed) => r.cards.firstRender!,
+        (r: Listed) => r.rows.firstRender!,
+      ),
+      row(
+        `${offerCount} offer cards, scroll to the end`,
+        'ms',
+        `${offerRows}, scroll`,
+        offers,
+        (r: Listed) => r.cards.scroll!,
+        (r: Listed) => r.rows.scroll!,
+      ),
+      row(
+        'offer cards mounted',
+        'cards',
+        'cards on screen',
+        offers,
+        (r: Listed) => r.cards.mounted!,
+        (r: Listed) => r.cards.onScreen!,
+        { text: 'only those on screen', met: (f, floor) => f.median <= floor.median },
+      ),
+    );
+  } finally {
+    await browser.close();
+    await Promise.all(servers.map((s) => s.close()));
+  }
+
+  console.log();
+  printTable(rows);
+  const results = {
+    when: new Date().toISOString(),
+    mode: smoke ? 'smoke' : 'full',
+    runs,
+    warmUps,
+    phone,
+    machine: { cpus: cpus().length, cpu: cpus()[0]?.model ?? '', node: process.version },
+    data: { parcels: parcelCount, tree: counts, offers: offerCount, pickerKey },
+    figures: rows.map(toResult),
+  };
+  writeFileSync(join(projectRoot, 'bench', 'results.json'), `${JSON.stringify(results, null, 2)}\n`);
+  console.log(
+    `\nWritten to bench/results.json (${smoke ? 'smoke run: one run each, not for comparison' : `median of ${runs} runs after ${warmUps} warm-up`}).`,
+  );
+}
+
+await main();
