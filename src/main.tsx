@@ -3,6 +3,8 @@ import { createRoot } from 'react-dom/client';
 import { settings } from './config/settings';
 import { devLog } from './core/utils/dev_log';
 import { init } from './di_container';
+import { initialRouteOf } from './config/routing/e2e_hooks';
+import { RouteGenerator } from './config/routing/route_generator';
 import './fonts';
 import { MyApp } from './my_app';
 import { setMapAccessToken } from './platform/map_engine/map_token';
@@ -12,6 +14,8 @@ import { registerPushListeners } from './push_handlers';
 async function main(): Promise<void> {
   const container = document.getElementById('root');
   if (!container) throw new Error('missing #root');
+  // The first screen's code loads while the services start, so that it shows without a loading page.
+  const firstScreen = RouteGenerator.preload(initialRouteOf('/'));
   setMapAccessToken(settings.mapboxAccessToken);
   const ports = platformPorts();
   const push = ports.push();
@@ -28,6 +32,7 @@ async function main(): Promise<void> {
   await init({ ports: { ...ports, push: () => push } });
   // The time-zone database ships with the runtime's Intl; there is nothing to load.
   registerPushListeners(push);
+  await firstScreen;
   createRoot(container).render(
     <StrictMode>
       <MyApp />

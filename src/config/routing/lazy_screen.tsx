@@ -6,15 +6,46 @@ import {
   type ComponentType,
   type ErrorInfo,
   type ReactNode,
+  useState,
 } from 'react';
 import { LoadingSpinner } from '../../core/view/loading_spinner';
 import { GeneralErrorWidget } from '../../widgets/general_error_widget';
 
-/** A screen whose code is loaded the first time it is opened. */
-export type LazyScreen<P> = ComponentType<P>;
+/** A screen whose code is loaded the first time it is opened, or earlier through `preload`. */
+export type LazyScreen<P> = ComponentType<P> & {
+  /** Starts loading the code (once); resolves when it is there. */
+  readonly preload?: () => Promise<unknown>;
+  /** After a failed load: the next mount asks for the code again. */
+  readonly retry?: () => void;
+};
 
-export function lazyScreen<P>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
-  return lazy(async () => ({ default: await load() })) as unknown as LazyScreen<P>;
+export function lazyScreen<P>(
+  load: () => Promise<ComponentType<P>>,
+): LazyScreen<P> & { readonly preload: () => Promise<unknown> } {
+  let loaded: ComponentType<P> | null = null;
+  let loading: Promise<ComponentType<P>> | null = null;
+  const preload = (): Promise<ComponentType<P>> => {
+    loading ??= load().then(
+      (screen) => (loaded = screen),
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  const deferredScreen = () => lazy(async () => ({ default: await preload() }));
+  let deferred = deferredScreen();
+  function Screen(props: P) {
+    // Code already here renders at once, without the loading page; the choice holds for this mount.
+    const [type] = useState<ComponentType<P>>(() => loaded ?? (deferred as unknown as ComponentType<P>));
+    return createElement(type as ComponentType<object>, props as object);
+  }
+  // A lazy component keeps its failure; a retry gets one that has not failed.
+  const retry = () => {
+    if (!loaded) deferred = deferredScreen();
+  };
+  return Object.assign(Screen, { preload, retry });
 }
 
 interface BoundaryState {
@@ -23,7 +54,10 @@ interface BoundaryState {
 }
 
 /** Keeps a failing screen from blanking the app: it shows the general error with a retry instead. */
-class PageBoundary extends Component<{ readonly children: (attempt: number) => ReactNode }, BoundaryState> {
+class PageBoundary extends Component<
+  { readonly children: (attempt: number) => ReactNode; readonly onRetry?: () => void },
+  BoundaryState
+> {
   override state: BoundaryState = { failed: false, attempt: 0 };
 
   static getDerivedStateFromError(): Partial<BoundaryState> {
@@ -38,7 +72,10 @@ class PageBoundary extends Component<{ readonly children: (attempt: number) => R
     if (this.state.failed) {
       return (
         <GeneralErrorWidget
-          onRetry={() => this.setState((s) => ({ failed: false, attempt: s.attempt + 1 }))}
+          onRetry={() => {
+            this.props.onRetry?.();
+            this.setState((s) => ({ failed: false, attempt: s.attempt + 1 }));
+          }}
         />
       );
     }
@@ -57,7 +94,7 @@ function PageLoading() {
 /** The screen with its inputs, while its code loads and should it fail. */
 export function screenElement<P>(screen: LazyScreen<P>, props: P): ReactNode {
   return (
-    <PageBoundary>
+    <PageBoundary onRetry={screen.retry}>
       {(attempt) => (
         <Suspense key={attempt} fallback={<PageLoading />}>
           {createElement(screen as ComponentType<object>, props as object)}

@@ -26,6 +26,8 @@ interface RouteRow {
   readonly name: string;
   /** The page route for the arguments, or null when they do not fit or the screen is not there yet. */
   resolve(args: unknown): AppRoute | null;
+  /** Loads the screen's code before it is opened; never fails (opening it then shows the failure). */
+  preload(): Promise<void>;
 }
 
 function wrap(kind: RouteKind, page: ReactNode): PageRoute {
@@ -50,6 +52,9 @@ function route<P>(
 ): RouteRow {
   return {
     name,
+    preload: async () => {
+      await screen?.preload?.().catch(() => undefined);
+    },
     resolve: (args) => {
       if (!screen) return null;
       const props = readArguments(spec, args, mapOptional);
@@ -253,5 +258,9 @@ export const RouteGenerator = {
   onGenerateRoute(settings: RouteSettings): AppRoute {
     const row = routeTable.find((r) => r.name === settings.name);
     return row?.resolve(settings.arguments) ?? platformPageRoute(<UndefinedRouteScreen />);
+  },
+  /** Loads a screen's code ahead of its push, so that it shows without the loading page. */
+  async preload(name: string): Promise<void> {
+    await routeTable.find((r) => r.name === name)?.preload();
   },
 };

@@ -1,5 +1,6 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect } from 'react';
+import { RouteGenerator } from '../../../../config/routing/route_generator';
 import { deviceWidth } from '../../../../core/resources/values_manager';
 import { CustomText } from '../../../../core/view/custom_text';
 import { Scale } from '../../../../core/view/scale';
@@ -39,6 +40,9 @@ export function SplashScreen() {
   const authProvider = useReadProvider(AuthProvider);
   const locator = useLocator();
   useEffect(() => {
+    // Where the start can go next is loaded during the wait.
+    void RouteGenerator.preload('/authScreen');
+    void RouteGenerator.preload('/layoutScreen');
     const timer = setTimeout(() => {
       void runSplashDecision({
         splashProvider,
