@@ -23,20 +23,26 @@ function TreeMark() {
 }
 
 const noop = () => undefined;
-const options = () => document.querySelectorAll('[role="listbox"] [role="option"]').length;
+const options = () => document.querySelectorAll('[role="listbox"] [role="option"]');
+/** How many entries the open list holds (the page may hold only those in view). */
+const listLength = () => {
+  const shown = options();
+  return Number(shown[0]?.getAttribute('aria-setsize') ?? shown.length);
+};
 
 window.__benchArmKeystroke = () => {
-  const before = options();
+  const before = listLength();
   document.addEventListener(
     'input',
     (event) => {
       const typed = event.timeStamp;
       void nextFrame().then((echo) => publish({ echo: echo - typed }));
-      void frameWhen(() => options() !== before).then((filtered) =>
+      void frameWhen(() => listLength() !== before).then((filtered) =>
         publish({
           keystroke: filtered - typed - searchPauseMs,
-          optionsBefore: before,
-          optionsAfter: options(),
+          entriesBefore: before,
+          entriesAfter: listLength(),
+          entriesInPage: options().length,
         }),
       );
     },

@@ -3,16 +3,56 @@ import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Checkbox from '@mui/material/Checkbox';
 import IconButton from '@mui/material/IconButton';
-import { useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { AppColors } from '../../core/resources/color_manager';
 import { CustomText } from '../../core/view/custom_text';
 import type { District } from '../../models/responses/zones_cities_areas_response';
 import { PickerFrame } from './picker_frame';
 import { noDataText, typedMatch, type PickerLook } from './picker_look';
-import { SearchBox } from './search_box';
-import { useSearchQuery } from './use_search_query';
+import { PausedSearchBox } from './search_box';
+import { WindowedRows } from './windowed_rows';
+
+const entryHeight = 40;
 
 const sameDistrict = (a: District, b: District): boolean => a.id === b.id;
+
+/** One district of the list; unchanged entries are not redrawn when the list filters or a tick flips. */
+const DistrictEntry = memo(function DistrictEntry({
+  district,
+  on,
+  position,
+  setSize,
+  onFlip,
+}: {
+  readonly district: District;
+  readonly on: boolean;
+  /** Where it stands in the filtered list, from 1, and that list's length. */
+  readonly position: number;
+  readonly setSize: number;
+  readonly onFlip: (district: District) => void;
+}) {
+  return (
+    <ButtonBase
+      role="option"
+      aria-selected={on}
+      aria-posinset={position}
+      aria-setsize={setSize}
+      onClick={() => onFlip(district)}
+      sx={{ display: 'flex', justifyContent: 'flex-start', width: '100%', px: 1, height: entryHeight }}
+    >
+      <Checkbox checked={on} tabIndex={-1} size="small" disableRipple sx={{ p: 0.5 }} />
+      <CustomText
+        text={district.title}
+        fontSize={12}
+        fontWeight={400}
+        autoSize
+        maxLines={1}
+        overflow="ellipsis"
+        color={AppColors.black}
+      />
+    </ButtonBase>
+  );
+});
 
 function DistrictsList({
   districts,
@@ -25,49 +65,48 @@ function DistrictsList({
   readonly searchHint: string;
   readonly onConfirmed: (districts: District[]) => void;
 }) {
-  const { typed, setTyped, applied } = useSearchQuery();
+  const [applied, setApplied] = useState('');
   const [ticked, setTicked] = useState<District[]>(() => [...chosen]);
   const shown = districts
     .map((district, index) => ({ district, index }))
     .filter(({ district }) => applied === '' || typedMatch(district.title, applied));
-  const flip = (district: District) =>
-    setTicked((current) =>
-      current.some((d) => sameDistrict(d, district))
-        ? current.filter((d) => !sameDistrict(d, district))
-        : [...current, district],
-    );
+  const flip = useCallback(
+    (district: District) =>
+      setTicked((current) =>
+        current.some((d) => sameDistrict(d, district))
+          ? current.filter((d) => !sameDistrict(d, district))
+          : [...current, district],
+      ),
+    [],
+  );
   return (
     <>
-      <SearchBox hint={searchHint} value={typed} onChange={setTyped} />
-      <div role="listbox" aria-multiselectable style={{ overflowY: 'auto', flex: 1 }}>
-        {shown.length === 0 ? (
+      <PausedSearchBox hint={searchHint} onApplied={setApplied} />
+      {shown.length === 0 ? (
+        <div role="listbox" aria-multiselectable style={{ overflowY: 'auto', flex: 1 }}>
           <div style={{ padding: 16, textAlign: 'center', color: AppColors.grey }}>{noDataText}</div>
-        ) : (
-          shown.map(({ district, index }) => {
-            const on = ticked.some((d) => sameDistrict(d, district));
+        </div>
+      ) : (
+        <WindowedRows
+          role="listbox"
+          multiselectable
+          count={shown.length}
+          rowHeight={entryHeight}
+          row={(i) => {
+            const { district, index } = shown[i]!;
             return (
-              <ButtonBase
+              <DistrictEntry
                 key={index}
-                role="option"
-                aria-selected={on}
-                onClick={() => flip(district)}
-                sx={{ display: 'flex', justifyContent: 'flex-start', width: '100%', px: 1, height: 40 }}
-              >
-                <Checkbox checked={on} tabIndex={-1} size="small" disableRipple sx={{ p: 0.5 }} />
-                <CustomText
-                  text={district.title}
-                  fontSize={12}
-                  fontWeight={400}
-                  autoSize
-                  maxLines={1}
-                  overflow="ellipsis"
-                  color={AppColors.black}
-                />
-              </ButtonBase>
+                district={district}
+                on={ticked.some((d) => sameDistrict(d, district))}
+                position={i + 1}
+                setSize={shown.length}
+                onFlip={flip}
+              />
             );
-          })
-        )}
-      </div>
+          }}
+        />
+      )}
       <div style={{ display: 'flex', justifyContent: 'flex-end', padding: 4, flexShrink: 0 }}>
         <Button onClick={() => onConfirmed(ticked)}>OK</Button>
       </div>

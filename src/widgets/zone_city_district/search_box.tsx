@@ -1,5 +1,7 @@
 import InputBase from '@mui/material/InputBase';
+import { memo, useEffect, useRef, useState } from 'react';
 import { AppColors, fontFamily } from '../../core/resources/color_manager';
+import { searchPauseMs } from './picker_look';
 
 /** The search box on top of a picker's list. */
 export function SearchBox({
@@ -29,3 +31,28 @@ export function SearchBox({
     />
   );
 }
+
+/**
+ * The search box of a list, holding what is typed; the list gets the text only once typing has paused, so
+ * a keystroke redraws the box alone.
+ */
+export const PausedSearchBox = memo(function PausedSearchBox({
+  hint,
+  onApplied,
+}: {
+  readonly hint: string;
+  /** Should keep its identity across renders (a state setter). */
+  readonly onApplied: (text: string) => void;
+}) {
+  const [typed, setTyped] = useState('');
+  const applied = useRef('');
+  useEffect(() => {
+    if (typed === applied.current) return;
+    const timer = setTimeout(() => {
+      applied.current = typed;
+      onApplied(typed);
+    }, searchPauseMs);
+    return () => clearTimeout(timer);
+  }, [typed, onApplied]);
+  return <SearchBox hint={hint} value={typed} onChange={setTyped} />;
+});

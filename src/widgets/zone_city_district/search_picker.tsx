@@ -1,10 +1,11 @@
 import ButtonBase from '@mui/material/ButtonBase';
+import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { AppColors } from '../../core/resources/color_manager';
 import { CustomText } from '../../core/view/custom_text';
 import { PickerFrame } from './picker_frame';
 import { caseBlindMatch, noDataText, type PickerLook } from './picker_look';
-import { SearchBox } from './search_box';
-import { useSearchQuery } from './use_search_query';
+import { PausedSearchBox } from './search_box';
+import { WindowedRows } from './windowed_rows';
 
 export interface SearchPickerProps {
   readonly items: readonly string[];
@@ -26,6 +27,59 @@ export interface SearchPickerProps {
   readonly error?: string | null;
 }
 
+const entryHeight = 40;
+
+interface EntryProps {
+  readonly title: string;
+  readonly chosen: boolean;
+  /** Where it stands in the filtered list, from 1, and that list's length. */
+  readonly position: number;
+  readonly setSize: number;
+  readonly entryFontSize: number;
+  readonly entryAutoSize?: boolean;
+  readonly onPick: (title: string) => void;
+}
+
+/** One entry of the list; unchanged entries are not redrawn when the list filters. */
+const SearchEntry = memo(function SearchEntry({
+  title,
+  chosen,
+  position,
+  setSize,
+  entryFontSize,
+  entryAutoSize,
+  onPick,
+}: EntryProps) {
+  return (
+    <ButtonBase
+      role="option"
+      aria-selected={chosen}
+      aria-posinset={position}
+      aria-setsize={setSize}
+      onClick={() => onPick(title)}
+      sx={{
+        display: 'flex',
+        justifyContent: 'flex-start',
+        width: '100%',
+        px: 2,
+        py: 1,
+        height: entryHeight,
+        bgcolor: chosen ? 'rgba(84, 63, 142, 0.12)' : undefined,
+      }}
+    >
+      <CustomText
+        text={title}
+        fontSize={entryFontSize}
+        fontWeight={400}
+        autoSize={entryAutoSize}
+        maxLines={1}
+        overflow="ellipsis"
+        color={AppColors.black}
+      />
+    </ButtonBase>
+  );
+});
+
 function SearchList({
   items,
   value,
@@ -40,52 +94,48 @@ function SearchList({
   SearchPickerProps,
   'items' | 'value' | 'onPicked' | 'searchHint' | 'markChoice' | 'entryFontSize' | 'entryAutoSize'
 > & { readonly close: () => void; readonly matches: (title: string, query: string) => boolean }) {
-  const { typed, setTyped, applied } = useSearchQuery();
+  const [applied, setApplied] = useState('');
+  // The entries keep one pick handler; it reaches the latest callbacks.
+  const latest = useRef({ close, onPicked });
+  useLayoutEffect(() => {
+    latest.current = { close, onPicked };
+  });
+  const pick = useCallback((title: string) => {
+    latest.current.close();
+    latest.current.onPicked(title);
+  }, []);
   const shown = items
     .map((title, index) => ({ title, index }))
     .filter(({ title }) => applied === '' || matches(title, applied));
   return (
     <>
-      <SearchBox hint={searchHint} value={typed} onChange={setTyped} />
-      <div role="listbox" style={{ overflowY: 'auto', flex: 1 }}>
-        {shown.length === 0 ? (
+      <PausedSearchBox hint={searchHint} onApplied={setApplied} />
+      {shown.length === 0 ? (
+        <div role="listbox" style={{ overflowY: 'auto', flex: 1 }}>
           <div style={{ padding: 16, textAlign: 'center', color: AppColors.grey }}>{noDataText}</div>
-        ) : (
-          shown.map(({ title, index }) => {
-            const chosen = markChoice === true && title === value;
+        </div>
+      ) : (
+        <WindowedRows
+          role="listbox"
+          count={shown.length}
+          rowHeight={entryHeight}
+          row={(i) => {
+            const { title, index } = shown[i]!;
             return (
-              <ButtonBase
+              <SearchEntry
                 key={index}
-                role="option"
-                aria-selected={chosen}
-                onClick={() => {
-                  close();
-                  onPicked(title);
-                }}
-                sx={{
-                  display: 'flex',
-                  justifyContent: 'flex-start',
-                  width: '100%',
-                  px: 2,
-                  py: 1,
-                  height: 40,
-                  bgcolor: chosen ? 'rgba(84, 63, 142, 0.12)' : undefined,
-                }}
-              >
-                <CustomText
-                  text={title}
-                  fontSize={entryFontSize}
-                  fontWeight={400}
-                  autoSize={entryAutoSize}
-                  maxLines={1}
-                  overflow="ellipsis"
-                  color={AppColors.black}
-                />
-              </ButtonBase>
+                title={title}
+                chosen={markChoice === true && title === value}
+                position={i + 1}
+                setSize={shown.length}
+                entryFontSize={entryFontSize}
+                entryAutoSize={entryAutoSize}
+                onPick={pick}
+              />
             );
-          })
-        )}
-      </div>
+          }}
+        />
+      )}
     </>
   );
 }
