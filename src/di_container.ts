@@ -13,6 +13,8 @@ import { CacheConsumer } from './core/services/cache_consumer';
 import { sl, type ServiceLocator } from './core/services/service_locator';
 import { AuthProvider } from './modules/auth/provider/auth_provider';
 import { AuthRepository } from './modules/auth/repositories/auth_repository';
+import { MoreProvider } from './modules/more/provider/more_provider';
+import { MoreRepository } from './modules/more/repositories/more_repository';
 import { ConnectivityToken } from './platform/connectivity/connectivity';
 import { AppLifecycleToken } from './platform/app_lifecycle/app_lifecycle';
 import { DeviceInfoToken } from './platform/device_info/device_info';
@@ -177,9 +179,12 @@ export async function init(options: InitOptions = {}): Promise<void> {
 
   // RealEstateDevProvider
 
-  // MoreRepository
+  locator.registerLazySingleton(
+    MoreRepository,
+    (l) => new MoreRepository(l.get(NetworkInfo), l.get(ApiConsumer)),
+  );
 
-  // MoreProvider
+  locator.registerFactory(MoreProvider, (l) => new MoreProvider(l.get(MoreRepository)));
 
   // KhamRepository
 

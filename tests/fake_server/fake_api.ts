@@ -4,6 +4,7 @@ import { Router } from './router';
 import { appRoutes } from './routes/app';
 import { authRoutes } from './routes/auth';
 import { mapStyleRoutes } from './routes/map_style';
+import { moreRoutes } from './routes/more';
 import { referenceDataRoutes } from './routes/reference_data';
 import { offerRoutes } from './routes/offers';
 import { testErrorRoutes } from './routes/test_errors';
@@ -26,6 +27,7 @@ export function createFakeApi(state: FakeState = createState()): FakeApi {
   authRoutes(router);
   offerRoutes(router);
   mapStyleRoutes(router);
+  moreRoutes(router);
   referenceDataRoutes(router);
   gisRoutes(router);
   testErrorRoutes(router);
