@@ -48,5 +48,7 @@ export function sanitizeServerHtml(html: string): string {
     USE_PROFILES: { html: true },
     FORBID_TAGS: forbiddenTags,
     FORBID_ATTR: ['formaction', 'srcdoc', 'ping'],
+    // The library's default list, with WhatsApp's scheme added for links to a chat.
+    ALLOWED_URI_REGEXP: /^(?:(?:https?|mailto|tel|whatsapp):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i,
   });
 }
