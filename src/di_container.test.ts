@@ -6,16 +6,19 @@ import { CacheConsumer } from './core/services/cache_consumer';
 import { ServiceLocator } from './core/services/service_locator';
 import { init } from './di_container';
 import { FakeAppLifecycle } from './platform/app_lifecycle/fake_app_lifecycle';
+import { FakeCamera } from './platform/camera/fake_camera';
 import { FakeConnectivity } from './platform/connectivity/fake_connectivity';
 import { DeviceInfoToken } from './platform/device_info/device_info';
 import { FakeDeviceInfo } from './platform/device_info/fake_device_info';
 import { FakeFilePicker } from './platform/file_picker/fake_file_picker';
+import { FakeLocalNotifications } from './platform/local_notifications/fake_local_notifications';
+import type { PlatformPorts } from './platform/platform_ports';
+import { FakePush } from './platform/push/fake_push';
 import { FakeGeocoder } from './platform/geocoder/fake_geocoder';
 import { FakeGeolocation } from './platform/geolocation/fake_geolocation';
 import { FakeLauncher } from './platform/launcher/fake_launcher';
 import { FakeMapEngine } from './platform/map_engine/fake_map_engine';
 import { FakeGisHttp } from './platform/gis_http/fake_gis_http';
-import type { PlatformPorts } from './platform/platform_ports';
 import { FakeShareSheet } from './platform/share_sheet/fake_share_sheet';
 import { FakePreferencesStore } from './platform/preferences_store/fake_preferences_store';
 import { FakeSecureStore } from './platform/secure_store/fake_secure_store';
@@ -32,6 +35,9 @@ function countingPorts() {
     deviceInfo: () => (built.push('device'), new FakeDeviceInfo('device-7')),
     appLifecycle: () => (built.push('lifecycle'), new FakeAppLifecycle()),
     filePicker: () => (built.push('picker'), new FakeFilePicker()),
+    push: () => (built.push('push'), new FakePush()),
+    localNotifications: () => (built.push('local notifications'), new FakeLocalNotifications()),
+    camera: () => (built.push('camera'), new FakeCamera()),
     launcher: () => (built.push('launcher'), new FakeLauncher()),
     shareSheet: () => (built.push('share'), new FakeShareSheet()),
     geolocation: () => (built.push('geolocation'), new FakeGeolocation()),

@@ -11,14 +11,25 @@ import { NetworkInfo } from './core/network/network_info';
 import { RequestLogger, type RequestLoggerOptions } from './core/network/request_logger';
 import { CacheConsumer } from './core/services/cache_consumer';
 import { sl, type ServiceLocator } from './core/services/service_locator';
+import { ProfileProvider } from './modules/profile/provider/profile_provider';
+import { ProfileRepository } from './modules/profile/repositories/profile_repository';
 import { AuthProvider } from './modules/auth/provider/auth_provider';
 import { AuthRepository } from './modules/auth/repositories/auth_repository';
 import { MoreProvider } from './modules/more/provider/more_provider';
 import { MoreRepository } from './modules/more/repositories/more_repository';
+import { SplashProvider } from './modules/splash/provider/splash_provider';
+import { SplashRepository } from './modules/splash/repositories/splash_repository';
 import { ConnectivityToken } from './platform/connectivity/connectivity';
 import { AppLifecycleToken } from './platform/app_lifecycle/app_lifecycle';
+import { CameraToken } from './platform/camera/camera';
 import { DeviceInfoToken } from './platform/device_info/device_info';
 import { FilePickerToken } from './platform/file_picker/file_picker';
+import { layoutServices } from './modules/layout/layout_services';
+import { LayoutProvider } from './modules/layout/provider/layout_provider';
+import { NotificationProvider } from './modules/notifications/provider/notification_provider';
+import { NotificationRepository } from './modules/notifications/repositories/notification_repository';
+import { LocalNotificationsToken } from './platform/local_notifications/local_notifications';
+import { PushToken } from './platform/push/push';
 import { GeocoderToken } from './platform/geocoder/geocoder';
 import { GeolocationToken } from './platform/geolocation/geolocation';
 import { LauncherToken } from './platform/launcher/launcher';
@@ -71,6 +82,9 @@ export async function init(options: InitOptions = {}): Promise<void> {
   locator.registerLazySingleton(DeviceInfoToken, () => ports.deviceInfo());
   locator.registerLazySingleton(AppLifecycleToken, () => ports.appLifecycle());
   locator.registerLazySingleton(FilePickerToken, () => ports.filePicker());
+  locator.registerLazySingleton(PushToken, () => ports.push());
+  locator.registerLazySingleton(LocalNotificationsToken, () => ports.localNotifications());
+  locator.registerLazySingleton(CameraToken, () => ports.camera());
   locator.registerLazySingleton(LauncherToken, () => ports.launcher());
   locator.registerLazySingleton(ShareSheetToken, () => ports.shareSheet());
   locator.registerLazySingleton(GeolocationToken, () => ports.geolocation());
@@ -81,14 +95,20 @@ export async function init(options: InitOptions = {}): Promise<void> {
 
   // Repositories (lazy singletons) and state holders (factories), in this order; each feature replaces its
   // line with its registration.
-  // SplashRepository
+  locator.registerLazySingleton(
+    SplashRepository,
+    (l) => new SplashRepository(l.get(ApiConsumer), l.get(NetworkInfo), l.get(CacheConsumer)),
+  );
 
   locator.registerLazySingleton(
     AuthRepository,
     (l) => new AuthRepository(l.get(NetworkInfo), l.get(ApiConsumer), l.get(CacheConsumer)),
   );
 
-  // ProfileRepository
+  locator.registerLazySingleton(
+    ProfileRepository,
+    (l) => new ProfileRepository(l.get(NetworkInfo), l.get(ApiConsumer)),
+  );
 
   locator.registerLazySingleton(
     AddOfferRepository,
@@ -114,23 +134,29 @@ export async function init(options: InitOptions = {}): Promise<void> {
 
   // ZurovurRepository
 
-  // SplashProvider
+  locator.registerFactory(SplashProvider, (l) => new SplashProvider(l.get(SplashRepository)));
 
   locator.registerFactory(AuthProvider, (l) => new AuthProvider(l.get(AuthRepository)));
 
-  // LayoutProvider
+  locator.registerFactory(LayoutProvider, (l) => new LayoutProvider(layoutServices(l)));
 
   locator.registerFactory(AddOfferProvider, (l) => new AddOfferProvider(l.get(AddOfferRepository)));
 
   // MapSpecsProvider
 
-  // ProfileProvider
+  locator.registerFactory(
+    ProfileProvider,
+    (l) => new ProfileProvider(l.get(ProfileRepository), l.get(AuthRepository), l.get(CameraToken)),
+  );
 
   // CommentsProvider
 
   // RealestateProvider
 
-  // NotificationProvider
+  locator.registerFactory(
+    NotificationProvider,
+    (l) => new NotificationProvider(l.get(NotificationRepository)),
+  );
 
   // FavouriteProvider
 
@@ -140,7 +166,10 @@ export async function init(options: InitOptions = {}): Promise<void> {
 
   // PlansProvider
 
-  // NotificationRepository
+  locator.registerLazySingleton(
+    NotificationRepository,
+    (l) => new NotificationRepository(l.get(NetworkInfo), l.get(ApiConsumer), l.get(CacheConsumer)),
+  );
 
   // LandRepository
 

@@ -1,18 +1,33 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { settings } from './config/settings';
+import { devLog } from './core/utils/dev_log';
 import { init } from './di_container';
 import './fonts';
 import { MyApp } from './my_app';
 import { setMapAccessToken } from './platform/map_engine/map_token';
+import { platformPorts } from './platform/platform_ports';
+import { registerPushListeners } from './push_handlers';
 
 async function main(): Promise<void> {
   const container = document.getElementById('root');
   if (!container) throw new Error('missing #root');
   setMapAccessToken(settings.mapboxAccessToken);
-  await init();
+  const ports = platformPorts();
+  const push = ports.push();
+  // Without a push project the app still starts; it only gets no messages.
+  await push
+    .initializeProject({
+      apiKey: settings.firebaseApiKey,
+      appId: settings.firebaseAppId,
+      messagingSenderId: settings.firebaseMessagingSenderId,
+      projectId: settings.firebaseProjectId,
+      storageBucket: settings.firebaseStorageBucket,
+    })
+    .catch((error: unknown) => devLog('push project', error instanceof Error ? error.message : error));
+  await init({ ports: { ...ports, push: () => push } });
   // The time-zone database ships with the runtime's Intl; there is nothing to load.
-  // The push handlers are registered here, after the composition root and before the first view.
+  registerPushListeners(push);
   createRoot(container).render(
     <StrictMode>
       <MyApp />

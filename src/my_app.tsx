@@ -10,6 +10,7 @@ import type { ServiceLocator } from './core/services/service_locator';
 import { RootScope } from './provider/root_scope';
 import { AppNavigator } from './config/routing/app_navigator';
 import { RouteGenerator } from './config/routing/route_generator';
+import { initialRouteOf } from './config/routing/e2e_hooks';
 
 /** The root view: classifies the device on every window size, applies the theme and lays out right to left. */
 export function MyApp({ children, locator }: { children?: ReactNode; locator?: ServiceLocator }) {
@@ -24,7 +25,12 @@ export function MyApp({ children, locator }: { children?: ReactNode; locator?: S
         <ThemeProvider theme={theme}>
           <CssBaseline />
           <div dir="rtl" style={{ minHeight: '100dvh' }}>
-            {children ?? <AppNavigator initialRoute="/" onGenerateRoute={RouteGenerator.onGenerateRoute} />}
+            {children ?? (
+              <AppNavigator
+                initialRoute={initialRouteOf('/')}
+                onGenerateRoute={RouteGenerator.onGenerateRoute}
+              />
+            )}
           </div>
         </ThemeProvider>
       </CacheProvider>

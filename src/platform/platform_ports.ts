@@ -2,9 +2,18 @@ import { Capacitor } from '@capacitor/core';
 import type { AppLifecycle } from './app_lifecycle/app_lifecycle';
 import { BrowserAppLifecycle } from './app_lifecycle/browser_app_lifecycle';
 import { CapacitorAppLifecycle } from './app_lifecycle/capacitor_app_lifecycle';
+import { BrowserCamera } from './camera/browser_camera';
+import type { Camera } from './camera/camera';
+import { CapacitorCamera } from './camera/capacitor_camera';
 import { BrowserFilePicker } from './file_picker/browser_file_picker';
 import { CapacitorFilePicker } from './file_picker/capacitor_file_picker';
 import type { FilePicker } from './file_picker/file_picker';
+import { BrowserLocalNotifications } from './local_notifications/browser_local_notifications';
+import { CapacitorLocalNotifications } from './local_notifications/capacitor_local_notifications';
+import type { LocalNotifications } from './local_notifications/local_notifications';
+import { BrowserPush } from './push/browser_push';
+import { CapacitorPush } from './push/capacitor_push';
+import type { Push } from './push/push';
 import { createMapEngine } from './map_engine/create_map_engine';
 import type { MapEngine } from './map_engine/map_engine';
 import { BrowserGisHttp } from './gis_http/browser_gis_http';
@@ -43,6 +52,9 @@ export interface PlatformPorts {
   deviceInfo(): DeviceInfo;
   appLifecycle(): AppLifecycle;
   filePicker(): FilePicker;
+  push(): Push;
+  localNotifications(): LocalNotifications;
+  camera(): Camera;
   launcher(): Launcher;
   shareSheet(): ShareSheet;
   geolocation(): Geolocation;
@@ -62,6 +74,9 @@ export const capacitorPorts: PlatformPorts = {
   deviceInfo: () => new CapacitorDeviceInfo(),
   appLifecycle: () => new CapacitorAppLifecycle(),
   filePicker: () => new CapacitorFilePicker(),
+  push: () => new CapacitorPush(),
+  localNotifications: () => new CapacitorLocalNotifications(),
+  camera: () => new CapacitorCamera(),
   launcher: () => new CapacitorLauncher(),
   shareSheet: () => new CapacitorShareSheet(),
   geolocation: () => new CapacitorGeolocation(),
@@ -77,6 +92,9 @@ export const browserPorts: PlatformPorts = {
   deviceInfo: () => new BrowserDeviceInfo(),
   appLifecycle: () => new BrowserAppLifecycle(),
   filePicker: () => new BrowserFilePicker(),
+  push: () => new BrowserPush(),
+  localNotifications: () => new BrowserLocalNotifications(),
+  camera: () => new BrowserCamera(),
   launcher: () => new BrowserLauncher(),
   shareSheet: () => new BrowserShareSheet(),
   geolocation: () => new BrowserGeolocation(),

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ServiceLocator } from '../core/services/service_locator';
 import { ChangeNotifier } from '../core/utils/change_notifier';
-import { RootScope, useProvider, useReadProvider } from './root_scope';
+import { readRootProvider, RootScope, useProvider, useReadProvider } from './root_scope';
 
 class CounterProvider extends ChangeNotifier {
   count = 0;
@@ -76,5 +76,24 @@ describe('RootScope', () => {
     );
     expect(built()).toBe(0);
     expect(() => render(<Listening label="x" />)).toThrow(/outside RootScope/);
+  });
+});
+
+describe('readRootProvider', () => {
+  it('gives code without a view the shown scope’s holder', () => {
+    const { locator } = locatorWithFactory();
+    let fromView: CounterProvider | undefined;
+    function Reader() {
+      fromView = useReadProvider(CounterProvider);
+      return null;
+    }
+    const view = render(
+      <RootScope locator={locator}>
+        <Reader />
+      </RootScope>,
+    );
+    expect(readRootProvider(CounterProvider)).toBe(fromView);
+    view.unmount();
+    expect(() => readRootProvider(CounterProvider)).toThrow();
   });
 });

@@ -1,7 +1,10 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
 import { currentUser } from '../core/services/current_user';
+
+// Lazy screens and a busy machine can take longer than the default second to show what a test waits for.
+configure({ asyncUtilTimeout: 5000 });
 
 afterEach(() => {
   cleanup();

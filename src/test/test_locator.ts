@@ -4,16 +4,19 @@ import { ServiceLocator } from '../core/services/service_locator';
 import { init } from '../di_container';
 import type { ConnectionKind } from '../platform/connectivity/connectivity';
 import { FakeAppLifecycle } from '../platform/app_lifecycle/fake_app_lifecycle';
+import { FakeCamera } from '../platform/camera/fake_camera';
 import { FakeConnectivity } from '../platform/connectivity/fake_connectivity';
 import { FakeDeviceInfo } from '../platform/device_info/fake_device_info';
 import { FakeFilePicker } from '../platform/file_picker/fake_file_picker';
+import { FakeLocalNotifications } from '../platform/local_notifications/fake_local_notifications';
+import type { PlatformPorts } from '../platform/platform_ports';
+import { FakePush } from '../platform/push/fake_push';
 import { FakeGeocoder } from '../platform/geocoder/fake_geocoder';
 import { FakeGeolocation } from '../platform/geolocation/fake_geolocation';
 import { FakeLauncher } from '../platform/launcher/fake_launcher';
 import { FakeMapEngine } from '../platform/map_engine/fake_map_engine';
 import { BrowserGisHttp } from '../platform/gis_http/browser_gis_http';
 import type { GisHttp } from '../platform/gis_http/gis_http';
-import type { PlatformPorts } from '../platform/platform_ports';
 import { FakeShareSheet } from '../platform/share_sheet/fake_share_sheet';
 import { FakePreferencesStore } from '../platform/preferences_store/fake_preferences_store';
 import type { PreferenceValue } from '../platform/preferences_store/preferences_store';
@@ -26,6 +29,9 @@ export interface FakePorts {
   readonly deviceInfo: FakeDeviceInfo;
   readonly appLifecycle: FakeAppLifecycle;
   readonly filePicker: FakeFilePicker;
+  readonly push: FakePush;
+  readonly localNotifications: FakeLocalNotifications;
+  readonly camera: FakeCamera;
   readonly launcher: FakeLauncher;
   readonly shareSheet: FakeShareSheet;
   readonly geolocation: FakeGeolocation;
@@ -63,6 +69,9 @@ export async function createTestLocator(options: TestLocatorOptions = {}): Promi
     deviceInfo: new FakeDeviceInfo(options.deviceId),
     appLifecycle: new FakeAppLifecycle(),
     filePicker: new FakeFilePicker(),
+    push: new FakePush(),
+    localNotifications: new FakeLocalNotifications(),
+    camera: new FakeCamera(),
     launcher: new FakeLauncher(),
     shareSheet: new FakeShareSheet(),
     geolocation: new FakeGeolocation(),
@@ -76,6 +85,9 @@ export async function createTestLocator(options: TestLocatorOptions = {}): Promi
     deviceInfo: () => ports.deviceInfo,
     appLifecycle: () => ports.appLifecycle,
     filePicker: () => ports.filePicker,
+    push: () => ports.push,
+    localNotifications: () => ports.localNotifications,
+    camera: () => ports.camera,
     launcher: () => ports.launcher,
     shareSheet: () => ports.shareSheet,
     geolocation: () => ports.geolocation,

@@ -3,7 +3,8 @@ import { expect, test } from './fixtures';
 test('the first page is Arabic, right to left, in Cairo', async ({ page, fake }) => {
   const requested: string[] = [];
   page.on('request', (request) => requested.push(request.url()));
-  await page.goto('/');
+  // A page the table does not know: the fallback, without the splash moving on.
+  await page.goto('/?e2eStart=/e2eFallback');
   const text = page.getByText('جارى جلب البيانات...');
   await expect(text).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');

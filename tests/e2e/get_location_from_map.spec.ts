@@ -76,7 +76,8 @@ test('picking a point on the map returns it to the opener; nothing leaves the ma
     const url = request.url();
     if (!url.startsWith(fake.url) && !url.startsWith('blob:') && !url.startsWith('data:')) outside.push(url);
   });
-  await page.goto('/');
+  // A page the table does not know, so the splash's own move cannot cut in.
+  await page.goto('/?e2eStart=/e2eFallback');
   await page.waitForFunction(() => window.__nuvaroNavigator !== undefined);
   await page.evaluate(() => {
     void window.__nuvaroNavigator!.pushForResult('/getLocationFromMapScreen').then((value) => {

@@ -15,7 +15,8 @@ test('a drawn polygon is found by a rendered-feature query, the map snapshots, l
     if (message.type() === 'error') problems.push(message.text());
   });
   page.on('pageerror', (error) => problems.push(error.message));
-  await page.goto('/');
+  // A page the table does not know, so the splash's own move cannot cut in.
+  await page.goto('/?e2eStart=/e2eFallback');
   await page.waitForFunction(() => window.__nuvaroMapEngine !== undefined);
 
   const result = await page.evaluate(async () => {

@@ -3,7 +3,8 @@ import { expect, test } from './fixtures';
 test('a page pushed by name shows, back returns to the page below as it was, an unknown name falls back', async ({
   page,
 }) => {
-  await page.goto('/');
+  // A page the table does not know: the fallback, without the splash moving on.
+  await page.goto('/?e2eStart=/e2eFallback');
   await expect(page.getByText('جارى جلب البيانات...')).toBeVisible();
   await page.waitForFunction(() => window.__nuvaroNavigator !== undefined);
 

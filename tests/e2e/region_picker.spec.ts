@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
 async function openPicker(page: Page, source: 'city-area' | 'api-city-area') {
-  await page.goto('/');
+  // A page the table does not know, so the splash's own move cannot cut in.
+  await page.goto('/?e2eStart=/e2eFallback');
   await page.waitForFunction(() => window.__nuvaroNavigator !== undefined);
   await page.evaluate((s) => window.__nuvaroNavigator!.pushRegionPickerPage(s), source);
   await expect(page.getByText('اختيار الموقع')).toBeVisible();

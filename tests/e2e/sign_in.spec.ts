@@ -4,9 +4,9 @@ test('signs in with a name, a mobile and the code sent, and lands on the layout 
   page,
   fake,
 }) => {
-  await page.goto('/');
+  // Straight to the sign-in entry, so the splash's own move cannot cut in.
+  await page.goto('/?e2eStart=/authScreen');
   await page.waitForFunction(() => window.__nuvaroNavigator !== undefined);
-  await page.evaluate(() => window.__nuvaroNavigator!.push('/authScreen'));
 
   await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
   await expect(page.getByText('مرحبا بك')).toBeVisible();
@@ -35,7 +35,7 @@ test('signs in with a name, a mobile and the code sent, and lands on the layout 
   expect(first!.x).toBeLessThan(last!.x);
 
   await page.getByRole('button', { name: 'دخول' }).click();
-  // The layout's fallback page, alone on the stack: the splash below it is gone too.
+  // The layout (its home page still the fallback), alone on the stack: the sign-in pages below it are gone.
   await expect.poll(() => page.evaluate(() => window.__nuvaroNavigator!.stackSize())).toBe(1);
   await expect(page.getByText('جارى جلب البيانات...')).toHaveCount(1);
   await expect(page.getByText('جارى جلب البيانات...')).toBeVisible();

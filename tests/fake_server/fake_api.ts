@@ -1,10 +1,12 @@
 import { fail } from './envelope';
 import { gisRoutes } from './gis/gis_routes';
+import { profileRoutes } from './profile/profile_routes';
 import { Router } from './router';
 import { appRoutes } from './routes/app';
 import { authRoutes } from './routes/auth';
 import { mapStyleRoutes } from './routes/map_style';
 import { moreRoutes } from './routes/more';
+import { notificationRoutes } from './routes/notifications';
 import { referenceDataRoutes } from './routes/reference_data';
 import { offerRoutes } from './routes/offers';
 import { testErrorRoutes } from './routes/test_errors';
@@ -24,10 +26,12 @@ const apiPrefixes = ['/api/', '/gis/', '/map/'];
 export function createFakeApi(state: FakeState = createState()): FakeApi {
   const router = new Router();
   appRoutes(router);
+  profileRoutes(router);
   authRoutes(router);
   offerRoutes(router);
   mapStyleRoutes(router);
   moreRoutes(router);
+  notificationRoutes(router);
   referenceDataRoutes(router);
   gisRoutes(router);
   testErrorRoutes(router);

@@ -1,7 +1,10 @@
 import appVersion from './seed/app_version.json' with { type: 'json' };
+import notifications from './seed/notifications.json' with { type: 'json' };
 import users from './seed/users.json' with { type: 'json' };
 
 // What the fake server remembers while it runs. Every server (and every unit test) gets its own copy.
+
+export type SeedNotification = (typeof notifications)[number];
 
 /** A user account; the seed's accounts come with a bearer token of their own, those made at run time without. */
 export interface SeedUser {
@@ -51,7 +54,9 @@ export interface FakeState {
   pushTokens: { userId: number | null; fcmToken: string }[];
   /** Told of every code sent (the demo prints it to the console); nothing by default. */
   announceCode?: (sent: SentCode) => void;
-  appVersion: { id: number; version: string };
+  /** The answer of "/last-app-version"; a journey changes the version to force an update. */
+  appVersion: { id: number; version?: string | null };
+  notifications: SeedNotification[];
   /** Every request the server answered, in order; journeys check what the app sent. */
   received: Received[];
 }
@@ -67,6 +72,7 @@ export function createState(): FakeState {
     sentCodes: [],
     pushTokens: [],
     appVersion: structuredClone(appVersion),
+    notifications: structuredClone(notifications),
     received: [],
   };
 }

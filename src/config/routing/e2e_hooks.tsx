@@ -38,3 +38,12 @@ export function installE2eHooks(navigator: NavigatorState): (() => void) | undef
   }
   return undefined;
 }
+
+/**
+ * The first route: "/" (the splash), except in the journeys' build, where "?e2eStart=<route>" starts a journey
+ * on another page so that it does not race the splash's own move.
+ */
+export function initialRouteOf(defaultRoute: string): string {
+  if (import.meta.env.MODE !== 'e2e') return defaultRoute;
+  return new URLSearchParams(window.location.search).get('e2eStart') ?? defaultRoute;
+}

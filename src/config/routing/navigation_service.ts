@@ -40,6 +40,11 @@ export const NavigationService = {
     return navigator().push<T>(platformPageRoute(page));
   },
 
+  /** Puts a page that has no route name in place of the top route. */
+  pushPageReplacement<T = unknown>(page: ReactNode): Promise<T | undefined> {
+    return navigator().pushReplacement<T>(platformPageRoute(page));
+  },
+
   /** Pushes any route built by hand (a transition route, a dialog, a sheet). */
   pushRoute<T = unknown>(route: AppRoute): Promise<T | undefined> {
     return navigator().push<T>(route);

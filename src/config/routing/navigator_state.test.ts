@@ -38,6 +38,14 @@ describe('NavigatorState', () => {
     expect(nav.canPop()).toBe(false);
   });
 
+  it('replaces only the top route', async () => {
+    const nav = new NavigatorState(generate, '/');
+    const splash = nav.pushNamed('/splash');
+    void nav.pushReplacement(platformPageRoute('update'));
+    expect(names(nav)).toEqual(['/', 'update']);
+    await expect(splash).resolves.toBeUndefined();
+  });
+
   it('keeps the last page: back there is left to the app', () => {
     const nav = new NavigatorState(generate, '/');
     expect(nav.maybePop()).toBe(false);

@@ -75,6 +75,18 @@ export class NavigatorState extends ChangeNotifier {
     return pushed;
   }
 
+  /** Pushes the route in place of the top route, which is taken off without a value. */
+  pushReplacement<T = unknown>(route: AppRoute): Promise<T | undefined> {
+    const top = this.top;
+    const pushed = this.push<T>(route);
+    if (top) {
+      top.phase = 'removed';
+      top.complete(undefined);
+      this.notifyListeners();
+    }
+    return pushed;
+  }
+
   pushNamedAndRemoveAll<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
     return this.pushAndRemoveAll<T>(this.generate({ name, arguments: args }));
   }

@@ -18,6 +18,7 @@ import {
 } from './route_arguments';
 import { lazyScreen, screenElement, type LazyScreen } from './lazy_screen';
 import { UndefinedRouteScreen } from './undefined_route_screen';
+import { LazyNotificationsScreen } from '../../modules/notifications/notifications_page';
 
 type RouteKind = 'platform' | 'slideFromRight' | 'slideFromLeft' | 'rise';
 
@@ -60,7 +61,12 @@ function route<P>(
 // The route table, compared in this order. A screen is registered by giving its row
 // `lazyScreen(() => import('<its file>').then((m) => m.TheScreen))` in place of null.
 const routeTable: readonly RouteRow[] = [
-  route('/', 'platform', {}, null),
+  route(
+    '/',
+    'platform',
+    {},
+    lazyScreen(() => import('../../modules/splash/view/screens/splash_screen').then((m) => m.SplashScreen)),
+  ),
   route(
     '/authScreen',
     'platform',
@@ -95,7 +101,12 @@ const routeTable: readonly RouteRow[] = [
     },
     lazyScreen(() => import('../../modules/auth/view/screens/otp_screen').then((m) => m.OtpScreen)),
   ),
-  route('/layoutScreen', 'platform', {}, null),
+  route(
+    '/layoutScreen',
+    'platform',
+    {},
+    lazyScreen(() => import('../../modules/layout/view/screens/layout_screen').then((m) => m.LayoutScreen)),
+  ),
   route('/plansListScreen', 'platform', {}, null),
   route('/searchedLandsScreen', 'platform', { lands: required('lands', Kinds.list) }, null),
   route(
@@ -138,7 +149,14 @@ const routeTable: readonly RouteRow[] = [
   ),
   route('/single_land', 'platform', { landItem: required('land_item', Kinds.model) }, null),
   route('/singleRequestScreen', 'platform', { requestItem: required('request_item', Kinds.model) }, null),
-  route('/profileScreen', 'platform', {}, null),
+  route(
+    '/profileScreen',
+    'platform',
+    {},
+    lazyScreen(() =>
+      import('../../modules/profile/view/screens/profile_screen').then((m) => m.ProfileScreen),
+    ),
+  ),
   route('/landRequestsScreen', 'platform', { myLands: flag('myLands') }, null),
   route('/myLandRequestsScreen', 'platform', {}, null),
   route('/myOffers', 'platform', {}, null),
@@ -197,7 +215,7 @@ const routeTable: readonly RouteRow[] = [
   route('/mySchemesScreen', 'platform', {}, null),
   route('/homeScreen', 'platform', {}, null),
   route('/specialHomeGoogleMap', 'platform', { land: required('land', Kinds.list) }, null),
-  route('/notifications', 'platform', {}, null),
+  route('/notifications', 'platform', {}, LazyNotificationsScreen),
   route('/favouriteScreen', 'platform', {}, null),
   route('/schemeDetailsScreen', 'platform', { scheme: required('scheme', Kinds.model) }, null),
   route(

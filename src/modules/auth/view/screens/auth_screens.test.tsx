@@ -225,7 +225,14 @@ describe('sign-in screens', () => {
       await waitFor(() => expect(stackSize()).toBe(1));
       expect(screen.getByText(fallbackText)).toBeInTheDocument();
       expect(ports.preferences.get('isAuthed')).toBeNull();
-      expect(api().state.received).toEqual([]);
+      // Nothing of a sign-in is sent; the layout reports the push token, for a guest too.
+      await waitFor(() =>
+        expect(
+          api()
+            .state.received.map((r) => r.path)
+            .sort(),
+        ).toEqual(['/api/last-app-version', '/api/update-fcm']),
+      );
     });
   });
 

@@ -1,0 +1,60 @@
+import { useEffect, useRef, useState } from 'react';
+import { StatusBar } from '../../../../core/view/status_bar';
+import { useListen } from '../../../../core/utils/change_notifier';
+import { PushToken } from '../../../../platform/push/push';
+import { useReadProvider, useLocator } from '../../../../provider/root_scope';
+import { GuidedTourHost } from '../../../../widgets/guided_tour';
+import { useTokenReport } from '../../layout_session';
+import { LayoutProvider } from '../../provider/layout_provider';
+import { HomeBNB } from '../components/home_bnb';
+
+/** Seven slots moved only by the page controller; the shown slot holds the page of `currentIndex`. */
+function LayoutPageView({ layoutProvider }: { readonly layoutProvider: LayoutProvider }) {
+  const provider = useListen(layoutProvider);
+  const controller = provider.pageController;
+  const [slot, setSlot] = useState(controller.page);
+  useEffect(() => controller.attach(setSlot), [controller]);
+  return (
+    <div key={slot} data-page-slot={slot} style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+      {provider.pages[provider.currentIndex]}
+    </div>
+  );
+}
+
+/** The app's main page: the seven top-level pages over the bottom bar. */
+export function LayoutScreen() {
+  const layoutProvider = useReadProvider(LayoutProvider);
+  const locator = useLocator();
+  const reportToken = useTokenReport();
+  /** The last push token received. */
+  const fcmToken = useRef<string | null>(null);
+  const firstFrameDone = useRef(false);
+  useEffect(() => {
+    // Once per page, also where effects run twice in development.
+    if (firstFrameDone.current) return;
+    firstFrameDone.current = true;
+    void layoutProvider.setCurrentIndex(0);
+    // A token that never comes, or a failed report, changes nothing here.
+    void locator
+      .get(PushToken)
+      .getToken()
+      .then((token) => {
+        if (token === null) return;
+        fcmToken.current = token;
+        void reportToken(token);
+      })
+      .catch(() => undefined);
+  }, [layoutProvider, locator, reportToken]);
+  return (
+    <StatusBar>
+      <GuidedTourHost nextLabel="التالي">
+        <div style={{ position: 'relative', height: '100dvh', overflow: 'hidden' }}>
+          <LayoutPageView layoutProvider={layoutProvider} />
+          <div style={{ position: 'absolute', insetInline: 0, bottom: 0 }}>
+            <HomeBNB layoutProvider={layoutProvider} />
+          </div>
+        </div>
+      </GuidedTourHost>
+    </StatusBar>
+  );
+}

@@ -1,0 +1,31 @@
+import { CustomText } from '../../../../core/view/custom_text';
+import { deviceWidth } from '../../../../core/resources/values_manager';
+import { Scale } from '../../../../core/view/scale';
+import { VerticalSpace } from '../../../../core/view/spaces';
+import { notificationDateText } from '../../models/notification_date';
+import type { NotificationModel } from '../../models/notification_model';
+
+export function NotificationCard({ notification }: { readonly notification: NotificationModel }) {
+  return (
+    <article
+      style={{
+        backgroundColor: '#FFFFFF',
+        borderRadius: Scale.r(12),
+        padding: Scale.w(12),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+      }}
+    >
+      <img src="/assets/images/logo.png" alt="" style={{ width: 50, height: 50, objectFit: 'contain' }} />
+      <div style={{ width: deviceWidth() * 0.7, display: 'flex', flexDirection: 'column' }}>
+        <CustomText text={notification.title ?? ''} fontSize={16} fontWeight={700} />
+        <VerticalSpace size={8} />
+        <CustomText text={notification.description ?? ''} fontSize={14} fontWeight={600} />
+        <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+          <CustomText text={notificationDateText(notification.createdAt)} fontSize={12} fontWeight={600} />
+        </div>
+      </div>
+    </article>
+  );
+}

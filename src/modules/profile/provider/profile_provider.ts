@@ -1,0 +1,186 @@
+import { NavigationService } from '../../../config/routing/navigation_service';
+import type { Failure } from '../../../core/network/failure';
+import { Alerts } from '../../../core/utils/alerts';
+import { ChangeNotifier } from '../../../core/utils/change_notifier';
+import type { Camera, ImageSource, PickedImage } from '../../../platform/camera/camera';
+import { currentUser } from '../../../core/services/current_user';
+import type { AuthRepository } from '../../auth/repositories/auth_repository';
+import type { User } from '../../auth/models/response/user_model';
+import type { NafathRequestResponse } from '../models/response/nafath_request_response';
+import type { NafathStatusResponse } from '../models/response/nafath_status_response';
+import type { ProfileResponse } from '../models/response/profile_response';
+import type { ProfileRepository } from '../repositories/profile_repository';
+
+/** The screen that started an operation; it closes once the operation has succeeded. */
+export interface ScreenContext {
+  close(): void;
+}
+
+/** The sheet that asks where a new photo comes from; null when it is closed without a choice. */
+export interface ImageSourceSheet {
+  choose(): Promise<ImageSource | null>;
+}
+
+const photoQuality = 25;
+const pickError = 'حدث خطأ ما حاول مرة أخرى.';
+
+function asFile(image: PickedImage): File {
+  return image.blob instanceof File && image.blob.name === image.name
+    ? image.blob
+    : new File([image.blob], image.name, { type: image.mimeType });
+}
+
+/** The signed-in user's profile: load, save, photo, account deletion and the Nafath verification. */
+export class ProfileProvider extends ChangeNotifier {
+  loading = false;
+  saving = false;
+  photoLoading = false;
+  deleting = false;
+  nafathLoading = false;
+  nafathStatusLoading = false;
+  enableEditing = false;
+  /** The last failed profile load. */
+  failure: Failure | null = null;
+  /** The last loaded record; the current user itself once loaded, so the form edits both. */
+  user: User | null = null;
+
+  constructor(
+    private readonly repository: ProfileRepository,
+    private readonly authRepository: AuthRepository,
+    private readonly camera: Camera,
+  ) {
+    super();
+  }
+
+  /** Loads the profile afresh; the answer, or null after a failure (kept in `failure`). */
+  async getProfile(): Promise<ProfileResponse | null> {
+    this.user = null;
+    this.failure = null;
+    this.loading = true;
+    this.notifyListeners();
+    const result = await this.repository.getProfile();
+    this.loading = false;
+    if (result.isOk()) this.user = result.value.user;
+    else this.failure = result.error;
+    this.notifyListeners();
+    return result.isOk() ? result.value : null;
+  }
+
+  /** Asks whether deletion is offered; only a failure shows (as a toast). */
+  async getShowDeleteAccount(): Promise<void> {
+    this.notifyListeners();
+    const result = await this.repository.getShowDeleteAccount();
+    if (result.isErr()) Alerts.showToast(result.error.message);
+    this.notifyListeners();
+  }
+
+  switchEnableEditing(value: boolean): void {
+    this.enableEditing = value;
+    this.notifyListeners();
+  }
+
+  /** Saves the record; on success toasts the answer and leaves the screen. */
+  async updateProfile(context: ScreenContext): Promise<void> {
+    const user = this.user;
+    if (!user || this.saving) return;
+    this.saving = true;
+    this.notifyListeners();
+    const result = await this.repository.updateProfile(user);
+    this.saving = false;
+    this.notifyListeners();
+    if (result.isErr()) {
+      Alerts.showSnackBar(result.error.message);
+      return;
+    }
+    Alerts.showToast(result.value);
+    context.close();
+  }
+
+  /** Asks camera or gallery in the sheet, then puts the picture in the record; nothing is sent yet. */
+  async pickImage(sheet: ImageSourceSheet): Promise<void> {
+    const source = await sheet.choose();
+    if (!source) return;
+    let image: PickedImage | null;
+    try {
+      image = await this.camera.pickImage(source, { quality: photoQuality });
+    } catch {
+      Alerts.showToast(pickError);
+      return;
+    }
+    const user = this.user;
+    if (!image || !user) return;
+    user.image = image.path;
+    user.pickedImage = asFile(image);
+    this.notifyListeners();
+  }
+
+  /** Uploads the picked photo; on success toasts the answer and leaves the screen. */
+  async updateProfilePhoto(context: ScreenContext): Promise<void> {
+    const image = this.user?.pickedImage;
+    if (!image || this.photoLoading) return;
+    this.photoLoading = true;
+    this.notifyListeners();
+    const result = await this.repository.updateProfilePhoto(image);
+    this.photoLoading = false;
+    this.notifyListeners();
+    if (result.isErr()) {
+      Alerts.showSnackBar(result.error.message);
+      return;
+    }
+    Alerts.showToast(result.value);
+    context.close();
+  }
+
+  /** Deletes the account, signs out on this device and leaves only the sign-in screen. */
+  async deleteProfile(): Promise<void> {
+    if (this.deleting) return;
+    this.deleting = true;
+    this.notifyListeners();
+    const result = await this.repository.deleteProfile();
+    this.deleting = false;
+    this.notifyListeners();
+    if (result.isErr()) {
+      Alerts.showSnackBar(result.error.message);
+      return;
+    }
+    // The account is gone on the server: the device lets go of it even if a store refuses.
+    await this.authRepository.logout();
+    currentUser.value = null;
+    Alerts.showToast(result.value);
+    void NavigationService.pushReplacementAll('/authScreen');
+  }
+
+  /** Opens a Nafath request; null after a failure, which the red snack bar shows. */
+  async checkNafath(idNumber: string): Promise<NafathRequestResponse | null> {
+    if (this.nafathLoading) return null;
+    this.nafathLoading = true;
+    this.notifyListeners();
+    const result = await this.repository.nafthRequest(idNumber);
+    this.nafathLoading = false;
+    this.notifyListeners();
+    if (result.isErr()) {
+      Alerts.showSnackBar(result.error.message);
+      return null;
+    }
+    return result.value;
+  }
+
+  /** Asks the state of a Nafath request; null after a failure, which the red snack bar shows. */
+  async checkNafathStatus(
+    idNumber: string,
+    transId: string,
+    random: string,
+  ): Promise<NafathStatusResponse | null> {
+    if (this.nafathStatusLoading) return null;
+    this.nafathStatusLoading = true;
+    this.notifyListeners();
+    const result = await this.repository.nafthStatus(idNumber, transId, random);
+    this.nafathStatusLoading = false;
+    this.notifyListeners();
+    if (result.isErr()) {
+      Alerts.showSnackBar(result.error.message);
+      return null;
+    }
+    return result.value;
+  }
+}

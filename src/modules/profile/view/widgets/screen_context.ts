@@ -1,0 +1,19 @@
+import { useContext, useMemo } from 'react';
+import { RouteScope } from '../../../../config/routing/route_scope';
+import type { ScreenContext } from '../../provider/profile_provider';
+
+/**
+ * The calling view's route as a context for the holder's operations: closing it pops the route only while it
+ * is still on top, so an answer that comes after the user left does not take another page away.
+ */
+export function useScreenContext(): ScreenContext {
+  const scope = useContext(RouteScope);
+  return useMemo(
+    () => ({
+      close: () => {
+        if (scope && scope.navigator.top?.id === scope.entryId) scope.navigator.pop(undefined);
+      },
+    }),
+    [scope],
+  );
+}
