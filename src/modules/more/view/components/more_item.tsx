@@ -30,7 +30,9 @@ export function MoreItem({
           textAlign: 'start',
         }}
       >
-        <CustomText text={option.title} color={AppColors.primary} fontSize={fontSize} fontWeight={700} />
+        <div style={{ flex: 1, minWidth: 0, textAlign: 'start' }}>
+          <CustomText text={option.title} color={AppColors.primary} fontSize={fontSize} fontWeight={700} />
+        </div>
         {option.title === signOutTitle && (
           <LogoutIcon aria-hidden data-testid="sign-out-icon" sx={{ color: AppColors.errorRed }} />
         )}
