@@ -12,6 +12,7 @@ import { useProvider } from '../../../../provider/root_scope';
 import { AuthProvider } from '../../provider/auth_provider';
 import { MobileField, NameField } from '../components/auth_fields';
 import { AuthLogo } from '../components/auth_logo';
+import { AuthFormPage } from '../components/auth_page';
 import { closeKeyboard } from '../components/close_keyboard';
 
 /** A new account from a full name and a mobile number; the code screen then signs it in. */
@@ -37,15 +38,7 @@ export function SignupScreen() {
   };
 
   return (
-    <main
-      style={{
-        minHeight: '100dvh',
-        backgroundColor: AppColors.white,
-        padding: Scale.w(16),
-        boxSizing: 'border-box',
-        overflowY: 'auto',
-      }}
-    >
+    <AuthFormPage>
       <div style={{ paddingTop: 'env(safe-area-inset-top)' }}>
         <AutomaticBackButton color={AppColors.black} />
       </div>
@@ -65,6 +58,6 @@ export function SignupScreen() {
         loading={auth.loading}
         onTap={() => void create()}
       />
-    </main>
+    </AuthFormPage>
   );
 }
