@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { NavigationService } from '../../../../config/routing/navigation_service';
 import { Alerts } from '../../../../core/utils/alerts';
 import { CustomButton } from '../../../../core/view/custom_button';
 import { CustomText } from '../../../../core/view/custom_text';
@@ -12,6 +11,7 @@ import { AuthLogo } from '../components/auth_logo';
 import { AuthFormPage } from '../components/auth_page';
 import { MobileField, NameField } from '../components/auth_fields';
 import { closeKeyboard } from '../components/close_keyboard';
+import { openOtpScreen } from '../components/open_otp_screen';
 
 export const codeSentMessage = 'تم اعاده الارسال بنجاح';
 
@@ -32,11 +32,7 @@ export function LoginScreen({ formKey }: { readonly formKey: string }) {
       return;
     }
     Alerts.showSnackBar(codeSentMessage);
-    void NavigationService.push('/otpScreen', {
-      phone_number: result.value.mobile,
-      name: result.value.name,
-      screenName: 'login',
-    });
+    openOtpScreen(result.value);
   };
 
   return (

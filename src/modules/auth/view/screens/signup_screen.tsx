@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { NavigationService } from '../../../../config/routing/navigation_service';
 import { AppColors } from '../../../../core/resources/color_manager';
 import { Alerts } from '../../../../core/utils/alerts';
 import { AutomaticBackButton } from '../../../../core/view/custom_appbar';
@@ -14,6 +13,7 @@ import { MobileField, NameField } from '../components/auth_fields';
 import { AuthLogo } from '../components/auth_logo';
 import { AuthFormPage } from '../components/auth_page';
 import { closeKeyboard } from '../components/close_keyboard';
+import { openOtpScreen } from '../components/open_otp_screen';
 
 /** A new account from a full name and a mobile number; the code screen then signs it in. */
 export function SignupScreen() {
@@ -30,11 +30,7 @@ export function SignupScreen() {
       Alerts.showSnackBar(result.error.message);
       return;
     }
-    void NavigationService.push('/otpScreen', {
-      phone_number: result.value.mobile,
-      name: result.value.name,
-      screenName: 'login',
-    });
+    openOtpScreen(result.value);
   };
 
   return (
