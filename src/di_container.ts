@@ -15,6 +15,8 @@ import { ProfileProvider } from './modules/profile/provider/profile_provider';
 import { ProfileRepository } from './modules/profile/repositories/profile_repository';
 import { AuthProvider } from './modules/auth/provider/auth_provider';
 import { AuthRepository } from './modules/auth/repositories/auth_repository';
+import { MoreProvider } from './modules/more/provider/more_provider';
+import { MoreRepository } from './modules/more/repositories/more_repository';
 import { SplashProvider } from './modules/splash/provider/splash_provider';
 import { SplashRepository } from './modules/splash/repositories/splash_repository';
 import { ConnectivityToken } from './platform/connectivity/connectivity';
@@ -206,9 +208,12 @@ export async function init(options: InitOptions = {}): Promise<void> {
 
   // RealEstateDevProvider
 
-  // MoreRepository
+  locator.registerLazySingleton(
+    MoreRepository,
+    (l) => new MoreRepository(l.get(NetworkInfo), l.get(ApiConsumer)),
+  );
 
-  // MoreProvider
+  locator.registerFactory(MoreProvider, (l) => new MoreProvider(l.get(MoreRepository)));
 
   // KhamRepository
 

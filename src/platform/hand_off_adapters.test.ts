@@ -38,6 +38,28 @@ describe('BrowserShareSheet', () => {
   });
 });
 
+describe('BrowserShareSheet with files', () => {
+  const logo = { name: 'logo.png', mimeType: 'image/png', bytes: new Uint8Array([1, 2, 3]) };
+
+  it('shares the files when the browser can', async () => {
+    const share = vi.fn(async (_data: ShareData) => {});
+    const canShare = vi.fn((data: ShareData) => (data.files?.length ?? 0) > 0);
+    await new BrowserShareSheet({ share, canShare }).share({ text: 'نص', files: [logo] });
+    const files = share.mock.calls[0]![0].files!;
+    expect(files.map((f) => [f.name, f.type, f.size])).toEqual([['logo.png', 'image/png', 3]]);
+  });
+
+  it('shares the text alone when the browser cannot share files', async () => {
+    const share = vi.fn(async (_data: ShareData) => {});
+    await new BrowserShareSheet({ share, canShare: () => false }).share({ text: 'نص', files: [logo] });
+    await new BrowserShareSheet({ share }).share({ text: 'نص', files: [logo] });
+    expect(share.mock.calls.map(([data]) => data)).toEqual([
+      { text: 'نص', title: undefined },
+      { text: 'نص', title: undefined },
+    ]);
+  });
+});
+
 describe('MapboxGeocoder', () => {
   const answer = {
     features: [

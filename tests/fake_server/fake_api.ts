@@ -5,6 +5,7 @@ import { Router } from './router';
 import { appRoutes } from './routes/app';
 import { authRoutes } from './routes/auth';
 import { mapStyleRoutes } from './routes/map_style';
+import { moreRoutes } from './routes/more';
 import { notificationRoutes } from './routes/notifications';
 import { referenceDataRoutes } from './routes/reference_data';
 import { offerRoutes } from './routes/offers';
@@ -29,6 +30,7 @@ export function createFakeApi(state: FakeState = createState()): FakeApi {
   authRoutes(router);
   offerRoutes(router);
   mapStyleRoutes(router);
+  moreRoutes(router);
   notificationRoutes(router);
   referenceDataRoutes(router);
   gisRoutes(router);

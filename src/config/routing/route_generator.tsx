@@ -173,10 +173,34 @@ const routeTable: readonly RouteRow[] = [
   route('/myOfferDetails', 'platform', { offerItem: required('offerItem', Kinds.model) }, null),
   route('/realEstateDevScreen', 'platform', {}, null),
   route('/projectDetailsScreen', 'platform', { id: required('id', Kinds.integer) }, null),
-  route('/faqsScreen', 'platform', {}, null),
-  route('/dataResourceScreen', 'platform', {}, null),
-  route('/SupportScreen', 'platform', {}, null),
-  route('/conditionsScreen', 'platform', {}, null),
+  route(
+    '/faqsScreen',
+    'platform',
+    {},
+    lazyScreen(() => import('../../modules/more/view/screens/faqs_screen').then((m) => m.FaqsScreen)),
+  ),
+  route(
+    '/dataResourceScreen',
+    'platform',
+    {},
+    lazyScreen(() =>
+      import('../../modules/more/view/screens/data_resource_screen').then((m) => m.DataResourceScreen),
+    ),
+  ),
+  route(
+    '/SupportScreen',
+    'platform',
+    {},
+    lazyScreen(() => import('../../modules/more/view/screens/support_screen').then((m) => m.SupportScreen)),
+  ),
+  route(
+    '/conditionsScreen',
+    'platform',
+    {},
+    lazyScreen(() =>
+      import('../../modules/more/view/screens/conditions_screen').then((m) => m.ConditionsScreen),
+    ),
+  ),
   route('/projectFormScreen', 'platform', { project: optional('project', Kinds.model) }, null, {
     mapOptional: true,
   }),

@@ -1,6 +1,6 @@
 import { settings } from '../../config/settings';
 import { LauncherToken } from '../../platform/launcher/launcher';
-import { ShareSheetToken, type ShareResult } from '../../platform/share_sheet/share_sheet';
+import { ShareSheetToken, type ShareFile, type ShareResult } from '../../platform/share_sheet/share_sheet';
 import { Alerts } from '../utils/alerts';
 import { sl } from './service_locator';
 
@@ -39,25 +39,38 @@ export function whatsAppLink(number: string, message: string): string {
   return `${settings.whatsAppUrl}${path}${text}`;
 }
 
+/** Opens the link in an external app when it is one of the allowed kinds; true when an app took it. No toast. */
+export async function openExternalLink(link: string): Promise<boolean> {
+  const url = openable(link);
+  return (
+    url !== null &&
+    (await sl
+      .get(LauncherToken)
+      .openUrl(url)
+      .catch(() => false))
+  );
+}
+
 /** Hands the user over to other apps: the browser, the store, the dialler and mail app, WhatsApp, sharing. */
 export const OutsourceServices = {
   /** Opens the link in the app the platform has for it; anything else gets a toast. */
   async launch(link: string): Promise<void> {
-    const url = openable(link);
-    const opened =
-      url !== null &&
-      (await sl
-        .get(LauncherToken)
-        .openUrl(url)
-        .catch(() => false));
-    if (!opened) Alerts.showToast(cannotOpen);
+    if (!(await openExternalLink(link))) Alerts.showToast(cannotOpen);
   },
 
   openWhatsApp(number: string, message: string): Promise<void> {
     return OutsourceServices.launch(whatsAppLink(number, message));
   },
 
-  share(text: string, { subject }: { subject?: string } = {}): Promise<ShareResult> {
-    return sl.get(ShareSheetToken).share(subject === undefined ? { text } : { text, subject });
+  /** The text, with the subject and files when given. */
+  share(
+    text: string,
+    { subject, files }: { subject?: string; files?: readonly ShareFile[] } = {},
+  ): Promise<ShareResult> {
+    return sl.get(ShareSheetToken).share({
+      text,
+      ...(subject === undefined ? {} : { subject }),
+      ...(files === undefined ? {} : { files }),
+    });
   },
 };

@@ -105,65 +105,20 @@ export interface OfferFields {
   readonly landModel: LandModel | null;
 }
 
+// Makes the fields an offer is read from its own, so they are listed once, in `OfferFields`.
+const OfferRecord = class {
+  constructor(fields: OfferFields) {
+    Object.assign(this, fields);
+  }
+} as new (fields: OfferFields) => OfferFields;
+
 /** One sale listing of a parcel. */
-export class OfferItem implements OfferFields {
-  declare readonly id: number | null;
-  declare readonly objectIdApi: number | null;
-  declare readonly title: string;
-  declare readonly createdAt: DateTime;
-  declare readonly userName: string;
-  declare readonly userMobile: string | null;
-  declare readonly userImage: string | null;
-  declare readonly userLicenseNumber: unknown;
-  declare readonly userId: number | null;
-  declare readonly price: string | null;
-  declare readonly totalPrice: string | null;
-  declare readonly space: string | null;
-  declare readonly relationship: string | null;
-  declare readonly offerType: string | null;
-  declare readonly area: string | null;
-  declare readonly city: string | null;
-  declare readonly district: string | null;
-  declare readonly areaId: string;
-  declare readonly cityId: string;
-  declare readonly districtId: string;
-  declare readonly view: readonly string[];
-  declare readonly using: string | null;
-  declare readonly usingName: string | null;
-  declare readonly countComment: number;
-  declare readonly active: string | null;
-  declare readonly status: string | null;
-  declare readonly intermediateLicenseNumber: string | null;
-  declare readonly isFavorite: boolean | null;
-  declare readonly viewCount: number;
-  declare readonly mortgage: number | null;
-  declare readonly restriction: number | null;
-  declare readonly service: readonly Service[];
-  declare readonly pdf: string | null;
-  declare readonly offerDetails: string | null;
-  declare readonly roomCount: number | null;
-  declare readonly propertyAge: unknown;
-  declare readonly streetName: unknown;
-  declare readonly streetWidth: string;
-  declare readonly streetLength: string;
-  declare readonly buildingSystem: string;
-  declare readonly adLicenseNumber: string | null;
-  declare readonly landNumber: string | null;
-  declare readonly subdivisionplanId: string | null;
-  declare readonly adSource: string | null;
-  declare readonly titleDeedTypeName: string | null;
-  declare readonly isHelted: boolean | null;
-  declare readonly isTestment: boolean | null;
-  declare readonly landTotalAnnualRent: unknown;
-  declare readonly expiredDate: DateTime | null;
-  declare readonly serialNumber: string | null;
-  declare readonly locationDescriptionOnMOJDeed: string | null;
-  declare readonly landModel: LandModel | null;
+export class OfferItem extends OfferRecord {
   /** ARGB colour of the offer's usage. */
   readonly color: number;
 
   constructor(fields: OfferFields) {
-    Object.assign(this, fields);
+    super(fields);
     this.color = OfferItem.getColor(fields.using);
   }
 

@@ -1,16 +1,10 @@
-import type { GeoPosition, Geolocation, LocationPermission } from './geolocation';
-
-function toPosition({ coords, timestamp }: GeolocationPosition): GeoPosition {
-  return {
-    latitude: coords.latitude,
-    longitude: coords.longitude,
-    accuracy: coords.accuracy,
-    altitude: coords.altitude,
-    heading: coords.heading,
-    speed: coords.speed,
-    timestamp,
-  };
-}
+import {
+  toGeoPosition,
+  toLocationPermission,
+  type GeoPosition,
+  type Geolocation,
+  type LocationPermission,
+} from './geolocation';
 
 function toError(error: unknown): Error {
   if (error instanceof Error) return error;
@@ -33,8 +27,7 @@ export class BrowserGeolocation implements Geolocation {
   async checkPermission(): Promise<LocationPermission> {
     try {
       const status = await this.nav.permissions.query({ name: 'geolocation' });
-      if (status.state === 'granted') return 'granted';
-      return status.state === 'denied' ? 'deniedForever' : 'denied';
+      return toLocationPermission(status.state);
     } catch {
       return 'denied';
     }
@@ -54,7 +47,7 @@ export class BrowserGeolocation implements Geolocation {
 
   async getCurrentPosition(): Promise<GeoPosition> {
     try {
-      return toPosition(await this.read(true));
+      return toGeoPosition(await this.read(true));
     } catch (error) {
       throw toError(error);
     }
@@ -67,7 +60,7 @@ export class BrowserGeolocation implements Geolocation {
       return () => undefined;
     }
     const id = geolocation.watchPosition(
-      (position) => onPosition(toPosition(position)),
+      (position) => onPosition(toGeoPosition(position)),
       (error) => onError?.(toError(error)),
       { enableHighAccuracy: true },
     );

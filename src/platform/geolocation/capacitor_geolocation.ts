@@ -1,6 +1,11 @@
-import type { PermissionState } from '@capacitor/core';
-import { Geolocation as Plugin, type Position } from '@capacitor/geolocation';
-import type { GeoPosition, Geolocation, LocationPermission } from './geolocation';
+import { Geolocation as Plugin } from '@capacitor/geolocation';
+import {
+  toGeoPosition,
+  toLocationPermission,
+  type GeoPosition,
+  type Geolocation,
+  type LocationPermission,
+} from './geolocation';
 
 // The plugin's error codes for a switched-off service and a refused request to switch it on.
 const serviceOff = new Set(['OS-PLUG-GLOC-0007', 'OS-PLUG-GLOC-0009']);
@@ -11,26 +16,8 @@ function codeOf(error: unknown): string | undefined {
   return typeof code === 'string' ? code : undefined;
 }
 
-function permissionOf(state: PermissionState): LocationPermission {
-  if (state === 'granted') return 'granted';
-  // Android answers "denied" only once the user may no longer be asked.
-  return state === 'denied' ? 'deniedForever' : 'denied';
-}
-
 function toError(error: unknown): Error {
   return error instanceof Error ? error : new Error(String(error));
-}
-
-function toPosition({ coords, timestamp }: Position): GeoPosition {
-  return {
-    latitude: coords.latitude,
-    longitude: coords.longitude,
-    accuracy: coords.accuracy,
-    altitude: coords.altitude,
-    heading: coords.heading,
-    speed: coords.speed,
-    timestamp,
-  };
 }
 
 /** The Android app's geolocation plugin. */
@@ -56,15 +43,15 @@ export class CapacitorGeolocation implements Geolocation {
   }
 
   async checkPermission(): Promise<LocationPermission> {
-    return permissionOf((await Plugin.checkPermissions()).location);
+    return toLocationPermission((await Plugin.checkPermissions()).location);
   }
 
   async requestPermission(): Promise<LocationPermission> {
-    return permissionOf((await Plugin.requestPermissions({ permissions: ['location'] })).location);
+    return toLocationPermission((await Plugin.requestPermissions({ permissions: ['location'] })).location);
   }
 
   async getCurrentPosition(): Promise<GeoPosition> {
-    return toPosition(await Plugin.getCurrentPosition({ enableHighAccuracy: true, maximumAge: 0 }));
+    return toGeoPosition(await Plugin.getCurrentPosition({ enableHighAccuracy: true, maximumAge: 0 }));
   }
 
   watchPosition(onPosition: (position: GeoPosition) => void, onError?: (error: Error) => void): () => void {
@@ -72,7 +59,7 @@ export class CapacitorGeolocation implements Geolocation {
     let watchId: string | undefined;
     Plugin.watchPosition({ enableHighAccuracy: true }, (position, error) => {
       if (stopped) return;
-      if (position) onPosition(toPosition(position));
+      if (position) onPosition(toGeoPosition(position));
       else if (error) onError?.(toError(error));
     }).then(
       (id) => {

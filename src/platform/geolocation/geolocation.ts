@@ -18,6 +18,31 @@ export interface GeoPosition {
   readonly timestamp: number;
 }
 
+/** A platform's position answer (the browser's and the plugin's have this shape) as the app's own. */
+export function toGeoPosition({
+  coords,
+  timestamp,
+}: {
+  readonly coords: Omit<GeoPosition, 'timestamp'>;
+  readonly timestamp: number;
+}): GeoPosition {
+  return {
+    latitude: coords.latitude,
+    longitude: coords.longitude,
+    accuracy: coords.accuracy,
+    altitude: coords.altitude,
+    heading: coords.heading,
+    speed: coords.speed,
+    timestamp,
+  };
+}
+
+/** A platform's permission state; "denied" there means the user may no longer be asked. */
+export function toLocationPermission(state: string): LocationPermission {
+  if (state === 'granted') return 'granted';
+  return state === 'denied' ? 'deniedForever' : 'denied';
+}
+
 /** The device's position service. */
 export interface Geolocation {
   isLocationServiceEnabled(): Promise<boolean>;

@@ -1,8 +1,16 @@
 import { Token } from '../../core/services/service_locator';
 
+/** A file made in memory, shared beside the text. */
+export interface ShareFile {
+  readonly name: string;
+  readonly mimeType: string;
+  readonly bytes: Uint8Array;
+}
+
 export interface ShareRequest {
   readonly text: string;
   readonly subject?: string;
+  readonly files?: readonly ShareFile[];
 }
 
 /** How a share ended: taken by an app, closed by the user, or no share sheet on this platform. */

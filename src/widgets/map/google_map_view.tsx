@@ -5,13 +5,14 @@ import RemoveIcon from '@mui/icons-material/Remove';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { settings } from '../../config/settings';
 import { GeolocationToken } from '../../platform/geolocation/geolocation';
-import { MapEngineToken, type MapController } from '../../platform/map_engine/map_engine';
+import type { MapController } from '../../platform/map_engine/map_engine';
 import type { CameraState, GeoJsonFeature } from '../../platform/map_engine/map_types';
 import { useLocator } from '../../provider/root_scope';
 import { googleStyleOverrides, parseGoogleStyle, type GoogleStyleRule } from './google_style_rules';
 import { LatLng, type CameraPosition, type LatLngBounds } from './lat_lng';
 import { LocationPuck } from './location_puck';
 import type { MarkerIcon } from './marker_images';
+import { useEngineMap } from './use_engine_map';
 
 // A map with the operations of the Google Maps SDK that the app's Google-style screens use, drawn by the
 // app's one map engine. Zoom levels are Google's (256-pixel tiles): one more than the engine's own.
@@ -267,7 +268,6 @@ export function GoogleMapView(props: GoogleMapViewProps) {
   } = props;
   const locator = useLocator();
   const container = useRef<HTMLDivElement>(null);
-  const [map, setMap] = useState<MapController | null>(null);
   // Only the compass needs the camera between renders: its bearing and tilt.
   const [rotation, setRotation] = useState({
     bearing: props.initialCameraPosition.bearing ?? 0,
@@ -277,37 +277,20 @@ export function GoogleMapView(props: GoogleMapViewProps) {
   // The newest props, for map events that outlive a render.
   const latest = useRef(props);
   const rules = useRef<readonly GoogleStyleRule[]>([]);
-  const initial = useRef({
-    camera: props.initialCameraPosition,
-    mapType,
-    gestures: props.gesturesEnabled ?? true,
-  });
   const shownStyle = useRef(styleFor(mapType));
 
   useEffect(() => {
     latest.current = props;
   });
 
-  useEffect(() => {
-    const engine = locator.get(MapEngineToken);
-    let made: MapController | undefined;
-    let cancelled = false;
-    void engine.ready().then(() => {
-      if (cancelled || !container.current) return;
-      const { camera: start, mapType: type, gestures } = initial.current;
-      const target = toEngineCamera(start);
-      made = engine.createMap(container.current, {
-        style: styleFor(type),
-        camera: { ...target, center: target.center ?? { lat: 0, lng: 0 }, zoom: target.zoom ?? 0 },
-        interactive: gestures,
-      });
-      setMap(made);
-    });
-    return () => {
-      cancelled = true;
-      made?.remove();
+  const map = useEngineMap(container, () => {
+    const target = toEngineCamera(props.initialCameraPosition);
+    return {
+      style: styleFor(mapType),
+      camera: { ...target, center: target.center ?? { lat: 0, lng: 0 }, zoom: target.zoom ?? 0 },
+      interactive: props.gesturesEnabled ?? true,
     };
-  }, [locator]);
+  });
 
   useEffect(() => {
     if (!map) return;

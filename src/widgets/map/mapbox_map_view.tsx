@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { GeolocationToken } from '../../platform/geolocation/geolocation';
-import { MapEngineToken, type MapController, type MapOptions } from '../../platform/map_engine/map_engine';
+import type { MapController, MapOptions } from '../../platform/map_engine/map_engine';
 import type { CameraState, MapTap } from '../../platform/map_engine/map_types';
 import { useLocator } from '../../provider/root_scope';
 import { LocationPuck } from './location_puck';
+import { useEngineMap } from './use_engine_map';
 
 export interface MapboxMapViewProps {
   /** A style address; a new one replaces the style (and every image, source and layer added to it). */
@@ -26,29 +27,14 @@ export function MapboxMapView(props: MapboxMapViewProps) {
   const { style, locationPuck = false } = props;
   const locator = useLocator();
   const container = useRef<HTMLDivElement>(null);
-  const [map, setMap] = useState<MapController | null>(null);
   const latest = useRef(props);
-  const initial = useRef({ style, camera: props.initialCamera });
   const shownStyle = useRef(style);
 
   useEffect(() => {
     latest.current = props;
   });
 
-  useEffect(() => {
-    const engine = locator.get(MapEngineToken);
-    let made: MapController | undefined;
-    let cancelled = false;
-    void engine.ready().then(() => {
-      if (cancelled || !container.current) return;
-      made = engine.createMap(container.current, initial.current);
-      setMap(made);
-    });
-    return () => {
-      cancelled = true;
-      made?.remove();
-    };
-  }, [locator]);
+  const map = useEngineMap(container, () => ({ style, camera: props.initialCamera }));
 
   useEffect(() => {
     if (!map) return;

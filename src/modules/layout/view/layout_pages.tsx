@@ -24,7 +24,10 @@ const pageRows: readonly PageRow[] = [
     ),
   },
   { page: 'ZurovurScreen', screen: null },
-  { page: 'MoreScreen', screen: null },
+  {
+    page: 'MoreScreen',
+    screen: lazyScreen(() => import('../../more/view/screens/more_screen').then((m) => m.MoreScreen)),
+  },
 ];
 
 /** The pages, each built once. */

@@ -1,4 +1,5 @@
 import { NavigationService } from '../../../config/routing/navigation_service';
+import type { Result } from 'neverthrow';
 import type { Failure } from '../../../core/network/failure';
 import { Alerts } from '../../../core/utils/alerts';
 import { ChangeNotifier } from '../../../core/utils/change_notifier';
@@ -20,6 +21,8 @@ export interface ScreenContext {
 export interface ImageSourceSheet {
   choose(): Promise<ImageSource | null>;
 }
+
+type BusyFlag = 'saving' | 'photoLoading' | 'deleting' | 'nafathLoading' | 'nafathStatusLoading';
 
 const photoQuality = 25;
 const pickError = 'حدث خطأ ما حاول مرة أخرى.';
@@ -82,17 +85,10 @@ export class ProfileProvider extends ChangeNotifier {
   /** Saves the record; on success toasts the answer and leaves the screen. */
   async updateProfile(context: ScreenContext): Promise<void> {
     const user = this.user;
-    if (!user || this.saving) return;
-    this.saving = true;
-    this.notifyListeners();
-    const result = await this.repository.updateProfile(user);
-    this.saving = false;
-    this.notifyListeners();
-    if (result.isErr()) {
-      Alerts.showSnackBar(result.error.message);
-      return;
-    }
-    Alerts.showToast(result.value);
+    if (!user) return;
+    const done = await this.whileBusy('saving', () => this.repository.updateProfile(user));
+    if (done === null) return;
+    Alerts.showToast(done.value);
     context.close();
   }
 
@@ -117,52 +113,28 @@ export class ProfileProvider extends ChangeNotifier {
   /** Uploads the picked photo; on success toasts the answer and leaves the screen. */
   async updateProfilePhoto(context: ScreenContext): Promise<void> {
     const image = this.user?.pickedImage;
-    if (!image || this.photoLoading) return;
-    this.photoLoading = true;
-    this.notifyListeners();
-    const result = await this.repository.updateProfilePhoto(image);
-    this.photoLoading = false;
-    this.notifyListeners();
-    if (result.isErr()) {
-      Alerts.showSnackBar(result.error.message);
-      return;
-    }
-    Alerts.showToast(result.value);
+    if (!image) return;
+    const done = await this.whileBusy('photoLoading', () => this.repository.updateProfilePhoto(image));
+    if (done === null) return;
+    Alerts.showToast(done.value);
     context.close();
   }
 
   /** Deletes the account, signs out on this device and leaves only the sign-in screen. */
   async deleteProfile(): Promise<void> {
-    if (this.deleting) return;
-    this.deleting = true;
-    this.notifyListeners();
-    const result = await this.repository.deleteProfile();
-    this.deleting = false;
-    this.notifyListeners();
-    if (result.isErr()) {
-      Alerts.showSnackBar(result.error.message);
-      return;
-    }
+    const done = await this.whileBusy('deleting', () => this.repository.deleteProfile());
+    if (done === null) return;
     // The account is gone on the server: the device lets go of it even if a store refuses.
     await this.authRepository.logout();
     currentUser.value = null;
-    Alerts.showToast(result.value);
+    Alerts.showToast(done.value);
     void NavigationService.pushReplacementAll('/authScreen');
   }
 
   /** Opens a Nafath request; null after a failure, which the red snack bar shows. */
   async checkNafath(idNumber: string): Promise<NafathRequestResponse | null> {
-    if (this.nafathLoading) return null;
-    this.nafathLoading = true;
-    this.notifyListeners();
-    const result = await this.repository.nafthRequest(idNumber);
-    this.nafathLoading = false;
-    this.notifyListeners();
-    if (result.isErr()) {
-      Alerts.showSnackBar(result.error.message);
-      return null;
-    }
-    return result.value;
+    const done = await this.whileBusy('nafathLoading', () => this.repository.nafthRequest(idNumber));
+    return done?.value ?? null;
   }
 
   /** Asks the state of a Nafath request; null after a failure, which the red snack bar shows. */
@@ -171,16 +143,30 @@ export class ProfileProvider extends ChangeNotifier {
     transId: string,
     random: string,
   ): Promise<NafathStatusResponse | null> {
-    if (this.nafathStatusLoading) return null;
-    this.nafathStatusLoading = true;
+    const done = await this.whileBusy('nafathStatusLoading', () =>
+      this.repository.nafthStatus(idNumber, transId, random),
+    );
+    return done?.value ?? null;
+  }
+
+  /**
+   * Runs one call behind its busy flag, so a second tap while it runs does nothing; the answer, or null
+   * when the call was already running or failed (the failure shows in the red snack bar).
+   */
+  private async whileBusy<T>(
+    flag: BusyFlag,
+    call: () => Promise<Result<T, Failure>>,
+  ): Promise<{ value: T } | null> {
+    if (this[flag]) return null;
+    this[flag] = true;
     this.notifyListeners();
-    const result = await this.repository.nafthStatus(idNumber, transId, random);
-    this.nafathStatusLoading = false;
+    const result = await call();
+    this[flag] = false;
     this.notifyListeners();
     if (result.isErr()) {
       Alerts.showSnackBar(result.error.message);
       return null;
     }
-    return result.value;
+    return { value: result.value };
   }
 }

@@ -4,22 +4,12 @@ import { AppColors } from '../../../../core/resources/color_manager';
 import { CustomButton } from '../../../../core/view/custom_button';
 import { Scale } from '../../../../core/view/scale';
 import { AuthLogo } from '../components/auth_logo';
+import { AuthColumnPage } from '../components/auth_page';
 
 /** The way in: sign in, or go on as a guest. */
 export function AuthScreen() {
-  const pad = Scale.w(16);
   return (
-    <main
-      style={{
-        height: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: AppColors.white,
-        padding: pad,
-        paddingBottom: `calc(${pad}px + env(safe-area-inset-bottom))`,
-        boxSizing: 'border-box',
-      }}
-    >
+    <AuthColumnPage>
       <div style={{ flex: 1 }} />
       <AuthLogo widthShare={0.5} />
       <div style={{ flex: 1 }} />
@@ -38,6 +28,6 @@ export function AuthScreen() {
           onTap={() => void NavigationService.pushReplacementAll('/layoutScreen')}
         />
       </div>
-    </main>
+    </AuthColumnPage>
   );
 }

@@ -1,6 +1,4 @@
 import { useEffect, useState } from 'react';
-import { NavigationService } from '../../../../config/routing/navigation_service';
-import { AppColors } from '../../../../core/resources/color_manager';
 import { Alerts } from '../../../../core/utils/alerts';
 import { CustomButton } from '../../../../core/view/custom_button';
 import { CustomText } from '../../../../core/view/custom_text';
@@ -10,8 +8,10 @@ import { VerticalSpace } from '../../../../core/view/spaces';
 import { useProvider } from '../../../../provider/root_scope';
 import { AuthProvider } from '../../provider/auth_provider';
 import { AuthLogo } from '../components/auth_logo';
+import { AuthFormPage } from '../components/auth_page';
 import { MobileField, NameField } from '../components/auth_fields';
 import { closeKeyboard } from '../components/close_keyboard';
+import { openOtpScreen } from '../components/open_otp_screen';
 
 export const codeSentMessage = 'تم اعاده الارسال بنجاح';
 
@@ -32,24 +32,11 @@ export function LoginScreen({ formKey }: { readonly formKey: string }) {
       return;
     }
     Alerts.showSnackBar(codeSentMessage);
-    void NavigationService.push('/otpScreen', {
-      phone_number: result.value.mobile,
-      name: result.value.name,
-      screenName: 'login',
-    });
+    openOtpScreen(result.value);
   };
 
   return (
-    <main
-      key={formKey}
-      style={{
-        minHeight: '100dvh',
-        backgroundColor: AppColors.white,
-        padding: Scale.w(16),
-        boxSizing: 'border-box',
-        overflowY: 'auto',
-      }}
-    >
+    <AuthFormPage key={formKey}>
       <VerticalSpace size={48} />
       <AuthLogo widthShare={0.4} />
       <VerticalSpace size={24} />
@@ -62,6 +49,6 @@ export function LoginScreen({ formKey }: { readonly formKey: string }) {
       </Form>
       <VerticalSpace size={32} />
       <CustomButton label="التالي" height={Scale.h(48)} loading={auth.otpLoading} onTap={() => void next()} />
-    </main>
+    </AuthFormPage>
   );
 }

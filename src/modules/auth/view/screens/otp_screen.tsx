@@ -11,6 +11,7 @@ import { VerticalSpace } from '../../../../core/view/spaces';
 import { useProvider } from '../../../../provider/root_scope';
 import { AuthProvider } from '../../provider/auth_provider';
 import { AuthLogo } from '../components/auth_logo';
+import { AuthColumnPage } from '../components/auth_page';
 import { OtpCodeField } from '../components/otp_code_field';
 import { codeSentMessage } from './login_screen';
 
@@ -100,17 +101,7 @@ export function OtpScreen({ phoneNumber, name, screenName }: OtpScreenProps) {
   };
 
   return (
-    <main
-      style={{
-        height: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: AppColors.white,
-        padding: Scale.w(16),
-        paddingBottom: `calc(${Scale.w(16)}px + env(safe-area-inset-bottom))`,
-        boxSizing: 'border-box',
-      }}
-    >
+    <AuthColumnPage>
       <div style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center' }}>
         <AuthLogo widthShare={0.5} />
       </div>
@@ -151,6 +142,6 @@ export function OtpScreen({ phoneNumber, name, screenName }: OtpScreenProps) {
       </div>
       <div style={{ flex: 1 }} />
       <CustomButton label="دخول" height={Scale.h(48)} loading={auth.loading} onTap={() => void enter()} />
-    </main>
+    </AuthColumnPage>
   );
 }

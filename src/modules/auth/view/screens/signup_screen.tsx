@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { NavigationService } from '../../../../config/routing/navigation_service';
 import { AppColors } from '../../../../core/resources/color_manager';
 import { Alerts } from '../../../../core/utils/alerts';
 import { AutomaticBackButton } from '../../../../core/view/custom_appbar';
@@ -12,7 +11,9 @@ import { useProvider } from '../../../../provider/root_scope';
 import { AuthProvider } from '../../provider/auth_provider';
 import { MobileField, NameField } from '../components/auth_fields';
 import { AuthLogo } from '../components/auth_logo';
+import { AuthFormPage } from '../components/auth_page';
 import { closeKeyboard } from '../components/close_keyboard';
+import { openOtpScreen } from '../components/open_otp_screen';
 
 /** A new account from a full name and a mobile number; the code screen then signs it in. */
 export function SignupScreen() {
@@ -29,23 +30,11 @@ export function SignupScreen() {
       Alerts.showSnackBar(result.error.message);
       return;
     }
-    void NavigationService.push('/otpScreen', {
-      phone_number: result.value.mobile,
-      name: result.value.name,
-      screenName: 'login',
-    });
+    openOtpScreen(result.value);
   };
 
   return (
-    <main
-      style={{
-        minHeight: '100dvh',
-        backgroundColor: AppColors.white,
-        padding: Scale.w(16),
-        boxSizing: 'border-box',
-        overflowY: 'auto',
-      }}
-    >
+    <AuthFormPage>
       <div style={{ paddingTop: 'env(safe-area-inset-top)' }}>
         <AutomaticBackButton color={AppColors.black} />
       </div>
@@ -65,6 +54,6 @@ export function SignupScreen() {
         loading={auth.loading}
         onTap={() => void create()}
       />
-    </main>
+    </AuthFormPage>
   );
 }
