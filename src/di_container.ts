@@ -25,7 +25,7 @@ import { CameraToken } from './platform/camera/camera';
 import { DeviceInfoToken } from './platform/device_info/device_info';
 import { FilePickerToken } from './platform/file_picker/file_picker';
 import { FilesToken } from './platform/files/files';
-import { layoutServices } from './modules/layout/layout_services';
+import { layoutServices } from './modules/layout/provider/layout_services';
 import { LayoutProvider } from './modules/layout/provider/layout_provider';
 import { NotificationProvider } from './modules/notifications/provider/notification_provider';
 import { NotificationRepository } from './modules/notifications/repositories/notification_repository';
