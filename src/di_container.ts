@@ -14,7 +14,8 @@ import { AppLifecycleToken } from './platform/app_lifecycle/app_lifecycle';
 import { CameraToken } from './platform/camera/camera';
 import { DeviceInfoToken } from './platform/device_info/device_info';
 import { FilePickerToken } from './platform/file_picker/file_picker';
-import { layoutServices } from './modules/layout/layout_services';
+import { FilesToken } from './platform/files/files';
+import { layoutServices } from './modules/layout/provider/layout_services';
 import { LayoutProvider } from './modules/layout/provider/layout_provider';
 import { LocalNotificationsToken } from './platform/local_notifications/local_notifications';
 import { PushToken } from './platform/push/push';
@@ -94,6 +95,7 @@ export async function init(options: InitOptions = {}): Promise<void> {
   locator.registerLazySingleton(MapEngineToken, () => ports.mapEngine());
   installMapProbe(() => locator.get(MapEngineToken));
   locator.registerLazySingleton(GisHttpToken, () => ports.gisHttp());
+  locator.registerLazySingleton(FilesToken, () => ports.files());
 
   // Repositories (lazy singletons) and state holders (factories), in this order; each feature replaces its
   // line with its registration, or with its registrations module (above) at its first row.
