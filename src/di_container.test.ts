@@ -11,6 +11,7 @@ import { FakeConnectivity } from './platform/connectivity/fake_connectivity';
 import { DeviceInfoToken } from './platform/device_info/device_info';
 import { FakeDeviceInfo } from './platform/device_info/fake_device_info';
 import { FakeFilePicker } from './platform/file_picker/fake_file_picker';
+import { FakeFiles } from './platform/files/fake_files';
 import { FakeLocalNotifications } from './platform/local_notifications/fake_local_notifications';
 import type { PlatformPorts } from './platform/platform_ports';
 import { FakePush } from './platform/push/fake_push';
@@ -44,6 +45,7 @@ function countingPorts() {
     geocoder: () => (built.push('geocoder'), new FakeGeocoder()),
     mapEngine: () => (built.push('map'), new FakeMapEngine()),
     gisHttp: () => (built.push('gis'), new FakeGisHttp(async () => undefined)),
+    files: () => (built.push('files'), new FakeFiles()),
   };
   return { ports, built };
 }

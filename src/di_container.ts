@@ -24,7 +24,8 @@ import { AppLifecycleToken } from './platform/app_lifecycle/app_lifecycle';
 import { CameraToken } from './platform/camera/camera';
 import { DeviceInfoToken } from './platform/device_info/device_info';
 import { FilePickerToken } from './platform/file_picker/file_picker';
-import { layoutServices } from './modules/layout/layout_services';
+import { FilesToken } from './platform/files/files';
+import { layoutServices } from './modules/layout/provider/layout_services';
 import { LayoutProvider } from './modules/layout/provider/layout_provider';
 import { NotificationProvider } from './modules/notifications/provider/notification_provider';
 import { NotificationRepository } from './modules/notifications/repositories/notification_repository';
@@ -92,6 +93,7 @@ export async function init(options: InitOptions = {}): Promise<void> {
   locator.registerLazySingleton(MapEngineToken, () => ports.mapEngine());
   installMapProbe(() => locator.get(MapEngineToken));
   locator.registerLazySingleton(GisHttpToken, () => ports.gisHttp());
+  locator.registerLazySingleton(FilesToken, () => ports.files());
 
   // Repositories (lazy singletons) and state holders (factories), in this order; each feature replaces its
   // line with its registration.

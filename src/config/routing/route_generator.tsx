@@ -18,7 +18,7 @@ import {
 } from './route_arguments';
 import { lazyScreen, screenElement, type LazyScreen } from './lazy_screen';
 import { UndefinedRouteScreen } from './undefined_route_screen';
-import { LazyNotificationsScreen } from '../../modules/notifications/notifications_page';
+import { LazyNotificationsScreen } from '../../modules/notifications/notifications_routes';
 
 type RouteKind = 'platform' | 'slideFromRight' | 'slideFromLeft' | 'rise';
 

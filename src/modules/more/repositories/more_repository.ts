@@ -12,9 +12,9 @@ import {
   textForm,
   type JsonMap,
 } from '../../../core/utils/json_reader';
-import { FAQModel } from '../models/faq_model';
-import { PrivacyPolicyModel } from '../models/privacy_policy_model';
-import { SupportDataModel } from '../models/support_data_model';
+import { FAQModel } from '../models/response/faq_model';
+import { PrivacyPolicyModel } from '../models/response/privacy_policy_model';
+import { SupportDataModel } from '../models/response/support_data_model';
 
 /** The server's information of the "More" tab: support contacts, privacy policy, FAQ and terms of use. */
 export class MoreRepository {

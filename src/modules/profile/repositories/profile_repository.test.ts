@@ -8,7 +8,7 @@ import { ResponseMessage } from '../../../core/network/error_type';
 import { Failure } from '../../../core/network/failure';
 import { createTestLocator } from '../../../test/test_locator';
 import { currentUser } from '../../../core/services/current_user';
-import { User } from '../../auth/models/response/user_model';
+import { User } from '../../../models/user_model';
 import { ProfileRepository } from './profile_repository';
 
 const server = setupServer();

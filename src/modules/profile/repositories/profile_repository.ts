@@ -6,7 +6,7 @@ import type { QueryParameters } from '../../../core/network/params_serializer';
 import { repositoryCall } from '../../../core/network/repository_call';
 import { asJsonMap, requiredBool, requiredMap, textForm } from '../../../core/utils/json_reader';
 import { currentUser } from '../../../core/services/current_user';
-import type { User } from '../../auth/models/response/user_model';
+import type { User } from '../../../models/user_model';
 import { NafathRequestResponse } from '../models/response/nafath_request_response';
 import { NafathStatusResponse } from '../models/response/nafath_status_response';
 import { ProfileResponse } from '../models/response/profile_response';

@@ -10,7 +10,7 @@ import { DeviceInfoToken } from '../../../../platform/device_info/device_info';
 import { useProvider, useReadProvider, useLocator } from '../../../../provider/root_scope';
 import { AuthProvider } from '../../../auth/provider/auth_provider';
 import { SplashProvider } from '../../provider/splash_provider';
-import { runSplashDecision } from '../../splash_decision';
+import { runSplashDecision } from '../../provider/splash_decision';
 import { UpdateScreen } from './update_screen';
 
 export const splashDelayMs = 2000;
