@@ -6,7 +6,7 @@ import { messenger } from '../../../core/utils/messenger';
 import { useFakeApi } from '../../../test/fake_api_server';
 import { malformedBodies } from '../../../test/malformed_answers';
 import { createTestLocator } from '../../../test/test_locator';
-import { LandModel, LatLngModel } from '../../home/models/response/land_model';
+import { LandModel, LatLngModel } from '../../../models/land_model';
 import type { AddOfferRepository } from '../repositories/add_offer_repository';
 import { AddOfferProvider, noParcelHereText } from './add_offer_provider';
 

@@ -6,7 +6,7 @@ import { Alerts } from '../../../core/utils/alerts';
 import { ChangeNotifier } from '../../../core/utils/change_notifier';
 import type { OfferItem } from '../../../models/responses/my_offers_response';
 import type { CoordinateBounds } from '../../../platform/map_engine/map_types';
-import type { LandModel, LatLngModel } from '../../home/models/response/land_model';
+import type { LandModel, LatLngModel } from '../../../models/land_model';
 import { AddOfferBody } from '../models/request/add_offer_body';
 import type { ZurovuratModel } from '../models/response/zurovurat_model';
 import type { AddOfferRepository } from '../repositories/add_offer_repository';

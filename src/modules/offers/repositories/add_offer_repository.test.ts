@@ -8,7 +8,7 @@ import { answerGet, malformedBodies } from '../../../test/malformed_answers';
 import { addOfferStateOf } from '../../../../tests/fake_server/add_offer_state';
 import { gisStateOf } from '../../../../tests/fake_server/gis/gis_state';
 import type { FakeState } from '../../../../tests/fake_server/state';
-import { LatLngModel } from '../../home/models/response/land_model';
+import { LatLngModel } from '../../../models/land_model';
 import { AddOfferBody } from '../models/request/add_offer_body';
 import { ResponseMessage } from '../../../core/network/error_type';
 import { Failure } from '../../../core/network/failure';

@@ -15,7 +15,7 @@ import {
 import { realText } from '../../../core/utils/number_text';
 import { OfferItem } from '../../../models/responses/my_offers_response';
 import type { CoordinateBounds } from '../../../platform/map_engine/map_types';
-import { LandModel, type LatLngModel } from '../../home/models/response/land_model';
+import { LandModel, type LatLngModel } from '../../../models/land_model';
 import type { AddOfferBody } from '../models/request/add_offer_body';
 import { ZurovuratModel } from '../models/response/zurovurat_model';
 
