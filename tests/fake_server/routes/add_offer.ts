@@ -6,7 +6,7 @@ import { indexFor } from '../gis/parcel_index';
 import type { GisParcel } from '../gis/parcels';
 import { offersStateOf, type SeedOffer } from '../offers_state';
 import type { RouteContext, Router } from '../router';
-import { userOf, type FakeState } from '../state';
+import { userOf, type FakeState, type SeedUser } from '../state';
 import { offerJson, parcelOf } from './offers';
 
 // Offer publishing: the parcel at a point, whether it may take an offer, the licence registry, adding and
@@ -179,12 +179,24 @@ function applyFields(offer: SeedOffer, fields: Fields): void {
   offer.service = all(fields, 'service[]');
 }
 
-async function addOffer({ state, request }: RouteContext): Promise<Response> {
+/** The signed-in user and the form fields of an add or an update, the form kept as it arrived. */
+async function receivedForm(
+  { state, request }: RouteContext,
+  path: string,
+): Promise<{ user: SeedUser; fields: Fields } | Response> {
   const user = userOf(state, request);
   if (!user) return unauthenticated();
   const fields = await formFields(request);
   if (!fields) return fail(422, 'البيانات غير صحيحة');
-  addOfferStateOf(state).forms.push({ path: '/add_offer', fields });
+  addOfferStateOf(state).forms.push({ path, fields });
+  return { user, fields };
+}
+
+async function addOffer(context: RouteContext): Promise<Response> {
+  const received = await receivedForm(context, '/add_offer');
+  if (received instanceof Response) return received;
+  const { user, fields } = received;
+  const { state } = context;
   const objectId = number(one(fields, 'object_id_api'));
   const parcel = parcelOf(state, objectId);
   if (!parcel) return fail(422, 'القطعة غير موجودة');
@@ -231,12 +243,11 @@ async function addOffer({ state, request }: RouteContext): Promise<Response> {
   return json({ code: 200, states: true, message: 'تم إضافة العرض بنجاح', item: offerJson(state, offer) });
 }
 
-async function updateOffer({ state, request }: RouteContext): Promise<Response> {
-  const user = userOf(state, request);
-  if (!user) return unauthenticated();
-  const fields = await formFields(request);
-  if (!fields) return fail(422, 'البيانات غير صحيحة');
-  addOfferStateOf(state).forms.push({ path: '/update-offer', fields });
+async function updateOffer(context: RouteContext): Promise<Response> {
+  const received = await receivedForm(context, '/update-offer');
+  if (received instanceof Response) return received;
+  const { user, fields } = received;
+  const { state } = context;
   const id = number(one(fields, 'offer_id'));
   const offer = offersStateOf(state).offers.find((o) => o.id === id);
   if (!offer) return refused('العرض غير موجود');

@@ -7,6 +7,7 @@ import {
   requiredList,
   type JsonMap,
 } from '../../../../core/utils/json_reader';
+import { recordClass } from '../../../../core/utils/record_class';
 
 // The real-estate authority's answer about one advertising licence, as the server relays it. Reading is
 // strict: a value of another kind anywhere fails the whole answer.
@@ -41,11 +42,7 @@ const locationKeys = [
 
 type LocationFields = { readonly [K in (typeof locationKeys)[number]]: string | null };
 
-const LocationRecord = class {
-  constructor(fields: LocationFields) {
-    Object.assign(this, fields);
-  }
-} as new (fields: LocationFields) => LocationFields;
+const LocationRecord = recordClass<LocationFields>();
 
 /** Where the licensed property lies; coordinates are texts. */
 export class Location extends LocationRecord {
@@ -99,11 +96,7 @@ export interface AdvertisementFields {
   readonly locationDescriptionOnMOJDeed: string | null;
 }
 
-const AdvertisementRecord = class {
-  constructor(fields: AdvertisementFields) {
-    Object.assign(this, fields);
-  }
-} as new (fields: AdvertisementFields) => AdvertisementFields;
+const AdvertisementRecord = recordClass<AdvertisementFields>();
 
 /** The licensed property's data. */
 export class Advertisement extends AdvertisementRecord {
