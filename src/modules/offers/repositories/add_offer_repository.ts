@@ -1,5 +1,6 @@
 import type { Result } from 'neverthrow';
-import type { ApiConsumer, ApiAnswer } from '../../../core/network/api_consumer';
+import { acceptedBody } from '../../../core/network/accepted_body';
+import type { ApiConsumer } from '../../../core/network/api_consumer';
 import { BasicResponse } from '../../../core/network/basic_response';
 import { Failure } from '../../../core/network/failure';
 import type { NetworkInfo } from '../../../core/network/network_info';
@@ -10,7 +11,6 @@ import {
   requiredList,
   requiredMap,
   textForm,
-  type JsonMap,
 } from '../../../core/utils/json_reader';
 import { realText } from '../../../core/utils/number_text';
 import { OfferItem } from '../../../models/responses/my_offers_response';
@@ -29,13 +29,6 @@ export function landLookupQuery(point: LatLngModel, box: CoordinateBounds): Reco
     lng: realText(point.lng),
     mapExtent: [ne.lat, ne.lng, sw.lat, sw.lng].map(realText).join(','),
   };
-}
-
-/** The envelope's "states" must be exactly true; anything else is a failure with the answer's message. */
-function acceptedBody(answer: ApiAnswer): JsonMap {
-  const body = asJsonMap(answer.data);
-  if (body.states !== true) throw new Failure(answer.statusCode || 200, textForm(body.message));
-  return body;
 }
 
 /** The REST calls of offer publishing. */
@@ -110,14 +103,16 @@ export class AddOfferRepository {
   updateOffer(body: AddOfferBody): Promise<Result<OfferItem, Failure>> {
     return repositoryCall(this.networkInfo, async () => {
       const answer = await this.apiConsumer.post(body.toFormData(), '/update-offer');
-      return OfferItem.fromJson(requiredMap(acceptedBody(answer), 'item'));
+      return OfferItem.fromJson(requiredMap(acceptedBody(answer, { onlyStatesTrue: true }), 'item'));
     });
   }
 
   /** Deletes one of the user's offers; an answer whose "states" is not true is a failure with its message. */
   deleteOffer(id: number): Promise<Result<string, Failure>> {
     return repositoryCall(this.networkInfo, async () => {
-      acceptedBody(await this.apiConsumer.get('/offer-delete', { queryParameters: { id } }));
+      acceptedBody(await this.apiConsumer.get('/offer-delete', { queryParameters: { id } }), {
+        onlyStatesTrue: true,
+      });
       return offerDeletedText;
     });
   }
