@@ -14,6 +14,7 @@ import {
 } from './build';
 import { gisAnswerText } from './data/gis_answer';
 import { generateLocationTree, treeCounts } from './data/location_tree';
+import { useManyLands } from './data/lands';
 import { useManyOffers } from './data/offers';
 import { gisConversion, listPage, regionPicker, type PageFigures } from './data_paths';
 import { launchBrowser, phone } from './phone';
@@ -32,6 +33,7 @@ const warmUps = smoke ? 0 : 1;
 
 const parcelCount = 2000;
 const offerCount = 500;
+const landCount = 500;
 const pickerKey = 'ح';
 /** The splash's fixed wait (`splashDelayMs` of the splash screen, whose module needs a browser to load). */
 const splashDelayMs = 2000;
@@ -102,6 +104,7 @@ async function main(): Promise<void> {
   const pages = await serve(pagesDist);
   referenceDataOf(pages.api.state).cityArea = tree;
   useManyOffers(pages.api.state, offerCount);
+  useManyLands(pages.api.state, landCount);
 
   const browser = await launchBrowser();
   const rows: FigureRow[] = [];
@@ -256,6 +259,40 @@ async function main(): Promise<void> {
         { text: 'only those on screen', met: (f, floor) => f.median <= floor.median },
       ),
     );
+
+    const lands = await repeat('land requests', async () => ({
+      screen: await listPage(browser, `${pages.url}/lands.html`),
+      rows: await listPage(browser, `${pages.url}/rows.html?source=lands`),
+    }));
+    type LandsListed = { screen: PageFigures; rows: PageFigures };
+    const landRows = `plain list of ${landCount} rows`;
+    rows.push(
+      row(
+        `LandsScreen with ${landCount} requests, first render`,
+        'ms',
+        landRows,
+        lands,
+        (r: LandsListed) => r.screen.firstRender!,
+        (r: LandsListed) => r.rows.firstRender!,
+      ),
+      row(
+        `LandsScreen with ${landCount} requests, scroll to the end`,
+        'ms',
+        `${landRows}, scroll`,
+        lands,
+        (r: LandsListed) => r.screen.scroll!,
+        (r: LandsListed) => r.rows.scroll!,
+      ),
+      row(
+        'request rows mounted',
+        'rows',
+        'rows on screen',
+        lands,
+        (r: LandsListed) => r.screen.mounted!,
+        (r: LandsListed) => r.screen.onScreen!,
+        { text: 'near those on screen', met: (f, floor) => f.median <= floor.median + 2 * 4 + 1 },
+      ),
+    );
   } finally {
     await browser.close();
     await Promise.all(servers.map((s) => s.close()));
@@ -270,7 +307,7 @@ async function main(): Promise<void> {
     warmUps,
     phone,
     machine: { cpus: cpus().length, cpu: cpus()[0]?.model ?? '', node: process.version },
-    data: { parcels: parcelCount, tree: counts, offers: offerCount, pickerKey },
+    data: { parcels: parcelCount, tree: counts, offers: offerCount, lands: landCount, pickerKey },
     figures: rows.map(toResult),
   };
   writeFileSync(join(projectRoot, 'bench', 'results.json'), `${JSON.stringify(results, null, 2)}\n`);

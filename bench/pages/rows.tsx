@@ -5,7 +5,8 @@ import { armScrollToEnd } from './scroll';
 
 // The floor of the data-heavy lists: the same data drawn as plain rows of text in a scrolling box.
 // ?source=tree draws every region, city and district of the location tree (fetched in the timing, as the
-// picker fetches it); ?source=offers draws one row per offer (fetched before, as for the offer cards).
+// picker fetches it); ?source=offers draws one row per offer (fetched before, as for the offer cards);
+// ?source=lands one row per land request (fetched in the timing, as the requests tab fetches them).
 
 interface RawZone {
   readonly tite: string;
@@ -18,6 +19,13 @@ async function treeRows(): Promise<string[]> {
     zone.tite,
     ...zone.city.flatMap((city) => [city.tite, ...city.state.map((d) => d.title)]),
   ]);
+}
+
+async function landRows(): Promise<string[]> {
+  const answer = (await (await fetch('/api/land-list-by-area')).json()) as {
+    item: { id: number; city: string; district: string; price?: string }[];
+  };
+  return answer.item.map((land) => `${land.id} ${land.city},${land.district} ${land.price ?? ''}`);
 }
 
 async function offerRows(): Promise<string[]> {
@@ -40,12 +48,12 @@ function Rows({ rows }: { readonly rows: readonly string[] }) {
 }
 
 async function run(): Promise<void> {
-  const fromTree = new URLSearchParams(location.search).get('source') === 'tree';
-  const offers = fromTree ? [] : await offerRows();
+  const source = new URLSearchParams(location.search).get('source');
+  const offers = source === 'offers' ? await offerRows() : [];
   await document.fonts.ready;
   await nextFrame();
   const start = performance.now();
-  const rows = fromTree ? await treeRows() : offers;
+  const rows = source === 'tree' ? await treeRows() : source === 'lands' ? await landRows() : offers;
   createRoot(rootElement()).render(<Rows rows={rows} />);
   const shown = await frameWhen(() => document.querySelectorAll('[data-bench-row]').length === rows.length);
   publish({ firstRender: shown - start, rows: rows.length, mounted: rows.length, done: 1 });
