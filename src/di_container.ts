@@ -45,6 +45,7 @@ import { LocationsProvider } from './provider/locations_provider';
 import { SettingsProvider } from './provider/settings_provider';
 import { LocationsRepository } from './repositories/locations_repository';
 import { SettingsRepository } from './repositories/settings_repository';
+import { registerZurovurProvider, registerZurovurRepository } from './modules/zurovur/zurovur_registrations';
 
 export interface InitOptions {
   /** The platform adapters; by default those of the platform the app runs on. */
@@ -134,7 +135,7 @@ export async function init(options: InitOptions = {}): Promise<void> {
 
   // FavouriteRepository
 
-  // ZurovurRepository
+  registerZurovurRepository(locator);
 
   locator.registerFactory(SplashProvider, (l) => new SplashProvider(l.get(SplashRepository)));
 
@@ -225,7 +226,7 @@ export async function init(options: InitOptions = {}): Promise<void> {
 
   // CompaniesProvider
 
-  // ZurovurProvider
+  registerZurovurProvider(locator);
 
   // HomeMapProvider
 }
