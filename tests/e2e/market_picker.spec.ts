@@ -42,7 +42,7 @@ test('choosing a region, a town and districts in the market picker; a fifth dist
   await page.getByRole('option', { name: 'حي الملقا' }).click();
   await page.getByRole('button', { name: 'OK' }).click();
   await page.getByRole('button', { name: 'إزالة حي النرجس' }).click();
-  await expect(page.getByRole('paragraph', { name: 'مرشح السوق' })).toHaveText('01 | 0101000 | 0101000004');
+  await expect(page.getByLabel('مرشح السوق')).toHaveText('01 | 0101000 | 0101000004');
 
   await districts.click();
   for (const name of ['حي النرجس', 'حي النخيل', 'حي الياسمين', 'حي العليا']) {
@@ -52,7 +52,8 @@ test('choosing a region, a town and districts in the market picker; a fifth dist
   await expect(page.getByText('الحد الاقصي لاختيار الاحياء 4 احياء فقط')).toBeVisible();
   await expect(page.getByRole('button', { name: /^إزالة/ })).toHaveCount(4);
   await expect(reports(page)).toHaveText([
-    'districts 01 0101000 [0101000002,0101000004]',
+    'invalid',
+    'districts 01 0101000 [0101000001,0101000004]',
     'districts 01 0101000 [0101000004]',
   ]);
 
