@@ -35,6 +35,7 @@ export function installE2eHooks(navigator: NavigatorState): (() => void) | undef
         void navigator.push(platformPageRoute(<E2eRegionPickerPage source={source} />));
       },
       pushMarketPickerPage: async () => {
+        await sl.loadLazyModules();
         const { E2eMarketPickerPage } =
           await import('../../modules/zurovur/view/screens/e2e_market_picker_page');
         void navigator.push(platformPageRoute(<E2eMarketPickerPage />));
