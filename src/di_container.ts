@@ -44,6 +44,10 @@ import { LocationsProvider } from './provider/locations_provider';
 import { SettingsProvider } from './provider/settings_provider';
 import { LocationsRepository } from './repositories/locations_repository';
 import { SettingsRepository } from './repositories/settings_repository';
+import {
+  registerRealEstateDevProvider,
+  registerRealEstateDevRepository,
+} from './modules/real_estate_dev/real_estate_dev_registrations';
 
 export interface InitOptions {
   /** The platform adapters; by default those of the platform the app runs on. */
@@ -204,9 +208,9 @@ export async function init(options: InitOptions = {}): Promise<void> {
 
   // BulkProvider
 
-  // RealEstateDevRepository
+  registerRealEstateDevRepository(locator);
 
-  // RealEstateDevProvider
+  registerRealEstateDevProvider(locator);
 
   locator.registerLazySingleton(
     MoreRepository,

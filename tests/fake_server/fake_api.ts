@@ -1,3 +1,4 @@
+import { developmentRoutes } from './development/development_routes';
 import { fail } from './envelope';
 import { gisRoutes } from './gis/gis_routes';
 import { profileRoutes } from './profile/profile_routes';
@@ -35,6 +36,7 @@ export function createFakeApi(state: FakeState = createState()): FakeApi {
   referenceDataRoutes(router);
   gisRoutes(router);
   testErrorRoutes(router);
+  developmentRoutes(router);
 
   return {
     state,
