@@ -104,7 +104,7 @@ describe('RealEstateDevRepository', () => {
     });
   });
 
-  it.each<[string, unknown, number, { code: number; message: string }]>([
+  it.each<[string, Record<string, unknown>, number, { code: number; message: string }]>([
     [
       '"states" as the text "true"',
       { states: 'true', message: 'تم', item: [] },
