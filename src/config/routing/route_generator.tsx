@@ -18,7 +18,7 @@ import {
 } from './route_arguments';
 import { lazyScreen, screenElement, type LazyScreen } from './lazy_screen';
 import { UndefinedRouteScreen } from './undefined_route_screen';
-import { LazyNotificationsScreen } from '../../modules/notifications/notifications_page';
+import { LazyNotificationsScreen } from '../../modules/notifications/notifications_routes';
 import {
   LazyMyProjectsScreen,
   LazyMySchemesScreen,
@@ -75,7 +75,11 @@ const routeTable: readonly RouteRow[] = [
     '/',
     'platform',
     {},
-    lazyScreen(() => import('../../modules/splash/view/screens/splash_screen').then((m) => m.SplashScreen)),
+    lazyScreen(
+      () => import('../../modules/splash/view/screens/splash_screen').then((m) => m.SplashScreen),
+      // The first screen: it reads only holders the first chunk registers.
+      { beforeFeatures: true },
+    ),
   ),
   route(
     '/authScreen',

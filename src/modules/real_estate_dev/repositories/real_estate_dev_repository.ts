@@ -1,16 +1,15 @@
 import type { Result } from 'neverthrow';
 import type { ApiAnswer, ApiConsumer } from '../../../core/network/api_consumer';
-import { Failure } from '../../../core/network/failure';
+import { acceptedBody as accepted } from '../../../core/network/accepted_body';
+import type { Failure } from '../../../core/network/failure';
 import type { NetworkInfo } from '../../../core/network/network_info';
 import type { QueryParameters } from '../../../core/network/params_serializer';
 import { repositoryCall } from '../../../core/network/repository_call';
 import {
-  asJsonMap,
   JsonReadError,
   mapList,
   requiredList,
   requiredMap,
-  textForm,
   type JsonMap,
 } from '../../../core/utils/json_reader';
 import type { ProjectBody } from '../models/request/project_body';
@@ -40,12 +39,8 @@ function hasFilter(filter: AreaFilter): boolean {
   return given(filter.areaId) || given(filter.cityId) || given(filter.districtsIds);
 }
 
-/** The body of an answer whose "states" is exactly true; anything else is refused with its status. */
-function acceptedBody(answer: ApiAnswer): JsonMap {
-  const body = asJsonMap(answer.data);
-  if (body.states !== true) throw new Failure(answer.statusCode || 200, textForm(body.message));
-  return body;
-}
+/** The answer's body when its "states" is exactly true; anything else is refused with its status. */
+const acceptedBody = (answer: ApiAnswer): JsonMap => accepted(answer, { onlyStatesTrue: true });
 
 const projectList = (body: JsonMap) =>
   mapList(requiredList(body, 'item'), UnderConstructionProject.fromJson, 'item');

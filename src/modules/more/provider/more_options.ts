@@ -1,10 +1,9 @@
-import { NavigationService } from '../../../../config/routing/navigation_service';
-import { settings } from '../../../../config/settings';
-import { OutsourceServices } from '../../../../core/services/outsource_services';
-import { Alerts } from '../../../../core/utils/alerts';
-import type { AuthProvider } from '../../../auth/provider/auth_provider';
-import { signOutTitle } from '../components/more_item';
-import type { Option } from '../components/option';
+import { NavigationService } from '../../../config/routing/navigation_service';
+import { settings } from '../../../config/settings';
+import { OutsourceServices } from '../../../core/services/outsource_services';
+import { Alerts } from '../../../core/utils/alerts';
+import type { AuthProvider } from '../../auth/provider/auth_provider';
+import { signOutTitle, type Option } from './option';
 
 const push = (name: string, args?: Readonly<Record<string, unknown>>) => () =>
   void NavigationService.push(name, args);

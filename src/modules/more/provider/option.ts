@@ -3,3 +3,6 @@ export interface Option {
   readonly title: string;
   readonly onTap: () => void;
 }
+
+/** The sign-out entry's title; its row is the one drawn in red with the log-out icon. */
+export const signOutTitle = 'تسجيل خروج';

@@ -1,7 +1,7 @@
 import Paper from '@mui/material/Paper';
 import type { ReactNode } from 'react';
-import { useBackGuard } from '../../../../config/routing/route_scope';
-import { ChangeNotifier, useListen } from '../../../../core/utils/change_notifier';
+import { useBackGuard } from '../../config/routing/route_scope';
+import { ChangeNotifier, useListen } from '../utils/change_notifier';
 
 /**
  * A bottom sheet that belongs to one screen and is not modal: the page above it stays usable, and the back

@@ -1,4 +1,4 @@
-import { optionalInt, optionalString, type JsonMap } from '../../../core/utils/json_reader';
+import { optionalInt, optionalString, type JsonMap } from '../../../../core/utils/json_reader';
 
 /** The latest app version the server names ("item" of "/last-app-version"). */
 export class LastVersionModel {

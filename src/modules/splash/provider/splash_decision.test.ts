@@ -1,18 +1,18 @@
 import { act } from '@testing-library/react';
 import { HttpResponse } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
-import { NavigationService } from '../../config/routing/navigation_service';
-import { NavigatorState } from '../../config/routing/navigator_state';
-import { platformPageRoute } from '../../config/routing/page_route';
-import { currentUser } from '../../core/services/current_user';
-import { messenger } from '../../core/utils/messenger';
-import { useFakeApi } from '../../test/fake_api_server';
-import { answerGet } from '../../test/malformed_answers';
-import { signInThroughFakeServer } from '../../test/sign_in';
-import { createTestLocator, type TestLocatorOptions } from '../../test/test_locator';
-import { AuthProvider } from '../auth/provider/auth_provider';
-import { DeviceInfoToken } from '../../platform/device_info/device_info';
-import { SplashProvider } from './provider/splash_provider';
+import { NavigationService } from '../../../config/routing/navigation_service';
+import { NavigatorState } from '../../../config/routing/navigator_state';
+import { platformPageRoute } from '../../../config/routing/page_route';
+import { currentUser } from '../../../core/services/current_user';
+import { messenger } from '../../../core/utils/messenger';
+import { useFakeApi } from '../../../test/fake_api_server';
+import { answerGet } from '../../../test/malformed_answers';
+import { signInThroughFakeServer } from '../../../test/sign_in';
+import { createTestLocator, type TestLocatorOptions } from '../../../test/test_locator';
+import { AuthProvider } from '../../auth/provider/auth_provider';
+import { DeviceInfoToken } from '../../../platform/device_info/device_info';
+import { SplashProvider } from './splash_provider';
 import { runSplashDecision } from './splash_decision';
 
 /** A navigator without a view that starts on the splash; pages are read back by their names. */

@@ -1,6 +1,10 @@
 import { useContext, useMemo } from 'react';
-import { RouteScope } from '../../../../config/routing/route_scope';
-import type { ScreenContext } from '../../provider/profile_provider';
+import { RouteScope } from './route_scope';
+
+/** The screen that started an operation; it closes once the operation has succeeded. */
+export interface ScreenContext {
+  close(): void;
+}
 
 /**
  * The calling view's route as a context for the holder's operations: closing it pops the route only while it

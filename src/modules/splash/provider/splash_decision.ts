@@ -1,9 +1,9 @@
 import type { Result } from 'neverthrow';
 import type { ReactNode } from 'react';
-import { NavigationService } from '../../config/routing/navigation_service';
-import type { Failure } from '../../core/network/failure';
-import { Alerts } from '../../core/utils/alerts';
-import type { SplashProvider } from './provider/splash_provider';
+import { NavigationService } from '../../../config/routing/navigation_service';
+import type { Failure } from '../../../core/network/failure';
+import { Alerts } from '../../../core/utils/alerts';
+import type { SplashProvider } from './splash_provider';
 import { openStorePage } from './store_page';
 
 export interface SplashDecisionServices {
