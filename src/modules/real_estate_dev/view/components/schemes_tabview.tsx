@@ -20,7 +20,7 @@ export function SchemesTabview() {
 
   return (
     <div style={{ position: 'relative', height: '100%' }}>
-      <div style={{ height: '100%', overflowY: 'auto' }}>
+      <div style={{ height: '100%', overflowY: 'auto', touchAction: 'pan-y' }}>
         <div style={{ padding: `${Scale.h(12)}px ${Scale.w(16)}px 0` }}>
           <ZoneCityDistrictComponent
             onZoneChanged={(zone) => void provider.getSchemes(false, { areaId: zone.id })}

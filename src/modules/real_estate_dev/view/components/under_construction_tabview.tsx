@@ -21,7 +21,12 @@ export function UnderConstructionTabview() {
 
   return (
     <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <RefreshIndicator onRefresh={() => provider.getUnderConstructionProjects()} label="تحديث المشاريع">
+      <RefreshIndicator
+        onRefresh={() => provider.getUnderConstructionProjects()}
+        label="تحديث المشاريع"
+        // Sideways drags are the tab view's swipe.
+        style={{ touchAction: 'pan-y' }}
+      >
         <div style={{ padding: `${Scale.h(12)}px ${Scale.w(16)}px 0` }}>
           <ZoneCityDistrictComponent
             onZoneChanged={(zone) => void provider.getUnderConstructionProjects({ areaId: zone.id })}

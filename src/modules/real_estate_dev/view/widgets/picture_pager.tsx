@@ -69,6 +69,8 @@ export function PicturePager({
   const track = useRef<HTMLDivElement>(null);
   const [page, setPage] = useState(0);
   const animation = useRef(0);
+  // While an arrow's move runs, the page shown is its target, not where the scroll happens to be.
+  const moving = useRef(false);
   useEffect(() => () => cancelAnimationFrame(animation.current), []);
 
   const moveTo = (index: number) => {
@@ -84,8 +86,12 @@ export function PicturePager({
       const t = Math.min(1, (now - start) / moveMs);
       element.scrollLeft = from + (to - from) * easeInOut(t);
       if (t < 1) animation.current = requestAnimationFrame(step);
-      else element.style.scrollSnapType = 'x mandatory';
+      else {
+        element.style.scrollSnapType = 'x mandatory';
+        moving.current = false;
+      }
     };
+    moving.current = true;
     setPage(index);
     animation.current = requestAnimationFrame(step);
   };
@@ -95,7 +101,9 @@ export function PicturePager({
       <div
         ref={track}
         data-testid="picture-pager"
-        onScroll={(event) => setPage(pageOf(event.currentTarget))}
+        onScroll={(event) => {
+          if (!moving.current) setPage(pageOf(event.currentTarget));
+        }}
         style={{
           display: 'flex',
           height: '100%',
