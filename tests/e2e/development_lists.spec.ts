@@ -1,11 +1,11 @@
+import type { Page } from '@playwright/test';
 import { forceAnswer } from '../fake_server/development/development_state';
 import { openRoute, signIn, touchDrag, trackRequests } from './development_helpers';
 import { expect, test } from './fixtures';
 
 test.use({ hasTouch: true, isMobile: true, deviceScaleFactor: 3 });
 
-const projectCards = (page: import('@playwright/test').Page) =>
-  page.getByRole('list', { name: 'المشاريع' }).getByRole('listitem');
+const projectCards = (page: Page) => page.getByRole('list', { name: 'المشاريع' }).getByRole('listitem');
 const developmentCalls = (fake: { api: { state: { received: { path: string }[] } } }) =>
   fake.api.state.received.filter((r) => /project|scheme/.test(r.path));
 
