@@ -35,6 +35,6 @@ export function pictureSvg(name: string): string {
 <circle cx="${520 - (h % 300)}" cy="80" r="36" fill="#FFFFFF" opacity="0.8"/>
 ${towers}
 <rect y="330" width="640" height="70" fill="${ground}"/>
-<text x="320" y="378" font-family="sans-serif" font-size="28" font-weight="700" fill="#333333" text-anchor="middle">${name}</text>
+<text x="24" y="48" font-family="sans-serif" font-size="28" font-weight="700" fill="#333333" text-anchor="start">${name}</text>
 </svg>`;
 }
