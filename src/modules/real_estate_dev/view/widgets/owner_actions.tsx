@@ -1,18 +1,26 @@
 import DeleteIcon from '@mui/icons-material/Delete';
 import EditNoteIcon from '@mui/icons-material/EditNote';
 import IconButton from '@mui/material/IconButton';
+import type { Result } from 'neverthrow';
+import type { Failure } from '../../../../core/network/failure';
 import { AppColors } from '../../../../core/resources/color_manager';
+import { showDeleteDialog } from './dialog_actions';
 
 const target = { width: 44, height: 44 };
 
-/** The owner's delete and edit icons at the end of a card. */
+/** The owner's delete and edit icons at the end of a card; delete asks first. */
 export function OwnerActions({
   what,
+  question,
   onDelete,
+  onDeleted,
   onEdit,
 }: {
   readonly what: string;
-  readonly onDelete: () => void;
+  readonly question: string;
+  readonly onDelete: () => Promise<Result<unknown, Failure>>;
+  /** Takes the deleted record out of the lists. */
+  readonly onDeleted: () => void;
   readonly onEdit: () => void;
 }) {
   return (
@@ -22,7 +30,7 @@ export function OwnerActions({
         sx={target}
         onClick={(event) => {
           event.stopPropagation();
-          onDelete();
+          void showDeleteDialog(question, onDelete, onDeleted);
         }}
       >
         <DeleteIcon sx={{ color: AppColors.errorRed }} />

@@ -8,7 +8,7 @@ import { useReadProvider } from '../../../../provider/root_scope';
 import type { SchemeModel } from '../../models/response/scheme_model';
 import { bookedCount } from '../../provider/scheme_figures';
 import { RealEstateDevProvider } from '../../provider/real_estate_dev_provider';
-import { showDeleteDialog } from './dialog_actions';
+import { cardFrameSx } from './card_frame';
 import { OwnerActions } from './owner_actions';
 
 function Pair({ label, value }: { readonly label: string; readonly value: string }) {
@@ -38,12 +38,7 @@ export function SchemeItem({
       aria-label={scheme.title}
       onClick={() => void NavigationService.push('/schemeDetailsScreen', { scheme })}
       sx={{
-        width: '100%',
-        display: 'block',
-        textAlign: 'start',
-        backgroundColor: AppColors.white,
-        border: `1px solid ${AppColors.fieldBorder}`,
-        borderRadius: `${Scale.r(12)}px`,
+        ...cardFrameSx(),
         padding: `${Scale.h(10)}px ${Scale.w(12)}px`,
         boxSizing: 'border-box',
       }}
@@ -63,13 +58,9 @@ export function SchemeItem({
       {isOwner && (
         <OwnerActions
           what="المخطط"
-          onDelete={() =>
-            void showDeleteDialog(
-              'هل انت متأكد من حذف هذا المخطط؟',
-              () => provider.deleteScheme(scheme.id),
-              () => provider.removeScheme(scheme.id),
-            )
-          }
+          question="هل انت متأكد من حذف هذا المخطط؟"
+          onDelete={() => provider.deleteScheme(scheme.id)}
+          onDeleted={() => provider.removeScheme(scheme.id)}
           onEdit={() => void NavigationService.push('/bulkFormScreen', { scheme })}
         />
       )}

@@ -8,7 +8,7 @@ import { VerticalSpace } from '../../../../core/view/spaces';
 import { useReadProvider } from '../../../../provider/root_scope';
 import type { UnderConstructionProject } from '../../models/response/under_construction_project';
 import { RealEstateDevProvider } from '../../provider/real_estate_dev_provider';
-import { showDeleteDialog } from './dialog_actions';
+import { cardFrameSx } from './card_frame';
 import { OwnerActions } from './owner_actions';
 import { PicturePager } from './picture_pager';
 
@@ -34,12 +34,7 @@ export function UnderConstructionItem({
       aria-label={project.title}
       onClick={() => void NavigationService.push('/projectDetailsScreen', { id: project.id })}
       sx={{
-        width: '100%',
-        display: 'block',
-        textAlign: 'start',
-        backgroundColor: AppColors.white,
-        border: `1px solid ${AppColors.fieldBorder}`,
-        borderRadius: `${Scale.r(12)}px`,
+        ...cardFrameSx(),
         overflow: 'hidden',
       }}
     >
@@ -65,13 +60,9 @@ export function UnderConstructionItem({
         {isOwner && (
           <OwnerActions
             what="المشروع"
-            onDelete={() =>
-              void showDeleteDialog(
-                'هل انت متأكد من حذف هذا المشروع؟',
-                () => provider.deleteProject(project.id),
-                () => provider.removeProject(project.id),
-              )
-            }
+            question="هل انت متأكد من حذف هذا المشروع؟"
+            onDelete={() => provider.deleteProject(project.id)}
+            onDeleted={() => provider.removeProject(project.id)}
             onEdit={() => void NavigationService.push('/projectFormScreen', { project })}
           />
         )}
