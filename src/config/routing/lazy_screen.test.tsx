@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { MyApp } from '../../my_app';
+import { allowConsoleErrors } from '../../test/console_errors';
 import { lazyScreen, screenElement } from './lazy_screen';
 
 const loadingLabel = 'جار التحميل';
@@ -35,6 +36,7 @@ describe('lazyScreen', () => {
   });
 
   it('loads the code again on retry after a failed load', async () => {
+    allowConsoleErrors(/chunk failed/);
     let loads = 0;
     const Screen = lazyScreen(async () => {
       loads += 1;

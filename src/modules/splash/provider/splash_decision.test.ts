@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { NavigationService } from '../../../config/routing/navigation_service';
 import { NavigatorState } from '../../../config/routing/navigator_state';
 import { platformPageRoute } from '../../../config/routing/page_route';
+import { ResponseMessage } from '../../../core/network/error_type';
 import { currentUser } from '../../../core/services/current_user';
 import { messenger } from '../../../core/utils/messenger';
 import { useFakeApi } from '../../../test/fake_api_server';
@@ -130,6 +131,26 @@ describe('the splash decision', () => {
     expect(messenger.toast?.message).toBe('تم التسجيل من جهاز اخر برجاء اعادة تسجيل الدخول');
     expect(currentUser.value).toBeNull();
     expect(test.ports.preferences.get('isAuthed')).toBeNull();
+  });
+
+  it.each<[string, Partial<Parameters<typeof runSplashDecision>[0]>]>([
+    ['the device id cannot be read', { deviceId: () => Promise.reject(new Error('no device info')) }],
+    ['the check itself throws', { checkDeviceId: () => Promise.reject(new TypeError('broken')) }],
+  ])('never stays on the splash when %s: the sign-in entry with the failure message', async (_n, spoilt) => {
+    const test = await createTestLocator();
+    await signInThroughFakeServer(test.locator, () => fake.api().state);
+    const pages = watchNavigation();
+    const auth = test.locator.get(AuthProvider);
+    await runSplashDecision({
+      splashProvider: test.locator.get(SplashProvider),
+      checkDeviceId: (id) => auth.checkDeviceId(id),
+      deviceId: () => test.locator.get(DeviceInfoToken).getId(),
+      updateScreen: () => 'update',
+      ...spoilt,
+    });
+    expect(pages()).toEqual(['/authScreen']);
+    expect(messenger.toast?.message).toBe(ResponseMessage.unKnown);
+    expect(test.ports.preferences.get('isAuthed')).toBe(true);
   });
 
   it('ends on the sign-in entry after a check that fails without a refusal, the sign-in kept', async () => {
