@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { ApiConsumer } from './core/network/api_consumer';
 import { HttpClientToken } from './core/network/http_client';
@@ -92,5 +94,20 @@ describe('init', () => {
     });
     expect(client.defaults.validateStatus?.(299)).toBe(true);
     expect(client.defaults.validateStatus?.(300)).toBe(false);
+  });
+
+  it('names later features only through their registrations modules, so they stay out of the first chunk', () => {
+    const source = readFileSync(resolve(__dirname, 'di_container.ts'), 'utf8');
+    const staticImports = [...source.matchAll(/^import [^;]*? from '(\.[^']+)';/gms)].map((m) => m[1]);
+    const featureImports = staticImports.filter((path) =>
+      /^\.\/(modules|provider|repositories)\//.test(path!),
+    );
+    // Only the first screens: the splash, the sign-in entry and the layout shell.
+    expect(featureImports.filter((path) => !/^\.\/modules\/(splash|auth|layout)\//.test(path!))).toEqual([]);
+    const lazyImports = [...source.matchAll(/registerLazyModule\(\(\) =>\s*import\('([^']+)'\)/g)].map(
+      (m) => m[1],
+    );
+    expect(lazyImports.length).toBeGreaterThan(0);
+    for (const path of lazyImports) expect(path).toMatch(/_registrations$/);
   });
 });

@@ -101,5 +101,7 @@ export async function createTestLocator(options: TestLocatorOptions = {}): Promi
   };
   const locator = new ServiceLocator();
   await init({ ports: platform, locator, api: options.api, logger: options.logger });
+  // Every feature's rows too, so a test can render any screen without waiting.
+  await locator.loadLazyModules();
   return { locator, ports };
 }
