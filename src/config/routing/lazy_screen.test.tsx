@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { ServiceLocator } from '../../core/services/service_locator';
@@ -61,6 +61,7 @@ describe('lazyScreen', () => {
   });
 
   it('mounts a screen only once the features have registered, and asks again for a failed feature on retry', async () => {
+    allowConsoleErrors(/chunk failed/);
     const locator = new ServiceLocator();
     let attempts = 0;
     let arrive: () => void = () => undefined;
@@ -74,7 +75,7 @@ describe('lazyScreen', () => {
     const Screen = lazyScreen(async () => Greeting);
     await Screen.preload();
     await act(async () => render(<MyApp locator={locator}>{screenElement(Screen, {})}</MyApp>));
-    await act(() => userEvent.click(screen.getByRole('button', { name: 'أعد المحاولة' })));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'أعد المحاولة' })));
     expect(screen.getByLabelText(loadingLabel)).toBeInTheDocument();
     await act(async () => {
       arrive();
