@@ -1,3 +1,4 @@
+import { developmentRoutes } from './development/development_routes';
 import { fail } from './envelope';
 import { addOfferRoutes } from './routes/add_offer';
 import { gisRoutes } from './gis/gis_routes';
@@ -39,6 +40,7 @@ export function createFakeApi(state: FakeState = createState()): FakeApi {
   gisRoutes(router);
   testErrorRoutes(router);
   marketRoutes(router);
+  developmentRoutes(router);
 
   return {
     state,
