@@ -46,13 +46,14 @@ async function openProfile(options: { token?: string; online?: boolean } = {}) {
   });
   const generate = (settings: RouteSettings) =>
     settings.name === '/more' ? platformPageRoute(<p>المزيد</p>) : RouteGenerator.onGenerateRoute(settings);
+  const lifecycle = new FakeAppLifecycle();
   render(
     <MyApp locator={test.locator}>
-      <AppNavigator initialRoute="/more" onGenerateRoute={generate} lifecycle={new FakeAppLifecycle()} />
+      <AppNavigator initialRoute="/more" onGenerateRoute={generate} lifecycle={lifecycle} />
     </MyApp>,
   );
   act(() => void NavigationService.push('/profileScreen'));
-  return { ...test, user: userEvent.setup() };
+  return { ...test, lifecycle, user: userEvent.setup() };
 }
 
 async function loaded() {
@@ -212,6 +213,20 @@ describe('ProfileScreen', () => {
     await waitFor(() => expect(stackSize()).toBe(1));
     expect(received('/update-user-image')).toHaveLength(1);
     expect(toast()).toBe('تم تحديث الصورة بنجاح');
+  });
+
+  it('closes the photo sheet with the back button before the screen', async () => {
+    const { user, ports, lifecycle } = await openProfile();
+    await loaded();
+    await user.click(screen.getByRole('button', { name: 'صورة المعلن' }));
+    expect(await screen.findByRole('dialog')).toHaveTextContent('فتح الكاميرا');
+    act(() => lifecycle.pressBack());
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(stackSize()).toBe(2);
+    expect(ports.camera.calls).toEqual([]);
+    act(() => lifecycle.pressBack());
+    await waitFor(() => expect(stackSize()).toBe(1));
+    expect(lifecycle.exits).toBe(0);
   });
 
   it('deletes the account after the confirmation and leaves the sign-in screen alone', async () => {
