@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { landsStateOf } from '../fake_server/lands/lands_state';
+import { signIn } from './development_helpers';
 import { expect, test } from './fixtures';
 
 const bar = (page: Page) => page.getByRole('navigation', { name: 'التنقل الرئيسي' });
@@ -9,19 +10,6 @@ const firstRowId = async (page: Page) =>
 const count = (page: Page) => page.getByText(/^ \(\d+\) $/);
 const chartTexts = (page: Page, name: string) =>
   page.getByRole('img', { name }).locator('svg text').allTextContents();
-
-async function signIn(page: Page, sentCode: () => string | undefined) {
-  await page.goto('/?e2eStart=/authScreen');
-  await page.waitForFunction(() => window.__nuvaroNavigator !== undefined);
-  await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
-  await page.getByRole('textbox', { name: /الاسم كاملا/ }).fill('عبدالله بن سعد القحطاني');
-  await page.getByRole('textbox', { name: /الجوال/ }).fill('501234567');
-  await page.getByRole('button', { name: 'التالي' }).click();
-  await expect(page.getByRole('timer')).toBeVisible();
-  await page.getByLabel('رمز التحقق').pressSequentially(sentCode()!);
-  await page.getByRole('button', { name: 'دخول' }).click();
-  await expect(bar(page)).toBeVisible();
-}
 
 async function sortBy(page: Page, row: string, option: string) {
   await page.getByRole('button', { name: 'ترتيب' }).click();
@@ -47,7 +35,7 @@ test('the requests tab: charts of districts then cities, filters, both sorts; "�
   fake,
 }) => {
   const lands = landsStateOf(fake.api.state).lands;
-  await signIn(page, () => fake.api.state.sentCodes.filter((c) => c.mobile === '501234567').at(-1)?.code);
+  await signIn(page, fake);
   await bar(page).getByRole('button', { name: 'طلب أرض' }).click();
 
   // The chart of the districts, most requested on top; then the cities.
