@@ -54,6 +54,8 @@ describe('LandInfoSheet', () => {
   const { api, override } = useFakeApi();
 
   afterEach(() => {
+    // Unmounted first: the user's change would otherwise redraw a sheet outside the test.
+    cleanup();
     messenger.toast = null;
     currentUser.value = null;
     sl.reset();
