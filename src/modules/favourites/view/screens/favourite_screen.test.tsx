@@ -1,14 +1,11 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { AppNavigator } from '../../../../config/routing/app_navigator';
 import { NavigationService } from '../../../../config/routing/navigation_service';
-import { RouteGenerator } from '../../../../config/routing/route_generator';
 import { sl } from '../../../../core/services/service_locator';
-import { MyApp } from '../../../../my_app';
-import { FakeAppLifecycle } from '../../../../platform/app_lifecycle/fake_app_lifecycle';
 import { useFakeApi } from '../../../../test/fake_api_server';
+import { renderRoutedApp } from '../../../../test/render_app';
 import { createTestLocator } from '../../../../test/test_locator';
 
 // jsdom lays nothing out: the scrolling page counts as one phone screen high, so the list mounts its rows.
@@ -29,16 +26,7 @@ describe('FavouriteScreen', () => {
 
   async function open(token: string) {
     const test = await createTestLocator({ token });
-    render(
-      <MyApp locator={test.locator}>
-        <AppNavigator
-          initialRoute="/authScreen"
-          onGenerateRoute={RouteGenerator.onGenerateRoute}
-          lifecycle={new FakeAppLifecycle()}
-        />
-      </MyApp>,
-    );
-    await screen.findByRole('button', { name: 'الدخول كزائر' });
+    await renderRoutedApp(test.locator);
     act(() => void NavigationService.push('/favouriteScreen'));
     await screen.findByText('المفضلة');
   }

@@ -1,18 +1,15 @@
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigator } from '../../../../../config/routing/app_navigator';
-import { RouteGenerator } from '../../../../../config/routing/route_generator';
 import { currentUser } from '../../../../../core/services/current_user';
 import { sl } from '../../../../../core/services/service_locator';
 import { messenger } from '../../../../../core/utils/messenger';
 import { LandModel, LatLngModel } from '../../../../../models/land_model';
 import { OfferItem } from '../../../../../models/responses/my_offers_response';
-import { MyApp } from '../../../../../my_app';
-import { FakeAppLifecycle } from '../../../../../platform/app_lifecycle/fake_app_lifecycle';
 import { LauncherToken } from '../../../../../platform/launcher/launcher';
 import { useFakeApi } from '../../../../../test/fake_api_server';
+import { renderRoutedApp } from '../../../../../test/render_app';
 import { signInThroughFakeServer } from '../../../../../test/sign_in';
 import { createTestLocator } from '../../../../../test/test_locator';
 import { landSheetStateOf } from '../../../../../../tests/fake_server/land_sheet_state';
@@ -69,16 +66,7 @@ describe('LandInfoSheet', () => {
     const test = await createTestLocator();
     sl.registerLazySingleton(LauncherToken, () => test.ports.launcher);
     if (signedIn) await signInThroughFakeServer(test.locator, () => api().state);
-    render(
-      <MyApp locator={test.locator}>
-        <AppNavigator
-          initialRoute="/authScreen"
-          onGenerateRoute={RouteGenerator.onGenerateRoute}
-          lifecycle={new FakeAppLifecycle()}
-        />
-      </MyApp>,
-    );
-    await screen.findByRole('button', { name: 'الدخول كزائر' });
+    await renderRoutedApp(test.locator);
     act(
       () =>
         void showLandInfoSheet({
