@@ -140,7 +140,10 @@ export async function init(options: InitOptions = {}): Promise<void> {
     import('./modules/favourites/favourites_registrations').then((m) => m.registerFavourites),
   );
 
-  // ZurovurRepository
+  // ZurovurRepository, ZurovurProvider
+  locator.registerLazyModule(() =>
+    import('./modules/zurovur/zurovur_registrations').then((m) => m.registerZurovur),
+  );
 
   locator.registerFactory(SplashProvider, (l) => new SplashProvider(l.get(SplashRepository)));
 
@@ -207,7 +210,7 @@ export async function init(options: InitOptions = {}): Promise<void> {
 
   // CompaniesProvider
 
-  // ZurovurProvider
+  // ZurovurProvider: with ZurovurRepository
 
   // HomeMapProvider
 }

@@ -14,6 +14,7 @@ declare global {
       pushRegionPickerPage(source: 'city-area' | 'api-city-area'): Promise<void>;
       /** Opens the land sheet of a seed offer or of the bare parcel at a point, as a map tap does. */
       openLandSheet(request: E2eLandSheetRequest): Promise<void>;
+      pushMarketPickerPage(): Promise<void>;
       stackSize(): number;
     };
   }
@@ -40,6 +41,12 @@ export function installE2eHooks(navigator: NavigatorState): (() => void) | undef
         await sl.loadLazyModules();
         const { openE2eLandSheet } = await import('../../modules/home/view/e2e_land_sheet');
         await openE2eLandSheet(request);
+      },
+      pushMarketPickerPage: async () => {
+        await sl.loadLazyModules();
+        const { E2eMarketPickerPage } =
+          await import('../../modules/zurovur/view/screens/e2e_market_picker_page');
+        void navigator.push(platformPageRoute(<E2eMarketPickerPage />));
       },
       stackSize: () => navigator.stack.length,
     };
