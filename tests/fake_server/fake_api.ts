@@ -1,3 +1,4 @@
+import { developmentRoutes } from './development/development_routes';
 import { fail } from './envelope';
 import { addOfferRoutes } from './routes/add_offer';
 import { gisRoutes } from './gis/gis_routes';
@@ -37,6 +38,7 @@ export function createFakeApi(state: FakeState = createState()): FakeApi {
   referenceDataRoutes(router);
   gisRoutes(router);
   testErrorRoutes(router);
+  developmentRoutes(router);
 
   return {
     state,
