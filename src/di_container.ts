@@ -136,7 +136,10 @@ export async function init(options: InitOptions = {}): Promise<void> {
 
   // FavouriteRepository
 
-  // ZurovurRepository
+  // ZurovurRepository, ZurovurProvider
+  locator.registerLazyModule(() =>
+    import('./modules/zurovur/zurovur_registrations').then((m) => m.registerZurovur),
+  );
 
   locator.registerFactory(SplashProvider, (l) => new SplashProvider(l.get(SplashRepository)));
 
@@ -203,7 +206,7 @@ export async function init(options: InitOptions = {}): Promise<void> {
 
   // CompaniesProvider
 
-  // ZurovurProvider
+  // ZurovurProvider: with ZurovurRepository
 
   // HomeMapProvider
 }

@@ -7,6 +7,7 @@ import { Router } from './router';
 import { appRoutes } from './routes/app';
 import { authRoutes } from './routes/auth';
 import { mapStyleRoutes } from './routes/map_style';
+import { marketRoutes } from './routes/market';
 import { moreRoutes } from './routes/more';
 import { notificationRoutes } from './routes/notifications';
 import { referenceDataRoutes } from './routes/reference_data';
@@ -38,6 +39,7 @@ export function createFakeApi(state: FakeState = createState()): FakeApi {
   referenceDataRoutes(router);
   gisRoutes(router);
   testErrorRoutes(router);
+  marketRoutes(router);
   developmentRoutes(router);
 
   return {
