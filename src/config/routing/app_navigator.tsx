@@ -4,6 +4,7 @@ import { sl } from '../../core/services/service_locator';
 import { useListen } from '../../core/utils/change_notifier';
 import { AppLifecycleToken, type AppLifecycle } from '../../platform/app_lifecycle/app_lifecycle';
 import { createAppLifecycle } from '../../platform/app_lifecycle/create_app_lifecycle';
+import { messenger } from '../../core/utils/messenger';
 import { MessengerHost } from '../../core/view/messenger_host';
 import { NavigationService } from './navigation_service';
 import { NavigatorState, type NavigatorEntry } from './navigator_state';
@@ -58,6 +59,15 @@ export function AppNavigator({ initialRoute = '/', onGenerateRoute, lifecycle }:
   }, [navigator, lifecycle]);
 
   useEffect(() => installE2eHooks(navigator), [navigator]);
+
+  // A page's snack bars go with the page.
+  useEffect(
+    () =>
+      navigator.addListener(() =>
+        messenger.followPages(new Set(navigator.stack.map((entry) => entry.id)), navigator.topPage?.id),
+      ),
+    [navigator],
+  );
 
   return (
     <Box sx={{ position: 'relative', width: '100%', height: '100dvh', overflow: 'hidden' }}>
@@ -124,6 +134,8 @@ const NavigatorLayer = memo(function NavigatorLayer({
         sx={{
           position: 'absolute',
           inset: 0,
+          // Each entry is its own layer: nothing inside a page (its app bar) rises above a later entry.
+          isolation: 'isolate',
           overflow: 'auto',
           bgcolor: 'background.default',
           visibility: covered ? 'hidden' : 'visible',
@@ -147,6 +159,7 @@ const NavigatorLayer = memo(function NavigatorLayer({
       sx={{
         position: 'absolute',
         inset: 0,
+        isolation: 'isolate',
         visibility: covered ? 'hidden' : 'visible',
         pointerEvents: blocked ? 'none' : undefined,
       }}

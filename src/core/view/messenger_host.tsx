@@ -48,6 +48,8 @@ function SnackBarView({ request }: { readonly request: SnackBarRequest }) {
         display: 'flex',
         alignItems: 'center',
         animation: `${rise} 250ms ease-out`,
+        // A snack bar without an action is only a message: taps reach what is under it.
+        pointerEvents: request.action ? 'auto' : 'none',
       }}
     >
       <div style={{ flex: 1, paddingBlock: floating ? 10 : 0 }}>
