@@ -4,7 +4,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderNavigator } from '../../test/render_app';
 import { showDialog } from '../../config/routing/modal_routes';
 import { NavigationService } from '../../config/routing/navigation_service';
-import type { NavigatorState } from '../../config/routing/navigator_state';
 import { Alerts } from './alerts';
 import { AppSheets } from './app_sheets';
 import { messenger } from './messenger';
