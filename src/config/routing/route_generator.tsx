@@ -70,7 +70,11 @@ const routeTable: readonly RouteRow[] = [
     '/',
     'platform',
     {},
-    lazyScreen(() => import('../../modules/splash/view/screens/splash_screen').then((m) => m.SplashScreen)),
+    lazyScreen(
+      () => import('../../modules/splash/view/screens/splash_screen').then((m) => m.SplashScreen),
+      // The first screen: it reads only holders the first chunk registers.
+      { beforeFeatures: true },
+    ),
   ),
   route(
     '/authScreen',

@@ -1,15 +1,14 @@
 import type { Result } from 'neverthrow';
 import type { ApiConsumer } from '../../../core/network/api_consumer';
-import { Failure } from '../../../core/network/failure';
+import { acceptedBody } from '../../../core/network/accepted_body';
+import type { Failure } from '../../../core/network/failure';
 import type { NetworkInfo } from '../../../core/network/network_info';
 import { repositoryCall } from '../../../core/network/repository_call';
 import {
-  asJsonMap,
   mapList,
   requiredList,
   requiredMap,
   requiredString,
-  textForm,
   type JsonMap,
 } from '../../../core/utils/json_reader';
 import { FAQModel } from '../models/response/faq_model';
@@ -47,10 +46,7 @@ export class MoreRepository {
    */
   private load<T>(path: string, parse: (body: JsonMap) => T): Promise<Result<T, Failure>> {
     return repositoryCall(this.networkInfo, async () => {
-      const answer = await this.apiConsumer.get(path);
-      const body = asJsonMap(answer.data);
-      if (body.states !== true) throw new Failure(answer.statusCode || 200, textForm(body.message));
-      return parse(body);
+      return parse(acceptedBody(await this.apiConsumer.get(path), { onlyStatesTrue: true }));
     });
   }
 }

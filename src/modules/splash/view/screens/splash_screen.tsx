@@ -40,7 +40,8 @@ export function SplashScreen() {
   const authProvider = useReadProvider(AuthProvider);
   const locator = useLocator();
   useEffect(() => {
-    // Where the start can go next is loaded during the wait.
+    // Where the start can go next, and the features' registrations, load during the wait.
+    locator.loadLazyModules().catch(() => undefined);
     void RouteGenerator.preload('/authScreen');
     void RouteGenerator.preload('/layoutScreen');
     const timer = setTimeout(() => {
