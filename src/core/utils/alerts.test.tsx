@@ -89,6 +89,16 @@ describe('snack bars', () => {
     expect(screen.queryByText('فشل تسجيل الخروج')).toBeNull();
   });
 
+  it.each([
+    ['a red snack bar', () => Alerts.showSnackBar('Unauthenticated.')],
+    ['an action snack bar', () => Alerts.showActionSnackBar('Unauthenticated.', () => {})],
+    ['a toast', () => Alerts.showToast('Unauthenticated.')],
+  ])('lays out a server message in %s by its own first letter', (_, show) => {
+    renderNavigator({ '/': () => <p>صفحة</p> });
+    act(show);
+    expect(screen.getByText('Unauthenticated.')).toHaveAttribute('dir', 'auto');
+  });
+
   it('shows a toast over the page', () => {
     renderNavigator({ '/': () => <p>صفحة</p> });
     act(() => Alerts.showToast('الموقع غير مفعل', 'short'));

@@ -53,7 +53,13 @@ function SnackBarView({ request }: { readonly request: SnackBarRequest }) {
       }}
     >
       <div style={{ flex: 1, paddingBlock: floating ? 10 : 0 }}>
-        <CustomText text={request.message} color={AppColors.white} fontSize={14} fontWeight={400} />
+        <CustomText
+          text={request.message}
+          dir="auto"
+          color={AppColors.white}
+          fontSize={14}
+          fontWeight={400}
+        />
       </div>
       {request.action && (
         <Button
@@ -99,7 +105,7 @@ function ToastView({ request }: { readonly request: ToastRequest }) {
           textAlign: 'center',
         }}
       >
-        <CustomText text={request.message} color={AppColors.black} fontSize={14} />
+        <CustomText text={request.message} dir="auto" color={AppColors.black} fontSize={14} />
       </div>
     </div>
   );

@@ -15,7 +15,7 @@ export function PlainErrorBox({ message }: { readonly message: string }) {
         boxSizing: 'border-box',
       }}
     >
-      <CustomText text={message} fontSize={14} color={AppColors.errorRed} textAlign="center" />
+      <CustomText text={message} dir="auto" fontSize={14} color={AppColors.errorRed} textAlign="center" />
     </div>
   );
 }
