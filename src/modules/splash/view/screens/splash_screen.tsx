@@ -59,6 +59,11 @@ export function SplashScreen() {
       <main
         style={{
           height: '100dvh',
+          boxSizing: 'border-box',
+          // The column stays inside the safe area, and the ring clear of the bottom edge.
+          paddingTop: 'env(safe-area-inset-top)',
+          paddingBottom: `calc(env(safe-area-inset-bottom) + ${Scale.h(16)}px)`,
+          overflow: 'hidden',
           backgroundColor: '#000000',
           display: 'flex',
           flexDirection: 'column',
