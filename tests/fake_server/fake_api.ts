@@ -1,4 +1,5 @@
 import { fail } from './envelope';
+import { addOfferRoutes } from './routes/add_offer';
 import { gisRoutes } from './gis/gis_routes';
 import { profileRoutes } from './profile/profile_routes';
 import { Router } from './router';
@@ -29,6 +30,7 @@ export function createFakeApi(state: FakeState = createState()): FakeApi {
   profileRoutes(router);
   authRoutes(router);
   offerRoutes(router);
+  addOfferRoutes(router);
   mapStyleRoutes(router);
   moreRoutes(router);
   notificationRoutes(router);
