@@ -79,6 +79,7 @@ for (const viewport of [
 
     test('every bar item takes the tap at its centre, from the first frame and after a page came and went', async ({
       page,
+      fake: _freshServer,
     }) => {
       await watchBar(page);
       // From the splash, as a user comes: it preloads the layout, which then mounts during its entry transition.

@@ -58,6 +58,7 @@ test('"دخول" takes the tap under the resend snack bar, and the sign-out dial
 
 test('a page pushed over the layout is drawn over the app bar of the page below during its transition', async ({
   page,
+  fake: _freshServer,
 }) => {
   await page.goto('/?e2eStart=/layoutScreen');
   await bar(page).getByRole('button', { name: 'المزيد' }).tap();

@@ -2,7 +2,10 @@ import { expect, test } from './fixtures';
 
 test.use({ deviceScaleFactor: 3, hasTouch: true, isMobile: true });
 
-test('the splash ring shows whole, inside the screen, while the profile loads', async ({ page }) => {
+test('the splash ring shows whole, inside the screen, while the profile loads', async ({
+  page,
+  fake: _freshServer,
+}) => {
   await page.addInitScript(() => {
     localStorage.setItem('nuvaro.preferences.isAuthed', 'true');
     sessionStorage.setItem('nuvaro.secure.token', 'demo-token-1');

@@ -31,6 +31,7 @@ async function signedInStart(page: Page): Promise<void> {
 
 test('the account rows, the edit switch and the support contacts take a tap anywhere in a 44 px square', async ({
   page,
+  fake: _freshServer,
 }) => {
   await signedInStart(page);
   await page
