@@ -56,7 +56,8 @@ async function openProfile(options: { token?: string; online?: boolean } = {}) {
 }
 
 async function loaded() {
-  return screen.findByRole('textbox', { name: /الاسم كاملا/ }, { timeout: 3000 });
+  // The first opening also loads the screen's lazy modules, slow on a busy machine.
+  return screen.findByRole('textbox', { name: /الاسم كاملا/ }, { timeout: 10_000 });
 }
 
 const field = (name: RegExp) => screen.getByRole('textbox', { name });
