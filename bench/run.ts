@@ -15,7 +15,9 @@ import {
 import { gisAnswerText } from './data/gis_answer';
 import { generateLocationTree, treeCounts } from './data/location_tree';
 import { useManyOffers } from './data/offers';
-import { gisConversion, listPage, regionPicker, type PageFigures } from './data_paths';
+import { useManyProjects } from './data/projects';
+import { transactionsAnswerText } from './data/transactions';
+import { gisConversion, listPage, regionPicker, transactionsReading, type PageFigures } from './data_paths';
 import { launchBrowser, phone } from './phone';
 import { printTable, toResult, type FigureRow, type Goal, type Unit } from './report';
 import { buildSize } from './sizes';
@@ -32,6 +34,8 @@ const warmUps = smoke ? 0 : 1;
 
 const parcelCount = 2000;
 const offerCount = 500;
+const transactionCount = 10_000;
+const projectCount = 300;
 const pickerKey = 'ح';
 /** The splash's fixed wait (`splashDelayMs` of the splash screen, whose module needs a browser to load). */
 const splashDelayMs = 2000;
@@ -88,6 +92,10 @@ async function main(): Promise<void> {
   writeFileSync(join(pagesDist, 'index.html'), '<!doctype html><title>Measuring pages</title>\n');
   mkdirSync(join(pagesDist, 'data'), { recursive: true });
   writeFileSync(join(pagesDist, 'data', 'gis_answer.json'), gisAnswerText(parcelCount));
+  writeFileSync(
+    join(pagesDist, 'data', 'transactions_answer.json'),
+    transactionsAnswerText(transactionCount),
+  );
 
   const tree = generateLocationTree();
   const counts = treeCounts(tree);
@@ -102,6 +110,7 @@ async function main(): Promise<void> {
   const pages = await serve(pagesDist);
   referenceDataOf(pages.api.state).cityArea = tree;
   useManyOffers(pages.api.state, offerCount);
+  useManyProjects(pages.api.state, projectCount);
 
   const browser = await launchBrowser();
   const rows: FigureRow[] = [];
@@ -184,6 +193,19 @@ async function main(): Promise<void> {
       ),
     );
 
+    const sales = await repeat('market search answer', (run) => transactionsReading(browser, pages.url, run));
+    rows.push(
+      row(
+        `market search answer of ${transactionCount} sales → transactions`,
+        'ms',
+        'JSON.parse of the answer',
+        sales,
+        (r: PageFigures) => r.figure!,
+        (r: PageFigures) => r.floor!,
+        withinTimes(3),
+      ),
+    );
+
     const biggestCity = tree[0]!.city[0]!;
     const picker = await repeat('region picker', async () => ({
       picker: await regionPicker(browser, pages.url, {
@@ -256,6 +278,39 @@ async function main(): Promise<void> {
         { text: 'only those on screen', met: (f, floor) => f.median <= floor.median },
       ),
     );
+
+    const projects = await repeat('project cards', async () => ({
+      cards: await listPage(browser, `${pages.url}/projects.html`),
+      rows: await listPage(browser, `${pages.url}/rows.html?source=projects`),
+    }));
+    const projectRows = `plain list of ${projectCount} rows`;
+    rows.push(
+      row(
+        `projects tab, ${projectCount} project cards, first render`,
+        'ms',
+        projectRows,
+        projects,
+        (r: Listed) => r.cards.firstRender!,
+        (r: Listed) => r.rows.firstRender!,
+      ),
+      row(
+        `projects tab, ${projectCount} project cards, scroll to the end`,
+        'ms',
+        `${projectRows}, scroll`,
+        projects,
+        (r: Listed) => r.cards.scroll!,
+        (r: Listed) => r.rows.scroll!,
+      ),
+      row(
+        'project cards mounted',
+        'cards',
+        'cards on screen',
+        projects,
+        (r: Listed) => r.cards.mounted!,
+        (r: Listed) => r.cards.onScreen!,
+        { text: 'only those near the screen', met: (f, floor) => f.median <= floor.median + 4 },
+      ),
+    );
   } finally {
     await browser.close();
     await Promise.all(servers.map((s) => s.close()));
@@ -270,7 +325,14 @@ async function main(): Promise<void> {
     warmUps,
     phone,
     machine: { cpus: cpus().length, cpu: cpus()[0]?.model ?? '', node: process.version },
-    data: { parcels: parcelCount, tree: counts, offers: offerCount, pickerKey },
+    data: {
+      parcels: parcelCount,
+      tree: counts,
+      offers: offerCount,
+      projects: projectCount,
+      pickerKey,
+      transactions: transactionCount,
+    },
     figures: rows.map(toResult),
   };
   writeFileSync(join(projectRoot, 'bench', 'results.json'), `${JSON.stringify(results, null, 2)}\n`);

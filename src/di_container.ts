@@ -136,7 +136,10 @@ export async function init(options: InitOptions = {}): Promise<void> {
 
   // FavouriteRepository
 
-  // ZurovurRepository
+  // ZurovurRepository, ZurovurProvider
+  locator.registerLazyModule(() =>
+    import('./modules/zurovur/zurovur_registrations').then((m) => m.registerZurovur),
+  );
 
   locator.registerFactory(SplashProvider, (l) => new SplashProvider(l.get(SplashRepository)));
 
@@ -187,9 +190,10 @@ export async function init(options: InitOptions = {}): Promise<void> {
 
   // BulkProvider
 
-  // RealEstateDevRepository
-
-  // RealEstateDevProvider
+  // RealEstateDevRepository, RealEstateDevProvider
+  locator.registerLazyModule(() =>
+    import('./modules/real_estate_dev/real_estate_dev_registrations').then((m) => m.registerRealEstateDev),
+  );
 
   // MoreRepository, MoreProvider
   locator.registerLazyModule(() => import('./modules/more/more_registrations').then((m) => m.registerMore));
@@ -202,7 +206,7 @@ export async function init(options: InitOptions = {}): Promise<void> {
 
   // CompaniesProvider
 
-  // ZurovurProvider
+  // ZurovurProvider: with ZurovurRepository
 
   // HomeMapProvider
 }

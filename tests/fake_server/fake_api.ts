@@ -1,3 +1,4 @@
+import { developmentRoutes } from './development/development_routes';
 import { fail } from './envelope';
 import { addOfferRoutes } from './routes/add_offer';
 import { gisRoutes } from './gis/gis_routes';
@@ -6,6 +7,7 @@ import { Router } from './router';
 import { appRoutes } from './routes/app';
 import { authRoutes } from './routes/auth';
 import { mapStyleRoutes } from './routes/map_style';
+import { marketRoutes } from './routes/market';
 import { moreRoutes } from './routes/more';
 import { notificationRoutes } from './routes/notifications';
 import { referenceDataRoutes } from './routes/reference_data';
@@ -37,6 +39,8 @@ export function createFakeApi(state: FakeState = createState()): FakeApi {
   referenceDataRoutes(router);
   gisRoutes(router);
   testErrorRoutes(router);
+  marketRoutes(router);
+  developmentRoutes(router);
 
   return {
     state,

@@ -19,6 +19,11 @@ import {
 import { lazyScreen, screenElement, type LazyScreen } from './lazy_screen';
 import { UndefinedRouteScreen } from './undefined_route_screen';
 import { LazyNotificationsScreen } from '../../modules/notifications/notifications_routes';
+import {
+  LazyMyProjectsScreen,
+  LazyMySchemesScreen,
+  LazyRealEstateDevScreen,
+} from '../../modules/real_estate_dev/real_estate_dev_routes';
 
 type RouteKind = 'platform' | 'slideFromRight' | 'slideFromLeft' | 'rise';
 
@@ -175,7 +180,7 @@ const routeTable: readonly RouteRow[] = [
   route('/editRequestLand', 'platform', { landItem: required('landItem', Kinds.model) }, null),
   route('/requestLand', 'platform', {}, null),
   route('/myOfferDetails', 'platform', { offerItem: required('offerItem', Kinds.model) }, null),
-  route('/realEstateDevScreen', 'platform', {}, null),
+  route('/realEstateDevScreen', 'platform', {}, LazyRealEstateDevScreen),
   route('/projectDetailsScreen', 'platform', { id: required('id', Kinds.integer) }, null),
   route(
     '/faqsScreen',
@@ -220,8 +225,8 @@ const routeTable: readonly RouteRow[] = [
     { mapOptional: true },
   ),
   route('/projectsOnMapScreen', 'platform', { projects: required('projects', Kinds.list) }, null),
-  route('/myProjectsScreen', 'platform', {}, null),
-  route('/mySchemesScreen', 'platform', {}, null),
+  route('/myProjectsScreen', 'platform', {}, LazyMyProjectsScreen),
+  route('/mySchemesScreen', 'platform', {}, LazyMySchemesScreen),
   route('/homeScreen', 'platform', {}, null),
   route('/specialHomeGoogleMap', 'platform', { land: required('land', Kinds.list) }, null),
   route('/notifications', 'platform', {}, LazyNotificationsScreen),
