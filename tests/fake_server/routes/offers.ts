@@ -131,9 +131,10 @@ export function offerRoutes(router: Router): void {
     const found = offersStateOf(state).offers.filter((o) => {
       const parcel = parcelOf(state, o.object_id_api);
       const place = parcel ? placeOf(parcel) : undefined;
-      if (area !== null && String(place?.zone.id) !== area) return false;
-      if (city !== null && String(place?.city.id) !== city) return false;
-      return districts.length === 0 || districts.includes(String(place?.district?.id));
+      // The app sends the names its offers carry, not ids.
+      if (area !== null && place?.zone.tite !== area) return false;
+      if (city !== null && place?.city.tite !== city) return false;
+      return districts.length === 0 || districts.includes(place?.district?.title ?? '');
     });
     return pageAnswer(state, found, q.get('page'));
   });
