@@ -17,7 +17,14 @@ import { generateLocationTree, treeCounts } from './data/location_tree';
 import { useManyOffers } from './data/offers';
 import { useManyProjects } from './data/projects';
 import { transactionsAnswerText } from './data/transactions';
-import { gisConversion, listPage, regionPicker, transactionsReading, type PageFigures } from './data_paths';
+import {
+  gisConversion,
+  listPage,
+  regionPicker,
+  requestLogReading,
+  transactionsReading,
+  type PageFigures,
+} from './data_paths';
 import { launchBrowser, phone } from './phone';
 import { printTable, toResult, type FigureRow, type Goal, type Unit } from './report';
 import { buildSize } from './sizes';
@@ -227,6 +234,27 @@ async function main(): Promise<void> {
         (r: PageFigures) => r.figure!,
         (r: PageFigures) => r.floor!,
         withinTimes(3),
+      ),
+    );
+
+    const logged = await repeat('request log', (run) => requestLogReading(browser, pages.url, run));
+    const treeAnswer = `region tree answer (${counts.zones}/${counts.cities}/${counts.districts})`;
+    rows.push(
+      row(
+        `${treeAnswer} through the shared client, release build`,
+        'ms',
+        'JSON.parse of the answer',
+        logged,
+        (r: PageFigures) => r.figure!,
+        (r: PageFigures) => r.floor!,
+      ),
+      row(
+        `${treeAnswer} through the shared client, request log attached`,
+        'ms',
+        'JSON.parse of the answer',
+        logged,
+        (r: PageFigures) => r.attached!,
+        (r: PageFigures) => r.floor!,
       ),
     );
 
