@@ -79,3 +79,14 @@ export function listPage(browser: Browser, url: string): Promise<PageFigures> {
     return { ...first, ...(await figuresOf(page, 'scroll')) };
   });
 }
+
+/** The market grid (or its plain-table floor): first render, a scroll to the end of its page, the next page. */
+export function gridPage(browser: Browser, url: string): Promise<PageFigures> {
+  return onPage(browser, url, async (page) => {
+    const first = await figuresOf(page, 'done');
+    await page.evaluate('window.__benchScrollToEnd()');
+    const scrolled = await figuresOf(page, 'scroll');
+    await page.evaluate('window.__benchNextPage()');
+    return { ...first, ...scrolled, ...(await figuresOf(page, 'nextPage')) };
+  });
+}

@@ -124,6 +124,8 @@ const NavigatorLayer = memo(function NavigatorLayer({
         sx={{
           position: 'absolute',
           inset: 0,
+          // Its own stacking context: a raised app bar inside stays under the dialogs and sheets above.
+          isolation: 'isolate',
           overflow: 'auto',
           bgcolor: 'background.default',
           visibility: covered ? 'hidden' : 'visible',

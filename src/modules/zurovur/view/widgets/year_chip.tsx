@@ -20,9 +20,19 @@ export function YearChip({
       aria-pressed={isSelected}
       sx={{
         width: '100%',
+        minWidth: 0,
         aspectRatio: '2.4',
-        minHeight: 44,
         borderRadius: '999px',
+        position: 'relative',
+        // The chip is drawn 2.4 times as wide as high; its tap area reaches 44 high.
+        '&::after': {
+          content: '""',
+          position: 'absolute',
+          insetInline: 0,
+          top: '50%',
+          height: 44,
+          mt: '-22px',
+        },
         padding: '4px 12px',
         bgcolor: isSelected ? darkBlue : 'rgba(17, 47, 83, 0.1)',
       }}
