@@ -1,23 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FakeLauncher } from '../../platform/launcher/fake_launcher';
-import { LauncherToken } from '../../platform/launcher/launcher';
-import { FakeShareSheet } from '../../platform/share_sheet/fake_share_sheet';
-import { ShareSheetToken } from '../../platform/share_sheet/share_sheet';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { FakeLauncher } from '../../platform/launcher/fake_launcher';
+import type { FakeShareSheet } from '../../platform/share_sheet/fake_share_sheet';
+import { createTestLocator } from '../../test/test_locator';
 import { messenger } from '../utils/messenger';
-import { OutsourceServices, whatsAppLink } from './outsource_services';
-import { sl } from './service_locator';
+import { OutsourceServices, telLink, whatsAppLink } from './outsource_services';
 
 let launcher: FakeLauncher;
 let shareSheet: FakeShareSheet;
 
-beforeEach(() => {
-  launcher = new FakeLauncher();
-  shareSheet = new FakeShareSheet();
-  sl.registerLazySingleton(LauncherToken, () => launcher);
-  sl.registerLazySingleton(ShareSheetToken, () => shareSheet);
+beforeEach(async () => {
+  ({ launcher, shareSheet } = (await createTestLocator()).ports);
   messenger.toast = null;
 });
-afterEach(() => sl.reset());
 
 describe('openWhatsApp', () => {
   it.each([
@@ -97,5 +91,16 @@ describe('share', () => {
     });
     await OutsourceServices.share('بدون عنوان');
     expect(shareSheet.shared).toEqual([{ text: 'أرض للبيع', subject: 'نوفارو' }, { text: 'بدون عنوان' }]);
+  });
+});
+
+describe('telLink', () => {
+  it.each<[string | null, string]>([
+    ['055 123-4567', 'tel:0551234567'],
+    ['+966 55 123 4567', 'tel:+966551234567'],
+    ['0551234567?x=1#y', 'tel:05512345671'],
+    [null, 'tel:'],
+  ])('keeps only "+" and the digits of %s', (number, link) => {
+    expect(telLink(number)).toBe(link);
   });
 });
