@@ -107,6 +107,7 @@ test('signed in: the last 48 hours, a search by place, year and class, three row
       .getByRole('option', { name: day, exact: true })
       .click();
     await page.getByRole('button', { name: 'تأكيد' }).click();
+    await expect(page.getByRole('listbox', { name: 'السنة' })).toHaveCount(0);
   };
   await pickOn('التاريخ ميلادى*', '2023', 'يونيو', '10');
   await pickOn('إلى*', '2023', 'مايو', '1');

@@ -1,5 +1,6 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { HttpResponse } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppNavigator } from '../../../../config/routing/app_navigator';
 import { platformPageRoute } from '../../../../config/routing/page_route';
@@ -8,6 +9,7 @@ import { User } from '../../../../models/user_model';
 import { MyApp } from '../../../../my_app';
 import { FakeAppLifecycle } from '../../../../platform/app_lifecycle/fake_app_lifecycle';
 import { useFakeApi } from '../../../../test/fake_api_server';
+import { answerGet } from '../../../../test/malformed_answers';
 import { createTestLocator } from '../../../../test/test_locator';
 import { marketStateOf } from '../../../../../tests/fake_server/market/market_state';
 import { noTransactionsText } from '../components/transactions_tab';
@@ -33,7 +35,11 @@ const signIn = () =>
   });
 
 describe('ZurovurScreen', () => {
-  const { api } = useFakeApi();
+  const { api, override } = useFakeApi();
+  const noSales = () =>
+    answerGet('/transactionSalesFilter', () =>
+      HttpResponse.json({ code: 200, states: true, message: '', item: [] }),
+    );
   afterEach(() =>
     act(() => {
       currentUser.value = null;
@@ -42,7 +48,7 @@ describe('ZurovurScreen', () => {
 
   it('shows a guest only the sign-in view and asks nothing, then sets up once the user signs in', async () => {
     // No sales in the last 48 hours, so the page shows its empty text.
-    marketStateOf(api().state).now = () => new Date(2009, 0, 1);
+    override(noSales());
     await show();
     expect(await screen.findByText('تسجيل الدخول مطلوب للمتابعة')).toBeInTheDocument();
     expect(screen.queryByRole('tablist')).toBeNull();
@@ -50,7 +56,7 @@ describe('ZurovurScreen', () => {
     signIn();
     expect(await screen.findByRole('tab', { name: 'الصفقات', selected: true })).toBeInTheDocument();
     expect(await screen.findByText(noTransactionsText)).toBeInTheDocument();
-    expect(api().state.received.map((r) => r.path)).toContain('/api/transactionSalesFilter');
+    expect(api().state.received.map((r) => r.path)).toContain('/api/regions-data');
   });
 
   it('shows the search failure with a retry, a true empty result with its text, and resets the form', async () => {
@@ -59,8 +65,8 @@ describe('ZurovurScreen', () => {
     await show();
     const failure = await screen.findByRole('alert');
     expect(within(failure).getByText('تعذر جلب بيانات السوق')).toBeInTheDocument();
-    marketStateOf(api().state).now = () => new Date(2009, 0, 1);
     marketStateOf(api().state).forced.clear();
+    override(noSales());
     await user().click(within(failure).getByRole('button', { name: 'أعد المحاولة' }));
     expect(await screen.findByText(noTransactionsText)).toBeInTheDocument();
 
