@@ -15,12 +15,14 @@ export const pagesDist = join(benchDist, 'pages');
 
 export const measuringPages = [
   'gis',
+  'home_map',
   'picker',
   'rows',
   'offers',
   'projects',
   'transactions',
   'grid',
+  'lands',
 ] as const;
 
 const quiet: InlineConfig = { logLevel: 'warn', envDir: projectRoot };

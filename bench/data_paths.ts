@@ -90,3 +90,12 @@ export function gridPage(browser: Browser, url: string): Promise<PageFigures> {
     return { ...first, ...scrolled, ...(await figuresOf(page, 'nextPage')) };
   });
 }
+
+/** The home map on the local style: parcels and markers drawn from the camera's rest, and the bare style's first idle. */
+export async function homeMapDrawing(browser: Browser, pagesUrl: string): Promise<PageFigures> {
+  const figure = await onPage(browser, `${pagesUrl}/home_map.html`, (page) => figuresOf(page, 'done'));
+  const floor = await onPage(browser, `${pagesUrl}/home_map.html?mode=bare`, (page) =>
+    figuresOf(page, 'done'),
+  );
+  return { ...figure, floor: floor.floor! };
+}
