@@ -22,6 +22,7 @@ export const measuringPages = [
   'projects',
   'transactions',
   'request_log',
+  'grid',
   'lands',
 ] as const;
 
