@@ -38,7 +38,12 @@ export function fittedFontSize(
 ): number {
   if (width <= 0) return size;
   const full = widthAt(text, size, weight, family);
-  if (full === null || full <= width) return size;
+  return full === null ? size : shrunkSize(size, full, width);
+}
+
+/** The first size in steps of 1 down from `size` (at least 8) at which text `full` wide at `size` fits. */
+export function shrunkSize(size: number, full: number, width: number): number {
+  if (full <= width) return size;
   // Glyph advances grow with the size, so the first step that fits is found at once.
   const steps = Math.ceil(size - (size * width) / full);
   return Math.max(minSize, size - steps);
