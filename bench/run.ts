@@ -14,10 +14,18 @@ import {
 } from './build';
 import { gisAnswerText } from './data/gis_answer';
 import { generateLocationTree, treeCounts } from './data/location_tree';
+import { useManyLands } from './data/lands';
 import { useManyOffers } from './data/offers';
 import { useManyProjects } from './data/projects';
 import { transactionsAnswerText } from './data/transactions';
-import { gisConversion, listPage, regionPicker, transactionsReading, type PageFigures } from './data_paths';
+import {
+  gisConversion,
+  homeMapDrawing,
+  listPage,
+  regionPicker,
+  transactionsReading,
+  type PageFigures,
+} from './data_paths';
 import { launchBrowser, phone } from './phone';
 import { printTable, toResult, type FigureRow, type Goal, type Unit } from './report';
 import { buildSize } from './sizes';
@@ -43,6 +51,7 @@ const parcelCount = 2000;
 const offerCount = 500;
 const transactionCount = 10_000;
 const projectCount = 300;
+const landCount = 500;
 const pickerKey = 'ح';
 /** The splash's fixed wait (`splashDelayMs` of the splash screen, whose module needs a browser to load). */
 const splashDelayMs = 2000;
@@ -118,6 +127,7 @@ async function main(): Promise<void> {
   referenceDataOf(pages.api.state).cityArea = tree;
   useManyOffers(pages.api.state, offerCount);
   useManyProjects(pages.api.state, projectCount);
+  useManyLands(pages.api.state, landCount);
 
   const browser = await launchBrowser();
   const rows: FigureRow[] = [];
@@ -214,6 +224,18 @@ async function main(): Promise<void> {
         (r: PageFigures) => r.figure!,
         (r: PageFigures) => r.floor!,
         withinTimes(3),
+      ),
+    );
+
+    const homeMap = await repeat('home map drawing', () => homeMapDrawing(browser, pages.url));
+    rows.push(
+      row(
+        `home map: ${parcelCount} parcels and 100 price markers, camera at rest → layers drawn`,
+        'ms',
+        'bare local style, first idle',
+        homeMap,
+        (r: PageFigures) => r.figure!,
+        (r: PageFigures) => r.floor!,
       ),
     );
 
@@ -336,6 +358,40 @@ async function main(): Promise<void> {
         { text: 'only those near the screen', met: (f, floor) => f.median <= floor.median + 4 },
       ),
     );
+
+    const lands = await repeat('land requests', async () => ({
+      screen: await listPage(browser, `${pages.url}/lands.html`),
+      rows: await listPage(browser, `${pages.url}/rows.html?source=lands`),
+    }));
+    type LandsListed = { screen: PageFigures; rows: PageFigures };
+    const landRows = `plain list of ${landCount} rows`;
+    rows.push(
+      row(
+        `LandsScreen with ${landCount} requests, first render`,
+        'ms',
+        landRows,
+        lands,
+        (r: LandsListed) => r.screen.firstRender!,
+        (r: LandsListed) => r.rows.firstRender!,
+      ),
+      row(
+        `LandsScreen with ${landCount} requests, scroll to the end`,
+        'ms',
+        `${landRows}, scroll`,
+        lands,
+        (r: LandsListed) => r.screen.scroll!,
+        (r: LandsListed) => r.rows.scroll!,
+      ),
+      row(
+        'request rows mounted',
+        'rows',
+        'rows on screen',
+        lands,
+        (r: LandsListed) => r.screen.mounted!,
+        (r: LandsListed) => r.screen.onScreen!,
+        { text: 'near those on screen', met: (f, floor) => f.median <= floor.median + 2 * 4 + 1 },
+      ),
+    );
   } finally {
     await browser.close();
     await Promise.all(servers.map((s) => s.close()));
@@ -355,6 +411,7 @@ async function main(): Promise<void> {
       tree: counts,
       offers: offerCount,
       projects: projectCount,
+      lands: landCount,
       pickerKey,
       transactions: transactionCount,
     },

@@ -126,10 +126,10 @@ export async function init(options: InitOptions = {}): Promise<void> {
 
   // CommentsRepository
 
-  // AddRealestateAppraisalRepository, RealestateProvider
+  // AddRealestateAppraisalRepository, RealestateProvider, HomeRepository, HomeMapProvider
   locator.registerLazyModule(() => import('./modules/home/home_registrations').then((m) => m.registerHome));
 
-  // HomeRepository
+  // HomeRepository: with AddRealestateAppraisalRepository
 
   // PlansRepository
 
@@ -176,9 +176,12 @@ export async function init(options: InitOptions = {}): Promise<void> {
 
   // NotificationRepository: with NotificationProvider
 
-  // LandRepository
+  // LandRepository, LandsProvider
+  locator.registerLazyModule(() =>
+    import('./modules/lands/lands_registrations').then((m) => m.registerLands),
+  );
 
-  // LandsProvider
+  // LandsProvider: with LandRepository
 
   // LandProvider
 
@@ -212,5 +215,5 @@ export async function init(options: InitOptions = {}): Promise<void> {
 
   // ZurovurProvider: with ZurovurRepository
 
-  // HomeMapProvider
+  // HomeMapProvider: with AddRealestateAppraisalRepository
 }
