@@ -11,6 +11,9 @@ import { OfferItemWidget } from '../../../../widgets/offer_item_widget';
 import { ScrollPage } from '../../../../widgets/windowed_list/scroll_page';
 import { WindowedList } from '../../../../widgets/windowed_list/windowed_list';
 
+/** Room left under the last row of the offers tab, so that it clears the bottom bar. */
+const layoutBarClearance = 96;
+
 /** A card's height before it is measured. */
 const estimatedRowHeight = 290;
 
@@ -75,7 +78,13 @@ export function OffersListWidget({ mine }: { readonly mine: boolean }) {
   }
   return (
     <ScrollPage style={{ flex: 1 }} onRefresh={refresh} aria-label={mine ? 'عروضى' : 'العروض'}>
-      <div style={{ padding: `${Scale.h(8)}px ${Scale.w(16)}px` }}>
+      <div
+        style={{
+          padding: `${Scale.h(8)}px ${Scale.w(16)}px`,
+          // The offers tab lies under the layout's bottom bar and its "+" button.
+          paddingBottom: mine ? Scale.h(8) : layoutBarClearance,
+        }}
+      >
         <WindowedList
           aria-label="قائمة العروض"
           name={mine ? 'my-offers' : 'offers'}
