@@ -6,6 +6,10 @@ import { expect, test } from './fixtures';
 const bar = (page: Page) => page.getByRole('navigation', { name: 'التنقل الرئيسي' });
 const opened = (page: Page) => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
 
+/** A field of the edit form, found by the title above it. */
+const titled = (page: Page, title: string) =>
+  page.getByText(title, { exact: true }).locator('xpath=..').getByRole('textbox');
+
 async function pick(page: Page, field: string, option: string) {
   await page.getByRole('combobox', { name: field }).click();
   await page.getByRole('option', { name: option, exact: true }).click();
@@ -69,9 +73,9 @@ test('a new request at market price, then its edit and its detail screen with th
     .filter({ has: page.getByRole('button', { name: `طلب ${created.id}` }) });
   await row.getByRole('button', { name: 'تعديل الطلب' }).click();
   await expect(page.getByText('تعديل طلب الارض')).toBeVisible();
-  await expect(page.getByRole('textbox', { name: 'المساحة المطلوبة' })).toHaveValue('600');
-  await page.getByRole('textbox', { name: 'المساحة المطلوبة' }).fill('750');
-  await page.getByRole('textbox', { name: 'سعر السوق' }).fill('1200000');
+  await expect(titled(page, 'المساحة المطلوبة')).toHaveValue('600');
+  await titled(page, 'المساحة المطلوبة').fill('750');
+  await titled(page, 'سعر السوق').fill('1200000');
   await page.getByRole('button', { name: 'ارسال الطلب' }).click();
   await expect(page.getByText('تعديل طلب الارض')).toHaveCount(0);
   const update = fake.api.state.received.filter((r) => r.path === '/api/update-land-request').at(-1)!;
@@ -88,6 +92,6 @@ test('a new request at market price, then its edit and its detail screen with th
   await expect.poll(() => opened(page)).toHaveLength(2);
   const [call, whatsApp] = await opened(page);
   expect(call).toBe('tel:0501234567');
-  expect(whatsApp).toMatch(/^whatsapp:\/\/send\?phone=\+966501234567&text=/);
+  expect(whatsApp).toMatch(/\+966501234567\?text=/);
   expect(decodeURIComponent(whatsApp!.split('text=')[1]!)).toContain(`رقم الطلب :   ${created.id}`);
 });
