@@ -137,3 +137,47 @@ describe('LandsProvider.sendLandRequest', () => {
     expect(p.isSending).toBe(false);
   });
 });
+
+describe('LandsProvider, the form’s data and pickers', () => {
+  const fake = useFakeApi();
+
+  it('loads the tree and the attributes once for the run', async () => {
+    const p = await provider();
+    await p.getCitiesAndAreas();
+    await p.getOfferAttributes();
+    const paths = fake.api().state.received.map((r) => r.path);
+    expect(paths.filter((x) => x === '/api/city-area')).toHaveLength(1);
+    expect(paths.filter((x) => x === '/api/offer/attributes')).toHaveLength(1);
+  });
+
+  it('clears the city and the district when the region changes, and the district when the city does', async () => {
+    const p = await provider();
+    p.pickZone('منطقة الرياض');
+    p.pickCity('الرياض');
+    p.pickDistrict('النرجس');
+    expect([p.getZoneValue(), p.getCityValue(), p.getDistrictValue(p.getCities())]).toEqual([
+      'منطقة الرياض',
+      'الرياض',
+      'النرجس',
+    ]);
+    p.pickCity('الرياض');
+    expect(p.landRequestModel.districtId).toBeNull();
+    p.pickDistrict('النرجس');
+    p.pickZone('منطقة مكة المكرمة');
+    expect([p.landRequestModel.cityId, p.landRequestModel.districtId, p.getCityValue()]).toEqual([
+      null,
+      null,
+      null,
+    ]);
+  });
+
+  it('keeps the contact methods in the order they were switched on', async () => {
+    const p = await provider();
+    p.toggleContact('whatsapp');
+    p.toggleContact('mobile');
+    expect(p.landRequestModel.contactBy).toEqual(['whatsapp', 'mobile']);
+    p.toggleContact('whatsapp');
+    p.toggleContact('mobile');
+    expect(p.landRequestModel.contactBy).toEqual([]);
+  });
+});
