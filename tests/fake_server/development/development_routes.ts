@@ -64,7 +64,7 @@ async function pdfAnswer(file: string): Promise<Response> {
   const bytes = (await attachmentPdf(file)) as Uint8Array<ArrayBuffer>;
   const type = { 'content-type': 'application/pdf' };
   if (file === unsizedPdf) {
-    return new Response(slowStream(bytes, 4, 20), { headers: { ...type, [streamedAnswer]: '1' } });
+    return new Response(slowStream(bytes, 4, 250), { headers: { ...type, [streamedAnswer]: '1' } });
   }
   if (file === slowPdf) {
     return new Response(slowStream(bytes, 10, 150), {
