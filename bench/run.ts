@@ -15,7 +15,7 @@ import {
 import { gisAnswerText } from './data/gis_answer';
 import { generateLocationTree, treeCounts } from './data/location_tree';
 import { useManyOffers } from './data/offers';
-import { useManyProjects } from './data/projects';
+import { bigProjectId, useBigProject, useManyProjects } from './data/projects';
 import { gisConversion, listPage, regionPicker, type PageFigures } from './data_paths';
 import { launchBrowser, phone } from './phone';
 import { printTable, toResult, type FigureRow, type Goal, type Unit } from './report';
@@ -34,6 +34,7 @@ const warmUps = smoke ? 0 : 1;
 const parcelCount = 2000;
 const offerCount = 500;
 const projectCount = 300;
+const bigProjectUnits = 500;
 const pickerKey = 'ح';
 /** The splash's fixed wait (`splashDelayMs` of the splash screen, whose module needs a browser to load). */
 const splashDelayMs = 2000;
@@ -105,6 +106,7 @@ async function main(): Promise<void> {
   referenceDataOf(pages.api.state).cityArea = tree;
   useManyOffers(pages.api.state, offerCount);
   useManyProjects(pages.api.state, projectCount);
+  useBigProject(pages.api.state, bigProjectUnits);
 
   const browser = await launchBrowser();
   const rows: FigureRow[] = [];
@@ -290,6 +292,22 @@ async function main(): Promise<void> {
         (r: Listed) => r.cards.mounted!,
         (r: Listed) => r.cards.onScreen!,
         { text: 'only those near the screen', met: (f, floor) => f.median <= floor.median + 4 },
+      ),
+    );
+
+    const details = await repeat('project details', async () => ({
+      cards: await listPage(browser, `${pages.url}/project_details.html`),
+      rows: await listPage(browser, `${pages.url}/rows.html?source=units&id=${bigProjectId}`),
+    }));
+    rows.push(
+      row(
+        `project details, ${bigProjectUnits} units, first render`,
+        'ms',
+        `plain table of ${bigProjectUnits} rows`,
+        details,
+        (r: Listed) => r.cards.firstRender!,
+        (r: Listed) => r.rows.firstRender!,
+        withinTimes(2),
       ),
     );
   } finally {

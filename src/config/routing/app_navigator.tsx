@@ -124,6 +124,8 @@ const NavigatorLayer = memo(function NavigatorLayer({
         sx={{
           position: 'absolute',
           inset: 0,
+          // Its own stacking context: a raised part of the page (an app bar) stays under the dialogs above.
+          isolation: 'isolate',
           overflow: 'auto',
           bgcolor: 'background.default',
           visibility: covered ? 'hidden' : 'visible',
