@@ -15,12 +15,25 @@ import {
 import { gisAnswerText } from './data/gis_answer';
 import { generateLocationTree, treeCounts } from './data/location_tree';
 import { useManyOffers } from './data/offers';
+<<<<<<< HEAD
 import { bigProjectId, useBigProject, useManyProjects } from './data/projects';
 import { gisConversion, listPage, regionPicker, type PageFigures } from './data_paths';
+=======
+import { useManyProjects } from './data/projects';
+import { transactionsAnswerText } from './data/transactions';
+import { gisConversion, listPage, regionPicker, transactionsReading, type PageFigures } from './data_paths';
+>>>>>>> main
 import { launchBrowser, phone } from './phone';
 import { printTable, toResult, type FigureRow, type Goal, type Unit } from './report';
 import { buildSize } from './sizes';
-import { appWatches, coldStart, emptyWatches, type StartRun } from './startup';
+import {
+  appWatches,
+  coldStart,
+  emptyWatches,
+  signedInDeviceScript,
+  signedInWatches,
+  type StartRun,
+} from './startup';
 import { summarise, type Summary } from './stats';
 
 // npm run bench [-- --smoke] [-- --runs N]: builds, serves and measures; see bench/README.md.
@@ -33,6 +46,7 @@ const warmUps = smoke ? 0 : 1;
 
 const parcelCount = 2000;
 const offerCount = 500;
+const transactionCount = 10_000;
 const projectCount = 300;
 const bigProjectUnits = 500;
 const pickerKey = 'ح';
@@ -91,6 +105,10 @@ async function main(): Promise<void> {
   writeFileSync(join(pagesDist, 'index.html'), '<!doctype html><title>Measuring pages</title>\n');
   mkdirSync(join(pagesDist, 'data'), { recursive: true });
   writeFileSync(join(pagesDist, 'data', 'gis_answer.json'), gisAnswerText(parcelCount));
+  writeFileSync(
+    join(pagesDist, 'data', 'transactions_answer.json'),
+    transactionsAnswerText(transactionCount),
+  );
 
   const tree = generateLocationTree();
   const counts = treeCounts(tree);
@@ -124,8 +142,16 @@ async function main(): Promise<void> {
         watches: appWatches,
         paintMark: 'splash',
       }),
+      signedIn: await coldStart(browser, {
+        url: `${app.url}/`,
+        dir: appDist,
+        watches: signedInWatches,
+        paintMark: 'splash',
+        // A seed account's token, bound to no device.
+        initScript: signedInDeviceScript('demo-token-1', 'bench-device'),
+      }),
     }));
-    type Start = { empty: StartRun; app: StartRun };
+    type Start = { empty: StartRun; app: StartRun; signedIn: StartRun };
     const emptyPaint = (r: Start) => r.empty.marks.paint!;
     rows.push(
       row(
@@ -135,7 +161,7 @@ async function main(): Promise<void> {
         starts,
         (r: Start) => r.app.marks.splash!,
         emptyPaint,
-        withinTimes(1.5),
+        withinTimes(1.2),
       ),
       row(
         `layout first frame (guest), less ${splashDelayMs / 1000} s`,
@@ -147,13 +173,22 @@ async function main(): Promise<void> {
         withinTimes(2),
       ),
       row(
+        `layout first frame, signed in, less ${splashDelayMs / 1000} s`,
+        'ms',
+        'empty page first paint',
+        starts,
+        (r: Start) => r.signedIn.marks.layout! - splashDelayMs,
+        emptyPaint,
+        withinTimes(2),
+      ),
+      row(
         'JS+CSS before the splash paints',
         'KB',
         'empty page JS+CSS before paint',
         starts,
         (r: Start) => kb(r.app.codeBytesBeforePaint),
         (r: Start) => kb(r.empty.codeBytesBeforePaint),
-        atMost(250, '≤ 250 KB'),
+        atMost(40, '≤ 40 KB'),
       ),
     );
     const appSize = buildSize(appDist);
@@ -183,6 +218,19 @@ async function main(): Promise<void> {
         'ms',
         'JSON.parse of the answer',
         gis,
+        (r: PageFigures) => r.figure!,
+        (r: PageFigures) => r.floor!,
+        withinTimes(3),
+      ),
+    );
+
+    const sales = await repeat('market search answer', (run) => transactionsReading(browser, pages.url, run));
+    rows.push(
+      row(
+        `market search answer of ${transactionCount} sales → transactions`,
+        'ms',
+        'JSON.parse of the answer',
+        sales,
         (r: PageFigures) => r.figure!,
         (r: PageFigures) => r.floor!,
         withinTimes(3),
@@ -225,6 +273,7 @@ async function main(): Promise<void> {
         picker,
         (r: Picked) => r.picker.echo!,
         (r: Picked) => r.rows.firstRender!,
+        atMost(16, '< 16 ms'),
       ),
     );
 
@@ -324,7 +373,14 @@ async function main(): Promise<void> {
     warmUps,
     phone,
     machine: { cpus: cpus().length, cpu: cpus()[0]?.model ?? '', node: process.version },
-    data: { parcels: parcelCount, tree: counts, offers: offerCount, projects: projectCount, pickerKey },
+    data: {
+      parcels: parcelCount,
+      tree: counts,
+      offers: offerCount,
+      projects: projectCount,
+      pickerKey,
+      transactions: transactionCount,
+    },
     figures: rows.map(toResult),
   };
   writeFileSync(join(projectRoot, 'bench', 'results.json'), `${JSON.stringify(results, null, 2)}\n`);

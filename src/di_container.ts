@@ -126,7 +126,8 @@ export async function init(options: InitOptions = {}): Promise<void> {
 
   // CommentsRepository
 
-  // AddRealestateAppraisalRepository
+  // AddRealestateAppraisalRepository, RealestateProvider
+  locator.registerLazyModule(() => import('./modules/home/home_registrations').then((m) => m.registerHome));
 
   // HomeRepository
 
@@ -134,9 +135,15 @@ export async function init(options: InitOptions = {}): Promise<void> {
 
   // SearchRepository
 
-  // FavouriteRepository
+  // FavouriteRepository, FavouriteProvider
+  locator.registerLazyModule(() =>
+    import('./modules/favourites/favourites_registrations').then((m) => m.registerFavourites),
+  );
 
-  // ZurovurRepository
+  // ZurovurRepository, ZurovurProvider
+  locator.registerLazyModule(() =>
+    import('./modules/zurovur/zurovur_registrations').then((m) => m.registerZurovur),
+  );
 
   locator.registerFactory(SplashProvider, (l) => new SplashProvider(l.get(SplashRepository)));
 
@@ -152,14 +159,14 @@ export async function init(options: InitOptions = {}): Promise<void> {
 
   // CommentsProvider
 
-  // RealestateProvider
+  // RealestateProvider: with AddRealestateAppraisalRepository
 
   // NotificationProvider, NotificationRepository
   locator.registerLazyModule(() =>
     import('./modules/notifications/notifications_registrations').then((m) => m.registerNotifications),
   );
 
-  // FavouriteProvider
+  // FavouriteProvider: with FavouriteRepository
 
   // SettingsProvider: with SettingsRepository
 
@@ -203,7 +210,7 @@ export async function init(options: InitOptions = {}): Promise<void> {
 
   // CompaniesProvider
 
-  // ZurovurProvider
+  // ZurovurProvider: with ZurovurRepository
 
   // HomeMapProvider
 }

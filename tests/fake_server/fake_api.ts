@@ -1,12 +1,14 @@
 import { developmentRoutes } from './development/development_routes';
 import { fail } from './envelope';
 import { addOfferRoutes } from './routes/add_offer';
+import { landSheetRoutes } from './routes/land_sheet';
 import { gisRoutes } from './gis/gis_routes';
 import { profileRoutes } from './profile/profile_routes';
 import { Router } from './router';
 import { appRoutes } from './routes/app';
 import { authRoutes } from './routes/auth';
 import { mapStyleRoutes } from './routes/map_style';
+import { marketRoutes } from './routes/market';
 import { moreRoutes } from './routes/more';
 import { notificationRoutes } from './routes/notifications';
 import { referenceDataRoutes } from './routes/reference_data';
@@ -32,12 +34,14 @@ export function createFakeApi(state: FakeState = createState()): FakeApi {
   authRoutes(router);
   offerRoutes(router);
   addOfferRoutes(router);
+  landSheetRoutes(router);
   mapStyleRoutes(router);
   moreRoutes(router);
   notificationRoutes(router);
   referenceDataRoutes(router);
   gisRoutes(router);
   testErrorRoutes(router);
+  marketRoutes(router);
   developmentRoutes(router);
 
   return {
