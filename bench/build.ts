@@ -13,11 +13,15 @@ export const appDist = join(benchDist, 'app');
 export const emptyDist = join(benchDist, 'empty');
 export const pagesDist = join(benchDist, 'pages');
 
-<<<<<<< HEAD
-export const measuringPages = ['gis', 'picker', 'rows', 'offers', 'projects', 'project_details'] as const;
-=======
-export const measuringPages = ['gis', 'picker', 'rows', 'offers', 'projects', 'transactions'] as const;
->>>>>>> main
+export const measuringPages = [
+  'gis',
+  'picker',
+  'rows',
+  'offers',
+  'projects',
+  'transactions',
+  'project_details',
+] as const;
 
 const quiet: InlineConfig = { logLevel: 'warn', envDir: projectRoot };
 const sameOutput = { target: 'es2022', sourcemap: false, emptyOutDir: true } as const;

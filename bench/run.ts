@@ -15,14 +15,9 @@ import {
 import { gisAnswerText } from './data/gis_answer';
 import { generateLocationTree, treeCounts } from './data/location_tree';
 import { useManyOffers } from './data/offers';
-<<<<<<< HEAD
 import { bigProjectId, useBigProject, useManyProjects } from './data/projects';
-import { gisConversion, listPage, regionPicker, type PageFigures } from './data_paths';
-=======
-import { useManyProjects } from './data/projects';
 import { transactionsAnswerText } from './data/transactions';
 import { gisConversion, listPage, regionPicker, transactionsReading, type PageFigures } from './data_paths';
->>>>>>> main
 import { launchBrowser, phone } from './phone';
 import { printTable, toResult, type FigureRow, type Goal, type Unit } from './report';
 import { buildSize } from './sizes';

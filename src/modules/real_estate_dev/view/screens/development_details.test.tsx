@@ -17,8 +17,10 @@ import { forceAnswer } from '../../../../../tests/fake_server/development/develo
 import seed from '../../../../../tests/fake_server/seed/development.json' with { type: 'json' };
 import { SchemeModel } from '../../models/response/scheme_model';
 
+type DownloadSteps = Pick<Files, 'externalFolder' | 'download' | 'openWithViewer'>;
+
 /** Files whose download reports the progress the test gives and ends when the test says. */
-class StepFiles implements Files {
+class StepFiles implements DownloadSteps {
   progress: DownloadProgress | undefined;
   opened: string[] = [];
   private finish: ((error?: Error) => void) | undefined;
@@ -45,7 +47,7 @@ describe('development details', () => {
     sl.reset();
   });
 
-  async function open(route: string, args: Record<string, unknown>, files?: Files) {
+  async function open(route: string, args: Record<string, unknown>, files?: DownloadSteps) {
     const test = await createTestLocator({ token: 'demo-token-1' });
     // The hand-offs reach their ports through the app's locator, as code without a view does.
     sl.registerLazySingleton(LauncherToken, () => test.ports.launcher);
