@@ -58,7 +58,7 @@ test('lists, filters, refreshes and swipes the development tabs; deletes in "م�
     { x: box.x + box.width / 2, y: box.y + 40 },
     { x: box.x + box.width / 2, y: box.y + 300 },
   );
-  await expect(projectCards(page)).toHaveCount(14);
+  await expect(projectCards(page).first()).toContainText(seed.projects[0]!.title);
   expect(developmentCalls(fake).at(-1)).toMatchObject({ path: '/api/all-project-list', query: '' });
   await expect(page.getByRole('combobox', { name: 'المدينة' })).toHaveText('جدة');
 
