@@ -15,6 +15,7 @@ export const pagesDist = join(benchDist, 'pages');
 
 export const measuringPages = [
   'gis',
+  'home_map',
   'picker',
   'rows',
   'offers',

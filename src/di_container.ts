@@ -126,10 +126,10 @@ export async function init(options: InitOptions = {}): Promise<void> {
 
   // CommentsRepository
 
-  // AddRealestateAppraisalRepository, RealestateProvider
+  // AddRealestateAppraisalRepository, RealestateProvider, HomeRepository, HomeMapProvider
   locator.registerLazyModule(() => import('./modules/home/home_registrations').then((m) => m.registerHome));
 
-  // HomeRepository
+  // HomeRepository: with AddRealestateAppraisalRepository
 
   // PlansRepository
 
@@ -212,5 +212,5 @@ export async function init(options: InitOptions = {}): Promise<void> {
 
   // ZurovurProvider: with ZurovurRepository
 
-  // HomeMapProvider
+  // HomeMapProvider: with AddRealestateAppraisalRepository
 }

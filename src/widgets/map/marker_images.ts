@@ -104,3 +104,18 @@ export async function labelMarkerIcon(label: string): Promise<MarkerIcon> {
   });
   return { key: `label-marker-${label}`, image };
 }
+
+/** A picture file as a style image registered at `pixelRatio` (so it shows at its size divided by it). */
+export async function loadMapImage(url: string, pixelRatio: number): Promise<MapImage> {
+  const answer = await fetch(url);
+  if (!answer.ok) throw new Error(`${url}: HTTP ${answer.status}`);
+  const bitmap = await createImageBitmap(await answer.blob());
+  const canvas = document.createElement('canvas');
+  canvas.width = bitmap.width;
+  canvas.height = bitmap.height;
+  const context = canvas.getContext('2d');
+  if (!context) throw new Error('no 2D canvas');
+  context.drawImage(bitmap, 0, 0);
+  const pixels = context.getImageData(0, 0, bitmap.width, bitmap.height);
+  return { width: bitmap.width, height: bitmap.height, data: pixels.data, pixelRatio };
+}

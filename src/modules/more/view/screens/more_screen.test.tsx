@@ -6,12 +6,9 @@ import { NavigationService } from '../../../../config/routing/navigation_service
 import { RouteGenerator } from '../../../../config/routing/route_generator';
 import { settings } from '../../../../config/settings';
 import { currentUser } from '../../../../core/services/current_user';
-import { sl } from '../../../../core/services/service_locator';
 import { messenger } from '../../../../core/utils/messenger';
 import { MyApp } from '../../../../my_app';
 import { FakeAppLifecycle } from '../../../../platform/app_lifecycle/fake_app_lifecycle';
-import { LauncherToken } from '../../../../platform/launcher/launcher';
-import { ShareSheetToken } from '../../../../platform/share_sheet/share_sheet';
 import { useFakeApi } from '../../../../test/fake_api_server';
 import { signInThroughFakeServer } from '../../../../test/sign_in';
 import { createTestLocator } from '../../../../test/test_locator';
@@ -38,14 +35,11 @@ describe('MoreScreen', () => {
     act(() => {
       currentUser.value = null;
     });
-    sl.reset();
     vi.restoreAllMocks();
   });
 
   async function open({ signedIn = false } = {}) {
     const test = await createTestLocator();
-    sl.registerLazySingleton(LauncherToken, () => test.ports.launcher);
-    sl.registerLazySingleton(ShareSheetToken, () => test.ports.shareSheet);
     if (signedIn) await signInThroughFakeServer(test.locator, () => api().state);
     const lifecycle = new FakeAppLifecycle();
     render(
@@ -180,6 +174,21 @@ describe('MoreScreen', () => {
     await user.click(screen.getByRole('button', { name: 'مشاركه التطبيق' }));
     await waitFor(() => expect(ports.shareSheet.shared).toHaveLength(1));
     expect(ports.shareSheet.shared[0]!.files).toBeUndefined();
+  });
+
+  it.each([
+    ['success', null],
+    ['dismissed', null],
+    ['copied', 'تم نسخ رابط التطبيق'],
+    ['unavailable', 'لا يمكن مشاركة التطبيق على هذا الجهاز'],
+  ] as const)('tells what became of a share that ended "%s" (toast: %s)', async (status, toast) => {
+    vi.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('offline'));
+    const { user, ports } = await open();
+    ports.shareSheet.result = { status };
+    await user.click(screen.getByRole('button', { name: 'مشاركه التطبيق' }));
+    await waitFor(() => expect(ports.shareSheet.shared).toHaveLength(1));
+    if (toast) expect(await screen.findByRole('alert')).toHaveTextContent(toast);
+    else expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('a guest signs in from the auth screen, which replaces every page', async () => {
