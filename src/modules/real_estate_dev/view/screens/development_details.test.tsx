@@ -4,10 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { AppNavigator } from '../../../../config/routing/app_navigator';
 import { NavigationService } from '../../../../config/routing/navigation_service';
 import { RouteGenerator } from '../../../../config/routing/route_generator';
-import { sl } from '../../../../core/services/service_locator';
 import { messenger } from '../../../../core/utils/messenger';
-import { LauncherToken } from '../../../../platform/launcher/launcher';
-import { ShareSheetToken } from '../../../../platform/share_sheet/share_sheet';
 import { MyApp } from '../../../../my_app';
 import { FakeAppLifecycle } from '../../../../platform/app_lifecycle/fake_app_lifecycle';
 import { FilesToken, type DownloadProgress, type Files } from '../../../../platform/files/files';
@@ -44,14 +41,10 @@ describe('development details', () => {
 
   afterEach(() => {
     messenger.toast = null;
-    sl.reset();
   });
 
   async function open(route: string, args: Record<string, unknown>, files?: DownloadSteps) {
     const test = await createTestLocator({ token: 'demo-token-1' });
-    // The hand-offs reach their ports through the app's locator, as code without a view does.
-    sl.registerLazySingleton(LauncherToken, () => test.ports.launcher);
-    sl.registerLazySingleton(ShareSheetToken, () => test.ports.shareSheet);
     // The locator's files port, its steps taken by the test's own.
     if (files) {
       const port = test.locator.get(FilesToken);
