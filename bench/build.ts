@@ -22,6 +22,8 @@ export const measuringPages = [
   'projects',
   'transactions',
   'project_details',
+  'grid',
+  'lands',
 ] as const;
 
 const quiet: InlineConfig = { logLevel: 'warn', envDir: projectRoot };

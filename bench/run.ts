@@ -14,11 +14,13 @@ import {
 } from './build';
 import { gisAnswerText } from './data/gis_answer';
 import { generateLocationTree, treeCounts } from './data/location_tree';
+import { useManyLands } from './data/lands';
 import { useManyOffers } from './data/offers';
 import { bigProjectId, useBigProject, useManyProjects } from './data/projects';
 import { transactionsAnswerText } from './data/transactions';
 import {
   gisConversion,
+  gridPage,
   homeMapDrawing,
   listPage,
   regionPicker,
@@ -51,6 +53,7 @@ const offerCount = 500;
 const transactionCount = 10_000;
 const projectCount = 300;
 const bigProjectUnits = 500;
+const landCount = 500;
 const pickerKey = 'ح';
 /** The splash's fixed wait (`splashDelayMs` of the splash screen, whose module needs a browser to load). */
 const splashDelayMs = 2000;
@@ -127,6 +130,7 @@ async function main(): Promise<void> {
   useManyOffers(pages.api.state, offerCount);
   useManyProjects(pages.api.state, projectCount);
   useBigProject(pages.api.state, bigProjectUnits);
+  useManyLands(pages.api.state, landCount);
 
   const browser = await launchBrowser();
   const rows: FigureRow[] = [];
@@ -248,6 +252,47 @@ async function main(): Promise<void> {
         (r: PageFigures) => r.figure!,
         (r: PageFigures) => r.floor!,
         withinTimes(3),
+      ),
+    );
+
+    const grids = await repeat('market grid', async () => ({
+      grid: await gridPage(browser, `${pages.url}/grid.html?source=grid`),
+      table: await gridPage(browser, `${pages.url}/grid.html?source=table`),
+    }));
+    type Gridded = { grid: PageFigures; table: PageFigures };
+    rows.push(
+      row(
+        `market grid of ${transactionCount} sales, first render`,
+        'ms',
+        'plain table of 100 rows',
+        grids,
+        (r: Gridded) => r.grid.firstRender!,
+        (r: Gridded) => r.table.firstRender!,
+      ),
+      row(
+        'market grid, scroll through its page',
+        'ms',
+        'plain table of 100 rows, scroll',
+        grids,
+        (r: Gridded) => r.grid.scroll!,
+        (r: Gridded) => r.table.scroll!,
+      ),
+      row(
+        'market grid, to the next page',
+        'ms',
+        'plain table of 100 rows, first render',
+        grids,
+        (r: Gridded) => r.grid.nextPage!,
+        (r: Gridded) => r.table.firstRender!,
+      ),
+      row(
+        'market grid rows mounted',
+        'rows',
+        'rows on screen',
+        grids,
+        (r: Gridded) => r.grid.mounted!,
+        (r: Gridded) => r.grid.onScreen!,
+        { text: 'rows in view + overscan', met: (f, floor) => f.median <= floor.median + 6 },
       ),
     );
 
@@ -373,6 +418,40 @@ async function main(): Promise<void> {
         withinTimes(2),
       ),
     );
+
+    const lands = await repeat('land requests', async () => ({
+      screen: await listPage(browser, `${pages.url}/lands.html`),
+      rows: await listPage(browser, `${pages.url}/rows.html?source=lands`),
+    }));
+    type LandsListed = { screen: PageFigures; rows: PageFigures };
+    const landRows = `plain list of ${landCount} rows`;
+    rows.push(
+      row(
+        `LandsScreen with ${landCount} requests, first render`,
+        'ms',
+        landRows,
+        lands,
+        (r: LandsListed) => r.screen.firstRender!,
+        (r: LandsListed) => r.rows.firstRender!,
+      ),
+      row(
+        `LandsScreen with ${landCount} requests, scroll to the end`,
+        'ms',
+        `${landRows}, scroll`,
+        lands,
+        (r: LandsListed) => r.screen.scroll!,
+        (r: LandsListed) => r.rows.scroll!,
+      ),
+      row(
+        'request rows mounted',
+        'rows',
+        'rows on screen',
+        lands,
+        (r: LandsListed) => r.screen.mounted!,
+        (r: LandsListed) => r.screen.onScreen!,
+        { text: 'near those on screen', met: (f, floor) => f.median <= floor.median + 2 * 4 + 1 },
+      ),
+    );
   } finally {
     await browser.close();
     await Promise.all(servers.map((s) => s.close()));
@@ -392,6 +471,7 @@ async function main(): Promise<void> {
       tree: counts,
       offers: offerCount,
       projects: projectCount,
+      lands: landCount,
       pickerKey,
       transactions: transactionCount,
     },
