@@ -22,6 +22,7 @@ export const measuringPages = [
   'projects',
   'transactions',
   'project_details',
+  'request_log',
   'grid',
   'lands',
 ] as const;
