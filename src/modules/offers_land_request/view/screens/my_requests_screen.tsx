@@ -1,0 +1,30 @@
+import { AppColors } from '../../../../core/resources/color_manager';
+import { useCurrentUser } from '../../../../core/services/current_user';
+import { MainAppbar } from '../../../../core/view/main_appbar';
+import { AuthErrorWidget } from '../../../../widgets/auth_error_widget';
+import { RequestListWidget } from './request_list';
+
+/** The signed-in user's requests placed on parcels. */
+export function MyLandRequestsScreen() {
+  const user = useCurrentUser();
+  return (
+    <div
+      style={{
+        height: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: AppColors.pageBackground,
+        isolation: 'isolate',
+      }}
+    >
+      {user ? (
+        <>
+          <MainAppbar title="طلبات الارض" />
+          <RequestListWidget />
+        </>
+      ) : (
+        <AuthErrorWidget />
+      )}
+    </div>
+  );
+}
