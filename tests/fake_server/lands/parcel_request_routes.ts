@@ -50,6 +50,7 @@ export function parcelRequestRoutes(router: Router): void {
     if (missing !== undefined) return refused(`الحقل ${missing} مطلوب`, 422);
     if (!/^\d+$/.test(text(body.price)!) || Number(body.price) < 1) return refused('السعر غير صحيح', 422);
     const requests = parcelRequestsOf(state);
+    if (requests.refuseSends !== null) return refused(requests.refuseSends);
     requests.requests.push({
       id: requests.nextId++,
       OBJECTID: body.OBJECTID,

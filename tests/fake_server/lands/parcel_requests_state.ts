@@ -29,6 +29,8 @@ export interface ParcelRequest {
 export interface ParcelRequestsState {
   requests: ParcelRequest[];
   nextId: number;
+  /** Set by a journey: new requests are refused, with this message, under a success status. */
+  refuseSends: string | null;
 }
 
 const people = [
@@ -83,7 +85,7 @@ export function parcelRequestsOf(state: FakeState): ParcelRequestsState {
           };
         }),
     );
-    found = { requests, nextId: id + 1 };
+    found = { requests, nextId: id + 1, refuseSends: null };
     states.set(state, found);
   }
   return found;
