@@ -24,7 +24,11 @@ export interface OffersRequestsScreenProps {
 }
 
 function HeaderLine({ label, value }: { readonly label: string; readonly value: string }) {
-  return <CustomText text={`${label} : ${value}`} fontSize={13} />;
+  return (
+    <div style={{ width: '100%' }}>
+      <CustomText text={`${label} : ${value}`} fontSize={13} />
+    </div>
+  );
 }
 
 function RequestsBody({
@@ -46,12 +50,12 @@ function RequestsBody({
     <div style={{ padding: Scale.w(16), display: 'flex', flexDirection: 'column', gap: Scale.h(12) }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: Scale.w(12) }}>
         <img src="/assets/images/logo.png" alt="" style={{ height: Scale.h(48), width: 'auto' }} />
-        <div style={{ flex: 1 }}>
+        <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column' }}>
           <HeaderLine label="رقم المخطط" value={header.plan} />
           <HeaderLine label="رقم القطعة" value={header.parcel} />
           <HeaderLine label="الاستخدام" value={header.use} />
+          <HeaderLine label="المساحة" value={header.area} />
         </div>
-        <CustomText text={`المساحة : ${header.area}`} fontSize={13} fontWeight={700} />
       </div>
       <div style={{ display: 'flex', justifyContent: 'center' }}>
         <CustomButton

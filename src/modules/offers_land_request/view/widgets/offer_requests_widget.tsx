@@ -61,7 +61,7 @@ export function OfferRequestsWidget({ request }: { readonly request: MarketReque
           <Line label="نوع الطلب :" value={text(request.requestType)} />
           <Line label="السعر المقدم :" value={text(request.price)} />
           <CustomText text="التفاصيل " fontSize={13} fontWeight={700} />
-          <CustomText text={text(request.note)} fontSize={12} maxLines={2} autoSize />
+          <CustomText text={text(request.note)} fontSize={12} maxLines={2} overflow="ellipsis" />
         </div>
       </div>
     </div>
