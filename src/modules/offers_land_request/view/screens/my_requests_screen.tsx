@@ -1,4 +1,4 @@
-import { AppColors } from '../../../../core/resources/color_manager';
+import { ScreenPage } from '../../../../core/view/screen_page';
 import { useCurrentUser } from '../../../../core/services/current_user';
 import { MainAppbar } from '../../../../core/view/main_appbar';
 import { AuthErrorWidget } from '../../../../widgets/auth_error_widget';
@@ -8,15 +8,7 @@ import { RequestListWidget } from './request_list';
 export function MyLandRequestsScreen() {
   const user = useCurrentUser();
   return (
-    <div
-      style={{
-        height: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: AppColors.pageBackground,
-        isolation: 'isolate',
-      }}
-    >
+    <ScreenPage>
       {user ? (
         <>
           <MainAppbar title="طلبات الارض" />
@@ -25,6 +17,6 @@ export function MyLandRequestsScreen() {
       ) : (
         <AuthErrorWidget />
       )}
-    </div>
+    </ScreenPage>
   );
 }

@@ -7,6 +7,7 @@ import { CustomAppbar } from '../../../../core/view/custom_appbar';
 import { CustomButton } from '../../../../core/view/custom_button';
 import { CustomText } from '../../../../core/view/custom_text';
 import { LoadingSpinner } from '../../../../core/view/loading_spinner';
+import { ScreenPage } from '../../../../core/view/screen_page';
 import { Scale } from '../../../../core/view/scale';
 import type { LandModel } from '../../../../models/land_model';
 import type { OfferItem } from '../../../../models/responses/my_offers_response';
@@ -97,15 +98,7 @@ export function OffersRequestsScreen({ landModel = null, homeOffer = null }: Off
     if (landModel || homeOffer) void provider.getOffersRequests();
   }, [provider, landModel, homeOffer]);
   return (
-    <div
-      style={{
-        height: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: AppColors.pageBackground,
-        isolation: 'isolate',
-      }}
-    >
+    <ScreenPage>
       {user ? (
         <>
           <CustomAppbar
@@ -123,6 +116,6 @@ export function OffersRequestsScreen({ landModel = null, homeOffer = null }: Off
       ) : (
         <AuthErrorWidget />
       )}
-    </div>
+    </ScreenPage>
   );
 }

@@ -1,12 +1,11 @@
-import CallIcon from '@mui/icons-material/Call';
-import WhatsAppIcon from '@mui/icons-material/WhatsApp';
-import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import { AppColors } from '../../../../core/resources/color_manager';
 import { OutsourceServices } from '../../../../core/services/outsource_services';
 import { CustomText } from '../../../../core/view/custom_text';
 import { MainAppbar } from '../../../../core/view/main_appbar';
+import { ScreenPage } from '../../../../core/view/screen_page';
 import { Scale } from '../../../../core/view/scale';
+import { ContactLine } from '../../../../widgets/contact_line';
 import type { MyRequestItem } from '../../models/response/my_offer_reqests_model';
 import { requestCall, requestDetailGroups, requestWhatsAppMessage } from '../../provider/request_details';
 
@@ -14,15 +13,7 @@ import { requestCall, requestDetailGroups, requestWhatsAppMessage } from '../../
 export function RequestScreen({ requestItem }: { readonly requestItem: MyRequestItem }) {
   const call = requestCall(requestItem);
   return (
-    <div
-      style={{
-        height: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: AppColors.pageBackground,
-        isolation: 'isolate',
-      }}
-    >
+    <ScreenPage>
       <MainAppbar title="تفاصيل الطلب" />
       <div style={{ flex: 1, overflowY: 'auto' }}>
         <div
@@ -48,31 +39,19 @@ export function RequestScreen({ requestItem }: { readonly requestItem: MyRequest
           ))}
           <CustomText text="الملاحظات" fontSize={14} fontWeight={700} />
           <CustomText text={requestItem.comment} fontSize={14} />
-          <ButtonBase
-            onClick={() => void OutsourceServices.launch(call.link)}
-            sx={{ width: '100%', minHeight: 48, justifyContent: 'flex-start', gap: 1, mt: 1 }}
-          >
-            <CallIcon sx={{ color: AppColors.errorRed }} />
-            <span dir="ltr">
-              <CustomText text={call.text} fontSize={15} fontWeight={700} />
-            </span>
-          </ButtonBase>
-          <ButtonBase
-            onClick={() =>
+          <ContactLine kind="call" text={call.text} onTap={() => void OutsourceServices.launch(call.link)} />
+          <ContactLine
+            kind="whatsApp"
+            text={requestItem.user.mobile}
+            onTap={() =>
               void OutsourceServices.openWhatsApp(
                 requestItem.user.mobile,
                 requestWhatsAppMessage(requestItem),
               )
             }
-            sx={{ width: '100%', minHeight: 48, justifyContent: 'flex-start', gap: 1 }}
-          >
-            <WhatsAppIcon sx={{ color: '#25D366' }} />
-            <span dir="ltr">
-              <CustomText text={requestItem.user.mobile} fontSize={15} fontWeight={700} />
-            </span>
-          </ButtonBase>
+          />
         </div>
       </div>
-    </div>
+    </ScreenPage>
   );
 }
