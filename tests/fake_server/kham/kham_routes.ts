@@ -40,7 +40,7 @@ async function formFields(request: Request): Promise<[string, string][] | null> 
 }
 
 /** The listing's fields from a form: single values, and the lists under "using[]", "service[]", "view[]". */
-function fromForm(fields: [string, string][]): Partial<SeedKham> {
+function fromForm(fields: [string, string][]): Record<string, unknown> {
   const one = (key: string) => fields.find(([k]) => k === key)?.[1] ?? '';
   const all = (key: string) => fields.filter(([k]) => k === key).map(([, v]) => ({ title: v }));
   const real = (key: string) => (one(key) === '' ? null : Number(one(key)));

@@ -73,6 +73,7 @@ function ListingMap({ lat, lng }: { lat: number; lng: number }) {
     };
   }, []);
   const position = useMemo(() => new LatLng(lat, lng), [lat, lng]);
+  const camera = useMemo(() => ({ target: position, zoom: 8, bearing: 0, tilt: 0 }), [position]);
   const markers = useMemo<GoogleMarker[]>(
     () => (icon ? [{ markerId: 'Project-location', position, icon, anchor: { x: 0.5, y: 1 } }] : []),
     [icon, position],
@@ -80,10 +81,19 @@ function ListingMap({ lat, lng }: { lat: number; lng: number }) {
   return (
     <div
       aria-label="موقع الأرض على الخريطة"
-      style={{ height: Scale.h(250), borderRadius: 12, overflow: 'hidden', marginTop: 8 }}
+      role="region"
+      style={{
+        position: 'relative',
+        height: Scale.h(250),
+        borderRadius: 12,
+        overflow: 'hidden',
+        marginTop: 8,
+        // The map keeps its own gestures; the page scrolls from everywhere else.
+        touchAction: 'none',
+      }}
     >
       <GoogleMapView
-        initialCameraPosition={{ target: position, zoom: 8, bearing: 0, tilt: 0 }}
+        initialCameraPosition={camera}
         mapType="normal"
         markers={markers}
         compassEnabled
