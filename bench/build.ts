@@ -21,6 +21,8 @@ export const measuringPages = [
   'offers',
   'projects',
   'transactions',
+  'project_details',
+  'request_log',
   'grid',
   'lands',
 ] as const;
