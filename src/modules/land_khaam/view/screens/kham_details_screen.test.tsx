@@ -1,8 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { MyApp } from '../../../../my_app';
-import { FakeLauncher } from '../../../../platform/launcher/fake_launcher';
-import { FakeShareSheet } from '../../../../platform/share_sheet/fake_share_sheet';
 import { createTestLocator } from '../../../../test/test_locator';
 import { KhamModel } from '../../models/response/kham_model';
 import { KhamDetailsScreen } from './kham_details_screen';
@@ -64,7 +62,7 @@ describe('KhamDetailsScreen', () => {
     expect(screen.getByText('0.0')).toBeInTheDocument();
     expect(screen.queryByLabelText('موقع الأرض على الخريطة')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'مشاركة' }));
-    const share = ports.shareSheet as FakeShareSheet;
+    const share = ports.shareSheet;
     await waitFor(() => expect(share.shared).toHaveLength(1));
     const { text, subject } = share.shared[0]!;
     expect(subject).toBe('تطبيق نوفارو');
@@ -74,7 +72,7 @@ describe('KhamDetailsScreen', () => {
     expect(lines[8]).toBe('السعر: 1500000');
     expect(lines[9]).toMatch(/\/maps\/search\/\?api=1&query=24\.8,null$/);
     fireEvent.click(screen.getByRole('button', { name: 'المشاهده على الخريطه' }));
-    const launcher = ports.launcher as FakeLauncher;
+    const launcher = ports.launcher;
     await waitFor(() =>
       expect(launcher.opened.at(-1)).toMatch(/\/maps\/dir\/\?api=1&destination=24\.8,null$/),
     );
