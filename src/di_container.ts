@@ -44,6 +44,10 @@ import { LocationsProvider } from './provider/locations_provider';
 import { SettingsProvider } from './provider/settings_provider';
 import { LocationsRepository } from './repositories/locations_repository';
 import { SettingsRepository } from './repositories/settings_repository';
+import {
+  registerCompaniesProvider,
+  registerCompaniesRepository,
+} from './modules/companies/companies_registrations';
 
 export interface InitOptions {
   /** The platform adapters; by default those of the platform the app runs on. */
@@ -219,9 +223,9 @@ export async function init(options: InitOptions = {}): Promise<void> {
 
   // KhamProvider
 
-  // CompaniesRepository
+  registerCompaniesRepository(locator);
 
-  // CompaniesProvider
+  registerCompaniesProvider(locator);
 
   // ZurovurProvider
 

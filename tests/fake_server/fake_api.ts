@@ -4,6 +4,7 @@ import { profileRoutes } from './profile/profile_routes';
 import { Router } from './router';
 import { appRoutes } from './routes/app';
 import { authRoutes } from './routes/auth';
+import { companiesRoutes } from './routes/companies';
 import { mapStyleRoutes } from './routes/map_style';
 import { moreRoutes } from './routes/more';
 import { notificationRoutes } from './routes/notifications';
@@ -35,6 +36,7 @@ export function createFakeApi(state: FakeState = createState()): FakeApi {
   referenceDataRoutes(router);
   gisRoutes(router);
   testErrorRoutes(router);
+  companiesRoutes(router);
 
   return {
     state,

@@ -19,6 +19,12 @@ export class BrowserFilePicker implements FilePicker {
     return files.map(toPicked);
   }
 
+  async pickFiles(extensions: readonly string[]): Promise<PickedFile[]> {
+    const accept = extensions.map((e) => `.${e}`).join(',');
+    const files = await this.choose({ multiple: true, accept });
+    return files.map(toPicked);
+  }
+
   private choose({ multiple, accept }: { multiple: boolean; accept?: string }): Promise<File[]> {
     return new Promise((resolve) => {
       const input = this.doc.createElement('input');
