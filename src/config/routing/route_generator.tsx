@@ -19,6 +19,8 @@ import {
 import { lazyScreen, screenElement, type LazyScreen } from './lazy_screen';
 import { UndefinedRouteScreen } from './undefined_route_screen';
 import { LazyNotificationsScreen } from '../../modules/notifications/notifications_page';
+import { CompaniesScreenRoute } from '../../modules/companies/companies_routes';
+import { LandModel } from '../../modules/home/models/response/land_model';
 
 type RouteKind = 'platform' | 'slideFromRight' | 'slideFromLeft' | 'rise';
 
@@ -254,7 +256,13 @@ const routeTable: readonly RouteRow[] = [
     null,
     { mapOptional: true },
   ),
-  route('/companiesScreen', 'platform', { land: required('land', Kinds.model) }, null),
+  route(
+    '/companiesScreen',
+    'platform',
+    { land: optional('land', Kinds.instanceOf(LandModel)) },
+    CompaniesScreenRoute,
+    { mapOptional: true },
+  ),
   route('/myCompaniesScreen', 'platform', {}, null),
   route('/myMainDataScreen', 'platform', {}, null),
   route('/myOrdersScreen', 'platform', {}, null),

@@ -144,7 +144,11 @@ describe('CompaniesProvider', () => {
     const { provider, ports } = await holder();
     ports.camera.next = fakePickedImage('logo.jpg');
     await provider.pickImage();
-    provider.requestModel = provider.requestModel.copyWith({ companyName: 'شركة', phone: '0551234567', otp: '1' });
+    provider.requestModel = provider.requestModel.copyWith({
+      companyName: 'شركة',
+      phone: '0551234567',
+      otp: '1',
+    });
     const refused = await provider.addCompany();
     expect(refused._unsafeUnwrapErr().message).toBe('رمز التحقق غير صحيح');
     expect(provider.requestModel).toMatchObject({ companyName: 'شركة', logo: { name: 'logo.jpg' } });
@@ -181,12 +185,20 @@ describe('CompaniesProvider', () => {
 
   it('reads the form look-ups', () => {
     const provider = new CompaniesProvider(null as never, null as never, null as never);
-    expect(['تسويق عقاري', 'شركات هندسية', ''].map((l) => provider.getTypeIdFromValue(l))).toEqual([3, 1, null]);
+    expect(['تسويق عقاري', 'شركات هندسية', ''].map((l) => provider.getTypeIdFromValue(l))).toEqual([
+      3,
+      1,
+      null,
+    ]);
     expect(['engineeringCompany', 'شركات تقييم عقاري', 'x'].map((t) => provider.getCompanyValue(t))).toEqual([
       'شركات هندسية',
       'شركات تقييم عقاري',
       null,
     ]);
-    expect([0, 100, 512].map((n) => provider.formatFileSize(n))).toEqual(['0.00 كيلو', '0.10 كيلو', '0.50 كيلو']);
+    expect([0, 100, 512].map((n) => provider.formatFileSize(n))).toEqual([
+      '0.00 كيلو',
+      '0.10 كيلو',
+      '0.50 كيلو',
+    ]);
   });
 });
