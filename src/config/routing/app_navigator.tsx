@@ -125,6 +125,8 @@ const NavigatorLayer = memo(function NavigatorLayer({
           position: 'absolute',
           inset: 0,
           overflow: 'auto',
+          // Its own stacking context: a raised bar inside a page stays under the sheets and dialogs above it.
+          isolation: 'isolate',
           bgcolor: 'background.default',
           visibility: covered ? 'hidden' : 'visible',
           pointerEvents: blocked ? 'none' : undefined,

@@ -11,6 +11,8 @@ declare global {
       pushProbePage(title: string): Promise<void>;
       pushRegionPickerPage(source: 'city-area' | 'api-city-area'): Promise<void>;
       stackSize(): number;
+      /** Opens the route with a parcel built from its layer JSON under the given argument key. */
+      pushWithParcel(name: string, key: string, parcel: Record<string, unknown>): Promise<void>;
     };
   }
 }
@@ -31,6 +33,10 @@ export function installE2eHooks(navigator: NavigatorState): (() => void) | undef
         void navigator.push(platformPageRoute(<E2eRegionPickerPage source={source} />));
       },
       stackSize: () => navigator.stack.length,
+      pushWithParcel: async (name, key, parcel) => {
+        const { LandModel } = await import('../../modules/home/models/response/land_model');
+        void navigator.pushNamed(name, { [key]: LandModel.fromJson(parcel) });
+      },
     };
     return () => {
       delete window.__nuvaroNavigator;

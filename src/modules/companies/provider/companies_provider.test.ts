@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { http, HttpResponse } from 'msw';
+import { http } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
 import { companiesStateOf } from '../../../../tests/fake_server/companies_state';
 import { currentUser } from '../../../core/services/current_user';

@@ -25,7 +25,7 @@ describe('companyOfferMessage', () => {
       'المساحة:   12.3 ㎡',
       'رقم المخطط:   3456/أ',
       'رقم القطعة:   112',
-      expect.stringMatching(/^نوع القطعة:   \S/),
+      expect.stringMatching(/^نوع القطعة: {3}\S/),
       'المدينة:   الرياض',
       'الحي:   النرجس',
       '',
