@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { ApiConsumer } from './core/network/api_consumer';
 import { HttpClientToken } from './core/network/http_client';
@@ -11,6 +13,7 @@ import { FakeConnectivity } from './platform/connectivity/fake_connectivity';
 import { DeviceInfoToken } from './platform/device_info/device_info';
 import { FakeDeviceInfo } from './platform/device_info/fake_device_info';
 import { FakeFilePicker } from './platform/file_picker/fake_file_picker';
+import { FakeFiles } from './platform/files/fake_files';
 import { FakeLocalNotifications } from './platform/local_notifications/fake_local_notifications';
 import type { PlatformPorts } from './platform/platform_ports';
 import { FakePush } from './platform/push/fake_push';
@@ -44,6 +47,7 @@ function countingPorts() {
     geocoder: () => (built.push('geocoder'), new FakeGeocoder()),
     mapEngine: () => (built.push('map'), new FakeMapEngine()),
     gisHttp: () => (built.push('gis'), new FakeGisHttp(async () => undefined)),
+    files: () => (built.push('files'), new FakeFiles()),
   };
   return { ports, built };
 }
@@ -90,5 +94,20 @@ describe('init', () => {
     });
     expect(client.defaults.validateStatus?.(299)).toBe(true);
     expect(client.defaults.validateStatus?.(300)).toBe(false);
+  });
+
+  it('names later features only through their registrations modules, so they stay out of the first chunk', () => {
+    const source = readFileSync(resolve(__dirname, 'di_container.ts'), 'utf8');
+    const staticImports = [...source.matchAll(/^import [^;]*? from '(\.[^']+)';/gms)].map((m) => m[1]);
+    const featureImports = staticImports.filter((path) =>
+      /^\.\/(modules|provider|repositories)\//.test(path!),
+    );
+    // Only the first screens: the splash, the sign-in entry and the layout shell.
+    expect(featureImports.filter((path) => !/^\.\/modules\/(splash|auth|layout)\//.test(path!))).toEqual([]);
+    const lazyImports = [...source.matchAll(/registerLazyModule\(\(\) =>\s*import\('([^']+)'\)/g)].map(
+      (m) => m[1],
+    );
+    expect(lazyImports.length).toBeGreaterThan(0);
+    for (const path of lazyImports) expect(path).toMatch(/_registrations$/);
   });
 });

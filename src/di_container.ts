@@ -1,22 +1,12 @@
-import { settings } from './config/settings';
-import { gisAccountOf, GisClient } from './core/network/gis/gis_client';
-import { AddOfferProvider } from './modules/offers/provider/add_offer_provider';
-import { AddOfferRepository } from './modules/offers/repositories/add_offer_repository';
 import { GisHttpToken } from './platform/gis_http/gis_http';
-import { OffersProvider } from './provider/offers_provider';
-import { OffersRepository } from './repositories/offers_repository';
 import { ApiConsumer, type ApiConsumerOptions } from './core/network/api_consumer';
 import { createHttpClient, HttpClientToken } from './core/network/http_client';
 import { NetworkInfo } from './core/network/network_info';
 import { RequestLogger, type RequestLoggerOptions } from './core/network/request_logger';
 import { CacheConsumer } from './core/services/cache_consumer';
 import { sl, type ServiceLocator } from './core/services/service_locator';
-import { ProfileProvider } from './modules/profile/provider/profile_provider';
-import { ProfileRepository } from './modules/profile/repositories/profile_repository';
 import { AuthProvider } from './modules/auth/provider/auth_provider';
 import { AuthRepository } from './modules/auth/repositories/auth_repository';
-import { MoreProvider } from './modules/more/provider/more_provider';
-import { MoreRepository } from './modules/more/repositories/more_repository';
 import { SplashProvider } from './modules/splash/provider/splash_provider';
 import { SplashRepository } from './modules/splash/repositories/splash_repository';
 import { ConnectivityToken } from './platform/connectivity/connectivity';
@@ -24,10 +14,9 @@ import { AppLifecycleToken } from './platform/app_lifecycle/app_lifecycle';
 import { CameraToken } from './platform/camera/camera';
 import { DeviceInfoToken } from './platform/device_info/device_info';
 import { FilePickerToken } from './platform/file_picker/file_picker';
-import { layoutServices } from './modules/layout/layout_services';
+import { FilesToken } from './platform/files/files';
+import { layoutServices } from './modules/layout/provider/layout_services';
 import { LayoutProvider } from './modules/layout/provider/layout_provider';
-import { NotificationProvider } from './modules/notifications/provider/notification_provider';
-import { NotificationRepository } from './modules/notifications/repositories/notification_repository';
 import { LocalNotificationsToken } from './platform/local_notifications/local_notifications';
 import { PushToken } from './platform/push/push';
 import { GeocoderToken } from './platform/geocoder/geocoder';
@@ -40,14 +29,6 @@ import { platformPorts, type PlatformPorts } from './platform/platform_ports';
 import { memoryOnlyPreferences } from './platform/preferences_store/memory_backed_preferences';
 import { PreferencesStoreToken } from './platform/preferences_store/preferences_store';
 import { SecureStoreToken } from './platform/secure_store/secure_store';
-import { LocationsProvider } from './provider/locations_provider';
-import { SettingsProvider } from './provider/settings_provider';
-import { LocationsRepository } from './repositories/locations_repository';
-import { SettingsRepository } from './repositories/settings_repository';
-import {
-  registerCompaniesProvider,
-  registerCompaniesRepository,
-} from './modules/companies/companies_registrations';
 
 export interface InitOptions {
   /** The platform adapters; by default those of the platform the app runs on. */
@@ -60,6 +41,24 @@ export interface InitOptions {
 /**
  * The composition root. Opens the preferences store, then registers every service, repository and state
  * holder in a fixed order; nothing else is built until it is first asked for.
+ *
+ * How a feature registers without entering the first chunk: only the first screens' rows (infrastructure,
+ * splash, sign-in, layout) are written here with their classes. Every other feature keeps its rows in its
+ * own `src/modules/<feature>/<feature>_registrations.ts` (a function taking the locator), and this table
+ * names that module through a dynamic import at the place of the feature's first row; its later rows stay
+ * here as comments saying where they are registered:
+ *
+ *   // CommentsRepository, CommentsProvider
+ *   locator.registerLazyModule(() =>
+ *     import('./modules/comments/comments_registrations').then((m) => m.registerComments),
+ *   );
+ *
+ * Never import a registrations module, or anything else of the feature, statically from here or from the
+ * first screens: that pulls it back into the first chunk (a test checks this file's imports). The modules
+ * load while the splash waits, in parallel, and register in this table's order; every screen of the route
+ * table and every layout page waits for them before it mounts (`screenElement`), so `sl.get(X)` and
+ * `useProvider(X)` stay synchronous inside screens. Code without a view that may run earlier awaits
+ * `locator.loadLazyModules()` first.
  */
 export async function init(options: InitOptions = {}): Promise<void> {
   const ports = options.ports ?? platformPorts();
@@ -96,9 +95,10 @@ export async function init(options: InitOptions = {}): Promise<void> {
   locator.registerLazySingleton(MapEngineToken, () => ports.mapEngine());
   installMapProbe(() => locator.get(MapEngineToken));
   locator.registerLazySingleton(GisHttpToken, () => ports.gisHttp());
+  locator.registerLazySingleton(FilesToken, () => ports.files());
 
   // Repositories (lazy singletons) and state holders (factories), in this order; each feature replaces its
-  // line with its registration.
+  // line with its registration, or with its registrations module (above) at its first row.
   locator.registerLazySingleton(
     SplashRepository,
     (l) => new SplashRepository(l.get(ApiConsumer), l.get(NetworkInfo), l.get(CacheConsumer)),
@@ -109,19 +109,19 @@ export async function init(options: InitOptions = {}): Promise<void> {
     (l) => new AuthRepository(l.get(NetworkInfo), l.get(ApiConsumer), l.get(CacheConsumer)),
   );
 
-  locator.registerLazySingleton(
-    ProfileRepository,
-    (l) => new ProfileRepository(l.get(NetworkInfo), l.get(ApiConsumer)),
+  // ProfileRepository, ProfileProvider
+  locator.registerLazyModule(() =>
+    import('./modules/profile/profile_registrations').then((m) => m.registerProfile),
   );
 
-  locator.registerLazySingleton(
-    AddOfferRepository,
-    (l) => new AddOfferRepository(l.get(ApiConsumer), l.get(NetworkInfo)),
+  // AddOfferRepository, AddOfferProvider
+  locator.registerLazyModule(() =>
+    import('./modules/offers/offers_registrations').then((m) => m.registerOffers),
   );
 
-  locator.registerLazySingleton(
-    SettingsRepository,
-    (l) => new SettingsRepository(l.get(NetworkInfo), l.get(ApiConsumer)),
+  // SettingsRepository, SettingsProvider, OffersRepository, OffersProvider, LocationsRepository, LocationsProvider
+  locator.registerLazyModule(() =>
+    import('./provider/shared_data_registrations').then((m) => m.registerSharedData),
   );
 
   // CommentsRepository
@@ -144,36 +144,30 @@ export async function init(options: InitOptions = {}): Promise<void> {
 
   locator.registerFactory(LayoutProvider, (l) => new LayoutProvider(layoutServices(l)));
 
-  locator.registerFactory(AddOfferProvider, (l) => new AddOfferProvider(l.get(AddOfferRepository)));
+  // AddOfferProvider: with AddOfferRepository
 
   // MapSpecsProvider
 
-  locator.registerFactory(
-    ProfileProvider,
-    (l) => new ProfileProvider(l.get(ProfileRepository), l.get(AuthRepository), l.get(CameraToken)),
-  );
+  // ProfileProvider: with ProfileRepository
 
   // CommentsProvider
 
   // RealestateProvider
 
-  locator.registerFactory(
-    NotificationProvider,
-    (l) => new NotificationProvider(l.get(NotificationRepository)),
+  // NotificationProvider, NotificationRepository
+  locator.registerLazyModule(() =>
+    import('./modules/notifications/notifications_registrations').then((m) => m.registerNotifications),
   );
 
   // FavouriteProvider
 
-  locator.registerFactory(SettingsProvider, (l) => new SettingsProvider(l.get(SettingsRepository)));
+  // SettingsProvider: with SettingsRepository
 
   // HomeProvider
 
   // PlansProvider
 
-  locator.registerLazySingleton(
-    NotificationRepository,
-    (l) => new NotificationRepository(l.get(NetworkInfo), l.get(ApiConsumer), l.get(CacheConsumer)),
-  );
+  // NotificationRepository: with NotificationProvider
 
   // LandRepository
 
@@ -183,28 +177,13 @@ export async function init(options: InitOptions = {}): Promise<void> {
 
   // SearchProvider
 
-  locator.registerLazySingleton(
-    OffersRepository,
-    (l) =>
-      new OffersRepository(
-        l.get(NetworkInfo),
-        l.get(ApiConsumer),
-        new GisClient(l.get(GisHttpToken), gisAccountOf(settings), l.get(RequestLogger).options.write),
-      ),
-  );
-
-  locator.registerFactory(OffersProvider, (l) => new OffersProvider(l.get(OffersRepository)));
+  // OffersRepository, OffersProvider: with SettingsRepository
 
   // OffersRequestRepository
 
   // OffersRequestsProvider
 
-  locator.registerLazySingleton(
-    LocationsRepository,
-    (l) => new LocationsRepository(l.get(NetworkInfo), l.get(ApiConsumer)),
-  );
-
-  locator.registerFactory(LocationsProvider, (l) => new LocationsProvider(l.get(LocationsRepository)));
+  // LocationsRepository, LocationsProvider: with SettingsRepository
 
   // BulkProvider
 
@@ -212,20 +191,17 @@ export async function init(options: InitOptions = {}): Promise<void> {
 
   // RealEstateDevProvider
 
-  locator.registerLazySingleton(
-    MoreRepository,
-    (l) => new MoreRepository(l.get(NetworkInfo), l.get(ApiConsumer)),
-  );
-
-  locator.registerFactory(MoreProvider, (l) => new MoreProvider(l.get(MoreRepository)));
+  // MoreRepository, MoreProvider
+  locator.registerLazyModule(() => import('./modules/more/more_registrations').then((m) => m.registerMore));
 
   // KhamRepository
 
   // KhamProvider
 
-  registerCompaniesRepository(locator);
-
-  registerCompaniesProvider(locator);
+  // CompaniesRepository, CompaniesProvider
+  locator.registerLazyModule(() =>
+    import('./modules/companies/companies_registrations').then((m) => m.registerCompanies),
+  );
 
   // ZurovurProvider
 

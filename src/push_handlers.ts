@@ -1,6 +1,6 @@
 import { NavigationService } from './config/routing/navigation_service';
 import { devLog } from './core/utils/dev_log';
-import { notificationsPage } from './modules/notifications/notifications_page';
+import { notificationsPage } from './modules/notifications/notifications_routes';
 import type { Push, PushMessage } from './platform/push/push';
 
 /** For messages received while the app is not in the foreground: it only logs. */

@@ -43,6 +43,9 @@ import type { Launcher } from './launcher/launcher';
 import { BrowserShareSheet } from './share_sheet/browser_share_sheet';
 import { CapacitorShareSheet } from './share_sheet/capacitor_share_sheet';
 import type { ShareSheet } from './share_sheet/share_sheet';
+import { BrowserFiles } from './files/browser_files';
+import { CapacitorFiles } from './files/capacitor_files';
+import type { Files } from './files/files';
 
 /** How the composition root builds each platform service; the builders run on first request. */
 export interface PlatformPorts {
@@ -61,6 +64,7 @@ export interface PlatformPorts {
   geocoder(): Geocoder;
   mapEngine(): MapEngine;
   gisHttp(): GisHttp;
+  files(): Files;
 }
 
 // No geocoder plugin ships with the app: both platforms ask Mapbox, which needs a configured token.
@@ -83,6 +87,7 @@ export const capacitorPorts: PlatformPorts = {
   geocoder: mapboxGeocoder,
   mapEngine: createMapEngine,
   gisHttp: () => new CapacitorGisHttp(),
+  files: () => new CapacitorFiles(),
 };
 
 export const browserPorts: PlatformPorts = {
@@ -101,6 +106,7 @@ export const browserPorts: PlatformPorts = {
   geocoder: mapboxGeocoder,
   mapEngine: createMapEngine,
   gisHttp: () => new BrowserGisHttp(),
+  files: () => new BrowserFiles(),
 };
 
 /** Chosen once at start-up: the Capacitor adapters inside the Android app, the browser ones elsewhere. */

@@ -8,6 +8,7 @@ import { FakeCamera } from '../platform/camera/fake_camera';
 import { FakeConnectivity } from '../platform/connectivity/fake_connectivity';
 import { FakeDeviceInfo } from '../platform/device_info/fake_device_info';
 import { FakeFilePicker } from '../platform/file_picker/fake_file_picker';
+import { FakeFiles } from '../platform/files/fake_files';
 import { FakeLocalNotifications } from '../platform/local_notifications/fake_local_notifications';
 import type { PlatformPorts } from '../platform/platform_ports';
 import { FakePush } from '../platform/push/fake_push';
@@ -37,6 +38,7 @@ export interface FakePorts {
   readonly geolocation: FakeGeolocation;
   readonly geocoder: FakeGeocoder;
   readonly mapEngine: FakeMapEngine;
+  readonly files: FakeFiles;
 }
 
 export interface TestLocator {
@@ -77,6 +79,7 @@ export async function createTestLocator(options: TestLocatorOptions = {}): Promi
     geolocation: new FakeGeolocation(),
     geocoder: new FakeGeocoder(),
     mapEngine: new FakeMapEngine(),
+    files: new FakeFiles(),
   };
   const platform: PlatformPorts = {
     openPreferencesStore: async () => ports.preferences,
@@ -94,8 +97,11 @@ export async function createTestLocator(options: TestLocatorOptions = {}): Promi
     geocoder: () => ports.geocoder,
     mapEngine: () => ports.mapEngine,
     gisHttp: () => options.gisHttp ?? new BrowserGisHttp(),
+    files: () => ports.files,
   };
   const locator = new ServiceLocator();
   await init({ ports: platform, locator, api: options.api, logger: options.logger });
+  // Every feature's rows too, so a test can render any screen without waiting.
+  await locator.loadLazyModules();
   return { locator, ports };
 }

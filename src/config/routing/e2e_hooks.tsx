@@ -1,3 +1,4 @@
+import { sl } from '../../core/services/service_locator';
 import type { NavigatorState } from './navigator_state';
 import { platformPageRoute } from './page_route';
 
@@ -28,13 +29,15 @@ export function installE2eHooks(navigator: NavigatorState): (() => void) | undef
         void navigator.push(platformPageRoute(<E2eProbePage title={title} />));
       },
       pushRegionPickerPage: async (source) => {
+        // The picker reads the location trees' holder, a feature registration.
+        await sl.loadLazyModules();
         const { E2eRegionPickerPage } =
           await import('../../widgets/zone_city_district/e2e_region_picker_page');
         void navigator.push(platformPageRoute(<E2eRegionPickerPage source={source} />));
       },
       stackSize: () => navigator.stack.length,
       pushWithParcel: async (name, key, parcel) => {
-        const { LandModel } = await import('../../modules/home/models/response/land_model');
+        const { LandModel } = await import('../../models/land_model');
         void navigator.pushNamed(name, { [key]: LandModel.fromJson(parcel) });
       },
     };

@@ -1,10 +1,21 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
+import { ServiceLocator } from '../../core/services/service_locator';
+import { ChangeNotifier } from '../../core/utils/change_notifier';
 import { MyApp } from '../../my_app';
+import { useProvider } from '../../provider/root_scope';
 import { lazyScreen, screenElement } from './lazy_screen';
 
 const loadingLabel = 'جار التحميل';
+
+class GreetingProvider extends ChangeNotifier {
+  readonly greeting = 'أهلا';
+}
+
+function Greeting() {
+  return <p>{useProvider(GreetingProvider).greeting}</p>;
+}
 
 function Hello({ name }: { readonly name: string }) {
   return <p>مرحبا {name}</p>;
@@ -45,5 +56,38 @@ describe('lazyScreen', () => {
     await userEvent.click(await screen.findByRole('button', { name: 'أعد المحاولة' }));
     expect(await screen.findByText('مرحبا خالد')).toBeInTheDocument();
     expect(loads).toBe(2);
+  });
+
+  it('mounts a screen only once the features have registered, and asks again for a failed feature on retry', async () => {
+    const locator = new ServiceLocator();
+    let attempts = 0;
+    let arrive: () => void = () => undefined;
+    locator.registerLazyModule(() => {
+      attempts += 1;
+      if (attempts === 1) return Promise.reject(new Error('chunk failed'));
+      return new Promise((done) => {
+        arrive = () => done((l) => l.registerFactory(GreetingProvider, () => new GreetingProvider()));
+      });
+    });
+    const Screen = lazyScreen(async () => Greeting);
+    await Screen.preload();
+    await act(async () => render(<MyApp locator={locator}>{screenElement(Screen, {})}</MyApp>));
+    await act(() => userEvent.click(screen.getByRole('button', { name: 'أعد المحاولة' })));
+    expect(screen.getByLabelText(loadingLabel)).toBeInTheDocument();
+    await act(async () => {
+      arrive();
+      await locator.loadLazyModules();
+    });
+    expect(screen.getByText('أهلا')).toBeInTheDocument();
+    expect(attempts).toBe(2);
+  });
+
+  it('shows a first screen without waiting for the features', async () => {
+    const locator = new ServiceLocator();
+    locator.registerLazyModule(() => new Promise(() => undefined));
+    const Screen = lazyScreen(async () => Hello, { beforeFeatures: true });
+    await Screen.preload();
+    render(<MyApp locator={locator}>{screenElement(Screen, { name: 'ريم' })}</MyApp>);
+    expect(screen.getByText('مرحبا ريم')).toBeInTheDocument();
   });
 });

@@ -6,9 +6,11 @@ import {
   type ComponentType,
   type ErrorInfo,
   type ReactNode,
+  use,
   useState,
 } from 'react';
 import { LoadingSpinner } from '../../core/view/loading_spinner';
+import { useLocator } from '../../provider/root_scope';
 import { GeneralErrorWidget } from '../../widgets/general_error_widget';
 
 /** A screen whose code is loaded the first time it is opened, or earlier through `preload`. */
@@ -17,10 +19,18 @@ export type LazyScreen<P> = ComponentType<P> & {
   readonly preload?: () => Promise<unknown>;
   /** After a failed load: the next mount asks for the code again. */
   readonly retry?: () => void;
+  /** Shown before the features' registrations are in (the splash); other screens wait for them. */
+  readonly beforeFeatures?: boolean;
 };
+
+export interface LazyScreenOptions {
+  /** The screen reads only what the first chunk registers, so it need not wait for the features. */
+  readonly beforeFeatures?: boolean;
+}
 
 export function lazyScreen<P>(
   load: () => Promise<ComponentType<P>>,
+  { beforeFeatures = false }: LazyScreenOptions = {},
 ): LazyScreen<P> & { readonly preload: () => Promise<unknown> } {
   let loaded: ComponentType<P> | null = null;
   let loading: Promise<ComponentType<P>> | null = null;
@@ -45,7 +55,17 @@ export function lazyScreen<P>(
   const retry = () => {
     if (!loaded) deferred = deferredScreen();
   };
-  return Object.assign(Screen, { preload, retry });
+  return Object.assign(Screen, { preload, retry, beforeFeatures });
+}
+
+/**
+ * Holds a screen back until every feature has registered its rows in the scope's locator, so that the
+ * screen's `locator.get` (and `useProvider`) stays synchronous. Already in: renders at once.
+ */
+function FeaturesRegistered({ children }: { readonly children: ReactNode }) {
+  const locator = useLocator();
+  if (!locator.lazyModulesLoaded) use(locator.loadLazyModules());
+  return children;
 }
 
 interface BoundaryState {
@@ -91,15 +111,26 @@ function PageLoading() {
   );
 }
 
-/** The screen with its inputs, while its code loads and should it fail. */
-export function screenElement<P>(screen: LazyScreen<P>, props: P): ReactNode {
+function ScreenFrame<P>({ screen, props }: { readonly screen: LazyScreen<P>; readonly props: P }) {
+  const locator = useLocator();
+  const page = createElement(screen as ComponentType<object>, props as object);
   return (
-    <PageBoundary onRetry={screen.retry}>
+    <PageBoundary
+      onRetry={() => {
+        screen.retry?.();
+        locator.retryLazyModules();
+      }}
+    >
       {(attempt) => (
         <Suspense key={attempt} fallback={<PageLoading />}>
-          {createElement(screen as ComponentType<object>, props as object)}
+          {screen.beforeFeatures ? page : <FeaturesRegistered>{page}</FeaturesRegistered>}
         </Suspense>
       )}
     </PageBoundary>
   );
+}
+
+/** The screen with its inputs, while its code (and the features' registrations) load and should they fail. */
+export function screenElement<P>(screen: LazyScreen<P>, props: P): ReactNode {
+  return <ScreenFrame screen={screen as LazyScreen<unknown>} props={props} />;
 }

@@ -18,9 +18,9 @@ import {
 } from './route_arguments';
 import { lazyScreen, screenElement, type LazyScreen } from './lazy_screen';
 import { UndefinedRouteScreen } from './undefined_route_screen';
-import { LazyNotificationsScreen } from '../../modules/notifications/notifications_page';
+import { LazyNotificationsScreen } from '../../modules/notifications/notifications_routes';
 import { CompaniesScreenRoute } from '../../modules/companies/companies_routes';
-import { LandModel } from '../../modules/home/models/response/land_model';
+import { LandModel } from '../../models/land_model';
 
 type RouteKind = 'platform' | 'slideFromRight' | 'slideFromLeft' | 'rise';
 
@@ -72,7 +72,11 @@ const routeTable: readonly RouteRow[] = [
     '/',
     'platform',
     {},
-    lazyScreen(() => import('../../modules/splash/view/screens/splash_screen').then((m) => m.SplashScreen)),
+    lazyScreen(
+      () => import('../../modules/splash/view/screens/splash_screen').then((m) => m.SplashScreen),
+      // The first screen: it reads only holders the first chunk registers.
+      { beforeFeatures: true },
+    ),
   ),
   route(
     '/authScreen',

@@ -18,12 +18,25 @@ interface Registration<T> {
   built: boolean;
 }
 
+/** A feature's lines of the composition root. */
+export type Registrations = (locator: ServiceLocator) => void;
+
+/** Loads a feature's registrations module (a dynamic import), so its code stays out of the first chunk. */
+export type RegistrationsLoader = () => Promise<Registrations>;
+
+interface ModuleLoad {
+  readonly promise: Promise<void>;
+  state: 'pending' | 'failed' | 'done';
+}
+
 function nameOf(key: Key<unknown>): string {
   return key instanceof Token ? key.name : key.name;
 }
 
 export class ServiceLocator {
   private readonly registrations = new Map<Key<unknown>, Registration<unknown>>();
+  private readonly lazyModules: { readonly load: RegistrationsLoader; registered: boolean }[] = [];
+  private moduleLoad: ModuleLoad | null = null;
 
   /** Built on first request; the same object afterwards. */
   registerLazySingleton<T>(key: Key<T>, build: (locator: ServiceLocator) => T): void {
@@ -33,6 +46,47 @@ export class ServiceLocator {
   /** Built anew on every request. */
   registerFactory<T>(key: Key<T>, build: (locator: ServiceLocator) => T): void {
     this.register(key, { kind: 'factory', build, built: false });
+  }
+
+  /**
+   * Rows whose code arrives later: the module is loaded by `loadLazyModules`, and its registrations run then,
+   * in the order the modules were named here.
+   */
+  registerLazyModule(load: RegistrationsLoader): void {
+    this.lazyModules.push({ load, registered: false });
+  }
+
+  /** Whether every lazily named module has registered its rows. */
+  get lazyModulesLoaded(): boolean {
+    return this.lazyModules.every((module) => module.registered);
+  }
+
+  /**
+   * Loads the lazily named modules that are not in yet and registers their rows. Calls share one load (the
+   * same promise, also once it has failed, until `retryLazyModules`).
+   */
+  loadLazyModules(): Promise<void> {
+    if (this.moduleLoad && this.moduleLoad.state !== 'done') return this.moduleLoad.promise;
+    if (this.lazyModulesLoaded) return Promise.resolve();
+    const load: ModuleLoad = {
+      state: 'pending',
+      promise: this.loadPending().then(
+        () => {
+          load.state = 'done';
+        },
+        (error: unknown) => {
+          load.state = 'failed';
+          throw error;
+        },
+      ),
+    };
+    this.moduleLoad = load;
+    return load.promise;
+  }
+
+  /** After a failed load: the next `loadLazyModules` asks for the missing modules again. */
+  retryLazyModules(): void {
+    if (this.moduleLoad?.state === 'failed') this.moduleLoad = null;
   }
 
   isRegistered(key: Key<unknown>): boolean {
@@ -53,6 +107,20 @@ export class ServiceLocator {
   /** Forgets every registration; for tests that build their own composition root. */
   reset(): void {
     this.registrations.clear();
+    this.lazyModules.length = 0;
+    this.moduleLoad = null;
+  }
+
+  private async loadPending(): Promise<void> {
+    const pending = this.lazyModules.filter((module) => !module.registered);
+    const loaded = await Promise.allSettled(pending.map((module) => module.load()));
+    // In table order, up to the first module that failed to arrive; the rest wait for the next call.
+    for (const [index, module] of pending.entries()) {
+      const outcome = loaded[index]!;
+      if (outcome.status === 'rejected') throw outcome.reason;
+      outcome.value(this);
+      module.registered = true;
+    }
   }
 
   private register<T>(key: Key<T>, registration: Registration<T>): void {

@@ -10,7 +10,7 @@ import {
   requiredString,
   type JsonMap,
 } from '../../core/utils/json_reader';
-import { readFirstRing, ringToJson, type LatLngModel } from '../../modules/home/models/response/land_model';
+import { readFirstRing, ringToJson, type LatLngModel } from '../land_model';
 
 // The parcels that carry land requests ("/landrequest-comment-all").
 

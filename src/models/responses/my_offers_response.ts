@@ -14,7 +14,7 @@ import {
   requiredString,
   type JsonMap,
 } from '../../core/utils/json_reader';
-import { LandModel } from '../../modules/home/models/response/land_model';
+import { LandModel } from '../land_model';
 import { anyValue, intFromText, optionalDateTime, requiredDateTime, textFormOf } from './offer_value_kinds';
 
 // An offer as the server lists it, and a page of offers.

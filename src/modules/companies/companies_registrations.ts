@@ -6,14 +6,12 @@ import { FilePickerToken } from '../../platform/file_picker/file_picker';
 import { CompaniesProvider } from './provider/companies_provider';
 import { CompaniesRepository } from './repositories/companies_repository';
 
-export function registerCompaniesRepository(locator: ServiceLocator): void {
+// Loaded by the composition root after the first screen (see di_container.ts).
+export function registerCompanies(locator: ServiceLocator): void {
   locator.registerLazySingleton(
     CompaniesRepository,
     (l) => new CompaniesRepository(l.get(NetworkInfo), l.get(ApiConsumer)),
   );
-}
-
-export function registerCompaniesProvider(locator: ServiceLocator): void {
   locator.registerFactory(
     CompaniesProvider,
     (l) => new CompaniesProvider(l.get(CompaniesRepository), l.get(CameraToken), l.get(FilePickerToken)),

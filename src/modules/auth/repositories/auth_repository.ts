@@ -12,7 +12,7 @@ import { Alerts } from '../../../core/utils/alerts';
 import { asJsonMap, JsonReadError, requiredMap, requiredString } from '../../../core/utils/json_reader';
 import type { LoginBody } from '../models/request/login_body';
 import type { RegistrationBody } from '../models/request/registration_body';
-import { User } from '../models/response/user_model';
+import { User } from '../../../models/user_model';
 
 export const deviceRefusedMessage = 'تم التسجيل من جهاز اخر برجاء اعادة تسجيل الدخول';
 export const signedOutMessage = 'لقد قمت بتسجيل الخروج بنجاح';

@@ -7,7 +7,7 @@ import { messenger } from '../../../core/utils/messenger';
 import { useFakeApi } from '../../../test/fake_api_server';
 import { createTestLocator } from '../../../test/test_locator';
 import { fakePickedImage } from '../../../platform/camera/fake_camera';
-import { User } from '../../auth/models/response/user_model';
+import { User } from '../../../models/user_model';
 import { Company } from '../models/responses/company_model';
 import { CompaniesProvider, cityPlaceholder } from './companies_provider';
 

@@ -10,7 +10,7 @@ import { DateTime } from '../../../core/utils/date_time';
 import { answerGet, malformedBodies } from '../../../test/malformed_answers';
 import { useFakeApi } from '../../../test/fake_api_server';
 import { createTestLocator } from '../../../test/test_locator';
-import { User } from '../../auth/models/response/user_model';
+import { User } from '../../../models/user_model';
 import type { LocalFile } from '../models/local_file';
 import { CompanyRequestModel } from '../models/request/add_company_request';
 import { addCompanyParts, toFormData } from './company_request_body';

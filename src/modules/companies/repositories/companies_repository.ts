@@ -1,6 +1,7 @@
 import type { Result } from 'neverthrow';
 import type { ApiConsumer, ApiAnswer } from '../../../core/network/api_consumer';
-import { Failure } from '../../../core/network/failure';
+import type { Failure } from '../../../core/network/failure';
+import { acceptedBody } from '../../../core/network/accepted_body';
 import type { NetworkInfo } from '../../../core/network/network_info';
 import { repositoryCall } from '../../../core/network/repository_call';
 import { currentUser } from '../../../core/services/current_user';
@@ -84,11 +85,7 @@ export class CompaniesRepository {
     return repositoryCall(this.networkInfo, async () => {
       const form = await toFormData(parts, this.readFile);
       const answer = await this.apiConsumer.post(form, path);
-      const body = asJsonMap(answer.data);
-      if (optionalBool(body, 'states') !== true) {
-        throw new Failure(answer.statusCode || 200, textForm(body.message ?? ''));
-      }
-      return SendCompanyRequestModel.fromJson(body);
+      return SendCompanyRequestModel.fromJson(acceptedBody(answer, { onlyStatesTrue: true }));
     });
   }
 }

@@ -1,5 +1,5 @@
 import type { GeometryModel } from '../../../core/network/models/geometry_model';
-import { LatLngModel, ringCentre } from '../models/response/land_model';
+import { LatLngModel, ringCentre } from '../../../models/land_model';
 
 // The home map's three parcel sources, built from the features of the GIS parcel query. Each source is
 // handed to the map as the JSON text of its collection.

@@ -1,9 +1,9 @@
 import type { Result } from 'neverthrow';
 import type { Failure } from '../../../core/network/failure';
 import { ChangeNotifier } from '../../../core/utils/change_notifier';
-import type { FAQModel } from '../models/faq_model';
-import type { PrivacyPolicyModel } from '../models/privacy_policy_model';
-import type { SupportDataModel } from '../models/support_data_model';
+import type { FAQModel } from '../models/response/faq_model';
+import type { PrivacyPolicyModel } from '../models/response/privacy_policy_model';
+import type { SupportDataModel } from '../models/response/support_data_model';
 import type { MoreRepository } from '../repositories/more_repository';
 
 type Field = 'supportData' | 'privacyPolicy' | 'faqs' | 'termsOfUse';

@@ -5,8 +5,8 @@ import { ResponseMessage } from '../../../core/network/error_type';
 import { Failure } from '../../../core/network/failure';
 import { useFakeApi } from '../../../test/fake_api_server';
 import { createTestLocator } from '../../../test/test_locator';
-import { FAQModel } from '../models/faq_model';
-import { SupportDataModel } from '../models/support_data_model';
+import { FAQModel } from '../models/response/faq_model';
+import { SupportDataModel } from '../models/response/support_data_model';
 import { MoreRepository } from './more_repository';
 
 const unknown = { code: -6, message: ResponseMessage.unKnown };

@@ -1,20 +1,19 @@
 import type { Result } from 'neverthrow';
 import type { ApiConsumer } from '../../../core/network/api_consumer';
-import { Failure } from '../../../core/network/failure';
+import { acceptedBody } from '../../../core/network/accepted_body';
+import type { Failure } from '../../../core/network/failure';
 import type { NetworkInfo } from '../../../core/network/network_info';
 import { repositoryCall } from '../../../core/network/repository_call';
 import {
-  asJsonMap,
   mapList,
   requiredList,
   requiredMap,
   requiredString,
-  textForm,
   type JsonMap,
 } from '../../../core/utils/json_reader';
-import { FAQModel } from '../models/faq_model';
-import { PrivacyPolicyModel } from '../models/privacy_policy_model';
-import { SupportDataModel } from '../models/support_data_model';
+import { FAQModel } from '../models/response/faq_model';
+import { PrivacyPolicyModel } from '../models/response/privacy_policy_model';
+import { SupportDataModel } from '../models/response/support_data_model';
 
 /** The server's information of the "More" tab: support contacts, privacy policy, FAQ and terms of use. */
 export class MoreRepository {
@@ -47,10 +46,7 @@ export class MoreRepository {
    */
   private load<T>(path: string, parse: (body: JsonMap) => T): Promise<Result<T, Failure>> {
     return repositoryCall(this.networkInfo, async () => {
-      const answer = await this.apiConsumer.get(path);
-      const body = asJsonMap(answer.data);
-      if (body.states !== true) throw new Failure(answer.statusCode || 200, textForm(body.message));
-      return parse(body);
+      return parse(acceptedBody(await this.apiConsumer.get(path), { onlyStatesTrue: true }));
     });
   }
 }

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../../core/utils/change_notifier';
-import type { NotificationModel } from '../models/notification_model';
+import type { NotificationModel } from '../models/response/notification_model';
 import type { NotificationRepository } from '../repositories/notification_repository';
 
 export class NotificationProvider extends ChangeNotifier {

@@ -5,7 +5,7 @@ import type { NetworkInfo } from '../../../core/network/network_info';
 import { repositoryCall } from '../../../core/network/repository_call';
 import type { CacheConsumer } from '../../../core/services/cache_consumer';
 import { asJsonList, asJsonMap, mapList, optionalInt } from '../../../core/utils/json_reader';
-import { NotificationModel } from '../models/notification_model';
+import { NotificationModel } from '../models/response/notification_model';
 
 export class NotificationRepository {
   constructor(

@@ -1,3 +1,4 @@
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { NavigationService } from '../../../config/routing/navigation_service';
 import { NavigatorState } from '../../../config/routing/navigator_state';
@@ -168,12 +169,24 @@ describe('ProfileProvider', () => {
     expect(navigator.stack).toHaveLength(1);
   });
 
-  it('keeps the sign-in when the deletion fails', async () => {
+  it.each<[string, () => void, string]>([
+    ['with an error answer', () => fake.api().state.tokens.clear(), 'Unauthenticated.'],
+    [
+      'when the server refuses it under a success status',
+      () =>
+        fake.override(
+          http.post('*/api/delete-account', () =>
+            HttpResponse.json({ code: 200, states: false, message: 'لا يمكن حذف الحساب الآن' }),
+          ),
+        ),
+      'لا يمكن حذف الحساب الآن',
+    ],
+  ])('keeps the sign-in when the deletion fails %s', async (_n, spoil, message) => {
     const { provider, cache } = await setup();
     await provider.getProfile();
-    fake.api().state.tokens.clear();
+    spoil();
     await provider.deleteProfile();
-    expect(messenger.currentSnackBar).toMatchObject({ style: 'error', message: 'Unauthenticated.' });
+    expect(messenger.currentSnackBar).toMatchObject({ style: 'error', message });
     expect(await cache.getSecuredData()).toBe('demo-token-1');
     expect(currentUser.value).not.toBeNull();
     expect(navigator.stack).toHaveLength(2);

@@ -1,4 +1,5 @@
 import { NavigationService } from '../../../config/routing/navigation_service';
+import type { ScreenContext } from '../../../config/routing/screen_context';
 import type { Result } from 'neverthrow';
 import type { Failure } from '../../../core/network/failure';
 import { Alerts } from '../../../core/utils/alerts';
@@ -6,16 +7,11 @@ import { ChangeNotifier } from '../../../core/utils/change_notifier';
 import type { Camera, ImageSource, PickedImage } from '../../../platform/camera/camera';
 import { currentUser } from '../../../core/services/current_user';
 import type { AuthRepository } from '../../auth/repositories/auth_repository';
-import type { User } from '../../auth/models/response/user_model';
+import type { User } from '../../../models/user_model';
 import type { NafathRequestResponse } from '../models/response/nafath_request_response';
 import type { NafathStatusResponse } from '../models/response/nafath_status_response';
 import type { ProfileResponse } from '../models/response/profile_response';
 import type { ProfileRepository } from '../repositories/profile_repository';
-
-/** The screen that started an operation; it closes once the operation has succeeded. */
-export interface ScreenContext {
-  close(): void;
-}
 
 /** The sheet that asks where a new photo comes from; null when it is closed without a choice. */
 export interface ImageSourceSheet {

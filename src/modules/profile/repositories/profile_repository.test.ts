@@ -8,7 +8,7 @@ import { ResponseMessage } from '../../../core/network/error_type';
 import { Failure } from '../../../core/network/failure';
 import { createTestLocator } from '../../../test/test_locator';
 import { currentUser } from '../../../core/services/current_user';
-import { User } from '../../auth/models/response/user_model';
+import { User } from '../../../models/user_model';
 import { ProfileRepository } from './profile_repository';
 
 const server = setupServer();
@@ -134,7 +134,7 @@ describe('ProfileRepository', () => {
     expect(sent).toMatchObject({ method: 'POST', path: '/api/update-profile', query, body: '' });
   });
 
-  it('saves the profile on the server and reports its message, even with "states" false', async () => {
+  it('saves the profile on the server and reports its message; "states" false is a refusal', async () => {
     const repo = await repository();
     const user = record({ mobile: '509999999', name: 'سارة العتيبي', idTypeId: 1, idNumber: '1098765432' });
     expect((await repo.updateProfile(user))._unsafeUnwrap()).toBe('تم تحديث البيانات بنجاح');
@@ -143,7 +143,27 @@ describe('ProfileRepository', () => {
       mobile: '509999999',
     });
     answerWith('post', '/update-profile', () => HttpResponse.json({ states: false, message: 'لم يتم' }));
-    expect((await repo.updateProfile(user))._unsafeUnwrap()).toBe('لم يتم');
+    expect({ ...(await repo.updateProfile(user))._unsafeUnwrapErr() }).toEqual({
+      code: 200,
+      message: 'لم يتم',
+    });
+  });
+
+  const photo = () => new File([new Uint8Array([0xff, 0xd8])], 'me.jpg', { type: 'image/jpeg' });
+  it.each([
+    ['update', '/update-profile', (r: ProfileRepository) => r.updateProfile(record({}))],
+    ['photo', '/update-user-image', (r: ProfileRepository) => r.updateProfilePhoto(photo())],
+    ['deletion', '/delete-account', (r: ProfileRepository) => r.deleteProfile()],
+    ['Nafath request', '/nafath-send-request', (r: ProfileRepository) => r.nafthRequest('1098765432')],
+    ['Nafath status', '/nafath-request-status', (r: ProfileRepository) => r.nafthStatus('1', 't', 'r')],
+  ] as const)('reads a refused %s as a failure with the server message', async (_n, path, call) => {
+    answerWith('post', path, () =>
+      HttpResponse.json({ code: 200, states: false, message: 'تعذر تنفيذ الطلب', item: { status: 'x' } }),
+    );
+    expect({ ...(await call(await repository()))._unsafeUnwrapErr() }).toEqual({
+      code: 200,
+      message: 'تعذر تنفيذ الطلب',
+    });
   });
 
   it('uploads the photo as the file "image" under its own name', async () => {

@@ -1,19 +1,20 @@
 import type { Result } from 'neverthrow';
-import type { ApiConsumer } from '../../../core/network/api_consumer';
+import { acceptedBody } from '../../../core/network/accepted_body';
+import type { ApiAnswer, ApiConsumer } from '../../../core/network/api_consumer';
 import type { Failure } from '../../../core/network/failure';
 import type { NetworkInfo } from '../../../core/network/network_info';
 import type { QueryParameters } from '../../../core/network/params_serializer';
 import { repositoryCall } from '../../../core/network/repository_call';
 import { asJsonMap, requiredBool, requiredMap, textForm } from '../../../core/utils/json_reader';
 import { currentUser } from '../../../core/services/current_user';
-import type { User } from '../../auth/models/response/user_model';
+import type { User } from '../../../models/user_model';
 import { NafathRequestResponse } from '../models/response/nafath_request_response';
 import { NafathStatusResponse } from '../models/response/nafath_status_response';
 import { ProfileResponse } from '../models/response/profile_response';
 
-/** The text form of an answer's "message"; an answer that is not a JSON object fails. */
-function messageOf(data: unknown): string {
-  return textForm(asJsonMap(data).message);
+/** The text form of an accepted answer's "message"; a refusal or an answer that is not a JSON object fails. */
+function messageOf(answer: ApiAnswer): string {
+  return textForm(acceptedBody(answer).message);
 }
 
 /**
@@ -61,9 +62,7 @@ export class ProfileRepository {
   /** Saves the record's fields as query parameters; the answer's message. */
   updateProfile(user: User): Promise<Result<string, Failure>> {
     return repositoryCall(this.networkInfo, async () =>
-      messageOf(
-        (await this.api.postLegacy('/update-profile', { queryParameters: updateProfileQuery(user) })).data,
-      ),
+      messageOf(await this.api.postLegacy('/update-profile', { queryParameters: updateProfileQuery(user) })),
     );
   }
 
@@ -72,14 +71,14 @@ export class ProfileRepository {
     return repositoryCall(this.networkInfo, async () => {
       const form = new FormData();
       form.append('image', image, image.name);
-      return messageOf((await this.api.post(form, '/update-user-image')).data);
+      return messageOf(await this.api.post(form, '/update-user-image'));
     });
   }
 
   /** Deletes the account on the server; the answer's message. */
   deleteProfile(): Promise<Result<string, Failure>> {
     return repositoryCall(this.networkInfo, async () =>
-      messageOf((await this.api.postLegacy('/delete-account')).data),
+      messageOf(await this.api.postLegacy('/delete-account')),
     );
   }
 
@@ -88,7 +87,7 @@ export class ProfileRepository {
     return repositoryCall(this.networkInfo, async () => {
       const form = new FormData();
       form.append('id_number', idNumber);
-      return NafathRequestResponse.fromJson((await this.api.post(form, '/nafath-send-request')).data);
+      return NafathRequestResponse.fromJson(acceptedBody(await this.api.post(form, '/nafath-send-request')));
     });
   }
 
@@ -103,7 +102,7 @@ export class ProfileRepository {
       form.append('id_number', idNumber);
       form.append('transId', transId);
       form.append('random', random);
-      return NafathStatusResponse.fromJson((await this.api.post(form, '/nafath-request-status')).data);
+      return NafathStatusResponse.fromJson(acceptedBody(await this.api.post(form, '/nafath-request-status')));
     });
   }
 }

@@ -5,8 +5,8 @@ import type { NetworkInfo } from '../../../core/network/network_info';
 import { repositoryCall } from '../../../core/network/repository_call';
 import { CacheKeys, type CacheConsumer } from '../../../core/services/cache_consumer';
 import { asJsonMap } from '../../../core/utils/json_reader';
-import { User } from '../../auth/models/response/user_model';
-import { LastVersionModel } from '../models/last_version_model';
+import { User } from '../../../models/user_model';
+import { LastVersionModel } from '../models/response/last_version_model';
 
 export class SplashRepository {
   constructor(

@@ -10,8 +10,8 @@ import { AuthProvider } from '../../provider/auth_provider';
 import { AuthLogo } from '../components/auth_logo';
 import { AuthFormPage } from '../components/auth_page';
 import { MobileField, NameField } from '../components/auth_fields';
-import { closeKeyboard } from '../components/close_keyboard';
-import { openOtpScreen } from '../components/open_otp_screen';
+import { closeKeyboard } from '../../../../core/utils/close_keyboard';
+import { openOtpScreen } from '../../provider/open_otp_screen';
 
 export const codeSentMessage = 'تم اعاده الارسال بنجاح';
 

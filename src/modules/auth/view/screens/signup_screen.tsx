@@ -12,8 +12,8 @@ import { AuthProvider } from '../../provider/auth_provider';
 import { MobileField, NameField } from '../components/auth_fields';
 import { AuthLogo } from '../components/auth_logo';
 import { AuthFormPage } from '../components/auth_page';
-import { closeKeyboard } from '../components/close_keyboard';
-import { openOtpScreen } from '../components/open_otp_screen';
+import { closeKeyboard } from '../../../../core/utils/close_keyboard';
+import { openOtpScreen } from '../../provider/open_otp_screen';
 
 /** A new account from a full name and a mobile number; the code screen then signs it in. */
 export function SignupScreen() {

@@ -12,7 +12,7 @@ import { FakeAppLifecycle } from '../../../../platform/app_lifecycle/fake_app_li
 import { LauncherToken } from '../../../../platform/launcher/launcher';
 import { useFakeApi } from '../../../../test/fake_api_server';
 import { createTestLocator } from '../../../../test/test_locator';
-import { LandModel } from '../../../home/models/response/land_model';
+import { LandModel } from '../../../../models/land_model';
 
 const parcel = LandModel.fromJson({
   attributes: {

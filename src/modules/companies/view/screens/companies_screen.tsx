@@ -10,7 +10,7 @@ import { LoadingSpinner } from '../../../../core/view/loading_spinner';
 import { Scale } from '../../../../core/view/scale';
 import { deviceWidth } from '../../../../core/resources/values_manager';
 import { useProvider, useReadProvider } from '../../../../provider/root_scope';
-import type { LandModel } from '../../../home/models/response/land_model';
+import type { LandModel } from '../../../../models/land_model';
 import { companyTypes, tabKeyOfIndex } from '../../models/company_types';
 import { companySearchText } from '../../provider/company_offer_message';
 import { CompaniesProvider, cityPlaceholder } from '../../provider/companies_provider';

@@ -4,7 +4,7 @@ import { useListen } from '../../../../core/utils/change_notifier';
 import { PushToken } from '../../../../platform/push/push';
 import { useReadProvider, useLocator } from '../../../../provider/root_scope';
 import { GuidedTourHost } from '../../../../widgets/guided_tour';
-import { useTokenReport } from '../../layout_session';
+import { useTokenReport } from '../../provider/layout_session';
 import { LayoutProvider } from '../../provider/layout_provider';
 import { HomeBNB } from '../components/home_bnb';
 

@@ -3,9 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { AppColors } from '../../../../core/resources/color_manager';
 import { CustomText } from '../../../../core/view/custom_text';
 import { Scale } from '../../../../core/view/scale';
-import type { Option } from './option';
-
-export const signOutTitle = 'تسجيل خروج';
+import { signOutTitle, type Option } from '../../provider/option';
 
 /** One white menu row; only the sign-out row carries the red log-out icon. */
 export function MoreItem({

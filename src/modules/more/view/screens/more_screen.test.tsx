@@ -16,7 +16,7 @@ import { useFakeApi } from '../../../../test/fake_api_server';
 import { signInThroughFakeServer } from '../../../../test/sign_in';
 import { createTestLocator } from '../../../../test/test_locator';
 import { MoreScreen } from './more_screen';
-import { signOutQuestion } from './more_options';
+import { signOutQuestion } from '../../provider/more_options';
 
 const guestRows = [
   'مشاركه التطبيق',

@@ -12,7 +12,7 @@ import { VerticalSpace } from '../../../../core/view/spaces';
 import { useReadProvider } from '../../../../provider/root_scope';
 import { AuthProvider } from '../../../auth/provider/auth_provider';
 import { MoreItem } from '../components/more_item';
-import { moreOptions, profileOptions } from './more_options';
+import { moreOptions, profileOptions } from '../../provider/more_options';
 
 function AccountSection() {
   return (

@@ -12,7 +12,7 @@ import { devLog } from '../../../../core/utils/dev_log';
 import { CustomText } from '../../../../core/view/custom_text';
 import { Scale } from '../../../../core/view/scale';
 import { HorizontalSpace, VerticalSpace } from '../../../../core/view/spaces';
-import type { SupportDataModel } from '../../models/support_data_model';
+import type { SupportDataModel } from '../../models/response/support_data_model';
 import type { MoreProvider } from '../../provider/more_provider';
 import { MoreInfoAppbar } from '../components/more_info_appbar';
 import { MoreInfoPage } from '../components/more_info_page';

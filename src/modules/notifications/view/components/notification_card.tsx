@@ -2,8 +2,8 @@ import { CustomText } from '../../../../core/view/custom_text';
 import { deviceWidth } from '../../../../core/resources/values_manager';
 import { Scale } from '../../../../core/view/scale';
 import { VerticalSpace } from '../../../../core/view/spaces';
-import { notificationDateText } from '../../models/notification_date';
-import type { NotificationModel } from '../../models/notification_model';
+import { notificationDateText } from '../../provider/notification_date';
+import type { NotificationModel } from '../../models/response/notification_model';
 
 export function NotificationCard({ notification }: { readonly notification: NotificationModel }) {
   return (

@@ -5,7 +5,7 @@ import { MyApp } from '../../../../my_app';
 import { useFakeApi } from '../../../../test/fake_api_server';
 import { answerGet } from '../../../../test/malformed_answers';
 import { createTestLocator } from '../../../../test/test_locator';
-import { NotificationModel } from '../../models/notification_model';
+import { NotificationModel } from '../../models/response/notification_model';
 import { NotificationProvider } from '../../provider/notification_provider';
 import { useReadProvider } from '../../../../provider/root_scope';
 import { NotificationsScreen } from './notifications_screen';

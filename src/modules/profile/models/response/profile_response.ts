@@ -5,7 +5,7 @@ import {
   requiredMap,
   requiredString,
 } from '../../../../core/utils/json_reader';
-import { User } from '../../../auth/models/response/user_model';
+import { User } from '../../../../models/user_model';
 
 /** The answer of "/profile": the whole envelope must be there, with the signed-in user's record. */
 export class ProfileResponse {

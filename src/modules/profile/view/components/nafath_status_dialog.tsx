@@ -9,7 +9,8 @@ import { CustomText } from '../../../../core/view/custom_text';
 import { Scale } from '../../../../core/view/scale';
 import { useProvider } from '../../../../provider/root_scope';
 import { NafathStatusResponse } from '../../models/response/nafath_status_response';
-import { ProfileProvider, type ScreenContext } from '../../provider/profile_provider';
+import type { ScreenContext } from '../../../../config/routing/screen_context';
+import { ProfileProvider } from '../../provider/profile_provider';
 
 export interface NafathRequestIds {
   readonly idNumber: string;

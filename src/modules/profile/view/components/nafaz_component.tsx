@@ -7,7 +7,7 @@ import { Scale } from '../../../../core/view/scale';
 import { useProvider } from '../../../../provider/root_scope';
 import { nafathShownMessage } from '../../models/response/nafath_request_response';
 import { ProfileProvider } from '../../provider/profile_provider';
-import { useScreenContext } from '../widgets/screen_context';
+import { useScreenContext } from '../../../../config/routing/screen_context';
 import { showNafathStatusDialog } from './nafath_status_dialog';
 
 const verifiedGreen = '#2E7D32';

@@ -6,7 +6,7 @@ import { AppColors } from '../../../../core/resources/color_manager';
 import { CustomText } from '../../../../core/view/custom_text';
 import type { ImageSource } from '../../../../platform/camera/camera';
 import type { ImageSourceSheet } from '../../provider/profile_provider';
-import type { PersistentSheetController } from '../widgets/persistent_bottom_sheet';
+import type { PersistentSheetController } from '../../../../core/view/persistent_bottom_sheet';
 
 const sheetHeight = 150;
 

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { AppColors } from '../../../../core/resources/color_manager';
 import { Alerts } from '../../../../core/utils/alerts';
+import { closeKeyboard } from '../../../../core/utils/close_keyboard';
 import { CustomButton } from '../../../../core/view/custom_button';
 import { CustomDropDownField, type DropDownItem } from '../../../../core/view/custom_drop_down_field';
 import { CustomInputTextWithTitle } from '../../../../core/view/custom_input_text_with_title';
@@ -11,10 +12,11 @@ import { LoadingSpinner } from '../../../../core/view/loading_spinner';
 import { Scale } from '../../../../core/view/scale';
 import { InputFormatters } from '../../../../core/view/text_editing_controller';
 import { useProvider } from '../../../../provider/root_scope';
-import type { User } from '../../../auth/models/response/user_model';
+import type { User } from '../../../../models/user_model';
 import type { DocumentType } from '../../../../models/document_type';
-import { ProfileProvider, type ImageSourceSheet, type ScreenContext } from '../../provider/profile_provider';
-import { profileSaveProblem } from '../screens/profile_save_checks';
+import type { ScreenContext } from '../../../../config/routing/screen_context';
+import { ProfileProvider, type ImageSourceSheet } from '../../provider/profile_provider';
+import { profileSaveProblem } from '../../provider/profile_save_checks';
 import { DottedBorderBox } from '../widgets/dotted_border_box';
 import { UserImage } from '../widgets/user_image';
 import { NafazComponent } from './nafaz_component';
@@ -96,7 +98,7 @@ export function ProfileForm({ user, documentTypes, sheet, screen }: ProfileFormP
     .map((type) => ({ value: type.id, label: type.name }));
 
   const save = () => {
-    (document.activeElement as HTMLElement | null)?.blur?.();
+    closeKeyboard();
     const problem = profileSaveProblem(user);
     if (problem) {
       Alerts.showToast(problem);

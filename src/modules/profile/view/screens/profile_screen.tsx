@@ -4,13 +4,16 @@ import { LoadingSpinner } from '../../../../core/view/loading_spinner';
 import { useProvider } from '../../../../provider/root_scope';
 import { SettingsProvider } from '../../../../provider/settings_provider';
 import { ErrorView } from '../../../../widgets/error_view';
-import type { User } from '../../../auth/models/response/user_model';
+import type { User } from '../../../../models/user_model';
 import { ProfileProvider } from '../../provider/profile_provider';
 import { imageSourceSheet } from '../components/pick_image_sheet';
 import { ProfileAppBar } from '../components/profile_app_bar';
 import { ProfileForm } from '../components/profile_form';
-import { PersistentBottomSheet, PersistentSheetController } from '../widgets/persistent_bottom_sheet';
-import { useScreenContext } from '../widgets/screen_context';
+import {
+  PersistentBottomSheet,
+  PersistentSheetController,
+} from '../../../../core/view/persistent_bottom_sheet';
+import { useScreenContext } from '../../../../config/routing/screen_context';
 
 // The fields keep their own text; a newly loaded record gets fresh fields.
 const recordKeys = new WeakMap<User, number>();

@@ -10,7 +10,7 @@ import { DeviceInfoToken } from '../../../../platform/device_info/device_info';
 import { useProvider, useReadProvider, useLocator } from '../../../../provider/root_scope';
 import { AuthProvider } from '../../../auth/provider/auth_provider';
 import { SplashProvider } from '../../provider/splash_provider';
-import { runSplashDecision } from '../../splash_decision';
+import { runSplashDecision } from '../../provider/splash_decision';
 import { UpdateScreen } from './update_screen';
 
 export const splashDelayMs = 2000;
@@ -40,7 +40,8 @@ export function SplashScreen() {
   const authProvider = useReadProvider(AuthProvider);
   const locator = useLocator();
   useEffect(() => {
-    // Where the start can go next is loaded during the wait.
+    // Where the start can go next, and the features' registrations, load during the wait.
+    locator.loadLazyModules().catch(() => undefined);
     void RouteGenerator.preload('/authScreen');
     void RouteGenerator.preload('/layoutScreen');
     const timer = setTimeout(() => {

@@ -2,7 +2,7 @@ import { CustomButton } from '../../../../core/view/custom_button';
 import { CustomText } from '../../../../core/view/custom_text';
 import { VerticalSpace } from '../../../../core/view/spaces';
 import { Scale } from '../../../../core/view/scale';
-import { openStorePage } from '../../store_page';
+import { openStorePage } from '../../provider/store_page';
 
 /** The dead end of an outdated app: it only offers the store page. */
 export function UpdateScreen() {

@@ -1,0 +1,23 @@
+import { useContext, useMemo } from 'react';
+import { RouteScope } from './route_scope';
+
+/** The screen that started an operation; it closes once the operation has succeeded. */
+export interface ScreenContext {
+  close(): void;
+}
+
+/**
+ * The calling view's route as a context for the holder's operations: closing it pops the route only while it
+ * is still on top, so an answer that comes after the user left does not take another page away.
+ */
+export function useScreenContext(): ScreenContext {
+  const scope = useContext(RouteScope);
+  return useMemo(
+    () => ({
+      close: () => {
+        if (scope && scope.navigator.top?.id === scope.entryId) scope.navigator.pop(undefined);
+      },
+    }),
+    [scope],
+  );
+}

@@ -1,0 +1,59 @@
+import { fileNameOf, type DownloadProgress, type Files } from './files';
+
+/** The web build has no folders: a download is kept in memory under its path and saved by the browser. */
+export class BrowserFiles implements Files {
+  private readonly saved = new Map<string, Blob>();
+
+  constructor(
+    private readonly web: Pick<Window, 'open' | 'document'> & { fetch: typeof fetch } = window,
+    private readonly urls: Pick<typeof URL, 'createObjectURL' | 'revokeObjectURL'> = URL,
+  ) {}
+
+  async externalFolder(): Promise<string | null> {
+    return '/downloads';
+  }
+
+  async download(url: string, path: string, onProgress?: DownloadProgress): Promise<void> {
+    // No credentials and no "Authorization": the file's address is all the server gets.
+    const answer = await this.web.fetch(url, { credentials: 'omit' });
+    if (!answer.ok) throw new Error(`HTTP ${answer.status}`);
+    const total = Number(answer.headers.get('content-length') ?? 0);
+    const type = answer.headers.get('content-type') ?? 'application/octet-stream';
+    const chunks: Uint8Array[] = [];
+    let received = 0;
+    const reader = answer.body?.getReader();
+    if (reader) {
+      for (;;) {
+        const { done, value } = await reader.read();
+        if (done) break;
+        chunks.push(value);
+        received += value.length;
+        onProgress?.(received, total);
+      }
+    }
+    const blob = new Blob(chunks as BlobPart[], { type });
+    this.saved.set(path, blob);
+    this.save(blob, fileNameOf(path));
+  }
+
+  async openWithViewer(path: string, mimeType: string): Promise<void> {
+    const blob = this.saved.get(path);
+    if (!blob) throw new Error(`${path} was not downloaded`);
+    const address = this.urls.createObjectURL(new Blob([blob], { type: mimeType }));
+    const opened = this.web.open(address, '_blank');
+    if (opened) opened.opener = null;
+  }
+
+  /** The browser's own download of the file, as a saved copy on the device. */
+  private save(blob: Blob, name: string): void {
+    const address = this.urls.createObjectURL(blob);
+    const link = this.web.document.createElement('a');
+    link.href = address;
+    link.download = name;
+    link.rel = 'noopener';
+    this.web.document.body.append(link);
+    link.click();
+    link.remove();
+    setTimeout(() => this.urls.revokeObjectURL(address), 60_000);
+  }
+}

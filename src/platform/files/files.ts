@@ -1,0 +1,24 @@
+import { Token } from '../../core/services/service_locator';
+
+/** Bytes received so far and the answer's whole length (0 when the server does not say). */
+export type DownloadProgress = (received: number, total: number) => void;
+
+/** Files the app downloads into its own folder and hands to the system viewer. */
+export interface Files {
+  /** The first of the app's external-storage folders, or null when the device reports none. */
+  externalFolder(): Promise<string | null>;
+  /**
+   * A GET of the address without the "Authorization" header, the answer written over the file at the path.
+   * Rejects on a transport error or an answer outside 200-299; then nothing is written.
+   */
+  download(url: string, path: string, onProgress?: DownloadProgress): Promise<void>;
+  /** Opens the file with the system's viewer for its type. */
+  openWithViewer(path: string, mimeType: string): Promise<void>;
+}
+
+export const FilesToken = new Token<Files>('Files');
+
+/** The file name at the end of a path. */
+export function fileNameOf(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1);
+}

@@ -1,0 +1,166 @@
+import { useVirtualizer, type VirtualItem } from '@tanstack/react-virtual';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+import { ScrollPage } from './scroll_page';
+import { useScrollPage, type ScrollPageHandle } from './scroll_page_context';
+
+/** Rows kept in the page beyond each edge of the view, so that a quick fling shows no gap. */
+const defaultOverscan = 4;
+// Before the page has a size (and where there is no layout at all) the view counts as one phone screen.
+const fallbackView = { width: 360, height: 716 };
+
+export interface WindowedListProps {
+  readonly count: number;
+  /** A stable key for each row, so that rows keep their measured height when the list changes. */
+  readonly rowKey: (index: number) => string | number;
+  readonly row: (index: number) => ReactNode;
+  /** A row's height before it has been measured. */
+  readonly estimateRowHeight: number;
+  readonly overscan?: number;
+  /**
+   * Called once the last row comes near the view, again only after the count has changed: the paging
+   * trigger. Whether there is a next page to ask for is the caller's decision.
+   */
+  readonly onEndReached?: () => void;
+  /** Names the kept row heights inside a page that keeps its scroll (`restoreKey`). */
+  readonly name?: string;
+  readonly 'aria-label'?: string;
+}
+
+/**
+ * A list of rows of any height of which only those near the view are in the page; each row is measured
+ * as it mounts. Inside a `ScrollPage` it windows against that page, below whatever sits above it;
+ * alone it makes its own.
+ */
+export function WindowedList(props: WindowedListProps) {
+  const page = useScrollPage();
+  if (page) return <WindowedRows page={page} {...props} />;
+  return (
+    <ScrollPage>
+      <WindowedList {...props} />
+    </ScrollPage>
+  );
+}
+
+function WindowedRows({
+  page,
+  count,
+  rowKey,
+  row,
+  estimateRowHeight,
+  overscan = defaultOverscan,
+  onEndReached,
+  name = 'list',
+  ...aria
+}: WindowedListProps & { readonly page: ScrollPageHandle }) {
+  const box = useRef<HTMLDivElement>(null);
+  const margin = useScrollMargin(page, box);
+  const kept = page.memory?.rows.get(name) as VirtualItem[] | undefined;
+  const virtualizer = useVirtualizer({
+    count,
+    getScrollElement: page.element,
+    estimateSize: () => estimateRowHeight,
+    getItemKey: rowKey,
+    overscan,
+    scrollMargin: margin,
+    initialRect: fallbackView,
+    initialMeasurementsCache: kept,
+    initialOffset: page.memory?.top,
+  });
+  const memory = page.memory;
+  useEffect(
+    () => () => {
+      memory?.rows.set(name, virtualizer.measurementsCache);
+    },
+    [memory, name, virtualizer],
+  );
+  const items = virtualizer.getVirtualItems();
+  const last = items[items.length - 1];
+  const atEnd = count > 0 && last !== undefined && last.index === count - 1;
+  const endReached = useRef(onEndReached);
+  useEffect(() => {
+    endReached.current = onEndReached;
+  }, [onEndReached]);
+  // Once for each count: rows measured or scrolled to and fro at the end ask for nothing more.
+  const askedAt = useRef<number | null>(null);
+  useEffect(() => {
+    if (!atEnd || askedAt.current === count) return;
+    askedAt.current = count;
+    endReached.current?.();
+  }, [atEnd, count]);
+  return (
+    <div
+      ref={box}
+      role="list"
+      aria-label={aria['aria-label']}
+      style={{ position: 'relative', height: virtualizer.getTotalSize(), width: '100%' }}
+    >
+      {items.map((item) => (
+        <div
+          key={item.key}
+          role="listitem"
+          data-index={item.index}
+          ref={virtualizer.measureElement}
+          style={{
+            position: 'absolute',
+            top: 0,
+            insetInlineStart: 0,
+            width: '100%',
+            transform: `translateY(${item.start - margin}px)`,
+          }}
+        >
+          {row(item.index)}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** How far the list's top sits below the top of the page's content; followed as what is above changes. */
+function useScrollMargin(page: ScrollPageHandle, box: RefObject<HTMLDivElement | null>): number {
+  const [margin, setMargin] = useState(0);
+  const measure = useCallback(() => {
+    const el = box.current;
+    const scroller = page.element();
+    if (!el || !scroller) return;
+    const next = offsetWithin(el, scroller);
+    setMargin((current) => (current === next ? current : next));
+  }, [box, page]);
+  // Cheap, and it bails out when nothing moved: what is above may have changed with the page's render.
+  useLayoutEffect(measure);
+  useLayoutEffect(() => {
+    const scroller = page.element();
+    if (!scroller || typeof ResizeObserver === 'undefined') return;
+    // Whatever above the list grows or shrinks resizes the page's content: watch all of it.
+    const observer = new ResizeObserver(measure);
+    for (const child of Array.from(scroller.children)) observer.observe(child);
+    observer.observe(scroller);
+    return () => observer.disconnect();
+  }, [measure, page]);
+  return margin;
+}
+
+/** The top of `el` in the content of `scroller` (its offset parent, or one of its ancestors' parents). */
+function offsetWithin(el: HTMLElement, scroller: HTMLElement): number {
+  let top = 0;
+  let node: HTMLElement | null = el;
+  while (node && node !== scroller) {
+    top += node.offsetTop;
+    const parent = node.offsetParent as HTMLElement | null;
+    // The chain passed the page by: measure from the screen instead.
+    if (parent !== scroller && parent !== null && !scroller.contains(parent)) {
+      return Math.round(
+        el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop,
+      );
+    }
+    node = parent;
+  }
+  return top;
+}
