@@ -5,7 +5,7 @@ import { acceptedBody } from '../../../core/network/accepted_body';
 import type { NetworkInfo } from '../../../core/network/network_info';
 import { repositoryCall } from '../../../core/network/repository_call';
 import { currentUser } from '../../../core/services/current_user';
-import { asJsonList, asJsonMap, optionalBool, requiredList, textForm } from '../../../core/utils/json_reader';
+import { asJsonList, asJsonMap, requiredList, textForm } from '../../../core/utils/json_reader';
 import { readDeviceFile } from '../../../platform/file_picker/read_device_file';
 import { typeOfTabKey } from '../models/company_types';
 import type { LocalFile } from '../models/local_file';
