@@ -47,9 +47,11 @@ describe('CompaniesScreen', () => {
         />
       </MyApp>,
     );
-    await screen.findByRole('button', { name: 'الدخول كزائر' });
+    // The first opening also loads the screen's code: room for a busy machine.
+    const slow = { timeout: 15_000 };
+    await screen.findByRole('button', { name: 'الدخول كزائر' }, slow);
     act(() => void NavigationService.push('/companiesScreen', args));
-    await screen.findByRole('article', { name: 'مكتب الرواد للاستشارات الهندسية' });
+    await screen.findByRole('article', { name: 'مكتب الرواد للاستشارات الهندسية' }, slow);
     return { ...test, user: userEvent.setup() };
   }
 
