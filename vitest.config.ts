@@ -14,6 +14,8 @@ export default defineConfig({
     css: false,
     // The first test of a screen file also pays for loading its lazy modules; a busy machine needs room.
     testTimeout: 20_000,
+    // Several checkouts share a development machine; CI has the machine to itself.
+    maxWorkers: process.env.CI ? undefined : 4,
     // Unit tests read the same settings as the journeys: everything on the page's own origin.
     env: { ...loadEnv('e2e', process.cwd(), 'VITE_'), TZ: 'Asia/Riyadh' },
   },

@@ -15,6 +15,7 @@ import {
 import { gisAnswerText } from './data/gis_answer';
 import { generateLocationTree, treeCounts } from './data/location_tree';
 import { useManyOffers } from './data/offers';
+import { useManyProjects } from './data/projects';
 import { gisConversion, listPage, regionPicker, type PageFigures } from './data_paths';
 import { launchBrowser, phone } from './phone';
 import { printTable, toResult, type FigureRow, type Goal, type Unit } from './report';
@@ -32,6 +33,7 @@ const warmUps = smoke ? 0 : 1;
 
 const parcelCount = 2000;
 const offerCount = 500;
+const projectCount = 300;
 const pickerKey = 'ح';
 /** The splash's fixed wait (`splashDelayMs` of the splash screen, whose module needs a browser to load). */
 const splashDelayMs = 2000;
@@ -102,6 +104,7 @@ async function main(): Promise<void> {
   const pages = await serve(pagesDist);
   referenceDataOf(pages.api.state).cityArea = tree;
   useManyOffers(pages.api.state, offerCount);
+  useManyProjects(pages.api.state, projectCount);
 
   const browser = await launchBrowser();
   const rows: FigureRow[] = [];
@@ -256,6 +259,39 @@ async function main(): Promise<void> {
         { text: 'only those on screen', met: (f, floor) => f.median <= floor.median },
       ),
     );
+
+    const projects = await repeat('project cards', async () => ({
+      cards: await listPage(browser, `${pages.url}/projects.html`),
+      rows: await listPage(browser, `${pages.url}/rows.html?source=projects`),
+    }));
+    const projectRows = `plain list of ${projectCount} rows`;
+    rows.push(
+      row(
+        `projects tab, ${projectCount} project cards, first render`,
+        'ms',
+        projectRows,
+        projects,
+        (r: Listed) => r.cards.firstRender!,
+        (r: Listed) => r.rows.firstRender!,
+      ),
+      row(
+        `projects tab, ${projectCount} project cards, scroll to the end`,
+        'ms',
+        `${projectRows}, scroll`,
+        projects,
+        (r: Listed) => r.cards.scroll!,
+        (r: Listed) => r.rows.scroll!,
+      ),
+      row(
+        'project cards mounted',
+        'cards',
+        'cards on screen',
+        projects,
+        (r: Listed) => r.cards.mounted!,
+        (r: Listed) => r.cards.onScreen!,
+        { text: 'only those near the screen', met: (f, floor) => f.median <= floor.median + 4 },
+      ),
+    );
   } finally {
     await browser.close();
     await Promise.all(servers.map((s) => s.close()));
@@ -270,7 +306,7 @@ async function main(): Promise<void> {
     warmUps,
     phone,
     machine: { cpus: cpus().length, cpu: cpus()[0]?.model ?? '', node: process.version },
-    data: { parcels: parcelCount, tree: counts, offers: offerCount, pickerKey },
+    data: { parcels: parcelCount, tree: counts, offers: offerCount, projects: projectCount, pickerKey },
     figures: rows.map(toResult),
   };
   writeFileSync(join(projectRoot, 'bench', 'results.json'), `${JSON.stringify(results, null, 2)}\n`);

@@ -187,9 +187,10 @@ export async function init(options: InitOptions = {}): Promise<void> {
 
   // BulkProvider
 
-  // RealEstateDevRepository
-
-  // RealEstateDevProvider
+  // RealEstateDevRepository, RealEstateDevProvider
+  locator.registerLazyModule(() =>
+    import('./modules/real_estate_dev/real_estate_dev_registrations').then((m) => m.registerRealEstateDev),
+  );
 
   // MoreRepository, MoreProvider
   locator.registerLazyModule(() => import('./modules/more/more_registrations').then((m) => m.registerMore));

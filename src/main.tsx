@@ -2,6 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { settings } from './config/settings';
 import { devLog } from './core/utils/dev_log';
+import { logUnhandledRejections } from './core/utils/unhandled_rejections';
 import { init } from './di_container';
 import { initialRouteOf } from './config/routing/e2e_hooks';
 import { RouteGenerator } from './config/routing/route_generator';
@@ -12,6 +13,7 @@ import { platformPorts } from './platform/platform_ports';
 import { registerPushListeners } from './push_handlers';
 
 async function main(): Promise<void> {
+  logUnhandledRejections();
   const container = document.getElementById('root');
   if (!container) throw new Error('missing #root');
   // The first screen's code loads while the services start, so that it shows without a loading page.

@@ -5,7 +5,8 @@ import { armScrollToEnd } from './scroll';
 
 // The floor of the data-heavy lists: the same data drawn as plain rows of text in a scrolling box.
 // ?source=tree draws every region, city and district of the location tree (fetched in the timing, as the
-// picker fetches it); ?source=offers draws one row per offer (fetched before, as for the offer cards).
+// picker fetches it); ?source=offers draws one row per offer (fetched before, as for the offer cards);
+// ?source=projects one row per development project (fetched in the timing, as the projects tab fetches it).
 
 interface RawZone {
   readonly tite: string;
@@ -27,6 +28,13 @@ async function offerRows(): Promise<string[]> {
   return answer.item.map((offer) => `${offer.serial_number} ${offer.title}`);
 }
 
+async function projectRows(): Promise<string[]> {
+  const answer = (await (await fetch('/api/all-project-list')).json()) as {
+    item: { title: string; city: string }[];
+  };
+  return answer.item.map((project) => `${project.title} ${project.city}`);
+}
+
 function Rows({ rows }: { readonly rows: readonly string[] }) {
   return (
     <div id="bench-list" style={{ height: '100dvh', overflowY: 'auto', fontFamily: 'Cairo, sans-serif' }}>
@@ -40,12 +48,13 @@ function Rows({ rows }: { readonly rows: readonly string[] }) {
 }
 
 async function run(): Promise<void> {
-  const fromTree = new URLSearchParams(location.search).get('source') === 'tree';
-  const offers = fromTree ? [] : await offerRows();
+  const source = new URLSearchParams(location.search).get('source');
+  const fromTree = source === 'tree';
+  const offers = source === 'offers' ? await offerRows() : [];
   await document.fonts.ready;
   await nextFrame();
   const start = performance.now();
-  const rows = fromTree ? await treeRows() : offers;
+  const rows = fromTree ? await treeRows() : source === 'projects' ? await projectRows() : offers;
   createRoot(rootElement()).render(<Rows rows={rows} />);
   const shown = await frameWhen(() => document.querySelectorAll('[data-bench-row]').length === rows.length);
   publish({ firstRender: shown - start, rows: rows.length, mounted: rows.length, done: 1 });

@@ -1,13 +1,31 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
-import { afterEach } from 'vitest';
+import { afterEach, beforeEach } from 'vitest';
 import { currentUser } from '../core/services/current_user';
+import { recordConsoleError, takeConsoleErrors } from './console_errors';
 
 // Lazy screens and a busy machine can take longer than the default second to show what a test waits for.
 configure({ asyncUtilTimeout: 5000 });
+
+// A console error (React's act(...) warning among them) fails the test that wrote it; a test that expects
+// one says so with `allowConsoleErrors`. A plain replacement, not a spy: tests that restore every mock must
+// not take it away.
+const writeError = console.error.bind(console);
+console.error = (...parts: unknown[]) => {
+  if (recordConsoleError(parts)) writeError(...parts);
+};
+beforeEach(() => {
+  takeConsoleErrors();
+});
 
 afterEach(() => {
   cleanup();
   // The signed-in user is process-wide: every test starts as a guest.
   currentUser.value = null;
+  const written = takeConsoleErrors();
+  if (written.length > 0) {
+    throw new Error(
+      `The test wrote to console.error:\n${written.map((t) => t.slice(0, 600)).join('\n---\n')}`,
+    );
+  }
 });

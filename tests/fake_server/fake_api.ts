@@ -1,4 +1,6 @@
+import { developmentRoutes } from './development/development_routes';
 import { fail } from './envelope';
+import { addOfferRoutes } from './routes/add_offer';
 import { gisRoutes } from './gis/gis_routes';
 import { profileRoutes } from './profile/profile_routes';
 import { Router } from './router';
@@ -30,6 +32,7 @@ export function createFakeApi(state: FakeState = createState()): FakeApi {
   profileRoutes(router);
   authRoutes(router);
   offerRoutes(router);
+  addOfferRoutes(router);
   mapStyleRoutes(router);
   moreRoutes(router);
   notificationRoutes(router);
@@ -37,6 +40,7 @@ export function createFakeApi(state: FakeState = createState()): FakeApi {
   gisRoutes(router);
   testErrorRoutes(router);
   companiesRoutes(router);
+  developmentRoutes(router);
 
   return {
     state,

@@ -1,10 +1,11 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { ServiceLocator } from '../../core/services/service_locator';
 import { ChangeNotifier } from '../../core/utils/change_notifier';
 import { MyApp } from '../../my_app';
 import { useProvider } from '../../provider/root_scope';
+import { allowConsoleErrors } from '../../test/console_errors';
 import { lazyScreen, screenElement } from './lazy_screen';
 
 const loadingLabel = 'جار التحميل';
@@ -46,6 +47,7 @@ describe('lazyScreen', () => {
   });
 
   it('loads the code again on retry after a failed load', async () => {
+    allowConsoleErrors(/chunk failed/);
     let loads = 0;
     const Screen = lazyScreen(async () => {
       loads += 1;
@@ -59,6 +61,7 @@ describe('lazyScreen', () => {
   });
 
   it('mounts a screen only once the features have registered, and asks again for a failed feature on retry', async () => {
+    allowConsoleErrors(/chunk failed/);
     const locator = new ServiceLocator();
     let attempts = 0;
     let arrive: () => void = () => undefined;
@@ -72,7 +75,7 @@ describe('lazyScreen', () => {
     const Screen = lazyScreen(async () => Greeting);
     await Screen.preload();
     await act(async () => render(<MyApp locator={locator}>{screenElement(Screen, {})}</MyApp>));
-    await act(() => userEvent.click(screen.getByRole('button', { name: 'أعد المحاولة' })));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'أعد المحاولة' })));
     expect(screen.getByLabelText(loadingLabel)).toBeInTheDocument();
     await act(async () => {
       arrive();

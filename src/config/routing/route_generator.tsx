@@ -21,6 +21,11 @@ import { UndefinedRouteScreen } from './undefined_route_screen';
 import { LazyNotificationsScreen } from '../../modules/notifications/notifications_routes';
 import { CompaniesScreenRoute } from '../../modules/companies/companies_routes';
 import { LandModel } from '../../models/land_model';
+import {
+  LazyMyProjectsScreen,
+  LazyMySchemesScreen,
+  LazyRealEstateDevScreen,
+} from '../../modules/real_estate_dev/real_estate_dev_routes';
 
 type RouteKind = 'platform' | 'slideFromRight' | 'slideFromLeft' | 'rise';
 
@@ -177,7 +182,7 @@ const routeTable: readonly RouteRow[] = [
   route('/editRequestLand', 'platform', { landItem: required('landItem', Kinds.model) }, null),
   route('/requestLand', 'platform', {}, null),
   route('/myOfferDetails', 'platform', { offerItem: required('offerItem', Kinds.model) }, null),
-  route('/realEstateDevScreen', 'platform', {}, null),
+  route('/realEstateDevScreen', 'platform', {}, LazyRealEstateDevScreen),
   route('/projectDetailsScreen', 'platform', { id: required('id', Kinds.integer) }, null),
   route(
     '/faqsScreen',
@@ -222,8 +227,8 @@ const routeTable: readonly RouteRow[] = [
     { mapOptional: true },
   ),
   route('/projectsOnMapScreen', 'platform', { projects: required('projects', Kinds.list) }, null),
-  route('/myProjectsScreen', 'platform', {}, null),
-  route('/mySchemesScreen', 'platform', {}, null),
+  route('/myProjectsScreen', 'platform', {}, LazyMyProjectsScreen),
+  route('/mySchemesScreen', 'platform', {}, LazyMySchemesScreen),
   route('/homeScreen', 'platform', {}, null),
   route('/specialHomeGoogleMap', 'platform', { land: required('land', Kinds.list) }, null),
   route('/notifications', 'platform', {}, LazyNotificationsScreen),

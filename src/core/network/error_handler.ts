@@ -93,3 +93,8 @@ export class ErrorHandler {
     return new ErrorHandler(ErrorTypeException.getFailure(ErrorType.unKnown));
   }
 }
+
+/** A `Failure` as it is; anything else raised, through `ErrorHandler`. */
+export function failureOf(error: unknown): Failure {
+  return error instanceof Failure ? error : ErrorHandler.handle(error).failure;
+}

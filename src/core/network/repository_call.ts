@@ -1,7 +1,7 @@
 import { err, ok, type Result } from 'neverthrow';
-import { ErrorHandler } from './error_handler';
+import { failureOf } from './error_handler';
 import { ErrorType, ErrorTypeException } from './error_type';
-import { Failure } from './failure';
+import type { Failure } from './failure';
 import type { NetworkInfo } from './network_info';
 
 /**
@@ -20,7 +20,7 @@ export async function repositoryCall<T>(
   try {
     return ok(await call());
   } catch (error) {
-    return err(error instanceof Failure ? error : ErrorHandler.handle(error).failure);
+    return err(failureOf(error));
   }
 }
 

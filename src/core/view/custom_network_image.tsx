@@ -17,7 +17,9 @@ export function CustomNetworkImage({ url, width, height }: CustomNetworkImagePro
     setState('loading');
   }
   const box = { width, height, objectFit: 'cover' as const, display: 'block' };
-  if (state === 'failed') return <img src={placeholder} alt="" data-testid="image-placeholder" style={box} />;
+  // No address is a picture that cannot load: the placeholder, without asking the page for itself.
+  if (state === 'failed' || url === '')
+    return <img src={placeholder} alt="" data-testid="image-placeholder" style={box} />;
   return (
     <div style={{ position: 'relative', width, height }}>
       {state === 'loading' && (

@@ -1,4 +1,5 @@
 import type { DateTime } from '../../core/utils/date_time';
+import { recordClass } from '../../core/utils/record_class';
 import {
   asJsonMap,
   asJsonList,
@@ -105,12 +106,7 @@ export interface OfferFields {
   readonly landModel: LandModel | null;
 }
 
-// Makes the fields an offer is read from its own, so they are listed once, in `OfferFields`.
-const OfferRecord = class {
-  constructor(fields: OfferFields) {
-    Object.assign(this, fields);
-  }
-} as new (fields: OfferFields) => OfferFields;
+const OfferRecord = recordClass<OfferFields>();
 
 /** One sale listing of a parcel. */
 export class OfferItem extends OfferRecord {

@@ -48,6 +48,22 @@ describe('CapacitorPush', () => {
     expect(listeners.get('notificationReceived')).toHaveLength(1);
   });
 
+  it('leaves no rejection behind when the plugin refuses a listener or a handler fails', async () => {
+    plugin.addListener.mockRejectedValueOnce(new Error('not implemented on web'));
+    const push = new CapacitorPush();
+    const stop = push.onMessageOpenedApp(vi.fn());
+    stop();
+    push.onMessage(() => Promise.reject(new Error('handler failed')));
+    const thrower = vi.fn(() => {
+      throw new Error('handler threw');
+    });
+    push.onMessage(thrower);
+    emit('notificationReceived', { notification: { title: 'عرض' } });
+    // A rejection left unhandled would fail the run once these settle.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(thrower).toHaveBeenCalledTimes(1);
+  });
+
   it('hands a tray tap to the opened handlers', () => {
     const opened = vi.fn();
     new CapacitorPush().onMessageOpenedApp(opened);

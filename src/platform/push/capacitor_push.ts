@@ -1,5 +1,21 @@
 import { FirebaseMessaging, type Notification } from '@capacitor-firebase/messaging';
+import { devLog } from '../../core/utils/dev_log';
 import type { Push, PushAuthorization, PushMessage, PushMessageHandler, PushProjectOptions } from './push';
+
+/** Logs what the plugin or a handler failed with; a push that goes wrong never leaves a rejection behind. */
+function logFailure(what: string): (error: unknown) => void {
+  return (error) => devLog(what, error instanceof Error ? error.message : error);
+}
+
+/** Hands the message to the handler now; a throw or a rejection of the handler is only logged. */
+function deliver(handler: PushMessageHandler | undefined, message: PushMessage): void {
+  if (!handler) return;
+  try {
+    void Promise.resolve(handler(message)).catch(logFailure('push handler'));
+  } catch (error) {
+    logFailure('push handler')(error);
+  }
+}
 
 function toMessage(notification: Notification): PushMessage {
   const data =
@@ -33,9 +49,11 @@ export class CapacitorPush implements Push {
 
   onMessageOpenedApp(handler: PushMessageHandler): () => void {
     const listener = FirebaseMessaging.addListener('notificationActionPerformed', (event) => {
-      void handler(toMessage(event.notification));
-    });
-    return () => void listener.then((l) => l.remove());
+      deliver(handler, toMessage(event.notification));
+    }).catch(logFailure('push listener'));
+    return () => {
+      void listener.then((l) => l?.remove()).catch(logFailure('push listener'));
+    };
   }
 
   onMessage(handler: PushMessageHandler): () => void {
@@ -63,13 +81,13 @@ export class CapacitorPush implements Push {
   private listen(): void {
     if (this.listening) return;
     this.listening = true;
-    void FirebaseMessaging.addListener('notificationReceived', ({ notification }) => {
+    FirebaseMessaging.addListener('notificationReceived', ({ notification }) => {
       const message = toMessage(notification);
       if (document.visibilityState === 'hidden') {
-        void this.backgroundHandlers[this.backgroundHandlers.length - 1]?.(message);
+        deliver(this.backgroundHandlers[this.backgroundHandlers.length - 1], message);
         return;
       }
-      for (const handler of [...this.foregroundHandlers]) void handler(message);
-    });
+      for (const handler of [...this.foregroundHandlers]) deliver(handler, message);
+    }).catch(logFailure('push listener'));
   }
 }

@@ -12,7 +12,7 @@ const perPage = 10;
 
 const parcelIndexes = new WeakMap<readonly GisParcel[], Map<number, GisParcel>>();
 
-function parcelOf(state: FakeState, objectId: number): GisParcel | undefined {
+export function parcelOf(state: FakeState, objectId: number): GisParcel | undefined {
   const parcels = gisStateOf(state).parcels;
   let index = parcelIndexes.get(parcels);
   if (!index) {
@@ -44,7 +44,7 @@ function feature(parcel: GisParcel) {
   return { attributes: parcel.attributes, geometry: { rings: parcel.rings } };
 }
 
-function offerJson(state: FakeState, offer: SeedOffer): Record<string, unknown> {
+export function offerJson(state: FakeState, offer: SeedOffer): Record<string, unknown> {
   const parcel = parcelOf(state, offer.object_id_api);
   const user = state.users.find((u) => u.id === offer.user_id);
   const place = parcel ? placeOf(parcel) : undefined;

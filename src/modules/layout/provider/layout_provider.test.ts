@@ -1,6 +1,7 @@
 import { err, ok } from 'neverthrow';
 import { describe, expect, it, vi } from 'vitest';
 import { NavigationService } from '../../../config/routing/navigation_service';
+import { ResponseMessage } from '../../../core/network/error_type';
 import { Failure } from '../../../core/network/failure';
 import { messenger } from '../../../core/utils/messenger';
 import { LayoutProvider, type DeviceCheck } from './layout_provider';
@@ -8,7 +9,8 @@ import { LayoutProvider, type DeviceCheck } from './layout_provider';
 function layout({
   signedIn = false,
   check,
-}: { signedIn?: boolean; check?: DeviceCheck['checkDeviceId'] } = {}) {
+  deviceId = async () => 'device-a',
+}: { signedIn?: boolean; check?: DeviceCheck['checkDeviceId']; deviceId?: () => Promise<string> } = {}) {
   const session = { signedIn };
   const checks: string[] = [];
   const deviceCheck: DeviceCheck = {
@@ -20,7 +22,7 @@ function layout({
   const startPush = vi.fn();
   const provider = new LayoutProvider({
     isSignedIn: () => session.signedIn,
-    deviceId: async () => 'device-a',
+    deviceId,
     deviceCheck: () => deviceCheck,
     startPush,
   });
@@ -82,6 +84,22 @@ describe('LayoutProvider.setCurrentIndex', () => {
     expect(provider.pushStarted).toBe(false);
     expect(startPush).not.toHaveBeenCalled();
     NavigationService.navigationKey.currentState = null;
+    toast.mockRestore();
+  });
+
+  it.each<[string, Parameters<typeof layout>[0]]>([
+    ['the device id cannot be read', { deviceId: () => Promise.reject(new Error('no device info')) }],
+    ['the check throws', { check: () => Promise.reject(new TypeError('broken')) }],
+  ])('keeps the user on the page with the toast when %s', async (_n, options) => {
+    const { provider, startPush } = layout({ signedIn: true, ...options });
+    const replace = vi.spyOn(NavigationService, 'pushReplacementAll');
+    const toast = vi.spyOn(messenger, 'showToast');
+    await expect(provider.setCurrentIndex(3)).resolves.toBeUndefined();
+    expect(toast).toHaveBeenCalledWith(ResponseMessage.unKnown, expect.any(Number));
+    expect(replace).not.toHaveBeenCalled();
+    expect(provider.currentIndex).toBe(0);
+    expect(startPush).not.toHaveBeenCalled();
+    replace.mockRestore();
     toast.mockRestore();
   });
 

@@ -1,6 +1,7 @@
 import type { Result } from 'neverthrow';
 import type { ReactNode } from 'react';
 import { NavigationService } from '../../../config/routing/navigation_service';
+import { failureOf } from '../../../core/network/error_handler';
 import type { Failure } from '../../../core/network/failure';
 import { ChangeNotifier } from '../../../core/utils/change_notifier';
 import { Alerts } from '../../../core/utils/alerts';
@@ -42,12 +43,18 @@ export class LayoutProvider extends ChangeNotifier {
 
   /**
    * Selects a page. A signed-in user's device is checked first; a failed check ends on "/authScreen" and the
-   * page stays as it was.
+   * page stays as it was. Never rejects.
    */
   async setCurrentIndex(index: number): Promise<void> {
     if (this.services.isSignedIn()) {
-      const deviceId = await this.services.deviceId();
-      const result = await this.services.deviceCheck().checkDeviceId(deviceId);
+      let result: Result<unknown, Failure>;
+      try {
+        result = await this.services.deviceCheck().checkDeviceId(await this.services.deviceId());
+      } catch (error) {
+        // The check could not even be asked (no device id): the user stays where they are, told why.
+        Alerts.showToast(failureOf(error).message);
+        return;
+      }
       if (result.isErr()) {
         // A refusal has already signed out, toasted and gone to "/authScreen" inside the check.
         if (this.services.isSignedIn()) {

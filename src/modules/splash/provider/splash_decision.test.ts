@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { NavigationService } from '../../../config/routing/navigation_service';
 import { NavigatorState } from '../../../config/routing/navigator_state';
 import { platformPageRoute } from '../../../config/routing/page_route';
+import { ResponseMessage } from '../../../core/network/error_type';
 import { currentUser } from '../../../core/services/current_user';
 import { messenger } from '../../../core/utils/messenger';
 import { useFakeApi } from '../../../test/fake_api_server';
@@ -31,7 +32,12 @@ describe('the splash decision', () => {
   const fake = useFakeApi();
   const paths = () => fake.api().state.received.map((r) => r.path.replace('/api', ''));
 
-  async function decide({ signedIn = false, ...options }: TestLocatorOptions & { signedIn?: boolean } = {}) {
+  type Services = Partial<Parameters<typeof runSplashDecision>[0]>;
+  async function decide({
+    signedIn = false,
+    services = {},
+    ...options
+  }: TestLocatorOptions & { signedIn?: boolean; services?: Services } = {}) {
     const test = await createTestLocator(options);
     if (signedIn) {
       await signInThroughFakeServer(test.locator, () => fake.api().state);
@@ -45,6 +51,7 @@ describe('the splash decision', () => {
       checkDeviceId: (id) => auth.checkDeviceId(id),
       deviceId: () => test.locator.get(DeviceInfoToken).getId(),
       updateScreen: () => 'update',
+      ...services,
     });
     return { ...test, pages };
   }
@@ -131,6 +138,19 @@ describe('the splash decision', () => {
     expect(currentUser.value).toBeNull();
     expect(test.ports.preferences.get('isAuthed')).toBeNull();
   });
+
+  it.each<[string, Services]>([
+    ['the device id cannot be read', { deviceId: () => Promise.reject(new Error('no device info')) }],
+    ['the check itself throws', { checkDeviceId: () => Promise.reject(new TypeError('broken')) }],
+  ])(
+    'never stays on the splash when %s: the sign-in entry with the failure message',
+    async (_n, services) => {
+      const { pages, ports } = await decide({ signedIn: true, services });
+      expect(pages()).toEqual(['/authScreen']);
+      expect(messenger.toast?.message).toBe(ResponseMessage.unKnown);
+      expect(ports.preferences.get('isAuthed')).toBe(true);
+    },
+  );
 
   it('ends on the sign-in entry after a check that fails without a refusal, the sign-in kept', async () => {
     fake.override(answerGet('/last-app-version', () => HttpResponse.json({ item: { version: '3.0.1' } })));

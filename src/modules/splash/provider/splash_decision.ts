@@ -1,6 +1,7 @@
 import type { Result } from 'neverthrow';
 import type { ReactNode } from 'react';
 import { NavigationService } from '../../../config/routing/navigation_service';
+import { failureOf } from '../../../core/network/error_handler';
 import type { Failure } from '../../../core/network/failure';
 import { Alerts } from '../../../core/utils/alerts';
 import type { SplashProvider } from './splash_provider';
@@ -14,8 +15,21 @@ export interface SplashDecisionServices {
   readonly updateScreen: () => ReactNode;
 }
 
-/** Where a start goes after the splash: sign-in, the update screen or the layout. */
-export async function runSplashDecision({
+/**
+ * Where a start goes after the splash: sign-in, the update screen or the layout. Whatever fails on the way
+ * (the device id that cannot be read, say) ends as a failed device check does, on "/authScreen", with the
+ * failure's message: the splash never stays up.
+ */
+export async function runSplashDecision(services: SplashDecisionServices): Promise<void> {
+  try {
+    await decide(services);
+  } catch (error) {
+    Alerts.showToast(failureOf(error).message);
+    void NavigationService.pushReplacementAll('/authScreen');
+  }
+}
+
+async function decide({
   splashProvider,
   checkDeviceId,
   deviceId,

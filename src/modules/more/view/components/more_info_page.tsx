@@ -3,7 +3,7 @@ import { AppColors } from '../../../../core/resources/color_manager';
 import { LoadingSpinner } from '../../../../core/view/loading_spinner';
 import { useProvider } from '../../../../provider/root_scope';
 import { MoreProvider } from '../../provider/more_provider';
-import { PlainErrorBox } from './plain_error_box';
+import { PlainErrorBox } from '../../../../core/view/plain_error_box';
 
 export interface MoreInfoPageProps {
   readonly appbar: ReactNode;

@@ -34,7 +34,10 @@ describe('MoreScreen', () => {
   afterEach(() => {
     act(() => messenger.clearSnackBars());
     messenger.toast = null;
-    currentUser.value = null;
+    // The page still shows: it redraws for a guest.
+    act(() => {
+      currentUser.value = null;
+    });
     sl.reset();
     vi.restoreAllMocks();
   });

@@ -56,7 +56,8 @@ async function openProfile(options: { token?: string; online?: boolean } = {}) {
 }
 
 async function loaded() {
-  return screen.findByRole('textbox', { name: /الاسم كاملا/ }, { timeout: 3000 });
+  // The first test of the file also loads the screen's code: the run's own wait, not a shorter one.
+  return screen.findByRole('textbox', { name: /الاسم كاملا/ });
 }
 
 const field = (name: RegExp) => screen.getByRole('textbox', { name });

@@ -1,5 +1,5 @@
-import { AppColors } from '../../../../core/resources/color_manager';
-import { CustomText } from '../../../../core/view/custom_text';
+import { AppColors } from '../resources/color_manager';
+import { CustomText } from './custom_text';
 
 /** The plain box of a failed load: the failure's message and nothing to tap. */
 export function PlainErrorBox({ message }: { readonly message: string }) {

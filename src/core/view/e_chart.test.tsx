@@ -1,0 +1,40 @@
+import { render } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { EChart, type ChartOption } from './e_chart';
+
+const size = { width: 320, height: 150 };
+const bars = (names: string[], values: number[]): ChartOption => ({
+  animation: false,
+  xAxis: { type: 'value' },
+  yAxis: { type: 'category', data: names },
+  series: [{ type: 'bar', data: values, label: { show: true } }],
+});
+const texts = (container: HTMLElement) =>
+  Array.from(container.querySelectorAll('svg text')).map((t) => t.textContent);
+
+describe('EChart', () => {
+  it('draws the option it is given, replaces it whole with a new one, and leaves nothing behind', () => {
+    const { container, rerender, unmount } = render(
+      <EChart aria-label="الأحياء" option={bars(['الملقا', 'النرجس'], [3, 7])} style={size} />,
+    );
+    // The counts drawn inside the bars.
+    expect(texts(container)).toEqual(expect.arrayContaining(['3', '7']));
+
+    rerender(
+      <EChart
+        aria-label="الأحياء"
+        option={{
+          animation: false,
+          series: [{ type: 'pie', data: [{ name: 'الرياض', value: 4 }], label: { show: true } }],
+        }}
+        style={size}
+      />,
+    );
+    const after = texts(container);
+    expect(after).toContain('الرياض');
+    expect(after).not.toContain('7');
+
+    unmount();
+    expect(container.querySelector('svg')).toBeNull();
+  });
+});

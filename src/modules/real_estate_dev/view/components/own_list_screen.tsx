@@ -1,0 +1,40 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { AppColors } from '../../../../core/resources/color_manager';
+import { MainAppbar } from '../../../../core/view/main_appbar';
+import { RefreshIndicator } from '../../../../core/view/refresh_indicator';
+import { useProvider } from '../../../../provider/root_scope';
+import type { ListSlot } from '../../provider/list_slot';
+import { RealEstateDevProvider } from '../../provider/real_estate_dev_provider';
+import { ListStateView } from './list_state_view';
+
+/** A list of the user's own records: loaded on opening and again by pulling it down. */
+export function OwnListScreen<T>({
+  title,
+  slot,
+  load,
+  children,
+}: {
+  readonly title: string;
+  readonly slot: (provider: RealEstateDevProvider) => ListSlot<T>;
+  readonly load: (provider: RealEstateDevProvider) => Promise<void>;
+  readonly children: (items: T[]) => ReactNode;
+}) {
+  const provider = useProvider(RealEstateDevProvider);
+  const firstLoad = useRef(load);
+  useEffect(() => void firstLoad.current(provider), [provider]);
+  return (
+    <div
+      style={{
+        height: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: AppColors.pageBackground,
+      }}
+    >
+      <MainAppbar title={title} />
+      <RefreshIndicator onRefresh={() => load(provider)} label={`تحديث ${title}`}>
+        <ListStateView slot={slot(provider)}>{children}</ListStateView>
+      </RefreshIndicator>
+    </div>
+  );
+}

@@ -1,0 +1,59 @@
+import { useEffect } from 'react';
+import { NavigationService } from '../../../../config/routing/navigation_service';
+import { RefreshIndicator } from '../../../../core/view/refresh_indicator';
+import { Scale } from '../../../../core/view/scale';
+import { LocationsProvider } from '../../../../provider/locations_provider';
+import { useProvider, useReadProvider } from '../../../../provider/root_scope';
+import { ZoneCityDistrictComponent } from '../../../../widgets/zone_city_district/zone_city_district_component';
+import { RealEstateDevProvider } from '../../provider/real_estate_dev_provider';
+import { floatingClearance, FloatingButtons } from '../widgets/floating_buttons';
+import { ProjectList } from './project_list';
+import { ListStateView } from './list_state_view';
+
+/** The public projects with the region filter; pulling down lists them all again, whatever the filter shows. */
+export function UnderConstructionTabview() {
+  const provider = useProvider(RealEstateDevProvider);
+  const locations = useReadProvider(LocationsProvider);
+  useEffect(() => {
+    void provider.getUnderConstructionProjects();
+    void locations.getZonesCitiesDistricts({ clearZonesOnStart: true });
+  }, [provider, locations]);
+
+  return (
+    <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <RefreshIndicator
+        onRefresh={() => provider.getUnderConstructionProjects()}
+        label="تحديث المشاريع"
+        // Sideways drags are the tab view's swipe.
+        style={{ touchAction: 'pan-y' }}
+      >
+        <div style={{ padding: `${Scale.h(12)}px ${Scale.w(16)}px 0` }}>
+          <ZoneCityDistrictComponent
+            onZoneChanged={(zone) => void provider.getUnderConstructionProjects({ areaId: zone.id })}
+            onCityChanged={(zone, city) =>
+              void provider.getUnderConstructionProjects({ areaId: zone.id, cityId: city.id })
+            }
+            onDistrictsChanged={(zone, city, districts) =>
+              void provider.getUnderConstructionProjects({
+                areaId: zone.id,
+                cityId: city.id,
+                districtsIds: districts.map((d) => d.id),
+              })
+            }
+          />
+        </div>
+        <ListStateView slot={provider.projects}>
+          {(projects) => <ProjectList projects={projects} />}
+        </ListStateView>
+        <div style={{ height: floatingClearance }} />
+      </RefreshIndicator>
+      <FloatingButtons
+        addLabel="إضافة مشروع"
+        onAdd={() => void NavigationService.push('/projectFormScreen')}
+        onMap={() =>
+          void NavigationService.push('/projectsOnMapScreen', { projects: provider.projects.items ?? [] })
+        }
+      />
+    </div>
+  );
+}

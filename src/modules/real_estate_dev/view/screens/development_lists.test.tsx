@@ -1,0 +1,111 @@
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it } from 'vitest';
+import { AppNavigator } from '../../../../config/routing/app_navigator';
+import { NavigationService } from '../../../../config/routing/navigation_service';
+import { RouteGenerator } from '../../../../config/routing/route_generator';
+import { currentUser } from '../../../../core/services/current_user';
+import { messenger } from '../../../../core/utils/messenger';
+import { MyApp } from '../../../../my_app';
+import { FakeAppLifecycle } from '../../../../platform/app_lifecycle/fake_app_lifecycle';
+import { useFakeApi } from '../../../../test/fake_api_server';
+import { signInThroughFakeServer } from '../../../../test/sign_in';
+import { createTestLocator } from '../../../../test/test_locator';
+import { forceAnswer } from '../../../../../tests/fake_server/development/development_state';
+
+describe('development lists', () => {
+  const { api } = useFakeApi();
+
+  afterEach(() => {
+    act(() => messenger.clearSnackBars());
+    messenger.toast = null;
+    currentUser.value = null;
+  });
+
+  async function open(route: string, { signedIn = true } = {}) {
+    const test = await createTestLocator();
+    if (signedIn) await signInThroughFakeServer(test.locator, () => api().state);
+    api().state.received.length = 0;
+    render(
+      <MyApp locator={test.locator}>
+        <AppNavigator
+          initialRoute={route}
+          onGenerateRoute={RouteGenerator.onGenerateRoute}
+          lifecycle={new FakeAppLifecycle()}
+        />
+      </MyApp>,
+    );
+    return { ...test, user: userEvent.setup() };
+  }
+
+  const developmentCalls = () =>
+    api()
+      .state.received.filter((r) => /project|scheme/.test(r.path))
+      .map((r) => r.path);
+  const cardTitles = (list: string) =>
+    within(screen.getByRole('list', { name: list }))
+      .getAllByRole('listitem')
+      .map((item) => item.querySelector('article')?.getAttribute('aria-label'));
+
+  it('shows a guest only the sign-in view and loads nothing, then follows the user who signs in', async () => {
+    const test = await open('/realEstateDevScreen', { signedIn: false });
+    expect(await screen.findByText('تسجيل الدخول مطلوب للمتابعة')).toBeTruthy();
+    expect(screen.queryByRole('tab')).toBeNull();
+    expect(developmentCalls()).toEqual([]);
+    await act(() => signInThroughFakeServer(test.locator, () => api().state));
+    expect(await screen.findByRole('tab', { name: 'مشاريع' })).toBeTruthy();
+    await waitFor(() => expect(cardTitles('المشاريع')).toHaveLength(14));
+  });
+
+  it("keeps the tab's list when the user's projects open above it", async () => {
+    await open('/realEstateDevScreen');
+    await waitFor(() => expect(cardTitles('المشاريع')).toHaveLength(14));
+    act(() => void NavigationService.push('/myProjectsScreen'));
+    await screen.findByText('مشاريعي');
+    await waitFor(() => expect(screen.getAllByRole('button', { name: 'حذف المشروع' })).toHaveLength(7));
+    act(() => NavigationService.goBack());
+    await waitFor(() => expect(screen.queryByText('مشاريعي')).toBeNull());
+    expect(cardTitles('المشاريع')).toHaveLength(14);
+    // The public cards carry no owner's actions.
+    expect(screen.queryByRole('button', { name: 'حذف المشروع' })).toBeNull();
+  });
+
+  it("shows the failure's message in place of the list", async () => {
+    forceAnswer(api().state, '/api/all-project-list', 'refusal');
+    await open('/realEstateDevScreen');
+    expect((await screen.findByRole('alert')).textContent).toBe('تعذر تحميل البيانات حاليا');
+  });
+
+  it('deletes a project after "نعم": a refusal is toasted and the dialog stays, a success takes the card away', async () => {
+    const { user } = await open('/myProjectsScreen');
+    await waitFor(() => expect(screen.getAllByRole('button', { name: 'حذف المشروع' })).toHaveLength(7));
+    forceAnswer(api().state, '/api/delete-project', 'refusal');
+    await user.click(screen.getAllByRole('button', { name: 'حذف المشروع' })[0]!);
+    expect(screen.getByText('هل انت متأكد من حذف هذا المشروع؟')).toBeTruthy();
+    await user.click(screen.getByRole('button', { name: 'نعم' }));
+    await waitFor(() => expect(messenger.toast?.message).toBe('تعذر تحميل البيانات حاليا'));
+    expect(screen.getByRole('button', { name: 'نعم' })).toBeTruthy();
+
+    await user.click(screen.getByRole('button', { name: 'نعم' }));
+    await waitFor(() => expect(screen.queryByText('هل انت متأكد من حذف هذا المشروع؟')).toBeNull());
+    expect(cardTitles('المشاريع')).toHaveLength(6);
+    expect(cardTitles('المشاريع')).not.toContain('مشروع واحة الملقا السكني');
+    const deletes = api().state.received.filter((r) => r.path === '/api/delete-project');
+    expect(deletes.map((r) => r.body)).toEqual(['{"id":1}', '{"id":1}']);
+  });
+
+  it("counts a scheme's pieces and booked pieces and asks before deleting it", async () => {
+    const { user } = await open('/mySchemesScreen');
+    const first = await screen.findByRole('button', { name: 'مخطط الملقا الذهبي' });
+    const seedScheme = (await import('../../../../../tests/fake_server/seed/development.json')).default
+      .schemes[0]!;
+    const booked = seedScheme.pieces.filter((p) => String(p.booked) === '1').length;
+    expect(first.textContent).toContain(`عدد القطع${seedScheme.pieces.length}`);
+    expect(first.textContent).toContain(`القطع المحجوزة${booked}`);
+    await user.click(within(first).getByRole('button', { name: 'حذف المخطط' }));
+    expect(screen.getByText('هل انت متأكد من حذف هذا المخطط؟')).toBeTruthy();
+    await user.click(screen.getByRole('button', { name: 'لا' }));
+    await waitFor(() => expect(screen.queryByText('هل انت متأكد من حذف هذا المخطط؟')).toBeNull());
+    expect(api().state.received.some((r) => r.path === '/api/delete_scheme')).toBe(false);
+  });
+});

@@ -1,0 +1,72 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import { NavigationService } from '../../../../config/routing/navigation_service';
+import { AppColors } from '../../../../core/resources/color_manager';
+import { CustomNetworkImage } from '../../../../core/view/custom_network_image';
+import { CustomText } from '../../../../core/view/custom_text';
+import { Scale } from '../../../../core/view/scale';
+import { VerticalSpace } from '../../../../core/view/spaces';
+import { useReadProvider } from '../../../../provider/root_scope';
+import type { UnderConstructionProject } from '../../models/response/under_construction_project';
+import { RealEstateDevProvider } from '../../provider/real_estate_dev_provider';
+import { cardFrameSx } from './card_frame';
+import { OwnerActions } from './owner_actions';
+import { PicturePager } from './picture_pager';
+
+export const projectPictureHeight = 170;
+
+function Small({ text, color }: { readonly text: string; readonly color?: string }) {
+  return <CustomText text={text} fontSize={12} fontWeight={700} color={color ?? AppColors.black} />;
+}
+
+/** One project of a list; the owner's view adds delete and edit. A tap opens its details. */
+export function UnderConstructionItem({
+  project,
+  isOwner = false,
+}: {
+  readonly project: UnderConstructionProject;
+  readonly isOwner?: boolean;
+}) {
+  const provider = useReadProvider(RealEstateDevProvider);
+  const pictureHeight = Scale.h(projectPictureHeight);
+  return (
+    <ButtonBase
+      component="article"
+      aria-label={project.title}
+      onClick={() => void NavigationService.push('/projectDetailsScreen', { id: project.id })}
+      sx={{
+        ...cardFrameSx(),
+        overflow: 'hidden',
+      }}
+    >
+      {project.images.length < 2 ? (
+        <CustomNetworkImage url={project.mainImage} width="100%" height={pictureHeight} />
+      ) : (
+        <PicturePager images={project.images} height={pictureHeight} />
+      )}
+      <div style={{ padding: `${Scale.h(8)}px ${Scale.w(12)}px` }}>
+        <Small text={project.title} color={AppColors.errorRed} />
+        <Small text={project.city} />
+        <VerticalSpace size={4} />
+        <div style={{ display: 'flex' }}>
+          <div style={{ flex: 1 }}>
+            <Small text="أسعار تبدأ من" />
+            <Small text={` ر.س${project.price}`} />
+          </div>
+          <div style={{ flex: 1 }}>
+            <Small text={`عدد الوحدات : ${project.numberUnits} وحدة`} />
+            <Small text={`مساحات تبدأ من ${project.space}`} />
+          </div>
+        </div>
+        {isOwner && (
+          <OwnerActions
+            what="المشروع"
+            question="هل انت متأكد من حذف هذا المشروع؟"
+            onDelete={() => provider.deleteProject(project.id)}
+            onDeleted={() => provider.removeProject(project.id)}
+            onEdit={() => void NavigationService.push('/projectFormScreen', { project })}
+          />
+        )}
+      </div>
+    </ButtonBase>
+  );
+}

@@ -1,0 +1,63 @@
+import type { Page } from '@playwright/test';
+import type { RunningFakeServer } from '../fake_server/server';
+import { expect } from './fixtures';
+
+export const stackSize = (page: Page) => page.evaluate(() => window.__nuvaroNavigator!.stackSize());
+
+/** Signs in as the seed's first account, as a user does, and waits for the layout. */
+export async function signIn(page: Page, fake: RunningFakeServer): Promise<void> {
+  await page.goto('/?e2eStart=/authScreen');
+  await page.waitForFunction(() => window.__nuvaroNavigator !== undefined);
+  await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
+  await page.getByRole('textbox', { name: /الاسم كاملا/ }).fill('عبدالله بن سعد القحطاني');
+  await page.getByRole('textbox', { name: /الجوال/ }).fill('501234567');
+  await page.getByRole('button', { name: 'التالي' }).click();
+  await expect(page.getByRole('timer')).toBeVisible();
+  const code = fake.api.state.sentCodes.filter((c) => c.mobile === '501234567').at(-1)!.code;
+  await page.getByLabel('رمز التحقق').pressSequentially(code);
+  await page.getByRole('button', { name: 'دخول' }).click();
+  await expect.poll(() => stackSize(page)).toBe(1);
+  await expect(page.getByRole('navigation', { name: 'التنقل الرئيسي' })).toBeVisible();
+}
+
+/** Opens a route by its name, as the screens do (the development screens have no entry of their own). */
+export async function openRoute(page: Page, name: string, args?: Record<string, unknown>): Promise<void> {
+  await page.evaluate(([n, a]) => window.__nuvaroNavigator!.push(n as string, a as never), [
+    name,
+    args,
+  ] as const);
+}
+
+/** A one-finger drag through the browser's own touch input, from one point to another in steps. */
+export async function touchDrag(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  steps = 12,
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (x: number, y: number) => [{ x, y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from.x, from.y) });
+  for (let i = 1; i <= steps; i++) {
+    const x = from.x + ((to.x - from.x) * i) / steps;
+    const y = from.y + ((to.y - from.y) * i) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x, y) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** Only requests to the local server have left the page. */
+export function trackRequests(page: Page): string[] {
+  const outside: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (
+      !['127.0.0.1', 'localhost'].includes(url.hostname) &&
+      !url.protocol.startsWith('data') &&
+      !url.protocol.startsWith('blob')
+    )
+      outside.push(request.url());
+  });
+  return outside;
+}
