@@ -19,7 +19,8 @@ describe('development lists', () => {
   afterEach(() => {
     act(() => messenger.clearSnackBars());
     messenger.toast = null;
-    currentUser.value = null;
+    // The page on screen follows the user.
+    act(() => void (currentUser.value = null));
   });
 
   async function open(route: string, { signedIn = true } = {}) {
