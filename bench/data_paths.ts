@@ -38,6 +38,12 @@ export function gisConversion(browser: Browser, pagesUrl: string, run: number): 
   return onPage(browser, `${pagesUrl}/gis.html?order=${order}`, (page) => figuresOf(page, 'done'));
 }
 
+/** A market search answer read into transactions, and JSON.parse of the same text; alternating as above. */
+export function transactionsReading(browser: Browser, pagesUrl: string, run: number): Promise<PageFigures> {
+  const order = run % 2 === 0 ? 'floor-first' : 'figure-first';
+  return onPage(browser, `${pagesUrl}/transactions.html?order=${order}`, (page) => figuresOf(page, 'done'));
+}
+
 export interface PickerPath {
   readonly region: string;
   readonly city: string;

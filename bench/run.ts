@@ -16,7 +16,8 @@ import { gisAnswerText } from './data/gis_answer';
 import { generateLocationTree, treeCounts } from './data/location_tree';
 import { useManyOffers } from './data/offers';
 import { useManyProjects } from './data/projects';
-import { gisConversion, listPage, regionPicker, type PageFigures } from './data_paths';
+import { transactionsAnswerText } from './data/transactions';
+import { gisConversion, listPage, regionPicker, transactionsReading, type PageFigures } from './data_paths';
 import { launchBrowser, phone } from './phone';
 import { printTable, toResult, type FigureRow, type Goal, type Unit } from './report';
 import { buildSize } from './sizes';
@@ -33,6 +34,7 @@ const warmUps = smoke ? 0 : 1;
 
 const parcelCount = 2000;
 const offerCount = 500;
+const transactionCount = 10_000;
 const projectCount = 300;
 const pickerKey = 'ح';
 /** The splash's fixed wait (`splashDelayMs` of the splash screen, whose module needs a browser to load). */
@@ -90,6 +92,10 @@ async function main(): Promise<void> {
   writeFileSync(join(pagesDist, 'index.html'), '<!doctype html><title>Measuring pages</title>\n');
   mkdirSync(join(pagesDist, 'data'), { recursive: true });
   writeFileSync(join(pagesDist, 'data', 'gis_answer.json'), gisAnswerText(parcelCount));
+  writeFileSync(
+    join(pagesDist, 'data', 'transactions_answer.json'),
+    transactionsAnswerText(transactionCount),
+  );
 
   const tree = generateLocationTree();
   const counts = treeCounts(tree);
@@ -181,6 +187,19 @@ async function main(): Promise<void> {
         'ms',
         'JSON.parse of the answer',
         gis,
+        (r: PageFigures) => r.figure!,
+        (r: PageFigures) => r.floor!,
+        withinTimes(3),
+      ),
+    );
+
+    const sales = await repeat('market search answer', (run) => transactionsReading(browser, pages.url, run));
+    rows.push(
+      row(
+        `market search answer of ${transactionCount} sales → transactions`,
+        'ms',
+        'JSON.parse of the answer',
+        sales,
         (r: PageFigures) => r.figure!,
         (r: PageFigures) => r.floor!,
         withinTimes(3),
@@ -306,7 +325,14 @@ async function main(): Promise<void> {
     warmUps,
     phone,
     machine: { cpus: cpus().length, cpu: cpus()[0]?.model ?? '', node: process.version },
-    data: { parcels: parcelCount, tree: counts, offers: offerCount, projects: projectCount, pickerKey },
+    data: {
+      parcels: parcelCount,
+      tree: counts,
+      offers: offerCount,
+      projects: projectCount,
+      pickerKey,
+      transactions: transactionCount,
+    },
     figures: rows.map(toResult),
   };
   writeFileSync(join(projectRoot, 'bench', 'results.json'), `${JSON.stringify(results, null, 2)}\n`);

@@ -136,7 +136,10 @@ export async function init(options: InitOptions = {}): Promise<void> {
 
   // FavouriteRepository
 
-  // ZurovurRepository
+  // ZurovurRepository, ZurovurProvider
+  locator.registerLazyModule(() =>
+    import('./modules/zurovur/zurovur_registrations').then((m) => m.registerZurovur),
+  );
 
   locator.registerFactory(SplashProvider, (l) => new SplashProvider(l.get(SplashRepository)));
 
@@ -204,7 +207,7 @@ export async function init(options: InitOptions = {}): Promise<void> {
     import('./modules/companies/companies_registrations').then((m) => m.registerCompanies),
   );
 
-  // ZurovurProvider
+  // ZurovurProvider: with ZurovurRepository
 
   // HomeMapProvider
 }

@@ -8,6 +8,7 @@ import { appRoutes } from './routes/app';
 import { authRoutes } from './routes/auth';
 import { companiesRoutes } from './routes/companies';
 import { mapStyleRoutes } from './routes/map_style';
+import { marketRoutes } from './routes/market';
 import { moreRoutes } from './routes/more';
 import { notificationRoutes } from './routes/notifications';
 import { referenceDataRoutes } from './routes/reference_data';
@@ -40,6 +41,7 @@ export function createFakeApi(state: FakeState = createState()): FakeApi {
   gisRoutes(router);
   testErrorRoutes(router);
   companiesRoutes(router);
+  marketRoutes(router);
   developmentRoutes(router);
 
   return {

@@ -11,6 +11,7 @@ declare global {
       pushForResult(name: string, args?: Record<string, unknown>): Promise<unknown>;
       pushProbePage(title: string): Promise<void>;
       pushRegionPickerPage(source: 'city-area' | 'api-city-area'): Promise<void>;
+      pushMarketPickerPage(): Promise<void>;
       stackSize(): number;
       /** Opens the route with a parcel built from its layer JSON under the given argument key. */
       pushWithParcel(name: string, key: string, parcel: Record<string, unknown>): Promise<void>;
@@ -34,6 +35,12 @@ export function installE2eHooks(navigator: NavigatorState): (() => void) | undef
         const { E2eRegionPickerPage } =
           await import('../../widgets/zone_city_district/e2e_region_picker_page');
         void navigator.push(platformPageRoute(<E2eRegionPickerPage source={source} />));
+      },
+      pushMarketPickerPage: async () => {
+        await sl.loadLazyModules();
+        const { E2eMarketPickerPage } =
+          await import('../../modules/zurovur/view/screens/e2e_market_picker_page');
+        void navigator.push(platformPageRoute(<E2eMarketPickerPage />));
       },
       stackSize: () => navigator.stack.length,
       pushWithParcel: async (name, key, parcel) => {

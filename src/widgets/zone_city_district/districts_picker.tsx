@@ -6,7 +6,6 @@ import IconButton from '@mui/material/IconButton';
 import { memo, useCallback, useState } from 'react';
 import { AppColors } from '../../core/resources/color_manager';
 import { CustomText } from '../../core/view/custom_text';
-import type { District } from '../../models/responses/zones_cities_areas_response';
 import { PickerFrame } from './picker_frame';
 import { noDataText, typedMatch, type PickerLook } from './picker_look';
 import { PausedSearchBox } from './search_box';
@@ -14,7 +13,13 @@ import { WindowedRows } from './windowed_rows';
 
 const entryHeight = 40;
 
-const sameDistrict = (a: District, b: District): boolean => a.id === b.id;
+/** A district as the field lists it; two are the same entry when their ids are equal. */
+export interface DistrictEntryData {
+  readonly id: string | number;
+  readonly title: string;
+}
+
+const sameDistrict = (a: DistrictEntryData, b: DistrictEntryData): boolean => a.id === b.id;
 
 /** One district of the list; unchanged entries are not redrawn when the list filters or a tick flips. */
 const DistrictEntry = memo(function DistrictEntry({
@@ -24,12 +29,12 @@ const DistrictEntry = memo(function DistrictEntry({
   setSize,
   onFlip,
 }: {
-  readonly district: District;
+  readonly district: DistrictEntryData;
   readonly on: boolean;
   /** Where it stands in the filtered list, from 1, and that list's length. */
   readonly position: number;
   readonly setSize: number;
-  readonly onFlip: (district: District) => void;
+  readonly onFlip: (district: DistrictEntryData) => void;
 }) {
   return (
     <ButtonBase
@@ -54,34 +59,36 @@ const DistrictEntry = memo(function DistrictEntry({
   );
 });
 
-function DistrictsList({
+function DistrictsList<T extends DistrictEntryData>({
   districts,
   chosen,
   searchHint,
+  searchPauseMs,
   onConfirmed,
 }: {
-  readonly districts: readonly District[];
-  readonly chosen: readonly District[];
+  readonly districts: readonly T[];
+  readonly chosen: readonly T[];
   readonly searchHint: string;
-  readonly onConfirmed: (districts: District[]) => void;
+  readonly searchPauseMs?: number;
+  readonly onConfirmed: (districts: T[]) => void;
 }) {
   const [applied, setApplied] = useState('');
-  const [ticked, setTicked] = useState<District[]>(() => [...chosen]);
+  const [ticked, setTicked] = useState<T[]>(() => [...chosen]);
   const shown = districts
     .map((district, index) => ({ district, index }))
     .filter(({ district }) => applied === '' || typedMatch(district.title, applied));
   const flip = useCallback(
-    (district: District) =>
+    (district: DistrictEntryData) =>
       setTicked((current) =>
         current.some((d) => sameDistrict(d, district))
           ? current.filter((d) => !sameDistrict(d, district))
-          : [...current, district],
+          : [...current, district as T],
       ),
     [],
   );
   return (
     <>
-      <PausedSearchBox hint={searchHint} onApplied={setApplied} />
+      <PausedSearchBox hint={searchHint} onApplied={setApplied} pauseMs={searchPauseMs} />
       {shown.length === 0 ? (
         <div role="listbox" aria-multiselectable style={{ overflowY: 'auto', flex: 1 }}>
           <div style={{ padding: 16, textAlign: 'center', color: AppColors.grey }}>{noDataText}</div>
@@ -114,33 +121,43 @@ function DistrictsList({
   );
 }
 
-export interface DistrictsPickerProps {
-  readonly districts: readonly District[];
+export interface DistrictsPickerProps<T extends DistrictEntryData> {
+  readonly districts: readonly T[];
   readonly enabled: boolean;
   readonly label?: string;
   readonly hint: string;
   readonly look: PickerLook;
   readonly searchHint: string;
+  /** How long typing must pause before the list filters; 0 filters at each keystroke. */
+  readonly searchPauseMs?: number;
+  /** The choice to show, when the caller keeps it (and may cut it back); else the field keeps its own. */
+  readonly chosen?: readonly T[];
+  /** The message under the field (a failed validator). */
+  readonly error?: string | null;
   /** The districts were confirmed with "OK", or one chip was removed. */
-  readonly onChanged: (districts: District[]) => void;
+  readonly onChanged: (districts: T[]) => void;
 }
 
 /**
  * Several districts ticked in a list and committed with "OK"; the chosen ones show as chips that each remove
  * their district at once. The field keeps its own choice: a new city gives a new field.
  */
-export function DistrictsPicker({
+export function DistrictsPicker<T extends DistrictEntryData>({
   districts,
   enabled,
   label,
   hint,
   look,
   searchHint,
+  searchPauseMs,
+  chosen: given,
+  error,
   onChanged,
-}: DistrictsPickerProps) {
-  const [chosen, setChosen] = useState<District[]>([]);
-  const commit = (next: District[]) => {
-    setChosen(next);
+}: DistrictsPickerProps<T>) {
+  const [own, setOwn] = useState<T[]>([]);
+  const chosen = given ?? own;
+  const commit = (next: T[]) => {
+    setOwn(next);
     onChanged(next);
   };
   const content =
@@ -184,12 +201,14 @@ export function DistrictsPicker({
       name={hint}
       look={look}
       enabled={enabled}
+      error={error}
       content={content}
       list={(close) => (
         <DistrictsList
           districts={districts}
           chosen={chosen}
           searchHint={searchHint}
+          searchPauseMs={searchPauseMs}
           onConfirmed={(ticked) => {
             close();
             commit(ticked);

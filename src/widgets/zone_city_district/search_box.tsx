@@ -39,20 +39,29 @@ export function SearchBox({
 export const PausedSearchBox = memo(function PausedSearchBox({
   hint,
   onApplied,
+  pauseMs = searchPauseMs,
 }: {
   readonly hint: string;
   /** Should keep its identity across renders (a state setter). */
   readonly onApplied: (text: string) => void;
+  /** 0 hands on every keystroke at once. */
+  readonly pauseMs?: number;
 }) {
   const [typed, setTyped] = useState('');
   const applied = useRef('');
   useEffect(() => {
-    if (typed === applied.current) return;
+    if (typed === applied.current || pauseMs === 0) return;
     const timer = setTimeout(() => {
       applied.current = typed;
       onApplied(typed);
-    }, searchPauseMs);
+    }, pauseMs);
     return () => clearTimeout(timer);
-  }, [typed, onApplied]);
-  return <SearchBox hint={hint} value={typed} onChange={setTyped} />;
+  }, [typed, onApplied, pauseMs]);
+  const change = (text: string) => {
+    setTyped(text);
+    if (pauseMs !== 0) return;
+    applied.current = text;
+    onApplied(text);
+  };
+  return <SearchBox hint={hint} value={typed} onChange={change} />;
 });

@@ -25,6 +25,8 @@ export interface SearchPickerProps {
   readonly entryFontSize: number;
   readonly entryAutoSize?: boolean;
   readonly error?: string | null;
+  /** How long typing must pause before the list filters; 0 filters at each keystroke. */
+  readonly searchPauseMs?: number;
 }
 
 const entryHeight = 40;
@@ -90,9 +92,17 @@ function SearchList({
   markChoice,
   entryFontSize,
   entryAutoSize,
+  searchPauseMs,
 }: Pick<
   SearchPickerProps,
-  'items' | 'value' | 'onPicked' | 'searchHint' | 'markChoice' | 'entryFontSize' | 'entryAutoSize'
+  | 'items'
+  | 'value'
+  | 'onPicked'
+  | 'searchHint'
+  | 'markChoice'
+  | 'entryFontSize'
+  | 'entryAutoSize'
+  | 'searchPauseMs'
 > & { readonly close: () => void; readonly matches: (title: string, query: string) => boolean }) {
   const [applied, setApplied] = useState('');
   // The entries keep one pick handler; it reaches the latest callbacks.
@@ -109,7 +119,7 @@ function SearchList({
     .filter(({ title }) => applied === '' || matches(title, applied));
   return (
     <>
-      <PausedSearchBox hint={searchHint} onApplied={setApplied} />
+      <PausedSearchBox hint={searchHint} onApplied={setApplied} pauseMs={searchPauseMs} />
       {shown.length === 0 ? (
         <div role="listbox" style={{ overflowY: 'auto', flex: 1 }}>
           <div style={{ padding: 16, textAlign: 'center', color: AppColors.grey }}>{noDataText}</div>
@@ -157,6 +167,7 @@ export function SearchPicker({
   entryFontSize,
   entryAutoSize = false,
   error,
+  searchPauseMs,
 }: SearchPickerProps) {
   const text = value ?? placeholder ?? '';
   const showsHint = value === null && placeholderIsHint;
@@ -187,6 +198,7 @@ export function SearchPicker({
           markChoice={markChoice}
           entryFontSize={entryFontSize}
           entryAutoSize={entryAutoSize}
+          searchPauseMs={searchPauseMs}
         />
       )}
     />
