@@ -126,7 +126,8 @@ export async function init(options: InitOptions = {}): Promise<void> {
 
   // CommentsRepository
 
-  // AddRealestateAppraisalRepository
+  // AddRealestateAppraisalRepository, RealestateProvider
+  locator.registerLazyModule(() => import('./modules/home/home_registrations').then((m) => m.registerHome));
 
   // HomeRepository
 
@@ -134,7 +135,10 @@ export async function init(options: InitOptions = {}): Promise<void> {
 
   // SearchRepository
 
-  // FavouriteRepository
+  // FavouriteRepository, FavouriteProvider
+  locator.registerLazyModule(() =>
+    import('./modules/favourites/favourites_registrations').then((m) => m.registerFavourites),
+  );
 
   // ZurovurRepository, ZurovurProvider
   locator.registerLazyModule(() =>
@@ -155,14 +159,14 @@ export async function init(options: InitOptions = {}): Promise<void> {
 
   // CommentsProvider
 
-  // RealestateProvider
+  // RealestateProvider: with AddRealestateAppraisalRepository
 
   // NotificationProvider, NotificationRepository
   locator.registerLazyModule(() =>
     import('./modules/notifications/notifications_registrations').then((m) => m.registerNotifications),
   );
 
-  // FavouriteProvider
+  // FavouriteProvider: with FavouriteRepository
 
   // SettingsProvider: with SettingsRepository
 

@@ -5,20 +5,23 @@ import { useMemo, type ReactNode } from 'react';
 import { appTheme } from './config/theme/app_theme';
 import { rtlCache } from './config/theme/rtl_cache';
 import { Responsive } from './core/services/responsive';
-import { useWindowSize } from './core/view/use_window_size';
+import { useDeviceClass } from './core/view/use_device_class';
 import type { ServiceLocator } from './core/services/service_locator';
 import { RootScope } from './provider/root_scope';
 import { AppNavigator } from './config/routing/app_navigator';
 import { RouteGenerator } from './config/routing/route_generator';
 import { initialRouteOf } from './config/routing/e2e_hooks';
 
-/** The root view: classifies the device on every window size, applies the theme and lays out right to left. */
+/**
+ * The root view: classifies the device from the window's width, applies the theme and lays out right to left.
+ * It is built again only when the device class changes (a rotation, a resized window), never for the keyboard.
+ */
 export function MyApp({ children, locator }: { children?: ReactNode; locator?: ServiceLocator }) {
-  const { width, height } = useWindowSize();
-  Responsive.instance.setDeviceDimensionsType(width);
-  // Rebuilt with the window so sizes follow the current device class.
+  const deviceClass = useDeviceClass();
+  Responsive.instance.setDeviceDimensionsType(window.innerWidth);
+  // Rebuilt with the class so sizes follow it.
   // eslint-disable-next-line react-hooks/exhaustive-deps
-  const theme = useMemo(() => appTheme(), [width, height]);
+  const theme = useMemo(() => appTheme(), [deviceClass]);
   return (
     <RootScope locator={locator}>
       <CacheProvider value={rtlCache}>

@@ -1,5 +1,7 @@
 // Every address, account, token and store link the app uses. Values come from VITE_* variables at build time
-// (see .env.example); secrets have no committed value and stay empty unless the build is given them.
+// (see .env.example) and are compiled into the bundle, readable by anyone holding the app: the account and
+// tokens given here have no committed value, and must be ones that may be read (a parcels-only GIS account,
+// a public restricted map token).
 
 type Env = Record<string, string | boolean | undefined>;
 

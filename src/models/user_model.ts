@@ -43,6 +43,11 @@ export class User {
     return this.#otp;
   }
 
+  /** A copy to edit apart from this record; the one-time code stays behind. */
+  copy(): User {
+    return Object.assign(new User(), this);
+  }
+
   /** Throws a parse error when a value is of another kind than the record allows. */
   static fromJson(map: JsonMap): User {
     const user = new User();

@@ -26,7 +26,7 @@ export function registerSharedData(locator: ServiceLocator): void {
       new OffersRepository(
         l.get(NetworkInfo),
         l.get(ApiConsumer),
-        new GisClient(l.get(GisHttpToken), gisAccountOf(settings), l.get(RequestLogger).options.write),
+        new GisClient(l.get(GisHttpToken), gisAccountOf(settings), l.get(RequestLogger).output),
       ),
   );
   locator.registerFactory(OffersProvider, (l) => new OffersProvider(l.get(OffersRepository)));

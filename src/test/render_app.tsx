@@ -1,7 +1,9 @@
-import { render } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { AppNavigator } from '../config/routing/app_navigator';
 import { NavigationService } from '../config/routing/navigation_service';
+import { RouteGenerator } from '../config/routing/route_generator';
+import type { ServiceLocator } from '../core/services/service_locator';
 import type { AppRoute, RouteSettings } from '../config/routing/page_route';
 import { platformPageRoute } from '../config/routing/page_route';
 import { MyApp } from '../my_app';
@@ -25,4 +27,22 @@ export function renderNavigator(pages: Record<string, (args: unknown) => ReactNo
   const navigator = NavigationService.navigationKey.currentState;
   if (!navigator) throw new Error('navigator not shown');
   return { ...view, lifecycle, navigator };
+}
+
+/**
+ * The whole app on the real route table over a test locator, started on the sign-in entry (which needs no
+ * server); resolves once that page shows, for a test to push the page it is about.
+ */
+export async function renderRoutedApp(locator: ServiceLocator) {
+  const view = render(
+    <MyApp locator={locator}>
+      <AppNavigator
+        initialRoute="/authScreen"
+        onGenerateRoute={RouteGenerator.onGenerateRoute}
+        lifecycle={new FakeAppLifecycle()}
+      />
+    </MyApp>,
+  );
+  await screen.findByRole('button', { name: 'الدخول كزائر' });
+  return view;
 }

@@ -1,7 +1,7 @@
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { renderInApp } from '../test/render_app';
+import { renderInApp, renderNavigator } from '../test/render_app';
 import { GuidedTourHost, useGuidedTour, useTourTarget } from './guided_tour';
 
 function Target({ step, text, label }: { step: number; text: string; label: string }) {
@@ -46,5 +46,25 @@ describe('GuidedTourHost', () => {
     expect(screen.getByRole('dialog')).toHaveTextContent('الاراضي');
     await userEvent.click(screen.getByRole('button', { name: 'التالي' }));
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('ends with the back button, leaving the page under it where it was', async () => {
+    const { lifecycle, navigator } = renderNavigator({
+      '/': () => <p>الخلفية</p>,
+      '/layout': () => (
+        <GuidedTourHost nextLabel="التالي">
+          <Target step={6} text="العروض" label="العروض" />
+          <Starter />
+        </GuidedTourHost>
+      ),
+    });
+    act(() => void navigator.pushNamed('/layout'));
+    await userEvent.click(await screen.findByText('ابدأ'));
+    expect(screen.getByRole('dialog', { name: 'جولة تعريفية' })).toBeInTheDocument();
+    act(() => lifecycle.pressBack());
+    expect(screen.queryByRole('dialog', { name: 'جولة تعريفية' })).toBeNull();
+    expect(navigator.stack).toHaveLength(2);
+    act(() => lifecycle.pressBack());
+    expect(navigator.stack).toHaveLength(1);
   });
 });

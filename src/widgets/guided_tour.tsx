@@ -9,6 +9,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
+import { useBackGuard } from '../config/routing/route_scope';
 import { AppColors } from '../core/resources/color_manager';
 import { CustomText } from '../core/view/custom_text';
 import { CustomTextButton } from '../core/view/custom_text_button';
@@ -149,6 +150,11 @@ export function GuidedTourHost({
     [],
   );
   const value = useMemo(() => ({ ...api, running: queue.length > 0 }), [api, queue.length]);
+  // While the tour runs, back ends it: the page under it stays.
+  useBackGuard(() => {
+    setQueue([]);
+    return true;
+  }, queue.length > 0);
   const step = queue[0];
   const target = step === undefined ? undefined : targets.current.get(step);
   return (

@@ -1,6 +1,7 @@
 import { developmentRoutes } from './development/development_routes';
 import { fail } from './envelope';
 import { addOfferRoutes } from './routes/add_offer';
+import { landSheetRoutes } from './routes/land_sheet';
 import { gisRoutes } from './gis/gis_routes';
 import { profileRoutes } from './profile/profile_routes';
 import { Router } from './router';
@@ -34,6 +35,7 @@ export function createFakeApi(state: FakeState = createState()): FakeApi {
   authRoutes(router);
   offerRoutes(router);
   addOfferRoutes(router);
+  landSheetRoutes(router);
   mapStyleRoutes(router);
   moreRoutes(router);
   notificationRoutes(router);

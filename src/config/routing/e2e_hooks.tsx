@@ -1,4 +1,5 @@
 import { sl } from '../../core/services/service_locator';
+import type { E2eLandSheetRequest } from '../../modules/home/view/e2e_land_sheet';
 import type { NavigatorState } from './navigator_state';
 import { platformPageRoute } from './page_route';
 
@@ -11,6 +12,8 @@ declare global {
       pushForResult(name: string, args?: Record<string, unknown>): Promise<unknown>;
       pushProbePage(title: string): Promise<void>;
       pushRegionPickerPage(source: 'city-area' | 'api-city-area'): Promise<void>;
+      /** Opens the land sheet of a seed offer or of the bare parcel at a point, as a map tap does. */
+      openLandSheet(request: E2eLandSheetRequest): Promise<void>;
       pushMarketPickerPage(): Promise<void>;
       stackSize(): number;
       /** Opens the route with a parcel built from its layer JSON under the given argument key. */
@@ -35,6 +38,11 @@ export function installE2eHooks(navigator: NavigatorState): (() => void) | undef
         const { E2eRegionPickerPage } =
           await import('../../widgets/zone_city_district/e2e_region_picker_page');
         void navigator.push(platformPageRoute(<E2eRegionPickerPage source={source} />));
+      },
+      openLandSheet: async (request) => {
+        await sl.loadLazyModules();
+        const { openE2eLandSheet } = await import('../../modules/home/view/e2e_land_sheet');
+        await openE2eLandSheet(request);
       },
       pushMarketPickerPage: async () => {
         await sl.loadLazyModules();

@@ -232,7 +232,14 @@ const routeTable: readonly RouteRow[] = [
   route('/homeScreen', 'platform', {}, null),
   route('/specialHomeGoogleMap', 'platform', { land: required('land', Kinds.list) }, null),
   route('/notifications', 'platform', {}, LazyNotificationsScreen),
-  route('/favouriteScreen', 'platform', {}, null),
+  route(
+    '/favouriteScreen',
+    'platform',
+    {},
+    lazyScreen(() =>
+      import('../../modules/favourites/view/screens/favourite_screen').then((m) => m.FavouriteScreen),
+    ),
+  ),
   route('/schemeDetailsScreen', 'platform', { scheme: required('scheme', Kinds.model) }, null),
   route(
     '/imageScreen',

@@ -1,8 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import axios from 'axios';
+import { describe, expect, it, vi } from 'vitest';
 import { useFakeApi } from '../../test/fake_api_server';
 import { createTestLocator } from '../../test/test_locator';
 import { ApiConsumer } from './api_consumer';
 import { maskBody, maskUrl, MASK } from './log_mask';
+import { RequestLogger, writeNowhere } from './request_logger';
 
 const secrets = [
   'sekret-token-AAA',
@@ -102,5 +104,21 @@ describe('request log', () => {
     expect(maskUrl('/api/last-app-version?type=android&fcm_token=fcm-BBB#x')).toBe(
       `/api/last-app-version?type=android&fcm_token=${MASK}`,
     );
+  });
+});
+
+describe('a request log that writes nowhere', () => {
+  it('is not attached, so no answer is masked or formatted for it', async () => {
+    const spent: string[] = [];
+    for (const write of [writeNowhere, () => undefined]) {
+      const client = axios.create({
+        adapter: async (config) => ({ data: '{}', status: 200, statusText: 'OK', headers: {}, config }),
+      });
+      const getUri = vi.spyOn(client, 'getUri');
+      new RequestLogger({ write }).attach(client);
+      await client.post('/regions', { big: 'tree' });
+      spent.push(getUri.mock.calls.length > 0 ? 'logged' : 'untouched');
+    }
+    expect(spent).toEqual(['untouched', 'logged']);
   });
 });

@@ -17,7 +17,8 @@ export interface RequestLoggerOptions {
 const developmentConsole = (line: string): void => {
   console.log(line);
 };
-const nowhere = (): void => {};
+/** The writer of a release or test build: the log is then not attached at all. */
+export const writeNowhere = (): void => {};
 
 export const defaultLoggerOptions: RequestLoggerOptions = {
   requestHeader: true,
@@ -27,7 +28,7 @@ export const defaultLoggerOptions: RequestLoggerOptions = {
   error: true,
   compact: true,
   maxWidth: 90,
-  write: import.meta.env.DEV && import.meta.env.MODE !== 'test' ? developmentConsole : nowhere,
+  write: import.meta.env.DEV && import.meta.env.MODE !== 'test' ? developmentConsole : writeNowhere,
 };
 
 function plainHeaders(headers: unknown): Record<string, unknown> {
@@ -44,7 +45,14 @@ export class RequestLogger {
     this.options = { ...defaultLoggerOptions, ...options };
   }
 
+  /** Where the lines go; null where they go nowhere, so that no one masks or formats them for nothing. */
+  get output(): ((line: string) => void) | null {
+    return this.options.write === writeNowhere ? null : this.options.write;
+  }
+
+  /** Adds the log to the client's interceptors; a log that goes nowhere is not added. */
   attach(client: AxiosInstance): void {
+    if (!this.output) return;
     client.interceptors.request.use((config) => {
       this.logRequest(client, config);
       return config;

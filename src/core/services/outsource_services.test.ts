@@ -4,7 +4,7 @@ import { LauncherToken } from '../../platform/launcher/launcher';
 import { FakeShareSheet } from '../../platform/share_sheet/fake_share_sheet';
 import { ShareSheetToken } from '../../platform/share_sheet/share_sheet';
 import { messenger } from '../utils/messenger';
-import { OutsourceServices, whatsAppLink } from './outsource_services';
+import { OutsourceServices, telLink, whatsAppLink } from './outsource_services';
 import { sl } from './service_locator';
 
 let launcher: FakeLauncher;
@@ -97,5 +97,16 @@ describe('share', () => {
     });
     await OutsourceServices.share('بدون عنوان');
     expect(shareSheet.shared).toEqual([{ text: 'أرض للبيع', subject: 'نوفارو' }, { text: 'بدون عنوان' }]);
+  });
+});
+
+describe('telLink', () => {
+  it.each<[string | null, string]>([
+    ['055 123-4567', 'tel:0551234567'],
+    ['+966 55 123 4567', 'tel:+966551234567'],
+    ['0551234567?x=1#y', 'tel:05512345671'],
+    [null, 'tel:'],
+  ])('keeps only "+" and the digits of %s', (number, link) => {
+    expect(telLink(number)).toBe(link);
   });
 });

@@ -74,3 +74,8 @@ export const OutsourceServices = {
     });
   },
 };
+
+/** The dialler link of a number from the server: "tel:" and only its "+" and digits, nothing that could end the link. */
+export function telLink(number: string | null | undefined): string {
+  return `tel:${(number ?? '').replace(/[^+\d]/g, '')}`;
+}

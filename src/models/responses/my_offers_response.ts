@@ -79,7 +79,8 @@ export interface OfferFields {
   readonly active: string | null;
   readonly status: string | null;
   readonly intermediateLicenseNumber: string | null;
-  readonly isFavorite: boolean | null;
+  /** Written by the favourite toggle, which flips the mark before the server answers. */
+  isFavorite: boolean | null;
   readonly viewCount: number;
   readonly mortgage: number | null;
   readonly restriction: number | null;

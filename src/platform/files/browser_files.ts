@@ -36,6 +36,17 @@ export class BrowserFiles implements Files {
     this.save(blob, fileNameOf(path));
   }
 
+  async read(path: string): Promise<Uint8Array> {
+    const blob = this.saved.get(path);
+    if (!blob) throw new Error(`${path} was not downloaded`);
+    return new Uint8Array(await blob.arrayBuffer());
+  }
+
+  async write(path: string, bytes: Uint8Array): Promise<void> {
+    const type = this.saved.get(path)?.type ?? 'application/octet-stream';
+    this.saved.set(path, new Blob([bytes as BlobPart], { type }));
+  }
+
   async openWithViewer(path: string, mimeType: string): Promise<void> {
     const blob = this.saved.get(path);
     if (!blob) throw new Error(`${path} was not downloaded`);

@@ -26,6 +26,20 @@ export class CapacitorFiles implements Files {
     }
   }
 
+  async read(path: string): Promise<Uint8Array> {
+    const { data } = await Filesystem.readFile({ path });
+    if (typeof data !== 'string') return new Uint8Array(await data.arrayBuffer());
+    return Uint8Array.from(atob(data), (c) => c.charCodeAt(0));
+  }
+
+  async write(path: string, bytes: Uint8Array): Promise<void> {
+    let binary = '';
+    for (let i = 0; i < bytes.length; i += 0x8000) {
+      binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+    }
+    await Filesystem.writeFile({ path, data: btoa(binary), recursive: true });
+  }
+
   async openWithViewer(path: string, mimeType: string): Promise<void> {
     await FileOpener.open({ filePath: path, contentType: mimeType });
   }

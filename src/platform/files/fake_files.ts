@@ -26,6 +26,16 @@ export class FakeFiles implements Files {
     this.written.set(path, bytes);
   }
 
+  async read(path: string): Promise<Uint8Array> {
+    const bytes = this.written.get(path);
+    if (!bytes) throw new Error(`${path} does not exist`);
+    return bytes;
+  }
+
+  async write(path: string, bytes: Uint8Array): Promise<void> {
+    this.written.set(path, bytes);
+  }
+
   async openWithViewer(path: string, mimeType: string): Promise<void> {
     this.opened.push({ path, mimeType });
   }

@@ -12,6 +12,10 @@ export interface Files {
    * Rejects on a transport error or an answer outside 200-299; then nothing is written.
    */
   download(url: string, path: string, onProgress?: DownloadProgress): Promise<void>;
+  /** The bytes of a file this app wrote or downloaded. */
+  read(path: string): Promise<Uint8Array>;
+  /** Writes the bytes over the file at the path. */
+  write(path: string, bytes: Uint8Array): Promise<void>;
   /** Opens the file with the system's viewer for its type. */
   openWithViewer(path: string, mimeType: string): Promise<void>;
 }

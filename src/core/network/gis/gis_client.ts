@@ -99,7 +99,8 @@ export class GisClient {
   constructor(
     private readonly http: GisHttp,
     private readonly account: GisAccount,
-    private readonly log: (line: string) => void = () => {},
+    /** Where the requests are logged; none writes (or masks) nothing. */
+    private readonly log: ((line: string) => void) | null = null,
   ) {}
 
   get token(): string {
@@ -140,7 +141,7 @@ export class GisClient {
       ['referer', this.account.serverUrl],
     ]);
     const url = `${this.account.serverUrl}${generateTokenPath}`;
-    this.log(`POST ${url} ${String(maskBody(body))}`);
+    this.log?.(`POST ${url} ${String(maskBody(body))}`);
     const data = await this.send('POST', url, body);
     // The portal refusing the sign-in answers an error body with HTTP 200.
     if (arcgisErrorCode(data) !== null) throw new GisError('auth');
@@ -149,7 +150,7 @@ export class GisClient {
 
   private async query(pointGeometry: string, distance: number, token: string): Promise<GeometryModel[]> {
     const url = `${this.account.serverUrl}${parcelQueryPath}?${encode(parcelQueryParameters(pointGeometry, distance, token))}`;
-    this.log(`GET ${maskUrl(url)}`);
+    this.log?.(`GET ${maskUrl(url)}`);
     const data = await this.send('GET', url);
     const code = arcgisErrorCode(data);
     if (code !== null) {
@@ -166,7 +167,7 @@ export class GisClient {
       if (error instanceof GisNoAnswer) throw new GisError('network');
       throw error;
     }
-    this.log(`${answer.status} ${maskUrl(url)}`);
+    this.log?.(`${answer.status} ${maskUrl(url)}`);
     if (answer.status < 200 || answer.status >= 300) throw new GisError(wordOfStatus(answer.status));
     return decode(answer.body);
   }

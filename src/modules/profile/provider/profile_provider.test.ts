@@ -66,13 +66,47 @@ function sheetChoosing(choice: 'camera' | 'gallery' | null): ImageSourceSheet & 
 describe('ProfileProvider', () => {
   const fake = useFakeApi();
 
-  it('loads the profile into `user`, the current user itself, with the flag on and then off', async () => {
+  it('loads the profile into the current user and a copy of it into `user`, with the flag on and then off', async () => {
     const { provider, flags } = await setup();
     const answer = await provider.getProfile();
     expect(flags).toEqual(['loading', '-']);
-    expect(provider.user).toBe(answer?.user);
-    expect(provider.user).toBe(currentUser.value);
+    expect(currentUser.value).toBe(answer?.user);
+    expect(provider.user).toEqual(answer?.user);
+    expect(provider.user).not.toBe(currentUser.value);
     expect(provider.failure).toBeNull();
+  });
+
+  it.each<[string, (provider: ProfileProvider) => Promise<void>]>([
+    [
+      'the server refused',
+      async (provider) => {
+        fake.api().state.tokens.clear();
+        await provider.updateProfile(screen);
+      },
+    ],
+    ['the user abandoned', async () => undefined],
+  ])('keeps an edit %s out of the current user', async (_n, leave) => {
+    const { provider } = await setup();
+    await provider.getProfile();
+    provider.user!.name = 'اسم لم يحفظ';
+    await leave(provider);
+    expect(currentUser.value?.name).toBe('عبدالله بن سعد القحطاني');
+  });
+
+  it('gives the current user the saved fields and the uploaded photo once the server accepts them', async () => {
+    const { provider, ports } = await setup();
+    await provider.getProfile();
+    provider.user!.name = 'عبدالله القحطاني';
+    ports.camera.next = fakePickedImage('selfie.jpg');
+    await provider.pickImage(sheetChoosing('camera'));
+    await provider.updateProfile(screen);
+    expect(currentUser.value).toMatchObject({ name: 'عبدالله القحطاني', image: '', pickedImage: null });
+    provider.user!.email = 'not-saved@nuvaro.sa';
+    await provider.updateProfilePhoto(screen);
+    expect(currentUser.value).toMatchObject({
+      image: 'file:///cache/selfie.jpg',
+      email: 'abdullah.q@example.sa',
+    });
   });
 
   it('keeps the failure of a load and empties the record it held', async () => {

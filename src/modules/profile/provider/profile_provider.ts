@@ -40,7 +40,10 @@ export class ProfileProvider extends ChangeNotifier {
   enableEditing = false;
   /** The last failed profile load. */
   failure: Failure | null = null;
-  /** The last loaded record; the current user itself once loaded, so the form edits both. */
+  /**
+   * A copy of the last loaded record, which the form edits; the current user takes the edits only once the
+   * server has accepted them, so an abandoned or refused edit shows nowhere else.
+   */
   user: User | null = null;
 
   constructor(
@@ -59,7 +62,7 @@ export class ProfileProvider extends ChangeNotifier {
     this.notifyListeners();
     const result = await this.repository.getProfile();
     this.loading = false;
-    if (result.isOk()) this.user = result.value.user;
+    if (result.isOk()) this.user = result.value.user.copy();
     else this.failure = result.error;
     this.notifyListeners();
     return result.isOk() ? result.value : null;
@@ -84,6 +87,10 @@ export class ProfileProvider extends ChangeNotifier {
     if (!user) return;
     const done = await this.whileBusy('saving', () => this.repository.updateProfile(user));
     if (done === null) return;
+    // The fields were sent, not a picked photo: the current user keeps its own picture.
+    const signedIn = currentUser.value;
+    if (signedIn)
+      currentUser.value = Object.assign(user.copy(), { image: signedIn.image, pickedImage: null });
     Alerts.showToast(done.value);
     context.close();
   }
@@ -108,10 +115,17 @@ export class ProfileProvider extends ChangeNotifier {
 
   /** Uploads the picked photo; on success toasts the answer and leaves the screen. */
   async updateProfilePhoto(context: ScreenContext): Promise<void> {
-    const image = this.user?.pickedImage;
-    if (!image) return;
+    const draft = this.user;
+    const image = draft?.pickedImage;
+    if (!draft || !image) return;
     const done = await this.whileBusy('photoLoading', () => this.repository.updateProfilePhoto(image));
     if (done === null) return;
+    // Only the photo was sent: the current user takes it, not the form's unsaved fields.
+    const accepted = currentUser.value?.copy();
+    if (accepted) {
+      accepted.image = draft.image;
+      currentUser.value = accepted;
+    }
     Alerts.showToast(done.value);
     context.close();
   }

@@ -240,6 +240,7 @@ describe('sign-in screens', () => {
     it('validates, sends seven keys and opens the code screen for the new account', async () => {
       const { user } = await open('/signupScreen');
       await screen.findByText('تسجيل');
+      await waitFor(() => expect(received('/document-types')).toHaveLength(1));
       await user.click(screen.getByRole('button', { name: 'إنشاء حساب' }));
       expect(screen.getByText('هذه الخانة مطلوبه !!')).toBeInTheDocument();
       expect(screen.getByText('الرجاء إدخال 9 أرقام فقط')).toBeInTheDocument();

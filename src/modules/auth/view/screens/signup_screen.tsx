@@ -7,7 +7,8 @@ import { CustomText } from '../../../../core/view/custom_text';
 import { Form, FormController } from '../../../../core/view/form_scope';
 import { Scale } from '../../../../core/view/scale';
 import { VerticalSpace } from '../../../../core/view/spaces';
-import { useProvider } from '../../../../provider/root_scope';
+import { useProvider, useReadProvider } from '../../../../provider/root_scope';
+import { SettingsProvider } from '../../../../provider/settings_provider';
 import { AuthProvider } from '../../provider/auth_provider';
 import { MobileField, NameField } from '../components/auth_fields';
 import { AuthLogo } from '../components/auth_logo';
@@ -18,8 +19,13 @@ import { openOtpScreen } from '../../provider/open_otp_screen';
 /** A new account from a full name and a mobile number; the code screen then signs it in. */
 export function SignupScreen() {
   const auth = useProvider(AuthProvider);
+  const settings = useReadProvider(SettingsProvider);
   const [form] = useState(() => new FormController());
-  useEffect(() => auth.registrationBody.resetValues(), [auth]);
+  useEffect(() => {
+    // The document types are loaded for the account's later forms; this one shows none of them.
+    void settings.getDocumentTypes();
+    auth.registrationBody.resetValues();
+  }, [auth, settings]);
 
   const create = async () => {
     if (auth.loading || !form.validate()) return;

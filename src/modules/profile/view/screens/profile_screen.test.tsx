@@ -46,13 +46,14 @@ async function openProfile(options: { token?: string; online?: boolean } = {}) {
   });
   const generate = (settings: RouteSettings) =>
     settings.name === '/more' ? platformPageRoute(<p>المزيد</p>) : RouteGenerator.onGenerateRoute(settings);
+  const lifecycle = new FakeAppLifecycle();
   render(
     <MyApp locator={test.locator}>
-      <AppNavigator initialRoute="/more" onGenerateRoute={generate} lifecycle={new FakeAppLifecycle()} />
+      <AppNavigator initialRoute="/more" onGenerateRoute={generate} lifecycle={lifecycle} />
     </MyApp>,
   );
   act(() => void NavigationService.push('/profileScreen'));
-  return { ...test, user: userEvent.setup() };
+  return { ...test, lifecycle, user: userEvent.setup() };
 }
 
 async function loaded() {
@@ -189,7 +190,23 @@ describe('ProfileScreen', () => {
       'السجل التجاري',
     ]);
     await user.click(options[2]!);
-    expect(currentUser.value?.idTypeId).toBe(4);
+    expect(screen.getByRole('combobox', { name: /نوع الوثيقة/ })).toHaveTextContent('جواز سفر');
+    // Only the record on the screen: nothing is saved yet.
+    expect(currentUser.value?.idTypeId).toBe(1);
+  });
+
+  it('leaves an abandoned edit behind: the app keeps the old name, and the screen shows it again', async () => {
+    const { user, lifecycle } = await openProfile();
+    const name = await loaded();
+    await user.click(screen.getByRole('switch', { name: 'تعديل' }));
+    await user.clear(name);
+    await user.type(name, 'اسم لم يحفظ');
+    act(() => lifecycle.pressBack());
+    await waitFor(() => expect(stackSize()).toBe(1));
+    expect(currentUser.value?.name).toBe('عبدالله بن سعد القحطاني');
+    act(() => void NavigationService.push('/profileScreen'));
+    expect(await loaded()).toHaveValue('عبدالله بن سعد القحطاني');
+    expect(received('/update-profile')).toEqual([]);
   });
 
   it('picks a photo through the screen sheet, shows it and uploads it on confirmation', async () => {
@@ -214,6 +231,20 @@ describe('ProfileScreen', () => {
     expect(toast()).toBe('تم تحديث الصورة بنجاح');
   });
 
+  it('closes the photo sheet with the back button before the screen', async () => {
+    const { user, ports, lifecycle } = await openProfile();
+    await loaded();
+    await user.click(screen.getByRole('button', { name: 'صورة المعلن' }));
+    expect(await screen.findByRole('dialog')).toHaveTextContent('فتح الكاميرا');
+    act(() => lifecycle.pressBack());
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(stackSize()).toBe(2);
+    expect(ports.camera.calls).toEqual([]);
+    act(() => lifecycle.pressBack());
+    await waitFor(() => expect(stackSize()).toBe(1));
+    expect(lifecycle.exits).toBe(0);
+  });
+
   it('deletes the account after the confirmation and leaves the sign-in screen alone', async () => {
     const { user } = await openProfile();
     await loaded();
@@ -236,18 +267,18 @@ describe('ProfileScreen', () => {
       ['an id number of 9 digits', '109876543', 'رقم الهويه غير مكتمل'],
       ['an empty id number', '', 'رقم الهويه غير مكتمل'],
     ])('stops at %s', async (_n, idNumber, message) => {
+      fake.state.users[0]!.id_number = idNumber;
       const { user } = await openProfile();
       await loaded();
-      currentUser.value!.idNumber = idNumber;
       await user.click(nafath());
       expect(toast()).toBe(message);
       expect(received('/nafath-send-request')).toEqual([]);
     });
 
     it('stops at a licence number of 9 digits', async () => {
+      fake.state.users[0]!.license_number = '120001234';
       const { user } = await openProfile();
       await loaded();
-      currentUser.value!.licenseNumber = '120001234';
       await user.click(nafath());
       expect(toast()).toBe('الرقم غير مكتمل');
       expect(received('/nafath-send-request')).toEqual([]);
