@@ -19,7 +19,12 @@ import {
 import { lazyScreen, screenElement, type LazyScreen } from './lazy_screen';
 import { UndefinedRouteScreen } from './undefined_route_screen';
 import { LazyNotificationsScreen } from '../../modules/notifications/notifications_routes';
-import { CompaniesScreenRoute } from '../../modules/companies/companies_routes';
+import {
+  AddCompanyScreenRoute,
+  CompaniesScreenRoute,
+  SuccessScreenRoute,
+} from '../../modules/companies/companies_routes';
+import { SendCompanyRequestModel } from '../../modules/companies/models/responses/send_comany_request';
 import { LandModel } from '../../models/land_model';
 import {
   LazyMyProjectsScreen,
@@ -283,7 +288,7 @@ const routeTable: readonly RouteRow[] = [
   route('/myMainDataScreen', 'platform', {}, null),
   route('/myOrdersScreen', 'platform', {}, null),
   route('/myAllCompaniesScreen', 'platform', {}, null),
-  route('/addCompanyScreen', 'platform', {}, null),
+  route('/addCompanyScreen', 'platform', {}, AddCompanyScreenRoute),
   route('/editCompanyScreen', 'platform', { company: required('company', Kinds.model) }, null),
   route('/previewCompanyScreen', 'platform', { company: required('company', Kinds.model) }, null),
   route('/transactionPlansScreen', 'platform', { items: required('items', Kinds.list) }, null),
@@ -291,10 +296,10 @@ const routeTable: readonly RouteRow[] = [
     '/sendRequestSuccessScreen',
     'platform',
     {
-      sendCompanyRequestModel: required('sendCompanyRequestModel', Kinds.model),
+      sendCompanyRequestModel: required('sendCompanyRequestModel', Kinds.instanceOf(SendCompanyRequestModel)),
       isEdit: required('isEdit', Kinds.truth),
     },
-    null,
+    SuccessScreenRoute,
   ),
 ];
 

@@ -49,6 +49,12 @@ export class BrowserFiles implements Files {
 
   async openWithViewer(path: string, mimeType: string): Promise<void> {
     const blob = this.saved.get(path);
+    if (!blob && path.startsWith('blob:')) {
+      // A file the user picked, already at an object address of this page.
+      const picked = this.web.open(path, '_blank');
+      if (picked) picked.opener = null;
+      return;
+    }
     if (!blob) throw new Error(`${path} was not downloaded`);
     const address = this.urls.createObjectURL(new Blob([blob], { type: mimeType }));
     const opened = this.web.open(address, '_blank');
