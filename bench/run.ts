@@ -21,7 +21,14 @@ import { gisConversion, listPage, regionPicker, transactionsReading, type PageFi
 import { launchBrowser, phone } from './phone';
 import { printTable, toResult, type FigureRow, type Goal, type Unit } from './report';
 import { buildSize } from './sizes';
-import { appWatches, coldStart, emptyWatches, type StartRun } from './startup';
+import {
+  appWatches,
+  coldStart,
+  emptyWatches,
+  signedInDeviceScript,
+  signedInWatches,
+  type StartRun,
+} from './startup';
 import { summarise, type Summary } from './stats';
 
 // npm run bench [-- --smoke] [-- --runs N]: builds, serves and measures; see bench/README.md.
@@ -128,8 +135,16 @@ async function main(): Promise<void> {
         watches: appWatches,
         paintMark: 'splash',
       }),
+      signedIn: await coldStart(browser, {
+        url: `${app.url}/`,
+        dir: appDist,
+        watches: signedInWatches,
+        paintMark: 'splash',
+        // A seed account's token, bound to no device.
+        initScript: signedInDeviceScript('demo-token-1', 'bench-device'),
+      }),
     }));
-    type Start = { empty: StartRun; app: StartRun };
+    type Start = { empty: StartRun; app: StartRun; signedIn: StartRun };
     const emptyPaint = (r: Start) => r.empty.marks.paint!;
     rows.push(
       row(
@@ -139,7 +154,7 @@ async function main(): Promise<void> {
         starts,
         (r: Start) => r.app.marks.splash!,
         emptyPaint,
-        withinTimes(1.5),
+        withinTimes(1.2),
       ),
       row(
         `layout first frame (guest), less ${splashDelayMs / 1000} s`,
@@ -151,13 +166,22 @@ async function main(): Promise<void> {
         withinTimes(2),
       ),
       row(
+        `layout first frame, signed in, less ${splashDelayMs / 1000} s`,
+        'ms',
+        'empty page first paint',
+        starts,
+        (r: Start) => r.signedIn.marks.layout! - splashDelayMs,
+        emptyPaint,
+        withinTimes(2),
+      ),
+      row(
         'JS+CSS before the splash paints',
         'KB',
         'empty page JS+CSS before paint',
         starts,
         (r: Start) => kb(r.app.codeBytesBeforePaint),
         (r: Start) => kb(r.empty.codeBytesBeforePaint),
-        atMost(250, '≤ 250 KB'),
+        atMost(40, '≤ 40 KB'),
       ),
     );
     const appSize = buildSize(appDist);
@@ -242,6 +266,7 @@ async function main(): Promise<void> {
         picker,
         (r: Picked) => r.picker.echo!,
         (r: Picked) => r.rows.firstRender!,
+        atMost(16, '< 16 ms'),
       ),
     );
 

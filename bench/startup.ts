@@ -22,6 +22,8 @@ export interface StartTarget {
   readonly watches: readonly Watch[];
   /** The watch whose frame counts as the page's first paint. */
   readonly paintMark: string;
+  /** Run before the page's own scripts, after the watcher (stored state of an earlier session). */
+  readonly initScript?: string;
 }
 
 /** The app as a guest: the splash, the sign-in entry (tapped at once to go on as a guest), the layout. */
@@ -31,6 +33,21 @@ export const appWatches: readonly Watch[] = [
   { name: 'layout', selector: '[aria-label="التنقل الرئيسي"]' },
 ];
 
+/** The app for a user who signed in earlier: the splash, then (profile, version, device check) the layout. */
+export const signedInWatches: readonly Watch[] = [
+  { name: 'splash', selector: 'main', text: 'نوفارو' },
+  { name: 'layout', selector: '[aria-label="التنقل الرئيسي"]' },
+];
+
+/** What a device that signed in earlier holds: the flag, the bearer token and its device id. */
+export function signedInDeviceScript(token: string, deviceId: string): string {
+  return `(() => {
+  localStorage.setItem('nuvaro.preferences.isAuthed', 'true');
+  sessionStorage.setItem('nuvaro.secure.token', ${JSON.stringify(token)});
+  localStorage.setItem('nuvaro.deviceId', ${JSON.stringify(deviceId)});
+})();`;
+}
+
 export const emptyWatches: readonly Watch[] = [{ name: 'paint', selector: '#root p' }];
 
 interface ResourceEntry {
@@ -39,7 +56,10 @@ interface ResourceEntry {
 }
 
 export async function coldStart(browser: Browser, target: StartTarget): Promise<StartRun> {
-  const { page, close } = await openPhonePage(browser, frameWatchScript(target.watches));
+  const { page, close } = await openPhonePage(
+    browser,
+    [frameWatchScript(target.watches), target.initScript ?? ''].join('\n'),
+  );
   try {
     const names = JSON.stringify(target.watches.map((w) => w.name));
     await page.goto(target.url, { waitUntil: 'commit' });

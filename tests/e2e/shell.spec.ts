@@ -45,10 +45,31 @@ test('a first start shows the splash, asks for the version and reaches the sign-
   page,
   fake,
 }) => {
-  await page.goto('/');
+  // The app's code is held back: the splash must be on the page before any of it has run.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((done) => (release = done));
+  await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/', { waitUntil: 'commit' });
+  const logo = page.locator('main img[src$="logo_no_title.png"]');
+  await expect(logo).toBeVisible();
   await expect(page.getByText('نوفارو', { exact: true })).toBeVisible();
   await expect(page.getByText('بيانات عقارية رقمية')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('splash.png') });
+  expect(await page.evaluate(() => document.querySelector('main')?.getAttribute('class'))).toBe('splash');
+  release();
   await expect(page.getByRole('button', { name: 'الدخول كزائر' })).toBeVisible();
+  // The decision (its first step asks for the version) comes about 2 s after the splash showed.
+  const decidedAfter = await page.evaluate(() => {
+    const ask = performance
+      .getEntriesByType('resource')
+      .find((entry) => entry.name.includes('/api/last-app-version'));
+    return ask ? ask.startTime - window.__nuvaroSplashShownAt! : null;
+  });
+  expect(decidedAfter).toBeGreaterThanOrEqual(1800);
+  expect(decidedAfter).toBeLessThanOrEqual(3500);
   expect(await page.evaluate(() => window.__nuvaroNavigator!.stackSize())).toBe(1);
   const asked = fake.api.state.received.filter((r) => r.path === '/api/last-app-version');
   expect(asked.map((r) => r.query)).toEqual(['?type=android']);

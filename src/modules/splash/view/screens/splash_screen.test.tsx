@@ -11,35 +11,52 @@ import { SplashScreen, splashDelayMs } from './splash_screen';
 
 afterEach(() => {
   vi.useRealTimers();
+  delete window.__nuvaroSplashShownAt;
 });
 
 describe('SplashScreen', () => {
   const fake = useFakeApi();
 
-  it('shows the brand and decides only once the two seconds have passed', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const { locator } = await createTestLocator();
-    render(
-      <MyApp locator={locator}>
-        <AppNavigator
-          initialRoute="/"
-          lifecycle={new FakeAppLifecycle()}
-          onGenerateRoute={(s) => platformPageRoute(s.name === '/' ? <SplashScreen /> : <p>{s.name}</p>)}
-        />
-      </MyApp>,
-    );
-    expect(screen.getByText('نوفارو')).toBeInTheDocument();
-    expect(screen.getByText('بيانات عقارية رقمية')).toBeInTheDocument();
-    expect(screen.getByText('Kestrow')).toBeInTheDocument();
-    expect(screen.getByText('كيسترو')).toBeInTheDocument();
-    expect(document.querySelector('[data-status-bar="light"]')).not.toBeNull();
+  // How long before the app mounted the page had shown its own splash (none: no page splash).
+  it.each([
+    { shownBeforeMount: undefined, decidesAfterMount: splashDelayMs },
+    { shownBeforeMount: 1500, decidesAfterMount: 500 },
+    { shownBeforeMount: 2600, decidesAfterMount: 0 },
+  ])(
+    'decides 2 s after the splash was first shown, $shownBeforeMount ms before the app mounted',
+    async ({ shownBeforeMount, decidesAfterMount }) => {
+      const { locator } = await createTestLocator();
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+      if (shownBeforeMount !== undefined) {
+        window.__nuvaroSplashShownAt = performance.now();
+        vi.advanceTimersByTime(shownBeforeMount);
+      }
+      render(
+        <MyApp locator={locator}>
+          <AppNavigator
+            initialRoute="/"
+            lifecycle={new FakeAppLifecycle()}
+            onGenerateRoute={(s) => platformPageRoute(s.name === '/' ? <SplashScreen /> : <p>{s.name}</p>)}
+          />
+        </MyApp>,
+      );
+      for (const text of ['نوفارو', 'بيانات عقارية رقمية', 'Kestrow', 'كيسترو']) {
+        expect(screen.getByText(text)).toBeInTheDocument();
+      }
+      expect(document.querySelector('[data-status-bar="light"]')).not.toBeNull();
+      // The logo's fade goes on from where the page's splash has it.
+      const logo = document.querySelector<HTMLImageElement>('img.splash-logo');
+      expect(logo?.style.animationDelay).toBe(`${-(shownBeforeMount ?? 0)}ms`);
 
-    await act(() => vi.advanceTimersByTimeAsync(splashDelayMs - 1));
-    expect(fake.api().state.received).toEqual([]);
-    await act(() => vi.advanceTimersByTimeAsync(1));
-    vi.useRealTimers();
-    expect(await screen.findByText('/authScreen')).toBeInTheDocument();
-    expect(fake.api().state.received.map((r) => r.path)).toEqual(['/api/last-app-version']);
-    expect(NavigationService.navigationKey.currentState?.stack).toHaveLength(1);
-  });
+      if (decidesAfterMount > 0) {
+        await act(() => vi.advanceTimersByTimeAsync(decidesAfterMount - 1));
+        expect(fake.api().state.received).toEqual([]);
+      }
+      await act(() => vi.advanceTimersByTimeAsync(1));
+      vi.useRealTimers();
+      expect(await screen.findByText('/authScreen')).toBeInTheDocument();
+      expect(fake.api().state.received.map((r) => r.path)).toEqual(['/api/last-app-version']);
+      expect(NavigationService.navigationKey.currentState?.stack).toHaveLength(1);
+    },
+  );
 });

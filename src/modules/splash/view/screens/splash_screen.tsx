@@ -1,16 +1,14 @@
 import CircularProgress from '@mui/material/CircularProgress';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { RouteGenerator } from '../../../../config/routing/route_generator';
-import { deviceWidth } from '../../../../core/resources/values_manager';
-import { CustomText } from '../../../../core/view/custom_text';
 import { Scale } from '../../../../core/view/scale';
-import { VerticalSpace } from '../../../../core/view/spaces';
 import { StatusBar } from '../../../../core/view/status_bar';
 import { DeviceInfoToken } from '../../../../platform/device_info/device_info';
 import { useProvider, useReadProvider, useLocator } from '../../../../provider/root_scope';
 import { AuthProvider } from '../../../auth/provider/auth_provider';
 import { SplashProvider } from '../../provider/splash_provider';
 import { runSplashDecision } from '../../provider/splash_decision';
+import { splashShownAt } from '../../provider/splash_shown_at';
 import { UpdateScreen } from './update_screen';
 
 export const splashDelayMs = 2000;
@@ -34,70 +32,55 @@ function DeviceCheckRing() {
   return useProvider(AuthProvider).deviceCheckLoading ? <Ring /> : null;
 }
 
-/** The brand for two seconds, then the one decision of the start. */
+/** The brand for two seconds from its first frame (painted by the page itself), then the one decision of the start. */
 export function SplashScreen() {
   const splashProvider = useReadProvider(SplashProvider);
   const authProvider = useReadProvider(AuthProvider);
   const locator = useLocator();
+  // Taken at the first render and kept: the fade continues from where the page's own splash has it.
+  const [shown] = useState(() => {
+    const now = performance.now();
+    return { now, at: splashShownAt(now) };
+  });
   useEffect(() => {
     // Where the start can go next, and the features' registrations, load during the wait.
     locator.loadLazyModules().catch(() => undefined);
     void RouteGenerator.preload('/authScreen');
     void RouteGenerator.preload('/layoutScreen');
-    const timer = setTimeout(() => {
-      void runSplashDecision({
-        splashProvider,
-        checkDeviceId: (id) => authProvider.checkDeviceId(id),
-        deviceId: () => locator.get(DeviceInfoToken).getId(),
-        updateScreen: () => <UpdateScreen />,
-      });
-    }, splashDelayMs);
+    const remaining = splashDelayMs - (performance.now() - shown.at);
+    const timer = setTimeout(
+      () => {
+        void runSplashDecision({
+          splashProvider,
+          checkDeviceId: (id) => authProvider.checkDeviceId(id),
+          deviceId: () => locator.get(DeviceInfoToken).getId(),
+          updateScreen: () => <UpdateScreen />,
+        });
+      },
+      Math.max(0, remaining),
+    );
     return () => clearTimeout(timer);
-  }, [splashProvider, authProvider, locator]);
+  }, [splashProvider, authProvider, locator, shown]);
+  // The same markup and classes as the page's splash (index.html), which holds its look.
   return (
     <StatusBar light>
-      <main
-        style={{
-          height: '100dvh',
-          backgroundColor: '#000000',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          userSelect: 'none',
-          pointerEvents: 'none',
-        }}
-      >
-        <div style={{ flex: 1 }} />
+      <main className="splash">
+        <div className="splash-gap" />
         <img
+          className="splash-logo"
           src="/assets/images/logo_no_title.png"
           alt=""
-          style={{
-            width: deviceWidth() / 2,
-            animation: `splash-fade-in ${splashDelayMs}ms ease-in-out both`,
-          }}
+          width={256}
+          height={256}
+          style={{ animationDelay: `${-(shown.now - shown.at)}ms` }}
         />
-        <style>{'@keyframes splash-fade-in { from { opacity: 0 } to { opacity: 1 } }'}</style>
-        <CustomText text="نوفارو" fontSize={32} fontWeight={600} color="#FFFFFF" />
-        <VerticalSpace size={32} />
-        <CustomText text="بيانات عقارية رقمية" fontSize={24} fontWeight={400} color="#FFFFFF" />
-        <div style={{ flex: 1 }} />
-        <CustomText
-          text="Kestrow"
-          fontSize={22}
-          fontWeight={400}
-          color="#FFFFFF"
-          textAlign="center"
-          lineHeight={1}
-        />
-        <CustomText
-          text="كيسترو"
-          fontSize={20}
-          fontWeight={400}
-          color="#FFFFFF"
-          textAlign="center"
-          lineHeight={1}
-        />
-        <VerticalSpace size={48} />
+        <span className="splash-title">نوفارو</span>
+        <div className="splash-space-32" />
+        <span className="splash-subtitle">بيانات عقارية رقمية</span>
+        <div className="splash-gap" />
+        <span className="splash-maker">Kestrow</span>
+        <span className="splash-maker-ar">كيسترو</span>
+        <div className="splash-space-48" />
         <SplashRing />
         <DeviceCheckRing />
       </main>
