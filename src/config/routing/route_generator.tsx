@@ -22,9 +22,16 @@ import { LazyNotificationsScreen } from '../../modules/notifications/notificatio
 import {
   AddCompanyScreenRoute,
   CompaniesScreenRoute,
+  EditCompanyScreenRoute,
+  MyAllCompaniesScreenRoute,
+  MyCompaniesScreenRoute,
+  MyMainDataScreenRoute,
+  MyOrdersScreenRoute,
+  PreviewCompanyScreenRoute,
   SuccessScreenRoute,
 } from '../../modules/companies/companies_routes';
 import { SendCompanyRequestModel } from '../../modules/companies/models/responses/send_comany_request';
+import { MyCompanyItem } from '../../modules/companies/models/responses/my_compnies_model';
 import { LandModel } from '../../models/land_model';
 import {
   LazyMyProjectsScreen,
@@ -284,13 +291,23 @@ const routeTable: readonly RouteRow[] = [
     CompaniesScreenRoute,
     { mapOptional: true },
   ),
-  route('/myCompaniesScreen', 'platform', {}, null),
-  route('/myMainDataScreen', 'platform', {}, null),
-  route('/myOrdersScreen', 'platform', {}, null),
-  route('/myAllCompaniesScreen', 'platform', {}, null),
+  route('/myCompaniesScreen', 'platform', {}, MyCompaniesScreenRoute),
+  route('/myMainDataScreen', 'platform', {}, MyMainDataScreenRoute),
+  route('/myOrdersScreen', 'platform', {}, MyOrdersScreenRoute),
+  route('/myAllCompaniesScreen', 'platform', {}, MyAllCompaniesScreenRoute),
   route('/addCompanyScreen', 'platform', {}, AddCompanyScreenRoute),
-  route('/editCompanyScreen', 'platform', { company: required('company', Kinds.model) }, null),
-  route('/previewCompanyScreen', 'platform', { company: required('company', Kinds.model) }, null),
+  route(
+    '/editCompanyScreen',
+    'platform',
+    { company: required('company', Kinds.instanceOf(MyCompanyItem)) },
+    EditCompanyScreenRoute,
+  ),
+  route(
+    '/previewCompanyScreen',
+    'platform',
+    { company: required('company', Kinds.instanceOf(MyCompanyItem)) },
+    PreviewCompanyScreenRoute,
+  ),
   route('/transactionPlansScreen', 'platform', { items: required('items', Kinds.list) }, null),
   route(
     '/sendRequestSuccessScreen',

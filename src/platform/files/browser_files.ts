@@ -61,6 +61,16 @@ export class BrowserFiles implements Files {
     if (opened) opened.opener = null;
   }
 
+  /** The web build keeps the bytes in the address itself, so the copy outlives the page. */
+  keepCopy(bytes: Blob): Promise<string> {
+    return new Promise((done, fail) => {
+      const reader = new FileReader();
+      reader.onload = () => done(String(reader.result));
+      reader.onerror = () => fail(reader.error ?? new Error('unreadable'));
+      reader.readAsDataURL(bytes);
+    });
+  }
+
   /** The browser's own download of the file, as a saved copy on the device. */
   private save(blob: Blob, name: string): void {
     const address = this.urls.createObjectURL(blob);
