@@ -70,10 +70,11 @@ function Wheel({ label, values, selected, text, onSelect }: WheelProps) {
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
   const index = Math.max(0, values.indexOf(selected));
 
+  // Moved at once: a smooth move would pass through other rows, and a pause on one would count as a choice.
   useEffect(() => {
     const box = list.current;
     if (box && typeof box.scrollTo === 'function')
-      box.scrollTo({ top: index * rowHeight, behavior: 'smooth' });
+      box.scrollTo({ top: index * rowHeight, behavior: 'instant' });
   }, [index]);
   useEffect(() => () => void (settle.current && clearTimeout(settle.current)), []);
 

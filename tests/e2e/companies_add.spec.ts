@@ -62,9 +62,11 @@ test('a signed-in user asks for a new company with its documents, services and t
   await page.getByRole('combobox', { name: 'موقع الشركة' }).click();
   await page.getByRole('option', { name: 'جدة', exact: true }).click();
   await page.getByRole('textbox', { name: 'رقم الترخيص' }).fill('7712345');
-  await chooseDate(page, /^من:/, { year: 0, month: 0 });
+  await chooseDate(page, /^من:/, { year: 0, month: 1 });
   await chooseDate(page, /^إلى:/, { year: 2, month: 5 });
-  await expect(page.getByRole('button', { name: /^إلى: \d{4}-06-/ })).toBeVisible();
+  const year = new Date().getFullYear();
+  await expect(page.getByRole('button', { name: new RegExp(`^من: ${year}-02-`) })).toBeVisible();
+  await expect(page.getByRole('button', { name: new RegExp(`^إلى: ${year + 2}-06-`) })).toBeVisible();
   await page.getByRole('button', { name: 'إرفاق ملف' }).click();
   await pick(page, () => page.getByRole('button', { name: 'ملف', exact: true }).click(), {
     name: 'licence.pdf',
