@@ -2,6 +2,7 @@ import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
 import { currentUser } from '../core/services/current_user';
+import { sl } from '../core/services/service_locator';
 import { recordConsoleError, takeConsoleErrors } from './console_errors';
 
 // Lazy screens and a busy machine can take longer than the default second to show what a test waits for.
@@ -20,8 +21,9 @@ beforeEach(() => {
 
 afterEach(() => {
   cleanup();
-  // The signed-in user is process-wide: every test starts as a guest.
+  // The signed-in user and the locator are process-wide: every test starts as a guest, with nothing registered.
   currentUser.value = null;
+  sl.reset();
   const written = takeConsoleErrors();
   if (written.length > 0) {
     throw new Error(

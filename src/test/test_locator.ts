@@ -1,6 +1,6 @@
 import type { ApiConsumerOptions } from '../core/network/api_consumer';
 import type { RequestLoggerOptions } from '../core/network/request_logger';
-import { ServiceLocator } from '../core/services/service_locator';
+import { sl, type ServiceLocator } from '../core/services/service_locator';
 import { init } from '../di_container';
 import type { ConnectionKind } from '../platform/connectivity/connectivity';
 import { FakeAppLifecycle } from '../platform/app_lifecycle/fake_app_lifecycle';
@@ -44,7 +44,7 @@ export interface FakePorts {
 }
 
 export interface TestLocator {
-  /** A locator of its own, filled by the real composition root with fake platform services. */
+  /** The app's locator, filled afresh by the real composition root with fake platform services. */
   readonly locator: ServiceLocator;
   readonly ports: FakePorts;
 }
@@ -62,8 +62,9 @@ export interface TestLocatorOptions {
 }
 
 /**
- * Builds the whole composition root over fakes, so a test gets real repositories and holders
- * (`locator.get(SomeRepository)`) against msw or the fake server, with no singleton patched.
+ * Builds the whole composition root over fakes in the app's own locator, so a test gets real repositories
+ * and holders (`locator.get(SomeRepository)`) against msw or the fake server, and the code without a view
+ * finds the same fakes; the test set-up empties the locator after each test. No test patches it.
  */
 export async function createTestLocator(options: TestLocatorOptions = {}): Promise<TestLocator> {
   const ports: FakePorts = {
@@ -103,7 +104,8 @@ export async function createTestLocator(options: TestLocatorOptions = {}): Promi
     files: () => ports.files,
     clipboard: () => ports.clipboard,
   };
-  const locator = new ServiceLocator();
+  const locator = sl;
+  locator.reset();
   await init({ ports: platform, locator, api: options.api, logger: options.logger });
   // Every feature's rows too, so a test can render any screen without waiting.
   await locator.loadLazyModules();

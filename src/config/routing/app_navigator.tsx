@@ -1,9 +1,10 @@
 import Box from '@mui/material/Box';
 import { memo, useEffect, useMemo, type AnimationEvent, type ReactNode } from 'react';
-import { sl } from '../../core/services/service_locator';
+import type { ServiceLocator } from '../../core/services/service_locator';
 import { useListen } from '../../core/utils/change_notifier';
 import { AppLifecycleToken, type AppLifecycle } from '../../platform/app_lifecycle/app_lifecycle';
-import { createAppLifecycle } from '../../platform/app_lifecycle/create_app_lifecycle';
+import { platformPorts } from '../../platform/platform_ports';
+import { useLocator } from '../../provider/root_scope';
 import { MessengerHost } from '../../core/view/messenger_host';
 import { NavigationService } from './navigation_service';
 import { NavigatorState, type NavigatorEntry } from './navigator_state';
@@ -14,9 +15,10 @@ import { installE2eHooks } from './e2e_hooks';
 
 let defaultLifecycle: AppLifecycle | undefined;
 
-function resolveLifecycle(): AppLifecycle {
-  if (sl.isRegistered(AppLifecycleToken)) return sl.get(AppLifecycleToken);
-  defaultLifecycle ??= createAppLifecycle();
+/** The scope's back button, or the platform's where the scope has none (a view shown on its own). */
+function resolveLifecycle(locator: ServiceLocator): AppLifecycle {
+  if (locator.isRegistered(AppLifecycleToken)) return locator.get(AppLifecycleToken);
+  defaultLifecycle ??= platformPorts().appLifecycle();
   return defaultLifecycle;
 }
 
@@ -39,6 +41,7 @@ export function AppNavigator({ initialRoute = '/', onGenerateRoute, lifecycle }:
     [],
   );
   useListen(navigator);
+  const locator = useLocator();
   // Set while rendering so that views below can navigate from their first effects.
   NavigationService.navigationKey.currentState = navigator;
 
@@ -51,11 +54,11 @@ export function AppNavigator({ initialRoute = '/', onGenerateRoute, lifecycle }:
   }, [navigator]);
 
   useEffect(() => {
-    const source = lifecycle ?? resolveLifecycle();
+    const source = lifecycle ?? resolveLifecycle(locator);
     return source.onBackButton(() => {
       if (!navigator.maybePop()) source.exitApp();
     });
-  }, [navigator, lifecycle]);
+  }, [navigator, lifecycle, locator]);
 
   useEffect(() => installE2eHooks(navigator), [navigator]);
 

@@ -9,6 +9,7 @@ import {
   use,
   useState,
 } from 'react';
+import { devLog } from '../../core/utils/dev_log';
 import { LoadingSpinner } from '../../core/view/loading_spinner';
 import { useLocator } from '../../provider/root_scope';
 import { GeneralErrorWidget } from '../../widgets/general_error_widget';
@@ -85,7 +86,7 @@ class PageBoundary extends Component<
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
-    if (import.meta.env.DEV) console.error('screen failed', error, info.componentStack);
+    devLog('screen failed', error, info.componentStack);
   }
 
   override render(): ReactNode {

@@ -1,4 +1,5 @@
 import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { devLog, hasDevConsole } from '../utils/dev_log';
 import { maskBody, maskHeaders, maskText, maskUrl } from './log_mask';
 
 export interface RequestLoggerOptions {
@@ -14,9 +15,6 @@ export interface RequestLoggerOptions {
   readonly write: (line: string) => void;
 }
 
-const developmentConsole = (line: string): void => {
-  console.log(line);
-};
 /** The writer of a release or test build: the log is then not attached at all. */
 export const writeNowhere = (): void => {};
 
@@ -28,7 +26,7 @@ export const defaultLoggerOptions: RequestLoggerOptions = {
   error: true,
   compact: true,
   maxWidth: 90,
-  write: import.meta.env.DEV && import.meta.env.MODE !== 'test' ? developmentConsole : writeNowhere,
+  write: hasDevConsole ? (line) => devLog(line) : writeNowhere,
 };
 
 function plainHeaders(headers: unknown): Record<string, unknown> {

@@ -1,23 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FakeGeocoder } from '../../platform/geocoder/fake_geocoder';
-import { GeocoderToken } from '../../platform/geocoder/geocoder';
-import { FakeGeolocation } from '../../platform/geolocation/fake_geolocation';
-import { GeolocationToken } from '../../platform/geolocation/geolocation';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { FakeGeocoder } from '../../platform/geocoder/fake_geocoder';
+import type { FakeGeolocation } from '../../platform/geolocation/fake_geolocation';
+import { createTestLocator } from '../../test/test_locator';
 import { messenger } from '../utils/messenger';
 import { LocationService } from './location_service';
-import { sl } from './service_locator';
 
 let geolocation: FakeGeolocation;
 let geocoder: FakeGeocoder;
 
-beforeEach(() => {
-  geolocation = new FakeGeolocation();
-  geocoder = new FakeGeocoder();
-  sl.registerLazySingleton(GeolocationToken, () => geolocation);
-  sl.registerLazySingleton(GeocoderToken, () => geocoder);
+beforeEach(async () => {
+  ({ geolocation, geocoder } = (await createTestLocator()).ports);
   messenger.toast = null;
 });
-afterEach(() => sl.reset());
 
 describe('getCurrentLocation', () => {
   it('gives the position when the service is on and the permission held, without toasts', async () => {

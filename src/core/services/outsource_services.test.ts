@@ -1,23 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FakeLauncher } from '../../platform/launcher/fake_launcher';
-import { LauncherToken } from '../../platform/launcher/launcher';
-import { FakeShareSheet } from '../../platform/share_sheet/fake_share_sheet';
-import { ShareSheetToken } from '../../platform/share_sheet/share_sheet';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { FakeLauncher } from '../../platform/launcher/fake_launcher';
+import type { FakeShareSheet } from '../../platform/share_sheet/fake_share_sheet';
+import { createTestLocator } from '../../test/test_locator';
 import { messenger } from '../utils/messenger';
 import { OutsourceServices, telLink, whatsAppLink } from './outsource_services';
-import { sl } from './service_locator';
 
 let launcher: FakeLauncher;
 let shareSheet: FakeShareSheet;
 
-beforeEach(() => {
-  launcher = new FakeLauncher();
-  shareSheet = new FakeShareSheet();
-  sl.registerLazySingleton(LauncherToken, () => launcher);
-  sl.registerLazySingleton(ShareSheetToken, () => shareSheet);
+beforeEach(async () => {
+  ({ launcher, shareSheet } = (await createTestLocator()).ports);
   messenger.toast = null;
 });
-afterEach(() => sl.reset());
 
 describe('openWhatsApp', () => {
   it.each([

@@ -1,17 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FakeFilePicker } from '../../platform/file_picker/fake_file_picker';
-import { FilePickerToken } from '../../platform/file_picker/file_picker';
-import { sl } from '../services/service_locator';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { FakeFilePicker } from '../../platform/file_picker/fake_file_picker';
+import { createTestLocator } from '../../test/test_locator';
 import { messenger } from './messenger';
 import { Pickers } from './pickers';
 
 describe('Pickers', () => {
   let picker: FakeFilePicker;
-  beforeEach(() => {
-    picker = new FakeFilePicker();
-    sl.registerLazySingleton(FilePickerToken, () => picker);
+  beforeEach(async () => {
+    picker = (await createTestLocator()).ports.filePicker;
   });
-  afterEach(() => sl.reset());
 
   it('gives the picked pictures in order, and nothing on a cancel', async () => {
     picker.nextImages = [

@@ -1,6 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { DeviceInfoToken } from '../../platform/device_info/device_info';
-import { sl } from '../services/service_locator';
+import { describe, expect, it } from 'vitest';
+import { createTestLocator } from '../../test/test_locator';
 import { Utils } from './utils';
 
 describe('Utils', () => {
@@ -16,10 +15,8 @@ describe('Utils', () => {
     expect(Utils.getFileSizeFormatted({ size })).toBe(text);
   });
 
-  afterEach(() => sl.reset());
-
   it('takes the device id from the device information port', async () => {
-    sl.registerLazySingleton(DeviceInfoToken, () => ({ getId: async () => 'b1f3c2d4e5a6' }));
+    await createTestLocator({ deviceId: 'b1f3c2d4e5a6' });
     await expect(Utils.getUniqueDeviceID()).resolves.toBe('b1f3c2d4e5a6');
   });
 });

@@ -30,14 +30,14 @@ describe('the device check over HTTP', () => {
   it('refuses the first device once the account signed in on a second one', async () => {
     const navigator = new NavigatorState((s) => platformPageRoute(s.name), '/layoutScreen');
     NavigationService.navigationKey.currentState = navigator;
-    const first = await phone('first-phone');
-    const second = await phone('second-phone');
     const state = () => server.api.state;
-
+    // Each phone's app is built in turn; the first keeps what it was built with.
+    const first = await phone('first-phone');
     await signInThroughFakeServer(first.locator, state);
     const firstAuth = first.locator.get(AuthProvider);
     expect((await firstAuth.checkDeviceId('first-phone')).isOk()).toBe(true);
 
+    const second = await phone('second-phone');
     await signInThroughFakeServer(second.locator, state);
     expect(currentUser.value?.id).toBe(1);
 

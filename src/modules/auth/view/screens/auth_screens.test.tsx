@@ -5,11 +5,9 @@ import { AppNavigator } from '../../../../config/routing/app_navigator';
 import { NavigationService } from '../../../../config/routing/navigation_service';
 import { RouteGenerator } from '../../../../config/routing/route_generator';
 import { currentUser } from '../../../../core/services/current_user';
-import { sl } from '../../../../core/services/service_locator';
 import { messenger } from '../../../../core/utils/messenger';
 import { MyApp } from '../../../../my_app';
 import { FakeAppLifecycle } from '../../../../platform/app_lifecycle/fake_app_lifecycle';
-import { DeviceInfoToken } from '../../../../platform/device_info/device_info';
 import { useFakeApi } from '../../../../test/fake_api_server';
 import { createTestLocator, type TestLocatorOptions } from '../../../../test/test_locator';
 
@@ -21,14 +19,11 @@ describe('sign-in screens', () => {
 
   afterEach(() => {
     act(() => messenger.clearSnackBars());
-    sl.reset();
     vi.useRealTimers();
   });
 
   async function open(initialRoute: string, options: TestLocatorOptions = {}) {
     const test = await createTestLocator({ deviceId: 'phone-1', ...options });
-    // The device id is read through the process-wide locator, as the app reads it.
-    sl.registerLazySingleton(DeviceInfoToken, () => test.ports.deviceInfo);
     const lifecycle = new FakeAppLifecycle();
     render(
       <MyApp locator={test.locator}>

@@ -1,9 +1,8 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { NavigationService } from '../../../../config/routing/navigation_service';
-import { sl } from '../../../../core/services/service_locator';
 import { useFakeApi } from '../../../../test/fake_api_server';
 import { renderRoutedApp } from '../../../../test/render_app';
 import { createTestLocator } from '../../../../test/test_locator';
@@ -22,7 +21,6 @@ afterAll(() => Object.defineProperty(Element.prototype, 'clientHeight', clientHe
 
 describe('FavouriteScreen', () => {
   const { override } = useFakeApi();
-  afterEach(() => sl.reset());
 
   async function open(token: string) {
     const test = await createTestLocator({ token });

@@ -7,11 +7,9 @@ import { AppNavigator } from '../../../../config/routing/app_navigator';
 import { NavigationService } from '../../../../config/routing/navigation_service';
 import { RouteGenerator } from '../../../../config/routing/route_generator';
 import { ResponseMessage } from '../../../../core/network/error_type';
-import { sl } from '../../../../core/services/service_locator';
 import { messenger } from '../../../../core/utils/messenger';
 import { MyApp } from '../../../../my_app';
 import { FakeAppLifecycle } from '../../../../platform/app_lifecycle/fake_app_lifecycle';
-import { LauncherToken } from '../../../../platform/launcher/launcher';
 import { createTestLocator, type TestLocatorOptions } from '../../../../test/test_locator';
 import { createFakeApi, type FakeApi } from '../../../../../tests/fake_server/fake_api';
 
@@ -23,7 +21,6 @@ afterEach(() => {
   server.resetHandlers();
   act(() => messenger.clearSnackBars());
   messenger.toast = null;
-  sl.reset();
 });
 afterAll(() => server.close());
 
@@ -49,7 +46,6 @@ function holdAnswers(path: string) {
 
 async function open(route: string, options: TestLocatorOptions = {}) {
   const test = await createTestLocator(options);
-  sl.registerLazySingleton(LauncherToken, () => test.ports.launcher);
   render(
     <MyApp locator={test.locator}>
       <AppNavigator

@@ -6,12 +6,9 @@ import { NavigationService } from '../../../../config/routing/navigation_service
 import { RouteGenerator } from '../../../../config/routing/route_generator';
 import { settings } from '../../../../config/settings';
 import { currentUser } from '../../../../core/services/current_user';
-import { sl } from '../../../../core/services/service_locator';
 import { messenger } from '../../../../core/utils/messenger';
 import { MyApp } from '../../../../my_app';
 import { FakeAppLifecycle } from '../../../../platform/app_lifecycle/fake_app_lifecycle';
-import { LauncherToken } from '../../../../platform/launcher/launcher';
-import { ShareSheetToken } from '../../../../platform/share_sheet/share_sheet';
 import { useFakeApi } from '../../../../test/fake_api_server';
 import { signInThroughFakeServer } from '../../../../test/sign_in';
 import { createTestLocator } from '../../../../test/test_locator';
@@ -38,14 +35,11 @@ describe('MoreScreen', () => {
     act(() => {
       currentUser.value = null;
     });
-    sl.reset();
     vi.restoreAllMocks();
   });
 
   async function open({ signedIn = false } = {}) {
     const test = await createTestLocator();
-    sl.registerLazySingleton(LauncherToken, () => test.ports.launcher);
-    sl.registerLazySingleton(ShareSheetToken, () => test.ports.shareSheet);
     if (signedIn) await signInThroughFakeServer(test.locator, () => api().state);
     const lifecycle = new FakeAppLifecycle();
     render(

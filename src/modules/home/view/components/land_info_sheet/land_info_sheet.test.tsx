@@ -3,11 +3,9 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { currentUser } from '../../../../../core/services/current_user';
-import { sl } from '../../../../../core/services/service_locator';
 import { messenger } from '../../../../../core/utils/messenger';
 import { LandModel, LatLngModel } from '../../../../../models/land_model';
 import { OfferItem } from '../../../../../models/responses/my_offers_response';
-import { LauncherToken } from '../../../../../platform/launcher/launcher';
 import { useFakeApi } from '../../../../../test/fake_api_server';
 import { renderRoutedApp } from '../../../../../test/render_app';
 import { signInThroughFakeServer } from '../../../../../test/sign_in';
@@ -55,7 +53,6 @@ describe('LandInfoSheet', () => {
     cleanup();
     messenger.toast = null;
     currentUser.value = null;
-    sl.reset();
     vi.restoreAllMocks();
   });
 
@@ -64,7 +61,6 @@ describe('LandInfoSheet', () => {
     { signedIn = false } = {},
   ) {
     const test = await createTestLocator();
-    sl.registerLazySingleton(LauncherToken, () => test.ports.launcher);
     if (signedIn) await signInThroughFakeServer(test.locator, () => api().state);
     await renderRoutedApp(test.locator);
     act(
@@ -123,7 +119,6 @@ describe('LandInfoSheet', () => {
   it('gives a guest three dividers fewer than a signed-in user', async () => {
     const guest = (await open({ homeOffer: offer() })).sheet.querySelectorAll('hr').length;
     cleanup();
-    sl.reset();
     const member = (await open({ homeOffer: offer() }, { signedIn: true })).sheet.querySelectorAll(
       'hr',
     ).length;
