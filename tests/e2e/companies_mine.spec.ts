@@ -80,7 +80,10 @@ test('the user edits an accepted company from its preview and fixes a refused re
   await expect(licence).toHaveValue('1203401');
   await licence.fill('1203499');
   await page.getByRole('button', { name: 'التالي' }).click();
-  await expect(page.getByRole('button', { name: 'تصميم معماري', exact: true })).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByRole('button', { name: 'تصميم معماري', exact: true })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
   await page.getByRole('button', { name: 'التالي' }).click();
   await expect(page.getByText('لقد أرسلنا رمز تحقق')).toBeVisible();
   const code = companiesStateOf(fake.api.state).codes.at(-1)!.code;

@@ -86,22 +86,26 @@ export function useShowLocalFile(): (file: LocalFile) => void {
   };
 }
 
-/** Step 1 of the add wizard: city, licence number, licence period and licence files. */
-export function DocumentsStep() {
+type RequestFields = Parameters<CompaniesProvider['requestModel']['copyWith']>[0];
+
+/** Replaces the request with its copy and tells the views. */
+export function setRequest(provider: CompaniesProvider, fields: RequestFields): void {
+  provider.requestModel = provider.requestModel.copyWith(fields);
+  provider.notifyListeners();
+}
+
+/** City, licence number, licence period and the files caption, written into the request as they change. */
+export function LicenceFields({ cityName }: { readonly cityName?: string }) {
   const provider = useProvider(CompaniesProvider);
-  const show = useShowLocalFile();
   const request = provider.requestModel;
-  const openSheet = () => void AppSheets.showBottomSheet(<LicenceTypeSheet />);
-  const set = (fields: Parameters<typeof request.copyWith>[0]) => {
-    provider.requestModel = provider.requestModel.copyWith(fields);
-    provider.notifyListeners();
-  };
-  const cityName = provider.cities.find((c) => c.id === request.cityId)?.text;
   return (
-    <div
-      style={{ display: 'flex', flexDirection: 'column', gap: Scale.h(16), padding: `0 ${Scale.w(16)}px` }}
-    >
-      <CityCompanyDropDown initialCityName={cityName} onChanged={(cityId) => set({ cityId })} />
+    <>
+      <CityCompanyDropDown
+        initialCityName={cityName}
+        onChanged={(cityId) => {
+          if (cityId !== provider.requestModel.cityId) setRequest(provider, { cityId });
+        }}
+      />
       <CustomInputTextWithTitle
         labelTitle="رقم الترخيص"
         floatingLabelBehavior="always"
@@ -116,10 +120,26 @@ export function DocumentsStep() {
       <LicenceDates
         startAt={request.startAt}
         endAt={request.endAt}
-        onStart={(startAt) => set({ startAt })}
-        onEnd={(endAt) => set({ endAt })}
+        onStart={(startAt) => setRequest(provider, { startAt })}
+        onEnd={(endAt) => setRequest(provider, { endAt })}
       />
       <LicenceCaption />
+    </>
+  );
+}
+
+/** Step 1 of the add wizard: city, licence number, licence period and licence files. */
+export function DocumentsStep() {
+  const provider = useProvider(CompaniesProvider);
+  const show = useShowLocalFile();
+  const request = provider.requestModel;
+  const openSheet = () => void AppSheets.showBottomSheet(<LicenceTypeSheet />);
+  const cityName = provider.cities.find((c) => c.id === request.cityId)?.text;
+  return (
+    <div
+      style={{ display: 'flex', flexDirection: 'column', gap: Scale.h(16), padding: `0 ${Scale.w(16)}px` }}
+    >
+      <LicenceFields cityName={cityName} />
       {provider.licenceFiles.length === 0 ? (
         <PickArea onTap={openSheet} />
       ) : (

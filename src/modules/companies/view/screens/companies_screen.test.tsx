@@ -5,11 +5,9 @@ import { companiesStateOf } from '../../../../../tests/fake_server/companies_sta
 import { AppNavigator } from '../../../../config/routing/app_navigator';
 import { NavigationService } from '../../../../config/routing/navigation_service';
 import { RouteGenerator } from '../../../../config/routing/route_generator';
-import { sl } from '../../../../core/services/service_locator';
 import { messenger } from '../../../../core/utils/messenger';
 import { MyApp } from '../../../../my_app';
 import { FakeAppLifecycle } from '../../../../platform/app_lifecycle/fake_app_lifecycle';
-import { LauncherToken } from '../../../../platform/launcher/launcher';
 import { useFakeApi } from '../../../../test/fake_api_server';
 import { createTestLocator } from '../../../../test/test_locator';
 import { LandModel } from '../../../../models/land_model';
@@ -32,12 +30,10 @@ describe('CompaniesScreen', () => {
   afterEach(() => {
     act(() => messenger.clearSnackBars());
     messenger.toast = null;
-    sl.reset();
   });
 
   async function open(args?: Record<string, unknown>) {
     const test = await createTestLocator({ token: 'demo-token-1' });
-    sl.registerLazySingleton(LauncherToken, () => test.ports.launcher);
     render(
       <MyApp locator={test.locator}>
         <AppNavigator

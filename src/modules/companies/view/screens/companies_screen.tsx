@@ -11,12 +11,12 @@ import { Scale } from '../../../../core/view/scale';
 import { deviceWidth } from '../../../../core/resources/values_manager';
 import { useProvider, useReadProvider } from '../../../../provider/root_scope';
 import type { LandModel } from '../../../../models/land_model';
-import { companyTypes, tabKeyOfIndex } from '../../models/company_types';
+import { tabKeyOfIndex } from '../../models/company_types';
 import { companySearchText } from '../../provider/company_offer_message';
 import { CompaniesProvider, cityPlaceholder } from '../../provider/companies_provider';
 import { CitySheet } from '../widgets/city_sheet';
 import { CompanyItem } from '../widgets/company_item';
-import { CompanyTypeTabs } from '../widgets/company_type_tabs';
+import { CompanyTypeTabs, CountHeading } from '../widgets/company_type_tabs';
 
 const purple = '#543F8E';
 // A tab acts once the user has stopped moving between tabs.
@@ -55,13 +55,7 @@ function CompaniesList({ land }: { readonly land?: LandModel }) {
 }
 
 function Heading({ index }: { readonly index: number }) {
-  const provider = useProvider(CompaniesProvider);
-  return (
-    <h2 style={{ margin: 0, paddingInline: Scale.w(16), fontSize: 16, fontWeight: 700 }}>
-      {companyTypes[index]?.label}{' '}
-      <span style={{ fontSize: 12, color: purple }}>({provider.shownCompanies.length})</span>
-    </h2>
-  );
+  return <CountHeading index={index} count={useProvider(CompaniesProvider).shownCompanies.length} />;
 }
 
 function LocationChip() {

@@ -3,7 +3,6 @@ import { OutsourceServices } from '../../../../core/services/outsource_services'
 import { Utils } from '../../../../core/utils/utils';
 import { CustomInputTextWithTitle } from '../../../../core/view/custom_input_text_with_title';
 import { Scale } from '../../../../core/view/scale';
-import { InputFormatters } from '../../../../core/view/text_editing_controller';
 import { useProvider, useReadProvider } from '../../../../provider/root_scope';
 import { customerDropDownWithTitle } from '../../../../widgets/zone_city_district/customer_drop_down';
 import { baseName } from '../../models/local_file';
@@ -13,27 +12,21 @@ import { CompaniesProvider } from '../../provider/companies_provider';
 import { CompanyWizard, editMode } from '../../provider/company_wizard';
 import { cityIdOfRecord, requestFromRecord } from '../../provider/edit_company_request';
 import { CompanyMobileField, LogoPicker } from '../components/company_info_step';
-import { AddMoreFiles, LicenceCaption, PickArea, useShowLocalFile } from '../components/documents_step';
-import { LicenceDates } from '../components/licence_dates';
+import {
+  AddMoreFiles,
+  LicenceFields,
+  PickArea,
+  setRequest,
+  useShowLocalFile,
+} from '../components/documents_step';
 import { ServicesStep } from '../components/services_step';
-import { CityCompanyDropDown } from '../widgets/compny_city_drop_down';
 import { LicenceFileRow } from '../widgets/licence_file_row';
 import { CompanyWizardFrame } from './add_company_screen';
-
-type Fields = Parameters<CompaniesProvider['requestModel']['copyWith']>[0];
-
-function useSetRequest(provider: CompaniesProvider) {
-  return (fields: Fields) => {
-    provider.requestModel = provider.requestModel.copyWith(fields);
-    provider.notifyListeners();
-  };
-}
 
 /** The edit data step: the request's values; an emptied name or mobile falls back to the record's. */
 function EditCompanyInfoStep({ company }: { readonly company: MyCompanyItem }) {
   const provider = useProvider(CompaniesProvider);
   const request = provider.requestModel;
-  const set = useSetRequest(provider);
   const typeLabel = companyTypes.find((t) => t.typeId === request.type)?.label ?? null;
   return (
     <div
@@ -56,7 +49,7 @@ function EditCompanyInfoStep({ company }: { readonly company: MyCompanyItem }) {
         items: provider.getCompanyDropDownItems(),
         value: typeLabel,
         labelText: 'مجال الشركة',
-        onChanged: (label) => set({ type: provider.getTypeIdFromValue(label) }),
+        onChanged: (label) => setRequest(provider, { type: provider.getTypeIdFromValue(label) }),
       })}
       <CompanyMobileField
         initialValue={request.phone ?? company.phone}
@@ -74,7 +67,6 @@ function EditCompanyInfoStep({ company }: { readonly company: MyCompanyItem }) {
 function EditDocumentsStep({ company }: { readonly company: MyCompanyItem }) {
   const provider = useProvider(CompaniesProvider);
   const request = provider.requestModel;
-  const set = useSetRequest(provider);
   const show = useShowLocalFile();
   const pick = () => void provider.pickFiles();
   const cityName = provider.cities.find((c) => c.id === request.cityId)?.text ?? company.city;
@@ -83,30 +75,7 @@ function EditDocumentsStep({ company }: { readonly company: MyCompanyItem }) {
     <div
       style={{ display: 'flex', flexDirection: 'column', gap: Scale.h(16), padding: `0 ${Scale.w(16)}px` }}
     >
-      <CityCompanyDropDown
-        initialCityName={cityName}
-        onChanged={(cityId) => {
-          if (cityId !== provider.requestModel.cityId) set({ cityId });
-        }}
-      />
-      <CustomInputTextWithTitle
-        labelTitle="رقم الترخيص"
-        floatingLabelBehavior="always"
-        hintTitle="اكتب هنا"
-        textInputType="number"
-        formatters={[InputFormatters.digitsOnly]}
-        initialValue={request.licenseNumber ?? ''}
-        onChanged={(licenseNumber) =>
-          (provider.requestModel = provider.requestModel.copyWith({ licenseNumber }))
-        }
-      />
-      <LicenceDates
-        startAt={request.startAt}
-        endAt={request.endAt}
-        onStart={(startAt) => set({ startAt })}
-        onEnd={(endAt) => set({ endAt })}
-      />
-      <LicenceCaption />
+      <LicenceFields cityName={cityName} />
       {empty ? (
         <PickArea onTap={pick} />
       ) : (

@@ -11,10 +11,10 @@ import { CustomTextField } from '../../../../core/view/custom_text_field';
 import { LoadingSpinner } from '../../../../core/view/loading_spinner';
 import { Scale } from '../../../../core/view/scale';
 import { useProvider, useReadProvider } from '../../../../provider/root_scope';
-import { companyTypes, tabKeyOfIndex } from '../../models/company_types';
+import { tabKeyOfIndex } from '../../models/company_types';
 import { companySearchText } from '../../provider/company_offer_message';
 import { CompaniesProvider } from '../../provider/companies_provider';
-import { CompanyTypeTabs } from '../widgets/company_type_tabs';
+import { CompanyTypeTabs, CountHeading } from '../widgets/company_type_tabs';
 import { MyCompanyCard } from '../widgets/my_company_card';
 
 const addCompany = () => void NavigationService.push('/addCompanyScreen');
@@ -68,13 +68,7 @@ function MyCompaniesList() {
 }
 
 function Heading({ index }: { readonly index: number }) {
-  const provider = useProvider(CompaniesProvider);
-  return (
-    <h2 style={{ margin: 0, paddingInline: Scale.w(16), fontSize: 16, fontWeight: 700 }}>
-      {companyTypes[index]?.label}{' '}
-      <span style={{ fontSize: 12, color: '#543F8E' }}>({provider.shownMyCompanies.length})</span>
-    </h2>
-  );
+  return <CountHeading index={index} count={useProvider(CompaniesProvider).shownMyCompanies.length} />;
 }
 
 /** "/myAllCompaniesScreen": the user's accepted companies, one type at a time, with a name search. */

@@ -46,3 +46,12 @@ export function CompanyTypeTabs({
     </div>
   );
 }
+
+/** The selected tab's label and, smaller and coloured, how many entries are shown. */
+export function CountHeading({ index, count }: { readonly index: number; readonly count: number }) {
+  return (
+    <h2 style={{ margin: 0, paddingInline: Scale.w(16), fontSize: 16, fontWeight: 700 }}>
+      {companyTypes[index]?.label} <span style={{ fontSize: 12, color: purple }}>({count})</span>
+    </h2>
+  );
+}
