@@ -13,7 +13,15 @@ export const appDist = join(benchDist, 'app');
 export const emptyDist = join(benchDist, 'empty');
 export const pagesDist = join(benchDist, 'pages');
 
-export const measuringPages = ['gis', 'picker', 'rows', 'offers', 'projects', 'transactions'] as const;
+export const measuringPages = [
+  'gis',
+  'home_map',
+  'picker',
+  'rows',
+  'offers',
+  'projects',
+  'transactions',
+] as const;
 
 const quiet: InlineConfig = { logLevel: 'warn', envDir: projectRoot };
 const sameOutput = { target: 'es2022', sourcemap: false, emptyOutDir: true } as const;

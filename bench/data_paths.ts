@@ -79,3 +79,12 @@ export function listPage(browser: Browser, url: string): Promise<PageFigures> {
     return { ...first, ...(await figuresOf(page, 'scroll')) };
   });
 }
+
+/** The home map on the local style: parcels and markers drawn from the camera's rest, and the bare style's first idle. */
+export async function homeMapDrawing(browser: Browser, pagesUrl: string): Promise<PageFigures> {
+  const figure = await onPage(browser, `${pagesUrl}/home_map.html`, (page) => figuresOf(page, 'done'));
+  const floor = await onPage(browser, `${pagesUrl}/home_map.html?mode=bare`, (page) =>
+    figuresOf(page, 'done'),
+  );
+  return { ...figure, floor: floor.floor! };
+}

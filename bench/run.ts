@@ -17,7 +17,14 @@ import { generateLocationTree, treeCounts } from './data/location_tree';
 import { useManyOffers } from './data/offers';
 import { useManyProjects } from './data/projects';
 import { transactionsAnswerText } from './data/transactions';
-import { gisConversion, listPage, regionPicker, transactionsReading, type PageFigures } from './data_paths';
+import {
+  gisConversion,
+  homeMapDrawing,
+  listPage,
+  regionPicker,
+  transactionsReading,
+  type PageFigures,
+} from './data_paths';
 import { launchBrowser, phone } from './phone';
 import { printTable, toResult, type FigureRow, type Goal, type Unit } from './report';
 import { buildSize } from './sizes';
@@ -214,6 +221,18 @@ async function main(): Promise<void> {
         (r: PageFigures) => r.figure!,
         (r: PageFigures) => r.floor!,
         withinTimes(3),
+      ),
+    );
+
+    const homeMap = await repeat('home map drawing', () => homeMapDrawing(browser, pages.url));
+    rows.push(
+      row(
+        `home map: ${parcelCount} parcels and 100 price markers, camera at rest → layers drawn`,
+        'ms',
+        'bare local style, first idle',
+        homeMap,
+        (r: PageFigures) => r.figure!,
+        (r: PageFigures) => r.floor!,
       ),
     );
 

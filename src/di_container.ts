@@ -128,10 +128,10 @@ export async function init(options: InitOptions = {}): Promise<void> {
 
   // CommentsRepository
 
-  // AddRealestateAppraisalRepository, RealestateProvider
+  // AddRealestateAppraisalRepository, RealestateProvider, HomeRepository, HomeMapProvider
   locator.registerLazyModule(() => import('./modules/home/home_registrations').then((m) => m.registerHome));
 
-  // HomeRepository
+  // HomeRepository: with AddRealestateAppraisalRepository
 
   // PlansRepository
 
@@ -215,5 +215,5 @@ export async function init(options: InitOptions = {}): Promise<void> {
 
   // ZurovurProvider: with ZurovurRepository
 
-  // HomeMapProvider
+  // HomeMapProvider: with AddRealestateAppraisalRepository
 }

@@ -65,3 +65,18 @@ export function defaultMarkerIcon(): Promise<MarkerIcon> {
   }).then((image) => ({ key: 'default-marker', image }));
   return defaultIcon;
 }
+
+/** A picture file as a style image registered at `pixelRatio` (so it shows at its size divided by it). */
+export async function loadMapImage(url: string, pixelRatio: number): Promise<MapImage> {
+  const answer = await fetch(url);
+  if (!answer.ok) throw new Error(`${url}: HTTP ${answer.status}`);
+  const bitmap = await createImageBitmap(await answer.blob());
+  const canvas = document.createElement('canvas');
+  canvas.width = bitmap.width;
+  canvas.height = bitmap.height;
+  const context = canvas.getContext('2d');
+  if (!context) throw new Error('no 2D canvas');
+  context.drawImage(bitmap, 0, 0);
+  const pixels = context.getImageData(0, 0, bitmap.width, bitmap.height);
+  return { width: bitmap.width, height: bitmap.height, data: pixels.data, pixelRatio };
+}

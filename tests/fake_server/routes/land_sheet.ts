@@ -1,6 +1,6 @@
 import { PDFDocument, rgb, StandardFonts } from 'pdf-lib';
 import { json, ok, refused, unauthenticated } from '../envelope';
-import { landSheetStateOf } from '../land_sheet_state';
+import { isFavourite, landSheetStateOf } from '../land_sheet_state';
 import { offersStateOf } from '../offers_state';
 import type { RouteContext, Router } from '../router';
 import { userOf, type FakeState } from '../state';
@@ -93,7 +93,17 @@ async function addRemoveFavourite({ state, request }: RouteContext): Promise<Res
   });
 }
 
+/** The offer standing on a parcel, marked for the signed-in user's favourites; "item" null for none. */
+function homeOffer({ state, request, url }: RouteContext): Response {
+  const objectId = Number(url.searchParams.get('object_id_api'));
+  const offer = offersStateOf(state).offers.find((o) => o.object_id_api === objectId);
+  if (!offer) return ok(null, 'لا يوجد عرض على هذه القطعة');
+  const user = userOf(state, request);
+  return ok({ ...offerJson(state, offer), is_favorite: isFavourite(state, user?.id, offer.id) });
+}
+
 export function landSheetRoutes(router: Router): void {
+  router.on('GET', '/api/home-offer', homeOffer);
   router.on('GET', '/api/offer-pdf/:id', offerPdf);
   router.on('GET', '/api/property-pdf/:id', propertyPdf);
   router.on('POST', '/api/send-report', sendReport);

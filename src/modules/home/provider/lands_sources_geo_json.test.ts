@@ -34,7 +34,7 @@ const withHole = [
 ];
 
 type Collection = { type: string; features: { id?: number; properties: unknown; geometry: unknown }[] };
-const read = (text: string) => JSON.parse(text) as Collection;
+const read = (collection: unknown) => collection as Collection;
 
 describe('getLandsSourcesGeoJson', () => {
   const parcels = [

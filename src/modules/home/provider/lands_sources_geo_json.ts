@@ -1,8 +1,10 @@
 import type { GeometryModel } from '../../../core/network/models/geometry_model';
 import { LatLngModel, ringCentre } from '../../../models/land_model';
+import type { GeoJsonFeature, GeoJsonFeatureCollection } from '../../../platform/map_engine/map_types';
 
-// The home map's three parcel sources, built from the features of the GIS parcel query. Each source is
-// handed to the map as the JSON text of its collection.
+// The home map's three parcel sources, built from the features of the GIS parcel query. They reach the map
+// as objects: the engine reads them as they are, and writing them out as JSON text would cost more than
+// building them.
 
 export const landsPolygonsSourceId = 'lands-polygons-source';
 export const landsSymbolsSourceId = 'lands-symbols-source';
@@ -10,11 +12,11 @@ export const subdivisionSymbolsSourceId = 'subdivision-symbols-source';
 
 export interface LandsSourcesGeoJson {
   /** One polygon per parcel, by OBJECTID, with an invisible fill. */
-  readonly geoJson: string;
+  readonly geoJson: GeoJsonFeatureCollection;
   /** One point per parcel at its centre, titled with the parcel number. */
-  readonly symbolsGeoJSon: string;
+  readonly symbolsGeoJSon: GeoJsonFeatureCollection;
   /** One point per subdivision plan, titled with the plan id. */
-  readonly subdivisionSymbolsGeoJSon: string;
+  readonly subdivisionSymbolsGeoJSon: GeoJsonFeatureCollection;
 }
 
 /** A parcel without geometry or rings cannot be drawn; the redraw stops on it. */
@@ -58,7 +60,7 @@ interface PlanSum {
 }
 
 /** Every point of every ring of the plan's parcels, averaged. */
-function planLabelPoints(parcels: readonly GeometryModel[], planIds: readonly string[]): number[][] {
+function planLabelPoints(parcels: readonly GeometryModel[], planIds: readonly string[]): (number[] | null)[] {
   const sums = new Map<string, PlanSum>(planIds.map((id) => [id, { lng: 0, lat: 0, count: 0 }]));
   for (const parcel of parcels) {
     const id = parcel.attributes?.subdivisionPlanId;
@@ -74,15 +76,15 @@ function planLabelPoints(parcels: readonly GeometryModel[], planIds: readonly st
   }
   return planIds.map((id) => {
     const { lng, lat, count } = sums.get(id)!;
-    return [lng / count, lat / count];
+    return count === 0 ? null : [lng / count, lat / count];
   });
 }
 
 /** The three sources of the parcels, in query order. */
 export function getLandsSourcesGeoJson(parcels: readonly GeometryModel[]): LandsSourcesGeoJson {
   const rings = extractLandsPointsList(parcels);
-  const polygons: object[] = [];
-  const symbols: object[] = [];
+  const polygons: GeoJsonFeature[] = [];
+  const symbols: GeoJsonFeature[] = [];
   parcels.forEach((parcel, index) => {
     const ring = rings[index]!;
     const center = ringCentre(ring);
@@ -103,12 +105,17 @@ export function getLandsSourcesGeoJson(parcels: readonly GeometryModel[]): Lands
   });
   const planIds = getUniqueSubdivisionPlanIds(parcels);
   const planPoints = planLabelPoints(parcels, planIds);
-  const plans = planIds.map((id, i) => ({
-    type: 'Feature',
-    properties: { title: id },
-    geometry: { type: 'Point', coordinates: planPoints[i] },
-  }));
-  const collection = (features: readonly object[]) => JSON.stringify({ type: 'FeatureCollection', features });
+  // A plan whose parcels have no points at all has nowhere to stand.
+  const plans = planIds.flatMap((id, i): GeoJsonFeature[] => {
+    const point = planPoints[i];
+    return point
+      ? [{ type: 'Feature', properties: { title: id }, geometry: { type: 'Point', coordinates: point } }]
+      : [];
+  });
+  const collection = (features: GeoJsonFeature[]): GeoJsonFeatureCollection => ({
+    type: 'FeatureCollection',
+    features,
+  });
   return {
     geoJson: collection(polygons),
     symbolsGeoJSon: collection(symbols),

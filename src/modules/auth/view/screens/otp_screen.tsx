@@ -6,6 +6,7 @@ import { Alerts } from '../../../../core/utils/alerts';
 import { Utils } from '../../../../core/utils/utils';
 import { CustomButton } from '../../../../core/view/custom_button';
 import { CustomText } from '../../../../core/view/custom_text';
+import { minimumTapSize } from '../../../../core/view/hit_area';
 import { Scale } from '../../../../core/view/scale';
 import { VerticalSpace } from '../../../../core/view/spaces';
 import { useProvider } from '../../../../provider/root_scope';
@@ -127,7 +128,14 @@ export function OtpScreen({ phoneNumber, name, screenName }: OtpScreenProps) {
           <button
             type="button"
             onClick={() => void resend()}
-            style={{ background: 'none', border: 'none', padding: 0, cursor: 'pointer', textAlign: 'center' }}
+            style={{
+              background: 'none',
+              border: 'none',
+              padding: 0,
+              cursor: 'pointer',
+              textAlign: 'center',
+              minHeight: minimumTapSize,
+            }}
           >
             <CustomText text="يمكنك اعاده ارسال رمز التحقق الى رقم الهاتف من  " fontSize={14} />
             <CustomText

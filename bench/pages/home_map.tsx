@@ -1,0 +1,81 @@
+import { settings } from '../../src/config/settings';
+import { GeometryModel } from '../../src/core/network/models/geometry_model';
+import { asJsonMap, mapList, requiredList } from '../../src/core/utils/json_reader';
+import { OfferItem } from '../../src/models/responses/my_offers_response';
+import { HomeMapProvider } from '../../src/modules/home/provider/home_map_provider';
+import type { AddOfferRepository } from '../../src/modules/offers/repositories/add_offer_repository';
+import type { HomeRepository } from '../../src/modules/home/repositories/home_repository';
+import type { MapController } from '../../src/platform/map_engine/map_engine';
+import { createMapEngine } from '../../src/platform/map_engine/create_map_engine';
+import { setMapAccessToken } from '../../src/platform/map_engine/map_token';
+import type { OffersRepository } from '../../src/repositories/offers_repository';
+import { publish, rootElement } from './frame';
+
+// The home map on the local style: from the camera's rest over 2,000 parcels and 100 price markers to the
+// first idle with the parcel layers drawn, beside the bare style's first idle. ?mode=bare measures the floor.
+
+const markerCount = 100;
+
+function once(map: MapController, event: 'idle' | 'styleLoaded'): Promise<void> {
+  return new Promise((resolve) => {
+    const off = map.on(event, () => {
+      off();
+      resolve();
+    });
+  });
+}
+
+async function run(): Promise<void> {
+  setMapAccessToken(settings.mapboxAccessToken);
+  const engine = createMapEngine();
+  await engine.ready();
+  const bare = new URLSearchParams(location.search).get('mode') === 'bare';
+  const answer = asJsonMap(JSON.parse(await (await fetch('/data/gis_answer.json')).text()));
+  const parcels = mapList(requiredList(answer, 'features'), GeometryModel.fromJson, 'features');
+  const first = parcels[0]!.geometry!.rings![0]![0]!;
+  const center = { lng: first[0]!, lat: first[1]! };
+
+  const start = performance.now();
+  const map = engine.createMap(rootElement(), {
+    style: settings.mapStyleStreets,
+    camera: { center, zoom: 16.6 },
+  });
+  await once(map, 'idle');
+  if (bare) {
+    publish({ floor: performance.now() - start, done: 1 });
+    return;
+  }
+  const home = new HomeMapProvider(
+    {} as AddOfferRepository,
+    {} as HomeRepository,
+    { networkMapQuery: async () => parcels } as unknown as OffersRepository,
+  );
+  home.mapboxMap = map;
+  const offers = parcels.slice(0, markerCount).map((p, i) =>
+    OfferItem.fromJson({
+      id: i + 1,
+      total_price: String(500000 + i * 12500),
+      using: 'سكني',
+      created_at: '2025-12-01T00:00:00Z',
+      view: [],
+      service: [],
+      features: [
+        { attributes: { OBJECTID: p.attributes?.objectId ?? i }, geometry: { rings: p.geometry?.rings } },
+      ],
+    }),
+  );
+  await home.loadOffersMarkers(offers);
+  home.showOffersAndRequestsMarkers = true;
+  home.fireOffersAndRequestsMarkers();
+  await once(map, 'idle');
+
+  // The camera is at rest: what the idle handler does from here on is the figure.
+  const rest = performance.now();
+  const drawn = once(map, 'idle');
+  const camera = map.cameraState();
+  await home.drawLands(map.visibleBounds(), camera.center, camera.zoom);
+  await drawn;
+  publish({ figure: performance.now() - rest, layers: map.hasLayer('lands-symbols-layer') ? 1 : 0, done: 1 });
+}
+
+void run();
