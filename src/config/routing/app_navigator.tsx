@@ -140,8 +140,6 @@ const NavigatorLayer = memo(function NavigatorLayer({
           // Each entry is its own layer: nothing inside a page (its app bar) rises above a later entry.
           isolation: 'isolate',
           overflow: 'auto',
-          // Its own stacking context: a raised bar inside a page stays under the sheets and dialogs above it.
-          isolation: 'isolate',
           bgcolor: 'background.default',
           visibility: covered ? 'hidden' : 'visible',
           pointerEvents: blocked ? 'none' : undefined,
