@@ -21,6 +21,7 @@ export const measuringPages = [
   'offers',
   'projects',
   'transactions',
+  'lands',
 ] as const;
 
 const quiet: InlineConfig = { logLevel: 'warn', envDir: projectRoot };

@@ -14,6 +14,7 @@ import {
 } from './build';
 import { gisAnswerText } from './data/gis_answer';
 import { generateLocationTree, treeCounts } from './data/location_tree';
+import { useManyLands } from './data/lands';
 import { useManyOffers } from './data/offers';
 import { useManyProjects } from './data/projects';
 import { transactionsAnswerText } from './data/transactions';
@@ -50,6 +51,7 @@ const parcelCount = 2000;
 const offerCount = 500;
 const transactionCount = 10_000;
 const projectCount = 300;
+const landCount = 500;
 const pickerKey = 'ح';
 /** The splash's fixed wait (`splashDelayMs` of the splash screen, whose module needs a browser to load). */
 const splashDelayMs = 2000;
@@ -125,6 +127,7 @@ async function main(): Promise<void> {
   referenceDataOf(pages.api.state).cityArea = tree;
   useManyOffers(pages.api.state, offerCount);
   useManyProjects(pages.api.state, projectCount);
+  useManyLands(pages.api.state, landCount);
 
   const browser = await launchBrowser();
   const rows: FigureRow[] = [];
@@ -355,6 +358,40 @@ async function main(): Promise<void> {
         { text: 'only those near the screen', met: (f, floor) => f.median <= floor.median + 4 },
       ),
     );
+
+    const lands = await repeat('land requests', async () => ({
+      screen: await listPage(browser, `${pages.url}/lands.html`),
+      rows: await listPage(browser, `${pages.url}/rows.html?source=lands`),
+    }));
+    type LandsListed = { screen: PageFigures; rows: PageFigures };
+    const landRows = `plain list of ${landCount} rows`;
+    rows.push(
+      row(
+        `LandsScreen with ${landCount} requests, first render`,
+        'ms',
+        landRows,
+        lands,
+        (r: LandsListed) => r.screen.firstRender!,
+        (r: LandsListed) => r.rows.firstRender!,
+      ),
+      row(
+        `LandsScreen with ${landCount} requests, scroll to the end`,
+        'ms',
+        `${landRows}, scroll`,
+        lands,
+        (r: LandsListed) => r.screen.scroll!,
+        (r: LandsListed) => r.rows.scroll!,
+      ),
+      row(
+        'request rows mounted',
+        'rows',
+        'rows on screen',
+        lands,
+        (r: LandsListed) => r.screen.mounted!,
+        (r: LandsListed) => r.screen.onScreen!,
+        { text: 'near those on screen', met: (f, floor) => f.median <= floor.median + 2 * 4 + 1 },
+      ),
+    );
   } finally {
     await browser.close();
     await Promise.all(servers.map((s) => s.close()));
@@ -374,6 +411,7 @@ async function main(): Promise<void> {
       tree: counts,
       offers: offerCount,
       projects: projectCount,
+      lands: landCount,
       pickerKey,
       transactions: transactionCount,
     },

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { lazyScreen, screenElement, type LazyScreen } from '../../../config/routing/lazy_screen';
 import { UndefinedRouteScreen } from '../../../config/routing/undefined_route_screen';
+import { LazyLandsScreen } from '../../lands/lands_routes';
 
 interface PageRow {
   readonly page: string;
@@ -15,7 +16,7 @@ interface PageRow {
 const pageRows: readonly PageRow[] = [
   { page: 'HomeScreen', screen: null },
   { page: 'OffersScreen', screen: null },
-  { page: 'LandsScreen', screen: null, props: { myLands: false } },
+  { page: 'LandsScreen', screen: LazyLandsScreen, props: { myLands: false } },
   { page: 'AvailableLandsScreen', screen: null },
   {
     page: 'ChooseAgriculatureOrIndustrial',
