@@ -73,6 +73,8 @@ test('a signed-in user asks for a new company with its documents, services and t
     mimeType: 'application/pdf',
     buffer: pdf,
   });
+  // The first sheet has finished leaving before the next one opens.
+  await expect(page.getByRole('button', { name: 'صورة', exact: true })).toHaveCount(0);
   await page.getByRole('button', { name: 'إضافة ملفات اخرى' }).click();
   await pick(page, () => page.getByRole('button', { name: 'صورة', exact: true }).click(), {
     name: 'licence-photo.png',
