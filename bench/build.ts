@@ -21,6 +21,7 @@ export const measuringPages = [
   'offers',
   'projects',
   'transactions',
+  'grid',
   'lands',
 ] as const;
 

@@ -80,6 +80,17 @@ export function listPage(browser: Browser, url: string): Promise<PageFigures> {
   });
 }
 
+/** The market grid (or its plain-table floor): first render, a scroll to the end of its page, the next page. */
+export function gridPage(browser: Browser, url: string): Promise<PageFigures> {
+  return onPage(browser, url, async (page) => {
+    const first = await figuresOf(page, 'done');
+    await page.evaluate('window.__benchScrollToEnd()');
+    const scrolled = await figuresOf(page, 'scroll');
+    await page.evaluate('window.__benchNextPage()');
+    return { ...first, ...scrolled, ...(await figuresOf(page, 'nextPage')) };
+  });
+}
+
 /** The home map on the local style: parcels and markers drawn from the camera's rest, and the bare style's first idle. */
 export async function homeMapDrawing(browser: Browser, pagesUrl: string): Promise<PageFigures> {
   const figure = await onPage(browser, `${pagesUrl}/home_map.html`, (page) => figuresOf(page, 'done'));

@@ -20,6 +20,7 @@ import { useManyProjects } from './data/projects';
 import { transactionsAnswerText } from './data/transactions';
 import {
   gisConversion,
+  gridPage,
   homeMapDrawing,
   listPage,
   regionPicker,
@@ -249,6 +250,47 @@ async function main(): Promise<void> {
         (r: PageFigures) => r.figure!,
         (r: PageFigures) => r.floor!,
         withinTimes(3),
+      ),
+    );
+
+    const grids = await repeat('market grid', async () => ({
+      grid: await gridPage(browser, `${pages.url}/grid.html?source=grid`),
+      table: await gridPage(browser, `${pages.url}/grid.html?source=table`),
+    }));
+    type Gridded = { grid: PageFigures; table: PageFigures };
+    rows.push(
+      row(
+        `market grid of ${transactionCount} sales, first render`,
+        'ms',
+        'plain table of 100 rows',
+        grids,
+        (r: Gridded) => r.grid.firstRender!,
+        (r: Gridded) => r.table.firstRender!,
+      ),
+      row(
+        'market grid, scroll through its page',
+        'ms',
+        'plain table of 100 rows, scroll',
+        grids,
+        (r: Gridded) => r.grid.scroll!,
+        (r: Gridded) => r.table.scroll!,
+      ),
+      row(
+        'market grid, to the next page',
+        'ms',
+        'plain table of 100 rows, first render',
+        grids,
+        (r: Gridded) => r.grid.nextPage!,
+        (r: Gridded) => r.table.firstRender!,
+      ),
+      row(
+        'market grid rows mounted',
+        'rows',
+        'rows on screen',
+        grids,
+        (r: Gridded) => r.grid.mounted!,
+        (r: Gridded) => r.grid.onScreen!,
+        { text: 'rows in view + overscan', met: (f, floor) => f.median <= floor.median + 6 },
       ),
     );
 

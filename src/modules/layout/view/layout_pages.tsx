@@ -24,7 +24,12 @@ const pageRows: readonly PageRow[] = [
       import('./screens/choose_agriculature_or_industrial').then((m) => m.ChooseAgriculatureOrIndustrial),
     ),
   },
-  { page: 'ZurovurScreen', screen: null },
+  {
+    page: 'ZurovurScreen',
+    screen: lazyScreen(() =>
+      import('../../zurovur/view/screens/zurovur_screen').then((m) => m.ZurovurScreen),
+    ),
+  },
   {
     page: 'MoreScreen',
     screen: lazyScreen(() => import('../../more/view/screens/more_screen').then((m) => m.MoreScreen)),
