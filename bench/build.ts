@@ -21,6 +21,7 @@ export const measuringPages = [
   'offers',
   'projects',
   'transactions',
+  'request_log',
   'grid',
   'lands',
 ] as const;

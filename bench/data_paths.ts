@@ -44,6 +44,12 @@ export function transactionsReading(browser: Browser, pagesUrl: string, run: num
   return onPage(browser, `${pagesUrl}/transactions.html?order=${order}`, (page) => figuresOf(page, 'done'));
 }
 
+/** The region tree's answer through the shared client, with and without the request log; `run` alternates. */
+export function requestLogReading(browser: Browser, pagesUrl: string, run: number): Promise<PageFigures> {
+  const order = run % 2 === 0 ? 'floor-first' : 'figure-first';
+  return onPage(browser, `${pagesUrl}/request_log.html?order=${order}`, (page) => figuresOf(page, 'done'));
+}
+
 export interface PickerPath {
   readonly region: string;
   readonly city: string;

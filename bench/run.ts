@@ -24,6 +24,7 @@ import {
   homeMapDrawing,
   listPage,
   regionPicker,
+  requestLogReading,
   transactionsReading,
   type PageFigures,
 } from './data_paths';
@@ -250,6 +251,27 @@ async function main(): Promise<void> {
         (r: PageFigures) => r.figure!,
         (r: PageFigures) => r.floor!,
         withinTimes(3),
+      ),
+    );
+
+    const logged = await repeat('request log', (run) => requestLogReading(browser, pages.url, run));
+    const treeAnswer = `region tree answer (${counts.zones}/${counts.cities}/${counts.districts})`;
+    rows.push(
+      row(
+        `${treeAnswer} through the shared client, release build`,
+        'ms',
+        'JSON.parse of the answer',
+        logged,
+        (r: PageFigures) => r.figure!,
+        (r: PageFigures) => r.floor!,
+      ),
+      row(
+        `${treeAnswer} through the shared client, request log attached`,
+        'ms',
+        'JSON.parse of the answer',
+        logged,
+        (r: PageFigures) => r.attached!,
+        (r: PageFigures) => r.floor!,
       ),
     );
 

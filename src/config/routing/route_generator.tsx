@@ -19,7 +19,13 @@ import {
 import { lazyScreen, screenElement, type LazyScreen } from './lazy_screen';
 import { UndefinedRouteScreen } from './undefined_route_screen';
 import { LazyNotificationsScreen } from '../../modules/notifications/notifications_routes';
-import { LazyLandsScreen } from '../../modules/lands/lands_routes';
+import { LandItem } from '../../modules/lands/models/response/land_item';
+import {
+  LazyEditRequestLandScreen,
+  LazyLandScreen,
+  LazyLandsScreen,
+  LazyRequestLandScreen,
+} from '../../modules/lands/lands_routes';
 import {
   AddCompanyScreenRoute,
   CompaniesScreenRoute,
@@ -176,7 +182,12 @@ const routeTable: readonly RouteRow[] = [
     },
     null,
   ),
-  route('/single_land', 'platform', { landItem: required('land_item', Kinds.model) }, null),
+  route(
+    '/single_land',
+    'platform',
+    { landItem: required('land_item', Kinds.instanceOf(LandItem)) },
+    LazyLandScreen,
+  ),
   route('/singleRequestScreen', 'platform', { requestItem: required('request_item', Kinds.model) }, null),
   route(
     '/profileScreen',
@@ -192,8 +203,13 @@ const routeTable: readonly RouteRow[] = [
   route('/bulkFormScreen', 'platform', { scheme: optional('scheme', Kinds.model) }, null, {
     mapOptional: true,
   }),
-  route('/editRequestLand', 'platform', { landItem: required('landItem', Kinds.model) }, null),
-  route('/requestLand', 'platform', {}, null),
+  route(
+    '/editRequestLand',
+    'platform',
+    { landItem: required('landItem', Kinds.instanceOf(LandItem)) },
+    LazyEditRequestLandScreen,
+  ),
+  route('/requestLand', 'platform', {}, LazyRequestLandScreen),
   route('/myOfferDetails', 'platform', { offerItem: required('offerItem', Kinds.model) }, null),
   route('/realEstateDevScreen', 'platform', {}, LazyRealEstateDevScreen),
   route('/projectDetailsScreen', 'platform', { id: required('id', Kinds.integer) }, null),
