@@ -340,7 +340,16 @@ const routeTable: readonly RouteRow[] = [
     { company: required('company', Kinds.instanceOf(MyCompanyItem)) },
     PreviewCompanyScreenRoute,
   ),
-  route('/transactionPlansScreen', 'platform', { items: required('items', Kinds.list) }, null),
+  route(
+    '/transactionPlansScreen',
+    'platform',
+    { items: required('items', Kinds.list) },
+    lazyScreen(() =>
+      import('../../modules/zurovur/view/screens/transaction_plans_screen').then(
+        (m) => m.TransactionPlansScreen,
+      ),
+    ),
+  ),
   route(
     '/sendRequestSuccessScreen',
     'platform',
