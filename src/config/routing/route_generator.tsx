@@ -47,7 +47,6 @@ import {
 } from '../../modules/companies/companies_routes';
 import { SendCompanyRequestModel } from '../../modules/companies/models/responses/send_comany_request';
 import { MyCompanyItem } from '../../modules/companies/models/responses/my_compnies_model';
-import { LandModel } from '../../models/land_model';
 import {
   LazyMyProjectsScreen,
   LazyMySchemesScreen,
