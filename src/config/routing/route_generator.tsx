@@ -30,8 +30,13 @@ import {
 import {
   LazyMyProjectsScreen,
   LazyMySchemesScreen,
+  LazyProjectDetailsScreen,
+  LazyProjectsOnMapScreen,
   LazyRealEstateDevScreen,
+  LazySchemeDetailsScreen,
 } from '../../modules/real_estate_dev/real_estate_dev_routes';
+import { SchemeModel } from '../../modules/real_estate_dev/models/response/scheme_model';
+import { UnderConstructionProject } from '../../modules/real_estate_dev/models/response/under_construction_project';
 
 type RouteKind = 'platform' | 'slideFromRight' | 'slideFromLeft' | 'rise';
 
@@ -199,7 +204,7 @@ const routeTable: readonly RouteRow[] = [
   route('/requestLand', 'platform', {}, LazyRequestLandScreen),
   route('/myOfferDetails', 'platform', { offerItem: required('offerItem', Kinds.model) }, null),
   route('/realEstateDevScreen', 'platform', {}, LazyRealEstateDevScreen),
-  route('/projectDetailsScreen', 'platform', { id: required('id', Kinds.integer) }, null),
+  route('/projectDetailsScreen', 'platform', { id: required('id', Kinds.integer) }, LazyProjectDetailsScreen),
   route(
     '/faqsScreen',
     'platform',
@@ -242,7 +247,12 @@ const routeTable: readonly RouteRow[] = [
     ),
     { mapOptional: true },
   ),
-  route('/projectsOnMapScreen', 'platform', { projects: required('projects', Kinds.list) }, null),
+  route(
+    '/projectsOnMapScreen',
+    'platform',
+    { projects: required('projects', Kinds.listOf(Kinds.instanceOf(UnderConstructionProject))) },
+    LazyProjectsOnMapScreen,
+  ),
   route('/myProjectsScreen', 'platform', {}, LazyMyProjectsScreen),
   route('/mySchemesScreen', 'platform', {}, LazyMySchemesScreen),
   route('/homeScreen', 'platform', {}, null),
@@ -256,7 +266,12 @@ const routeTable: readonly RouteRow[] = [
       import('../../modules/favourites/view/screens/favourite_screen').then((m) => m.FavouriteScreen),
     ),
   ),
-  route('/schemeDetailsScreen', 'platform', { scheme: required('scheme', Kinds.model) }, null),
+  route(
+    '/schemeDetailsScreen',
+    'platform',
+    { scheme: required('scheme', Kinds.instanceOf(SchemeModel)) },
+    LazySchemeDetailsScreen,
+  ),
   route(
     '/imageScreen',
     'platform',
@@ -296,7 +311,16 @@ const routeTable: readonly RouteRow[] = [
   route('/addCompanyScreen', 'platform', {}, null),
   route('/editCompanyScreen', 'platform', { company: required('company', Kinds.model) }, null),
   route('/previewCompanyScreen', 'platform', { company: required('company', Kinds.model) }, null),
-  route('/transactionPlansScreen', 'platform', { items: required('items', Kinds.list) }, null),
+  route(
+    '/transactionPlansScreen',
+    'platform',
+    { items: required('items', Kinds.list) },
+    lazyScreen(() =>
+      import('../../modules/zurovur/view/screens/transaction_plans_screen').then(
+        (m) => m.TransactionPlansScreen,
+      ),
+    ),
+  ),
   route(
     '/sendRequestSuccessScreen',
     'platform',
