@@ -18,6 +18,7 @@ import {
 } from './route_arguments';
 import { lazyScreen, screenElement, type LazyScreen } from './lazy_screen';
 import { UndefinedRouteScreen } from './undefined_route_screen';
+import { LazyInteractiveMapScreen } from '../../modules/interactive_map/interactive_map_routes';
 import { LazyNotificationsScreen } from '../../modules/notifications/notifications_routes';
 import { LandItem } from '../../modules/lands/models/response/land_item';
 import { LandModel } from '../../models/land_model';
@@ -33,7 +34,21 @@ import {
   LazyLandScreen,
   LazyLandsScreen,
   LazyRequestLandScreen,
+  LazyRequestMarketLandScreen,
 } from '../../modules/lands/lands_routes';
+import {
+  AddCompanyScreenRoute,
+  CompaniesScreenRoute,
+  EditCompanyScreenRoute,
+  MyAllCompaniesScreenRoute,
+  MyCompaniesScreenRoute,
+  MyMainDataScreenRoute,
+  MyOrdersScreenRoute,
+  PreviewCompanyScreenRoute,
+  SuccessScreenRoute,
+} from '../../modules/companies/companies_routes';
+import { SendCompanyRequestModel } from '../../modules/companies/models/responses/send_comany_request';
+import { MyCompanyItem } from '../../modules/companies/models/responses/my_compnies_model';
 import {
   LazyMyProjectsScreen,
   LazyMySchemesScreen,
@@ -110,8 +125,8 @@ const routeTable: readonly RouteRow[] = [
   route(
     '/interactiveMapScreen',
     'platform',
-    { bounds: required('bounds', Kinds.model), zoomLevel: required('zoom_level', Kinds.real) },
-    null,
+    { bounds: required('bounds', Kinds.bounds), zoomLevel: required('zoom_level', Kinds.real) },
+    LazyInteractiveMapScreen,
   ),
   route(
     '/loginScreen',
@@ -171,8 +186,11 @@ const routeTable: readonly RouteRow[] = [
   route(
     '/marketLand',
     'platform',
-    { landModel: required('landModel', Kinds.model), homeOffer: optional('homeOffer', Kinds.model) },
-    null,
+    {
+      landModel: optional('landModel', Kinds.instanceOf(LandModel)),
+      homeOffer: optional('homeOffer', Kinds.instanceOf(OfferItem)),
+    },
+    LazyRequestMarketLandScreen,
   ),
   route(
     '/descrptionServiceMarketLandScreen',
@@ -334,14 +352,30 @@ const routeTable: readonly RouteRow[] = [
     null,
     { mapOptional: true },
   ),
-  route('/companiesScreen', 'platform', { land: required('land', Kinds.model) }, null),
-  route('/myCompaniesScreen', 'platform', {}, null),
-  route('/myMainDataScreen', 'platform', {}, null),
-  route('/myOrdersScreen', 'platform', {}, null),
-  route('/myAllCompaniesScreen', 'platform', {}, null),
-  route('/addCompanyScreen', 'platform', {}, null),
-  route('/editCompanyScreen', 'platform', { company: required('company', Kinds.model) }, null),
-  route('/previewCompanyScreen', 'platform', { company: required('company', Kinds.model) }, null),
+  route(
+    '/companiesScreen',
+    'platform',
+    { land: optional('land', Kinds.instanceOf(LandModel)) },
+    CompaniesScreenRoute,
+    { mapOptional: true },
+  ),
+  route('/myCompaniesScreen', 'platform', {}, MyCompaniesScreenRoute),
+  route('/myMainDataScreen', 'platform', {}, MyMainDataScreenRoute),
+  route('/myOrdersScreen', 'platform', {}, MyOrdersScreenRoute),
+  route('/myAllCompaniesScreen', 'platform', {}, MyAllCompaniesScreenRoute),
+  route('/addCompanyScreen', 'platform', {}, AddCompanyScreenRoute),
+  route(
+    '/editCompanyScreen',
+    'platform',
+    { company: required('company', Kinds.instanceOf(MyCompanyItem)) },
+    EditCompanyScreenRoute,
+  ),
+  route(
+    '/previewCompanyScreen',
+    'platform',
+    { company: required('company', Kinds.instanceOf(MyCompanyItem)) },
+    PreviewCompanyScreenRoute,
+  ),
   route(
     '/transactionPlansScreen',
     'platform',
@@ -356,10 +390,10 @@ const routeTable: readonly RouteRow[] = [
     '/sendRequestSuccessScreen',
     'platform',
     {
-      sendCompanyRequestModel: required('sendCompanyRequestModel', Kinds.model),
+      sendCompanyRequestModel: required('sendCompanyRequestModel', Kinds.instanceOf(SendCompanyRequestModel)),
       isEdit: required('isEdit', Kinds.truth),
     },
-    null,
+    SuccessScreenRoute,
   ),
 ];
 
