@@ -112,7 +112,6 @@ export function PieceEditor({
   const title = `${options.header} ${index + 1}`;
   const whole = (label: string, value: number | undefined, apply: (n: number | undefined) => void) => (
     <CustomInputTextWithTitle
-      title={label}
       labelTitle={label}
       initialValue={value === undefined ? '' : String(value)}
       textInputType="number"
@@ -139,7 +138,6 @@ export function PieceEditor({
       <Collapse in={open} unmountOnExit>
         <div style={{ paddingBottom: Scale.h(24) }}>
           <CustomInputTextWithTitle
-            title={options.numberLabel}
             labelTitle={options.numberLabel}
             initialValue={piece.pieceNumber ?? ''}
             textInputType="number"
