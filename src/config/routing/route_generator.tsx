@@ -315,7 +315,16 @@ const routeTable: readonly RouteRow[] = [
   route('/addCompanyScreen', 'platform', {}, null),
   route('/editCompanyScreen', 'platform', { company: required('company', Kinds.model) }, null),
   route('/previewCompanyScreen', 'platform', { company: required('company', Kinds.model) }, null),
-  route('/transactionPlansScreen', 'platform', { items: required('items', Kinds.list) }, null),
+  route(
+    '/transactionPlansScreen',
+    'platform',
+    { items: required('items', Kinds.list) },
+    lazyScreen(() =>
+      import('../../modules/zurovur/view/screens/transaction_plans_screen').then(
+        (m) => m.TransactionPlansScreen,
+      ),
+    ),
+  ),
   route(
     '/sendRequestSuccessScreen',
     'platform',
