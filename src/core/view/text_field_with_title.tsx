@@ -41,12 +41,7 @@ export function TextFieldWithTitle({
   formatters,
 }: TextFieldWithTitleProps) {
   return (
-    // The title names the field for assistive technology too.
-    <div
-      role="group"
-      aria-label={title}
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
-    >
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <CustomText text={title} fontSize={12} fontWeight={700} />
         {title === starredTitle && (

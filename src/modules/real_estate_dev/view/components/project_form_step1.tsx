@@ -22,7 +22,10 @@ import { PlainErrorBox } from '../../../../core/view/plain_error_box';
 import { Scale } from '../../../../core/view/scale';
 import { VerticalSpace } from '../../../../core/view/spaces';
 import { InputFormatters, TextEditingController } from '../../../../core/view/text_editing_controller';
-import { TextFieldWithTitle } from '../../../../core/view/text_field_with_title';
+import {
+  TextFieldWithTitle as SharedTextField,
+  type TextFieldWithTitleProps,
+} from '../../../../core/view/text_field_with_title';
 import type { PickedFile } from '../../../../platform/file_picker/file_picker';
 import { LocationsProvider } from '../../../../provider/locations_provider';
 import { useProvider } from '../../../../provider/root_scope';
@@ -42,6 +45,15 @@ import {
 import { RealEstateDevProvider } from '../../provider/real_estate_dev_provider';
 
 const required = Validators.notEmptyValidator;
+
+/** The shared titled field, named by its title for assistive technology. */
+function TextFieldWithTitle(props: TextFieldWithTitleProps) {
+  return (
+    <div role="group" aria-label={props.title}>
+      <SharedTextField {...props} />
+    </div>
+  );
+}
 const digits = [InputFormatters.digitsOnly];
 
 function Label({ text, note }: { readonly text: string; readonly note?: string }) {
