@@ -20,6 +20,14 @@ import { lazyScreen, screenElement, type LazyScreen } from './lazy_screen';
 import { UndefinedRouteScreen } from './undefined_route_screen';
 import { LazyNotificationsScreen } from '../../modules/notifications/notifications_routes';
 import { LandItem } from '../../modules/lands/models/response/land_item';
+import { LandModel } from '../../models/land_model';
+import { OfferItem } from '../../models/responses/my_offers_response';
+import { MyRequestItem } from '../../modules/offers_land_request/models/response/my_offer_reqests_model';
+import {
+  LazyMyLandRequestsScreen,
+  LazyOffersRequestsScreen,
+  LazyRequestScreen,
+} from '../../modules/offers_land_request/offers_land_request_routes';
 import {
   LazyEditRequestLandScreen,
   LazyLandScreen,
@@ -155,8 +163,11 @@ const routeTable: readonly RouteRow[] = [
   route(
     '/requestLandOfferScreen',
     'platform',
-    { landModel: optional('landModel', Kinds.model), homeOffer: optional('homeOffer', Kinds.model) },
-    null,
+    {
+      landModel: optional('landModel', Kinds.instanceOf(LandModel)),
+      homeOffer: optional('homeOffer', Kinds.instanceOf(OfferItem)),
+    },
+    LazyOffersRequestsScreen,
   ),
   route(
     '/marketLand',
@@ -180,7 +191,12 @@ const routeTable: readonly RouteRow[] = [
     { landItem: required('land_item', Kinds.instanceOf(LandItem)) },
     LazyLandScreen,
   ),
-  route('/singleRequestScreen', 'platform', { requestItem: required('request_item', Kinds.model) }, null),
+  route(
+    '/singleRequestScreen',
+    'platform',
+    { requestItem: required('request_item', Kinds.instanceOf(MyRequestItem)) },
+    LazyRequestScreen,
+  ),
   route(
     '/profileScreen',
     'platform',
@@ -190,8 +206,15 @@ const routeTable: readonly RouteRow[] = [
     ),
   ),
   route('/landRequestsScreen', 'platform', { myLands: flag('myLands') }, LazyLandsScreen),
-  route('/myLandRequestsScreen', 'platform', {}, null),
-  route('/myOffers', 'platform', {}, null),
+  route('/myLandRequestsScreen', 'platform', {}, LazyMyLandRequestsScreen),
+  route(
+    '/myOffers',
+    'platform',
+    {},
+    lazyScreen(() =>
+      import('../../modules/offers/view/screens/my_offers_screen').then((m) => m.MyOffersScreen),
+    ),
+  ),
   route('/bulkFormScreen', 'platform', { scheme: optional('scheme', Kinds.model) }, null, {
     mapOptional: true,
   }),
@@ -202,7 +225,14 @@ const routeTable: readonly RouteRow[] = [
     LazyEditRequestLandScreen,
   ),
   route('/requestLand', 'platform', {}, LazyRequestLandScreen),
-  route('/myOfferDetails', 'platform', { offerItem: required('offerItem', Kinds.model) }, null),
+  route(
+    '/myOfferDetails',
+    'platform',
+    { offerItem: required('offerItem', Kinds.model) },
+    lazyScreen(() =>
+      import('../../modules/offers/view/screens/my_offer_details').then((m) => m.MyOfferDetails),
+    ),
+  ),
   route('/realEstateDevScreen', 'platform', {}, LazyRealEstateDevScreen),
   route('/projectDetailsScreen', 'platform', { id: required('id', Kinds.integer) }, LazyProjectDetailsScreen),
   route(

@@ -15,7 +15,10 @@ interface PageRow {
 // shows the route table's fallback page.
 const pageRows: readonly PageRow[] = [
   { page: 'HomeScreen', screen: null },
-  { page: 'OffersScreen', screen: null },
+  {
+    page: 'OffersScreen',
+    screen: lazyScreen(() => import('../../offers/view/screens/offers_screen').then((m) => m.OffersScreen)),
+  },
   { page: 'LandsScreen', screen: LazyLandsScreen, props: { myLands: false } },
   { page: 'AvailableLandsScreen', screen: null },
   {
