@@ -68,7 +68,7 @@ async function pdfAnswer(file: string): Promise<Response> {
     return new Response(slowStream(bytes, 4, 250), { headers: { ...type, [streamedAnswer]: '1' } });
   }
   if (file === slowPdf) {
-    return new Response(slowStream(bytes, 10, 150), {
+    return new Response(slowStream(bytes, 10, 300), {
       headers: { ...type, 'content-length': String(bytes.length), [streamedAnswer]: '1' },
     });
   }
