@@ -18,6 +18,7 @@ import {
 } from './route_arguments';
 import { lazyScreen, screenElement, type LazyScreen } from './lazy_screen';
 import { UndefinedRouteScreen } from './undefined_route_screen';
+import { LazyInteractiveMapScreen } from '../../modules/interactive_map/interactive_map_routes';
 import { LazyNotificationsScreen } from '../../modules/notifications/notifications_routes';
 import { LandItem } from '../../modules/lands/models/response/land_item';
 import { LandModel } from '../../models/land_model';
@@ -111,8 +112,8 @@ const routeTable: readonly RouteRow[] = [
   route(
     '/interactiveMapScreen',
     'platform',
-    { bounds: required('bounds', Kinds.model), zoomLevel: required('zoom_level', Kinds.real) },
-    null,
+    { bounds: required('bounds', Kinds.bounds), zoomLevel: required('zoom_level', Kinds.real) },
+    LazyInteractiveMapScreen,
   ),
   route(
     '/loginScreen',
