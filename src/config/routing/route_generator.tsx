@@ -34,6 +34,7 @@ import {
   LazyLandScreen,
   LazyLandsScreen,
   LazyRequestLandScreen,
+  LazyRequestMarketLandScreen,
 } from '../../modules/lands/lands_routes';
 import {
   LazyMyProjectsScreen,
@@ -173,8 +174,11 @@ const routeTable: readonly RouteRow[] = [
   route(
     '/marketLand',
     'platform',
-    { landModel: required('landModel', Kinds.model), homeOffer: optional('homeOffer', Kinds.model) },
-    null,
+    {
+      landModel: optional('landModel', Kinds.instanceOf(LandModel)),
+      homeOffer: optional('homeOffer', Kinds.instanceOf(OfferItem)),
+    },
+    LazyRequestMarketLandScreen,
   ),
   route(
     '/descrptionServiceMarketLandScreen',
