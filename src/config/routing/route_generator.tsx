@@ -53,6 +53,7 @@ import {
   LazyMyProjectsScreen,
   LazyMySchemesScreen,
   LazyProjectDetailsScreen,
+  LazyProjectFormScreen,
   LazyProjectsOnMapScreen,
   LazyRealEstateDevScreen,
   LazySchemeDetailsScreen,
@@ -280,9 +281,13 @@ const routeTable: readonly RouteRow[] = [
       import('../../modules/more/view/screens/conditions_screen').then((m) => m.ConditionsScreen),
     ),
   ),
-  route('/projectFormScreen', 'platform', { project: optional('project', Kinds.model) }, null, {
-    mapOptional: true,
-  }),
+  route(
+    '/projectFormScreen',
+    'platform',
+    { project: optional('project', Kinds.instanceOf(UnderConstructionProject)) },
+    LazyProjectFormScreen,
+    { mapOptional: true },
+  ),
   route(
     '/getLocationFromMapScreen',
     'platform',
