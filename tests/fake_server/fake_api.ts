@@ -11,6 +11,7 @@ import { profileRoutes } from './profile/profile_routes';
 import { Router } from './router';
 import { appRoutes } from './routes/app';
 import { authRoutes } from './routes/auth';
+import { companiesRoutes } from './routes/companies';
 import { mapStyleRoutes } from './routes/map_style';
 import { marketRoutes } from './routes/market';
 import { moreRoutes } from './routes/more';
@@ -49,6 +50,7 @@ export function createFakeApi(state: FakeState = createState()): FakeApi {
   referenceDataRoutes(router);
   gisRoutes(router);
   testErrorRoutes(router);
+  companiesRoutes(router);
   marketRoutes(router);
   developmentRoutes(router);
 
