@@ -227,7 +227,12 @@ const routeTable: readonly RouteRow[] = [
   route('/projectsOnMapScreen', 'platform', { projects: required('projects', Kinds.list) }, null),
   route('/myProjectsScreen', 'platform', {}, LazyMyProjectsScreen),
   route('/mySchemesScreen', 'platform', {}, LazyMySchemesScreen),
-  route('/homeScreen', 'platform', {}, null),
+  route(
+    '/homeScreen',
+    'platform',
+    {},
+    lazyScreen(() => import('../../modules/home/view/screens/home_screen').then((m) => m.HomeScreen)),
+  ),
   route('/specialHomeGoogleMap', 'platform', { land: required('land', Kinds.list) }, null),
   route('/notifications', 'platform', {}, LazyNotificationsScreen),
   route(
