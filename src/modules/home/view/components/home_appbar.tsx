@@ -26,6 +26,7 @@ export function HomeAppbarAction({ isSearch }: { readonly isSearch: boolean }) {
         bgcolor: isSearch ? accentRed : AppColors.primary,
         minWidth: 48,
         minHeight: 48,
+        flexShrink: 0,
         padding: `${Scale.h(6)}px ${Scale.w(10)}px`,
         flexDirection: 'column',
         gap: '2px',
@@ -94,7 +95,7 @@ export function HomeAppbar() {
         backgroundColor={AppColors.white}
         height={100}
         leading={
-          <div style={{ display: 'flex', alignItems: 'center' }}>
+          <div style={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>
             <HomeAppbarAction isSearch />
             <NotificationBell />
           </div>
