@@ -21,6 +21,9 @@ export const measuringPages = [
   'offers',
   'projects',
   'transactions',
+  'request_log',
+  'grid',
+  'lands',
 ] as const;
 
 const quiet: InlineConfig = { logLevel: 'warn', envDir: projectRoot };

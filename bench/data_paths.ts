@@ -44,6 +44,12 @@ export function transactionsReading(browser: Browser, pagesUrl: string, run: num
   return onPage(browser, `${pagesUrl}/transactions.html?order=${order}`, (page) => figuresOf(page, 'done'));
 }
 
+/** The region tree's answer through the shared client, with and without the request log; `run` alternates. */
+export function requestLogReading(browser: Browser, pagesUrl: string, run: number): Promise<PageFigures> {
+  const order = run % 2 === 0 ? 'floor-first' : 'figure-first';
+  return onPage(browser, `${pagesUrl}/request_log.html?order=${order}`, (page) => figuresOf(page, 'done'));
+}
+
 export interface PickerPath {
   readonly region: string;
   readonly city: string;
@@ -77,6 +83,17 @@ export function listPage(browser: Browser, url: string): Promise<PageFigures> {
     const first = await figuresOf(page, 'done');
     await page.evaluate('window.__benchScrollToEnd()');
     return { ...first, ...(await figuresOf(page, 'scroll')) };
+  });
+}
+
+/** The market grid (or its plain-table floor): first render, a scroll to the end of its page, the next page. */
+export function gridPage(browser: Browser, url: string): Promise<PageFigures> {
+  return onPage(browser, url, async (page) => {
+    const first = await figuresOf(page, 'done');
+    await page.evaluate('window.__benchScrollToEnd()');
+    const scrolled = await figuresOf(page, 'scroll');
+    await page.evaluate('window.__benchNextPage()');
+    return { ...first, ...scrolled, ...(await figuresOf(page, 'nextPage')) };
   });
 }
 

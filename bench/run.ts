@@ -14,14 +14,17 @@ import {
 } from './build';
 import { gisAnswerText } from './data/gis_answer';
 import { generateLocationTree, treeCounts } from './data/location_tree';
+import { useManyLands } from './data/lands';
 import { useManyOffers } from './data/offers';
 import { useManyProjects } from './data/projects';
 import { transactionsAnswerText } from './data/transactions';
 import {
   gisConversion,
+  gridPage,
   homeMapDrawing,
   listPage,
   regionPicker,
+  requestLogReading,
   transactionsReading,
   type PageFigures,
 } from './data_paths';
@@ -50,6 +53,7 @@ const parcelCount = 2000;
 const offerCount = 500;
 const transactionCount = 10_000;
 const projectCount = 300;
+const landCount = 500;
 const pickerKey = 'ح';
 /** The splash's fixed wait (`splashDelayMs` of the splash screen, whose module needs a browser to load). */
 const splashDelayMs = 2000;
@@ -125,6 +129,7 @@ async function main(): Promise<void> {
   referenceDataOf(pages.api.state).cityArea = tree;
   useManyOffers(pages.api.state, offerCount);
   useManyProjects(pages.api.state, projectCount);
+  useManyLands(pages.api.state, landCount);
 
   const browser = await launchBrowser();
   const rows: FigureRow[] = [];
@@ -266,6 +271,68 @@ async function main(): Promise<void> {
       ),
     );
 
+    const logged = await repeat('request log', (run) => requestLogReading(browser, pages.url, run));
+    const treeAnswer = `region tree answer (${counts.zones}/${counts.cities}/${counts.districts})`;
+    rows.push(
+      row(
+        `${treeAnswer} through the shared client, release build`,
+        'ms',
+        'JSON.parse of the answer',
+        logged,
+        (r: PageFigures) => r.figure!,
+        (r: PageFigures) => r.floor!,
+      ),
+      row(
+        `${treeAnswer} through the shared client, request log attached`,
+        'ms',
+        'JSON.parse of the answer',
+        logged,
+        (r: PageFigures) => r.attached!,
+        (r: PageFigures) => r.floor!,
+      ),
+    );
+
+    const grids = await repeat('market grid', async () => ({
+      grid: await gridPage(browser, `${pages.url}/grid.html?source=grid`),
+      table: await gridPage(browser, `${pages.url}/grid.html?source=table`),
+    }));
+    type Gridded = { grid: PageFigures; table: PageFigures };
+    rows.push(
+      row(
+        `market grid of ${transactionCount} sales, first render`,
+        'ms',
+        'plain table of 100 rows',
+        grids,
+        (r: Gridded) => r.grid.firstRender!,
+        (r: Gridded) => r.table.firstRender!,
+      ),
+      row(
+        'market grid, scroll through its page',
+        'ms',
+        'plain table of 100 rows, scroll',
+        grids,
+        (r: Gridded) => r.grid.scroll!,
+        (r: Gridded) => r.table.scroll!,
+      ),
+      row(
+        'market grid, to the next page',
+        'ms',
+        'plain table of 100 rows, first render',
+        grids,
+        (r: Gridded) => r.grid.nextPage!,
+        (r: Gridded) => r.table.firstRender!,
+      ),
+      row(
+        'market grid rows mounted',
+        'rows',
+        'rows on screen',
+        grids,
+        (r: Gridded) => r.grid.mounted!,
+        (r: Gridded) => r.grid.onScreen!,
+        { text: 'rows in view + overscan', met: (f, floor) => f.median <= floor.median + 6 },
+      ),
+    );
+
     const biggestCity = tree[0]!.city[0]!;
     const picker = await repeat('region picker', async () => ({
       picker: await regionPicker(browser, pages.url, {
@@ -372,6 +439,40 @@ async function main(): Promise<void> {
         { text: 'only those near the screen', met: (f, floor) => f.median <= floor.median + 4 },
       ),
     );
+
+    const lands = await repeat('land requests', async () => ({
+      screen: await listPage(browser, `${pages.url}/lands.html`),
+      rows: await listPage(browser, `${pages.url}/rows.html?source=lands`),
+    }));
+    type LandsListed = { screen: PageFigures; rows: PageFigures };
+    const landRows = `plain list of ${landCount} rows`;
+    rows.push(
+      row(
+        `LandsScreen with ${landCount} requests, first render`,
+        'ms',
+        landRows,
+        lands,
+        (r: LandsListed) => r.screen.firstRender!,
+        (r: LandsListed) => r.rows.firstRender!,
+      ),
+      row(
+        `LandsScreen with ${landCount} requests, scroll to the end`,
+        'ms',
+        `${landRows}, scroll`,
+        lands,
+        (r: LandsListed) => r.screen.scroll!,
+        (r: LandsListed) => r.rows.scroll!,
+      ),
+      row(
+        'request rows mounted',
+        'rows',
+        'rows on screen',
+        lands,
+        (r: LandsListed) => r.screen.mounted!,
+        (r: LandsListed) => r.screen.onScreen!,
+        { text: 'near those on screen', met: (f, floor) => f.median <= floor.median + 2 * 4 + 1 },
+      ),
+    );
   } finally {
     await browser.close();
     await Promise.all(servers.map((s) => s.close()));
@@ -391,6 +492,7 @@ async function main(): Promise<void> {
       tree: counts,
       offers: offerCount,
       projects: projectCount,
+      lands: landCount,
       pickerKey,
       transactions: transactionCount,
     },

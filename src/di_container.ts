@@ -176,9 +176,12 @@ export async function init(options: InitOptions = {}): Promise<void> {
 
   // NotificationRepository: with NotificationProvider
 
-  // LandRepository
+  // LandRepository, LandsProvider
+  locator.registerLazyModule(() =>
+    import('./modules/lands/lands_registrations').then((m) => m.registerLands),
+  );
 
-  // LandsProvider
+  // LandsProvider: with LandRepository
 
   // LandProvider
 

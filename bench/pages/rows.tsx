@@ -7,6 +7,7 @@ import { armScrollToEnd } from './scroll';
 // ?source=tree draws every region, city and district of the location tree (fetched in the timing, as the
 // picker fetches it); ?source=offers draws one row per offer (fetched before, as for the offer cards);
 // ?source=projects one row per development project (fetched in the timing, as the projects tab fetches it).
+// ?source=lands one row per land request (fetched in the timing, as the requests tab fetches them).
 
 interface RawZone {
   readonly tite: string;
@@ -19,6 +20,13 @@ async function treeRows(): Promise<string[]> {
     zone.tite,
     ...zone.city.flatMap((city) => [city.tite, ...city.state.map((d) => d.title)]),
   ]);
+}
+
+async function landRows(): Promise<string[]> {
+  const answer = (await (await fetch('/api/land-list-by-area')).json()) as {
+    item: { id: number; city: string; district: string; price?: string }[];
+  };
+  return answer.item.map((land) => `${land.id} ${land.city},${land.district} ${land.price ?? ''}`);
 }
 
 async function offerRows(): Promise<string[]> {
@@ -54,7 +62,13 @@ async function run(): Promise<void> {
   await document.fonts.ready;
   await nextFrame();
   const start = performance.now();
-  const rows = fromTree ? await treeRows() : source === 'projects' ? await projectRows() : offers;
+  const rows = fromTree
+    ? await treeRows()
+    : source === 'projects'
+      ? await projectRows()
+      : source === 'lands'
+        ? await landRows()
+        : offers;
   createRoot(rootElement()).render(<Rows rows={rows} />);
   const shown = await frameWhen(() => document.querySelectorAll('[data-bench-row]').length === rows.length);
   publish({ firstRender: shown - start, rows: rows.length, mounted: rows.length, done: 1 });

@@ -18,6 +18,10 @@ describe('BrowserLauncher', () => {
   });
 });
 
+async function refuse(): Promise<never> {
+  throw new DOMException('not allowed', 'NotAllowedError');
+}
+
 describe('BrowserShareSheet', () => {
   it('uses the Web Share sheet when present', async () => {
     const share = vi.fn(async () => {});
@@ -36,6 +40,20 @@ describe('BrowserShareSheet', () => {
     });
     expect(await new BrowserShareSheet({}).share({ text: 'x' })).toEqual({ status: 'unavailable' });
   });
+
+  it.each([
+    ['no share sheet', undefined, async () => {}, 'copied'],
+    ['a share sheet that refuses', refuse, async () => {}, 'copied'],
+    ['no share sheet and a clipboard that refuses', undefined, refuse, 'unavailable'],
+  ] as const)(
+    'with %s copies the text instead, or says it could not',
+    async (_, share, writeText, status) => {
+      const clipboard = { writeText: vi.fn(writeText) };
+      const sheet = new BrowserShareSheet(share ? { share, clipboard } : { clipboard });
+      expect(await sheet.share({ text: 'https://play.google.com/store' })).toEqual({ status });
+      expect(clipboard.writeText).toHaveBeenCalledWith('https://play.google.com/store');
+    },
+  );
 });
 
 describe('BrowserShareSheet with files', () => {

@@ -10,6 +10,8 @@ export function DialogAuth() {
   return (
     <CustomDialog
       backgroundColor="transparent"
+      // The white box draws the corners, 8 all round; the clear frame must not round them further.
+      borderRadius={0}
       insetPadding={{ left: side, right: side, top: 0, bottom: 0 }}
       insetAnimationDurationMs={100}
       insetAnimationCurve="cubic-bezier(0, 0, 0.2, 1)"

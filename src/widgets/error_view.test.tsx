@@ -5,6 +5,7 @@ import { showDialog } from '../config/routing/modal_routes';
 import { NavigationService } from '../config/routing/navigation_service';
 import { Failure } from '../core/network/failure';
 import { renderInApp, renderNavigator } from '../test/render_app';
+import { Scale } from '../core/view/scale';
 import { DialogAuth } from './dialog_auth';
 import { ErrorView } from './error_view';
 
@@ -63,5 +64,17 @@ describe('DialogAuth', () => {
     expect(navigator.stack).toHaveLength(1);
     expect(await screen.findByText('شاشة الدخول')).toBeInTheDocument();
     await waitFor(() => expect(screen.queryByText('الخريطة')).toBeNull());
+  });
+
+  it('rounds the white box 8 at every corner, with no frame rounding it further', () => {
+    renderNavigator({ '/': () => <p>الخريطة</p> });
+    act(() => void showDialog(<DialogAuth />));
+    const corners: string[] = [];
+    let node = screen.getByText('تسجيل الدخول مطلوب للمتابعة').parentElement;
+    for (; node && node.getAttribute('role') !== 'dialog'; node = node.parentElement) {
+      const radius = getComputedStyle(node).borderRadius;
+      if (radius && radius !== '0px') corners.push(`${radius} ${getComputedStyle(node).backgroundColor}`);
+    }
+    expect(corners).toEqual([`${Scale.r(8)}px rgb(255, 255, 255)`]);
   });
 });

@@ -131,20 +131,39 @@ test('a signed-in start loads the profile, checks the device and reaches the lay
     .toBe(2);
 });
 
-test('with another version on the server a signed-in start shows the update screen', async ({
-  page,
-  fake,
-}) => {
-  fake.api.state.appVersion.version = '3.0.2';
-  await signedInDevice(page, 'demo-token-1');
-  await page.goto('/');
-  await expect(page.getByText('تحديث التطبيق', { exact: true })).toBeVisible();
-  await expect(page.getByText('الرجاء تحديث التطبيق للاستمرار')).toBeVisible();
-  await expect(page.getByText('تحديث البرنامج متاح')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'تحديث', exact: true })).toHaveCount(2);
-  expect(await page.evaluate(() => window.__nuvaroNavigator!.stackSize())).toBe(1);
-  expect(fake.api.state.received.some((r) => r.path === '/api/check-device')).toBe(false);
-});
+for (const [server, answer] of [
+  ['another version', { id: 7, version: '3.0.2' }],
+  ['an answer without a version', { id: 7 }],
+] as const) {
+  test(`with ${server} on the server a signed-in start shows the update screen and its store page`, async ({
+    page,
+    fake,
+  }) => {
+    fake.api.state.appVersion = { ...answer };
+    // What the app hands to the launcher (a new browser window here) is recorded instead of opened.
+    await page.addInitScript(() => {
+      const record: string[] = [];
+      (window as unknown as { opened: string[] }).opened = record;
+      window.open = (url?: string | URL) => {
+        record.push(String(url));
+        return { opener: null } as Window;
+      };
+    });
+    await signedInDevice(page, 'demo-token-1');
+    await page.goto('/');
+    await expect(page.getByText('تحديث التطبيق', { exact: true })).toBeVisible();
+    await expect(page.getByText('الرجاء تحديث التطبيق للاستمرار')).toBeVisible();
+    await expect(page.getByText('تحديث البرنامج متاح')).toBeVisible();
+    const update = page.getByRole('button', { name: 'تحديث', exact: true });
+    await expect(update).toHaveCount(2);
+    expect(await page.evaluate(() => window.__nuvaroNavigator!.stackSize())).toBe(1);
+    expect(fake.api.state.received.some((r) => r.path === '/api/check-device')).toBe(false);
+    await update.first().click();
+    const opened = () => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+    await expect.poll(opened).toHaveLength(1);
+    expect((await opened())[0]).toMatch(/^https:\/\/play\.google\.com\/store\/apps\/details\?id=/);
+  });
+}
 
 test('a user signed in again on another device is sent to the sign-in entry at the next tab change', async ({
   page,

@@ -3,6 +3,7 @@ import { fail } from './envelope';
 import { addOfferRoutes } from './routes/add_offer';
 import { landSheetRoutes } from './routes/land_sheet';
 import { gisRoutes } from './gis/gis_routes';
+import { landRoutes } from './lands/lands_routes';
 import { profileRoutes } from './profile/profile_routes';
 import { Router } from './router';
 import { appRoutes } from './routes/app';
@@ -38,6 +39,7 @@ export function createFakeApi(state: FakeState = createState()): FakeApi {
   mapStyleRoutes(router);
   moreRoutes(router);
   notificationRoutes(router);
+  landRoutes(router);
   referenceDataRoutes(router);
   gisRoutes(router);
   testErrorRoutes(router);

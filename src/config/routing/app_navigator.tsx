@@ -3,6 +3,7 @@ import { memo, useEffect, useMemo, type AnimationEvent, type ReactNode } from 'r
 import type { ServiceLocator } from '../../core/services/service_locator';
 import { useListen } from '../../core/utils/change_notifier';
 import { AppLifecycleToken, type AppLifecycle } from '../../platform/app_lifecycle/app_lifecycle';
+import { messenger } from '../../core/utils/messenger';
 import { platformPorts } from '../../platform/platform_ports';
 import { useLocator } from '../../provider/root_scope';
 import { MessengerHost } from '../../core/view/messenger_host';
@@ -61,6 +62,15 @@ export function AppNavigator({ initialRoute = '/', onGenerateRoute, lifecycle }:
   }, [navigator, lifecycle, locator]);
 
   useEffect(() => installE2eHooks(navigator), [navigator]);
+
+  // A page's snack bars go with the page.
+  useEffect(
+    () =>
+      navigator.addListener(() =>
+        messenger.followPages(new Set(navigator.stack.map((entry) => entry.id)), navigator.topPage?.id),
+      ),
+    [navigator],
+  );
 
   return (
     <Box sx={{ position: 'relative', width: '100%', height: '100dvh', overflow: 'hidden' }}>
@@ -127,6 +137,8 @@ const NavigatorLayer = memo(function NavigatorLayer({
         sx={{
           position: 'absolute',
           inset: 0,
+          // Each entry is its own layer: nothing inside a page (its app bar) rises above a later entry.
+          isolation: 'isolate',
           overflow: 'auto',
           bgcolor: 'background.default',
           visibility: covered ? 'hidden' : 'visible',
@@ -150,6 +162,7 @@ const NavigatorLayer = memo(function NavigatorLayer({
       sx={{
         position: 'absolute',
         inset: 0,
+        isolation: 'isolate',
         visibility: covered ? 'hidden' : 'visible',
         pointerEvents: blocked ? 'none' : undefined,
       }}

@@ -48,6 +48,11 @@ export class NavigatorState extends ChangeNotifier {
     return stack[stack.length - 1];
   }
 
+  /** The topmost page of the stack, under any dialog or sheet. */
+  get topPage(): NavigatorEntry | undefined {
+    return this.stack.findLast((e) => e.route.kind === 'page');
+  }
+
   canPop(): boolean {
     return this.stack.length > 1;
   }
@@ -66,24 +71,19 @@ export class NavigatorState extends ChangeNotifier {
   /** Pushes the route and takes every other route off the stack, so it is left alone. */
   pushAndRemoveAll<T = unknown>(route: AppRoute): Promise<T | undefined> {
     const below = this.stack;
+    // Off the stack before the push tells anyone, so listeners never see the old routes under the new one.
+    for (const entry of below) entry.phase = 'removed';
     const pushed = this.push<T>(route);
-    for (const entry of below) {
-      entry.phase = 'removed';
-      entry.complete(undefined);
-    }
-    this.notifyListeners();
+    for (const entry of below) entry.complete(undefined);
     return pushed;
   }
 
   /** Pushes the route in place of the top route, which is taken off without a value. */
   pushReplacement<T = unknown>(route: AppRoute): Promise<T | undefined> {
     const top = this.top;
+    if (top) top.phase = 'removed';
     const pushed = this.push<T>(route);
-    if (top) {
-      top.phase = 'removed';
-      top.complete(undefined);
-      this.notifyListeners();
-    }
+    top?.complete(undefined);
     return pushed;
   }
 

@@ -19,6 +19,7 @@ import {
 import { lazyScreen, screenElement, type LazyScreen } from './lazy_screen';
 import { UndefinedRouteScreen } from './undefined_route_screen';
 import { LazyNotificationsScreen } from '../../modules/notifications/notifications_routes';
+import { LazyLandsScreen } from '../../modules/lands/lands_routes';
 import {
   LazyMyProjectsScreen,
   LazyMySchemesScreen,
@@ -171,7 +172,7 @@ const routeTable: readonly RouteRow[] = [
       import('../../modules/profile/view/screens/profile_screen').then((m) => m.ProfileScreen),
     ),
   ),
-  route('/landRequestsScreen', 'platform', { myLands: flag('myLands') }, null),
+  route('/landRequestsScreen', 'platform', { myLands: flag('myLands') }, LazyLandsScreen),
   route('/myLandRequestsScreen', 'platform', {}, null),
   route('/myOffers', 'platform', {}, null),
   route('/bulkFormScreen', 'platform', { scheme: optional('scheme', Kinds.model) }, null, {

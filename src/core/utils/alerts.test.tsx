@@ -2,6 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderNavigator } from '../../test/render_app';
+import { showDialog } from '../../config/routing/modal_routes';
 import { NavigationService } from '../../config/routing/navigation_service';
 import { Alerts } from './alerts';
 import { AppSheets } from './app_sheets';
@@ -37,6 +38,65 @@ describe('snack bars', () => {
     await user.click(screen.getByRole('button', { name: 'أعد المحاولة' }));
     expect(retry).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('تعذر جلب أنواع الوثائق')).toBeNull();
+  });
+
+  it('lets taps through a snack bar without an action; an action snack bar takes them on its box', () => {
+    renderNavigator({ '/': () => <p>صفحة</p> });
+    act(() => Alerts.showSnackBar('تم اعاده الارسال بنجاح'));
+    expect(screen.getByRole('status')).toHaveStyle({ pointerEvents: 'none' });
+    act(() => {
+      messenger.clearSnackBars();
+      Alerts.showActionSnackBar('تحديث البرنامج متاح', () => {}, { actionLabel: 'تحديث' });
+    });
+    expect(screen.getByRole('status')).toHaveStyle({ pointerEvents: 'auto' });
+  });
+
+  it.each([
+    ['the page is popped', 0, ['pop']],
+    ['a page comes in over it', 2, ['push']],
+    ['the page that came in over it is popped', 0, ['push', 'pop']],
+    ['the whole stack is replaced', 0, ['replaceAll']],
+  ] as const)('once %s, %i of the two snack bars seen over the page are left', (_, left, moves) => {
+    const { navigator } = renderNavigator({
+      '/': () => <p>الأولى</p>,
+      '/a': () => <p>الرمز</p>,
+      '/b': () => <p>أخرى</p>,
+    });
+    act(() => void navigator.pushNamed('/a'));
+    act(() => {
+      Alerts.showSnackBar('تم اعاده الارسال بنجاح');
+      Alerts.showActionSnackBar('تعذر جلب أنواع الوثائق', () => {});
+    });
+    for (const move of moves) {
+      act(() => {
+        if (move === 'pop') navigator.pop();
+        else if (move === 'push') void navigator.pushNamed('/b');
+        else void navigator.pushNamedAndRemoveAll('/b');
+      });
+    }
+    expect(messenger.snackBars).toHaveLength(left);
+    expect(screen.queryByText('تم اعاده الارسال بنجاح') !== null).toBe(left > 0);
+  });
+
+  it('keeps a snack bar shown from a dialog when the dialog closes, and drops it with the page', async () => {
+    const { navigator } = renderNavigator({ '/': () => <p>الأولى</p>, '/a': () => <p>الحساب</p> });
+    act(() => void navigator.pushNamed('/a'));
+    act(() => void showDialog(<p>تأكيد</p>));
+    act(() => Alerts.showSnackBar('فشل تسجيل الخروج'));
+    act(() => void navigator.pop());
+    expect(screen.getByText('فشل تسجيل الخروج')).toBeInTheDocument();
+    act(() => void navigator.pop());
+    expect(screen.queryByText('فشل تسجيل الخروج')).toBeNull();
+  });
+
+  it.each([
+    ['a red snack bar', () => Alerts.showSnackBar('Unauthenticated.')],
+    ['an action snack bar', () => Alerts.showActionSnackBar('Unauthenticated.', () => {})],
+    ['a toast', () => Alerts.showToast('Unauthenticated.')],
+  ])('lays out a server message in %s by its own first letter', (_, show) => {
+    renderNavigator({ '/': () => <p>صفحة</p> });
+    act(show);
+    expect(screen.getByText('Unauthenticated.')).toHaveAttribute('dir', 'auto');
   });
 
   it('shows a toast over the page', () => {

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { showDialog, showModalBottomSheet } from '../../config/routing/modal_routes';
+import { NavigationService } from '../../config/routing/navigation_service';
 import { AppDialog } from '../view/app_dialog';
 import { Scale } from '../view/scale';
 import { deviceHeight } from '../resources/values_manager';
@@ -56,6 +57,11 @@ function DimmedSheetContent({ children }: { readonly children: ReactNode }) {
   );
 }
 
+/** The page on top of the navigator, which owns a snack bar shown now (none before the navigator shows). */
+function currentPage(): number | undefined {
+  return NavigationService.navigationKey.currentState?.topPage?.id;
+}
+
 /** Toasts, snack bars, the confirmation dialog and the information sheets. */
 export const Alerts = {
   /** A grey toast at the bottom of the screen. */
@@ -66,7 +72,7 @@ export const Alerts = {
   /** A red snack bar that first takes away every snack bar showing or queued. */
   showSnackBar(message: string): void {
     messenger.clearSnackBars();
-    messenger.showSnackBar({ message, style: 'error', durationMs: snackBarMs });
+    messenger.showSnackBar({ message, style: 'error', durationMs: snackBarMs, owner: currentPage() });
   },
 
   /** A dark floating snack bar with one action, shown after any snack bar already showing. */
@@ -83,6 +89,7 @@ export const Alerts = {
       style: 'floating',
       durationMs: durationSeconds * 1000,
       action: { label: actionLabel, onPressed: action },
+      owner: currentPage(),
     });
   },
 

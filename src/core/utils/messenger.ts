@@ -8,6 +8,8 @@ export interface SnackBarRequest {
   readonly style: 'error' | 'floating';
   readonly durationMs: number;
   readonly action?: { readonly label: string; readonly onPressed: () => void };
+  /** The navigator entry of the page it is shown over; the snack bar goes when that page goes. */
+  readonly owner?: number;
 }
 
 export interface ToastRequest {
@@ -43,6 +45,19 @@ export class Messenger extends ChangeNotifier {
   hideSnackBar(id: number): void {
     if (!this.snackBars.some((s) => s.id === id)) return;
     this.snackBars = this.snackBars.filter((s) => s.id !== id);
+    this.notifyListeners();
+  }
+
+  /**
+   * Follows the navigator: a snack bar whose page has left the stack goes; one showing when another page comes
+   * in moves to that page, the one it is now seen over, and goes when that page goes.
+   */
+  followPages(livePages: ReadonlySet<number>, topPage: number | undefined): void {
+    const kept = this.snackBars
+      .filter((s) => s.owner === undefined || livePages.has(s.owner))
+      .map((s) => (s.owner === undefined || s.owner === topPage ? s : { ...s, owner: topPage }));
+    if (kept.every((s, i) => s === this.snackBars[i]) && kept.length === this.snackBars.length) return;
+    this.snackBars = kept;
     this.notifyListeners();
   }
 

@@ -18,6 +18,8 @@ export interface CustomTextProps {
   readonly maxLines?: number;
   readonly decoration?: CSSProperties['textDecoration'];
   readonly style?: CSSProperties;
+  /** "auto" for a text from the server: laid out by its own first strong letter, whatever the page's side. */
+  readonly dir?: 'auto' | 'ltr' | 'rtl';
 }
 
 const minAutoSize = 8;
@@ -39,6 +41,7 @@ export function CustomText({
   maxLines,
   decoration,
   style,
+  dir,
 }: CustomTextProps) {
   const theme = useTheme();
   const body = theme.typography.body2;
@@ -87,7 +90,7 @@ export function CustomText({
     ...style,
   };
   return (
-    <span ref={ref} style={textStyle}>
+    <span ref={ref} dir={dir} style={textStyle}>
       {text}
     </span>
   );

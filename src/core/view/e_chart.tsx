@@ -79,5 +79,8 @@ export function EChart({ option, style, ...aria }: EChartProps) {
   useEffect(() => {
     chart.current?.setOption({ textStyle: appText, ...option }, { notMerge: true });
   }, [option]);
-  return <div ref={box} role="img" aria-label={aria['aria-label']} style={{ width: '100%', ...style }} />;
+  // Left to right inside: in the right-to-left page the SVG's text anchors would flip and labels land on the bars.
+  return (
+    <div ref={box} dir="ltr" role="img" aria-label={aria['aria-label']} style={{ width: '100%', ...style }} />
+  );
 }

@@ -48,10 +48,18 @@ function SnackBarView({ request }: { readonly request: SnackBarRequest }) {
         display: 'flex',
         alignItems: 'center',
         animation: `${rise} 250ms ease-out`,
+        // A snack bar without an action is only a message: taps reach what is under it.
+        pointerEvents: request.action ? 'auto' : 'none',
       }}
     >
       <div style={{ flex: 1, paddingBlock: floating ? 10 : 0 }}>
-        <CustomText text={request.message} color={AppColors.white} fontSize={14} fontWeight={400} />
+        <CustomText
+          text={request.message}
+          dir="auto"
+          color={AppColors.white}
+          fontSize={14}
+          fontWeight={400}
+        />
       </div>
       {request.action && (
         <Button
@@ -97,7 +105,7 @@ function ToastView({ request }: { readonly request: ToastRequest }) {
           textAlign: 'center',
         }}
       >
-        <CustomText text={request.message} color={AppColors.black} fontSize={14} />
+        <CustomText text={request.message} dir="auto" color={AppColors.black} fontSize={14} />
       </div>
     </div>
   );

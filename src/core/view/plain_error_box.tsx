@@ -24,7 +24,7 @@ export function PlainErrorBox({
         boxSizing: 'border-box',
       }}
     >
-      <CustomText text={message} fontSize={14} color={AppColors.errorRed} textAlign="center" />
+      <CustomText text={message} dir="auto" fontSize={14} color={AppColors.errorRed} textAlign="center" />
       {onRetry && <CustomButton label="أعد المحاولة" width={160} height={44} onTap={onRetry} />}
     </div>
   );

@@ -13,8 +13,11 @@ export interface ShareRequest {
   readonly files?: readonly ShareFile[];
 }
 
-/** How a share ended: taken by an app, closed by the user, or no share sheet on this platform. */
-export type ShareStatus = 'success' | 'dismissed' | 'unavailable';
+/**
+ * How a share ended: taken by an app, closed by the user, the text copied to the clipboard for want of a
+ * share sheet, or neither possible on this platform.
+ */
+export type ShareStatus = 'success' | 'dismissed' | 'copied' | 'unavailable';
 
 export interface ShareResult {
   readonly status: ShareStatus;

@@ -1,4 +1,4 @@
-import { useVirtualizer, type VirtualItem } from '@tanstack/react-virtual';
+import { observeElementRect, useVirtualizer, type VirtualItem } from '@tanstack/react-virtual';
 import {
   useCallback,
   useEffect,
@@ -71,6 +71,8 @@ function WindowedRows({
     overscan,
     scrollMargin: margin,
     initialRect: fallbackView,
+    observeElementRect: (instance, report) =>
+      observeElementRect(instance, (rect) => report(rect.height > 0 ? rect : fallbackView)),
     initialMeasurementsCache: kept,
     initialOffset: page.memory?.top,
   });

@@ -1,13 +1,13 @@
 import Close from '@mui/icons-material/Close';
 import Button from '@mui/material/Button';
-import ButtonBase from '@mui/material/ButtonBase';
-import Checkbox from '@mui/material/Checkbox';
 import IconButton from '@mui/material/IconButton';
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { AppColors } from '../../core/resources/color_manager';
 import { CustomText } from '../../core/view/custom_text';
 import { PickerFrame } from './picker_frame';
-import { noDataText, typedMatch, type PickerLook } from './picker_look';
+import { SizeExtension } from '../../core/extensions/size_extension';
+import { matchingIndexes, noDataText, typedMatch, type PickerLook } from './picker_look';
+import { PickerRow } from './picker_row';
 import { PausedSearchBox } from './search_box';
 import { WindowedRows } from './windowed_rows';
 
@@ -21,41 +21,12 @@ export interface DistrictEntryData {
 
 const sameDistrict = (a: DistrictEntryData, b: DistrictEntryData): boolean => a.id === b.id;
 
-/** One district of the list; unchanged entries are not redrawn when the list filters or a tick flips. */
-const DistrictEntry = memo(function DistrictEntry({
-  district,
-  on,
-  position,
-  setSize,
-  onFlip,
-}: {
-  readonly district: DistrictEntryData;
-  readonly on: boolean;
-  /** Where it stands in the filtered list, from 1, and that list's length. */
-  readonly position: number;
-  readonly setSize: number;
-  readonly onFlip: (district: DistrictEntryData) => void;
-}) {
+/** The list's "OK"; not drawn again as the list filters or ticks. */
+const ConfirmBar = memo(function ConfirmBar({ onConfirm }: { readonly onConfirm: () => void }) {
   return (
-    <ButtonBase
-      role="option"
-      aria-selected={on}
-      aria-posinset={position}
-      aria-setsize={setSize}
-      onClick={() => onFlip(district)}
-      sx={{ display: 'flex', justifyContent: 'flex-start', width: '100%', px: 1, height: entryHeight }}
-    >
-      <Checkbox checked={on} tabIndex={-1} size="small" disableRipple sx={{ p: 0.5 }} />
-      <CustomText
-        text={district.title}
-        fontSize={12}
-        fontWeight={400}
-        autoSize
-        maxLines={1}
-        overflow="ellipsis"
-        color={AppColors.black}
-      />
-    </ButtonBase>
+    <div style={{ display: 'flex', justifyContent: 'flex-end', padding: 4, flexShrink: 0 }}>
+      <Button onClick={onConfirm}>OK</Button>
+    </div>
   );
 });
 
@@ -74,18 +45,26 @@ function DistrictsList<T extends DistrictEntryData>({
 }) {
   const [applied, setApplied] = useState('');
   const [ticked, setTicked] = useState<T[]>(() => [...chosen]);
-  const shown = districts
-    .map((district, index) => ({ district, index }))
-    .filter(({ district }) => applied === '' || typedMatch(district.title, applied));
-  const flip = useCallback(
-    (district: DistrictEntryData) =>
-      setTicked((current) =>
-        current.some((d) => sameDistrict(d, district))
-          ? current.filter((d) => !sameDistrict(d, district))
-          : [...current, district as T],
-      ),
-    [],
-  );
+  // Titles are lower-cased once per list; a search only compares.
+  const lowered = useMemo(() => districts.map((d) => d.title.toLowerCase()), [districts]);
+  const shown = useMemo(() => matchingIndexes(lowered, applied, typedMatch), [lowered, applied]);
+  const tickedIds = useMemo(() => new Set(ticked.map((d) => d.id)), [ticked]);
+  const latest = useRef(districts);
+  latest.current = districts;
+  const flip = useCallback((index: number) => {
+    const district = latest.current[index]!;
+    setTicked((current) =>
+      current.some((d) => sameDistrict(d, district))
+        ? current.filter((d) => !sameDistrict(d, district))
+        : [...current, district],
+    );
+  }, []);
+  const fontSize = SizeExtension.text(12);
+  const tickedNow = useRef(ticked);
+  tickedNow.current = ticked;
+  const confirmed = useRef(onConfirmed);
+  confirmed.current = onConfirmed;
+  const confirm = useCallback(() => confirmed.current(tickedNow.current), []);
   return (
     <>
       <PausedSearchBox hint={searchHint} onApplied={setApplied} pauseMs={searchPauseMs} />
@@ -99,24 +78,28 @@ function DistrictsList<T extends DistrictEntryData>({
           multiselectable
           count={shown.length}
           rowHeight={entryHeight}
-          row={(i) => {
-            const { district, index } = shown[i]!;
+          row={(i, width) => {
+            const index = shown[i]!;
+            const on = tickedIds.has(districts[index]!.id);
             return (
-              <DistrictEntry
+              <PickerRow
                 key={index}
-                district={district}
-                on={ticked.some((d) => sameDistrict(d, district))}
+                index={index}
+                title={districts[index]!.title}
+                fontSize={fontSize}
+                autoSize
+                listWidth={width}
+                checked={on}
+                selected={on}
                 position={i + 1}
                 setSize={shown.length}
-                onFlip={flip}
+                onTap={flip}
               />
             );
           }}
         />
       )}
-      <div style={{ display: 'flex', justifyContent: 'flex-end', padding: 4, flexShrink: 0 }}>
-        <Button onClick={() => onConfirmed(ticked)}>OK</Button>
-      </div>
+      <ConfirmBar onConfirm={confirm} />
     </>
   );
 }

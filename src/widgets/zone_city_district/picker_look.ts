@@ -51,5 +51,18 @@ export const noDataText = 'No data found';
 export const caseBlindMatch = (title: string, query: string): boolean =>
   title.toLowerCase().includes(query.toLowerCase());
 
-/** An entry stays when its lower-cased title holds the search text as typed. */
-export const typedMatch = (title: string, query: string): boolean => title.toLowerCase().includes(query);
+/** An entry stays when its lower-cased title holds the search text as typed (the district list). */
+export const typedMatch = (loweredTitle: string, query: string): boolean => loweredTitle.includes(query);
+
+/** The places of the entries that stay for the search text (all of them for an empty one). */
+export function matchingIndexes(
+  titles: readonly string[],
+  query: string,
+  matches: (title: string, query: string) => boolean,
+): number[] {
+  const kept: number[] = [];
+  titles.forEach((title, index) => {
+    if (query === '' || matches(title, query)) kept.push(index);
+  });
+  return kept;
+}

@@ -1,9 +1,9 @@
-import InputBase from '@mui/material/InputBase';
 import { memo, useEffect, useRef, useState } from 'react';
-import { AppColors, fontFamily } from '../../core/resources/color_manager';
+import { flushSync } from 'react-dom';
 import { searchPauseMs } from './picker_look';
+import './picker_rows.css';
 
-/** The search box on top of a picker's list. */
+/** The search box on top of a picker's list: a plain field with one class, cheap to redraw per keystroke. */
 export function SearchBox({
   hint,
   value,
@@ -14,20 +14,14 @@ export function SearchBox({
   readonly onChange: (text: string) => void;
 }) {
   return (
-    <InputBase
+    <input
       autoFocus
+      type="search"
+      className="nv-pick-search"
       value={value}
       placeholder={hint}
+      aria-label={hint}
       onChange={(event) => onChange(event.target.value)}
-      inputProps={{ 'aria-label': hint, type: 'search' }}
-      sx={{
-        m: 1,
-        px: 1,
-        flexShrink: 0,
-        border: `1px solid ${AppColors.fieldBorder}`,
-        borderRadius: '8px',
-        '& input': { fontSize: 10, color: AppColors.black, fontFamily },
-      }}
     />
   );
 }
@@ -53,7 +47,8 @@ export const PausedSearchBox = memo(function PausedSearchBox({
     if (typed === applied.current || pauseMs === 0) return;
     const timer = setTimeout(() => {
       applied.current = typed;
-      onApplied(typed);
+      // Drawn in this task, so the filtered list makes the coming frame rather than the one after.
+      flushSync(() => onApplied(typed));
     }, pauseMs);
     return () => clearTimeout(timer);
   }, [typed, onApplied, pauseMs]);

@@ -1,9 +1,10 @@
-import ButtonBase from '@mui/material/ButtonBase';
-import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { AppColors } from '../../core/resources/color_manager';
 import { CustomText } from '../../core/view/custom_text';
 import { PickerFrame } from './picker_frame';
-import { caseBlindMatch, noDataText, type PickerLook } from './picker_look';
+import { SizeExtension } from '../../core/extensions/size_extension';
+import { caseBlindMatch, matchingIndexes, noDataText, type PickerLook } from './picker_look';
+import { PickerRow } from './picker_row';
 import { PausedSearchBox } from './search_box';
 import { WindowedRows } from './windowed_rows';
 
@@ -31,57 +32,6 @@ export interface SearchPickerProps {
 
 const entryHeight = 40;
 
-interface EntryProps {
-  readonly title: string;
-  readonly chosen: boolean;
-  /** Where it stands in the filtered list, from 1, and that list's length. */
-  readonly position: number;
-  readonly setSize: number;
-  readonly entryFontSize: number;
-  readonly entryAutoSize?: boolean;
-  readonly onPick: (title: string) => void;
-}
-
-/** One entry of the list; unchanged entries are not redrawn when the list filters. */
-const SearchEntry = memo(function SearchEntry({
-  title,
-  chosen,
-  position,
-  setSize,
-  entryFontSize,
-  entryAutoSize,
-  onPick,
-}: EntryProps) {
-  return (
-    <ButtonBase
-      role="option"
-      aria-selected={chosen}
-      aria-posinset={position}
-      aria-setsize={setSize}
-      onClick={() => onPick(title)}
-      sx={{
-        display: 'flex',
-        justifyContent: 'flex-start',
-        width: '100%',
-        px: 2,
-        py: 1,
-        height: entryHeight,
-        bgcolor: chosen ? 'rgba(84, 63, 142, 0.12)' : undefined,
-      }}
-    >
-      <CustomText
-        text={title}
-        fontSize={entryFontSize}
-        fontWeight={400}
-        autoSize={entryAutoSize}
-        maxLines={1}
-        overflow="ellipsis"
-        color={AppColors.black}
-      />
-    </ButtonBase>
-  );
-});
-
 function SearchList({
   items,
   value,
@@ -106,17 +56,16 @@ function SearchList({
 > & { readonly close: () => void; readonly matches: (title: string, query: string) => boolean }) {
   const [applied, setApplied] = useState('');
   // The entries keep one pick handler; it reaches the latest callbacks.
-  const latest = useRef({ close, onPicked });
+  const latest = useRef({ close, onPicked, items });
   useLayoutEffect(() => {
-    latest.current = { close, onPicked };
+    latest.current = { close, onPicked, items };
   });
-  const pick = useCallback((title: string) => {
+  const pick = useCallback((index: number) => {
     latest.current.close();
-    latest.current.onPicked(title);
+    latest.current.onPicked(latest.current.items[index]!);
   }, []);
-  const shown = items
-    .map((title, index) => ({ title, index }))
-    .filter(({ title }) => applied === '' || matches(title, applied));
+  const shown = useMemo(() => matchingIndexes(items, applied, matches), [items, applied, matches]);
+  const fontSize = SizeExtension.text(entryFontSize);
   return (
     <>
       <PausedSearchBox hint={searchHint} onApplied={setApplied} pauseMs={searchPauseMs} />
@@ -129,18 +78,22 @@ function SearchList({
           role="listbox"
           count={shown.length}
           rowHeight={entryHeight}
-          row={(i) => {
-            const { title, index } = shown[i]!;
+          row={(i, width) => {
+            const index = shown[i]!;
+            const chosen = markChoice === true && items[index] === value;
             return (
-              <SearchEntry
+              <PickerRow
                 key={index}
-                title={title}
-                chosen={markChoice === true && title === value}
+                index={index}
+                title={items[index]!}
+                fontSize={fontSize}
+                autoSize={entryAutoSize}
+                listWidth={width}
+                marked={chosen}
+                selected={chosen}
                 position={i + 1}
                 setSize={shown.length}
-                entryFontSize={entryFontSize}
-                entryAutoSize={entryAutoSize}
-                onPick={pick}
+                onTap={pick}
               />
             );
           }}

@@ -7,19 +7,22 @@ const overscanRows = 4;
 interface View {
   readonly top: number;
   readonly height: number;
+  readonly width: number;
 }
 
 // Before the box has a size (and where there is no layout at all) it counts as the tallest a list opens.
 const viewOf = (box: HTMLElement): View => ({
   top: box.scrollTop,
   height: box.clientHeight || listMaxHeight,
+  width: box.clientWidth,
 });
 
 export interface WindowedRowsProps {
   readonly count: number;
   /** Every row's height in pixels. */
   readonly rowHeight: number;
-  readonly row: (index: number) => ReactNode;
+  /** The row at the index, for a box of the width (0 before it has been laid out). */
+  readonly row: (index: number, width: number) => ReactNode;
   /** The scrolling box's role and state (a listbox). */
   readonly role: string;
   readonly multiselectable?: boolean;
@@ -31,12 +34,16 @@ export interface WindowedRowsProps {
  */
 export function WindowedRows({ count, rowHeight, row, role, multiselectable }: WindowedRowsProps) {
   const box = useRef<HTMLDivElement>(null);
-  const [view, setView] = useState<View>({ top: 0, height: listMaxHeight });
+  const [view, setView] = useState<View>({ top: 0, height: listMaxHeight, width: 0 });
   const update = () => {
     const el = box.current;
     if (!el) return;
     const next = viewOf(el);
-    setView((current) => (current.top === next.top && current.height === next.height ? current : next));
+    setView((current) =>
+      current.top === next.top && current.height === next.height && current.width === next.width
+        ? current
+        : next,
+    );
   };
   useLayoutEffect(() => {
     update();
@@ -49,7 +56,7 @@ export function WindowedRows({ count, rowHeight, row, role, multiselectable }: W
   const first = Math.max(0, Math.floor(view.top / rowHeight) - overscanRows);
   const last = Math.min(count, Math.ceil((view.top + view.height) / rowHeight) + overscanRows);
   const rows: ReactNode[] = [];
-  for (let i = first; i < last; i++) rows.push(row(i));
+  for (let i = first; i < last; i++) rows.push(row(i, view.width));
   return (
     <div
       ref={box}

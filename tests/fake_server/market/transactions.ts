@@ -14,7 +14,7 @@ export interface Classification {
 }
 
 export const classifications: readonly Classification[] = [
-  { key: '1', name: 'سكني', weight: 55, area: [300, 1500], priceFactor: 1 },
+  { key: '1', name: 'سكني', weight: 62, area: [300, 1500], priceFactor: 1 },
   { key: '2', name: 'تجاري', weight: 15, area: [400, 5000], priceFactor: 1.6 },
   { key: '3', name: 'سكني تجاري', weight: 12, area: [400, 3000], priceFactor: 1.3 },
   { key: '4', name: 'زراعي', weight: 9, area: [5000, 120000], priceFactor: 0.05 },
@@ -93,7 +93,10 @@ function trend(year: number): number {
 export function transactionOf(random: Random, id: number, day: Date, refreshed: string): TransactionRecord {
   const town = pickTown(random);
   const region = regionOf(town.regionKey)!;
-  const district = town.districts[random.int(0, town.districts.length - 1)]!;
+  // The first three districts of a big town are the busiest.
+  const district = random.weighted(
+    town.districts.map((d, i) => [d, town.districts.length > 6 && i < 3 ? 8 : 1] as const),
+  );
   const classification = random.weighted(classifications.map((c) => [c, c.weight] as const));
   const [low, high] = town.pricePerMeter;
   const year = day.getUTCFullYear();
@@ -163,9 +166,16 @@ export function generateTransactions(now: Date, count = 30_000, seed = 8201): Tr
   const first = Date.UTC(2010, 0, 1);
   const recent = 24;
   const refreshed = new Date(today).toISOString().slice(0, 10) + 'T03:00:00Z';
+  // The market grows: each year has more sales than the one before.
+  const lastYear = now.getFullYear();
+  const years = Array.from({ length: lastYear - 2009 }, (_, i) => [2010 + i, (i + 1) ** 1.5] as const);
   const days: number[] = [];
-  for (let i = 0; i < count - recent; i++)
-    days.push(first + Math.floor(random.next() * ((today - first) / dayMs - 2)) * dayMs);
+  for (let i = 0; i < count - recent; i++) {
+    const year = random.weighted(years);
+    const start = Math.max(first, Date.UTC(year, 0, 1));
+    const end = Math.min(today - 2 * dayMs, Date.UTC(year, 11, 31));
+    days.push(start + Math.floor(random.next() * ((end - start) / dayMs + 1)) * dayMs);
+  }
   for (let i = 0; i < recent; i++) days.push(today - (i % 3) * dayMs);
   days.sort((a, b) => a - b);
   return days.map((day, i) => transactionOf(random, i + 1, new Date(day), refreshed));

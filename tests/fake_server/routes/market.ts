@@ -38,6 +38,7 @@ const money = (n: number) => n.toLocaleString('en-US', { maximumFractionDigits: 
 async function transactionsPdf(chosen: readonly TransactionRecord[]): Promise<Uint8Array> {
   const pdf = await PDFDocument.create();
   pdf.setTitle('Transactions');
+  pdf.setSubject(`TransactionId=${chosen.map((t) => t.transactionId).join(',')}`);
   const font = await pdf.embedFont(StandardFonts.Helvetica);
   const bold = await pdf.embedFont(StandardFonts.HelveticaBold);
   const rowsPerPage = 36;

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { lazyScreen, screenElement, type LazyScreen } from '../../../config/routing/lazy_screen';
 import { UndefinedRouteScreen } from '../../../config/routing/undefined_route_screen';
+import { LazyLandsScreen } from '../../lands/lands_routes';
 
 interface PageRow {
   readonly page: string;
@@ -18,7 +19,7 @@ const pageRows: readonly PageRow[] = [
     screen: lazyScreen(() => import('../../home/view/screens/home_screen').then((m) => m.HomeScreen)),
   },
   { page: 'OffersScreen', screen: null },
-  { page: 'LandsScreen', screen: null, props: { myLands: false } },
+  { page: 'LandsScreen', screen: LazyLandsScreen, props: { myLands: false } },
   { page: 'AvailableLandsScreen', screen: null },
   {
     page: 'ChooseAgriculatureOrIndustrial',
@@ -26,7 +27,12 @@ const pageRows: readonly PageRow[] = [
       import('./screens/choose_agriculature_or_industrial').then((m) => m.ChooseAgriculatureOrIndustrial),
     ),
   },
-  { page: 'ZurovurScreen', screen: null },
+  {
+    page: 'ZurovurScreen',
+    screen: lazyScreen(() =>
+      import('../../zurovur/view/screens/zurovur_screen').then((m) => m.ZurovurScreen),
+    ),
+  },
   {
     page: 'MoreScreen',
     screen: lazyScreen(() => import('../../more/view/screens/more_screen').then((m) => m.MoreScreen)),

@@ -30,6 +30,9 @@ export function profileOptions(): Option[] {
 
 let sharing = false;
 
+export const shareCopiedMessage = 'تم نسخ رابط التطبيق';
+export const shareUnavailableMessage = 'لا يمكن مشاركة التطبيق على هذا الجهاز';
+
 /** The app's logo and its two store pages on the system share sheet; a logo that cannot be read is left out. */
 export async function shareApp(): Promise<void> {
   if (sharing) return;
@@ -39,10 +42,13 @@ export async function shareApp(): Promise<void> {
     const logo = await fetch('/assets/images/logo.png')
       .then(async (answer) => (answer.ok ? new Uint8Array(await answer.arrayBuffer()) : null))
       .catch(() => null);
-    await OutsourceServices.share(
+    const result = await OutsourceServices.share(
       text,
       logo ? { files: [{ name: 'logo.png', mimeType: 'image/png', bytes: logo }] } : {},
     );
+    // Where no share sheet opened, the tap still tells what became of it.
+    if (result.status === 'copied') Alerts.showToast(shareCopiedMessage);
+    else if (result.status === 'unavailable') Alerts.showToast(shareUnavailableMessage);
   } finally {
     sharing = false;
   }

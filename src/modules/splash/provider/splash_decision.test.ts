@@ -35,15 +35,18 @@ describe('the splash decision', () => {
   type Services = Partial<Parameters<typeof runSplashDecision>[0]>;
   async function decide({
     signedIn = false,
+    offline = false,
     services = {},
     ...options
-  }: TestLocatorOptions & { signedIn?: boolean; services?: Services } = {}) {
+  }: TestLocatorOptions & { signedIn?: boolean; offline?: boolean; services?: Services } = {}) {
     const test = await createTestLocator(options);
     if (signedIn) {
       await signInThroughFakeServer(test.locator, () => fake.api().state);
       currentUser.value = null;
       fake.api().state.received.length = 0;
     }
+    // Signed in earlier, started now without a connection.
+    if (offline) test.ports.connectivity.kinds = ['none'];
     const pages = watchNavigation();
     const auth = test.locator.get(AuthProvider);
     await runSplashDecision({
@@ -70,20 +73,40 @@ describe('the splash decision', () => {
     expect(pages()).toEqual(['/authScreen']);
   });
 
-  it.each(['3.0.2', '3.0.0'])(
-    'replaces the splash with the update screen when the server names %s',
-    async (v) => {
-      fake.api().state.appVersion.version = v;
-      const { pages } = await decide({ signedIn: true });
-      expect(pages()).toEqual(['update']);
-      expect(paths()).toEqual(['/profile', '/last-app-version']);
+  // A signed-in start: only the exact text "3.0.1" goes on; any other answer asks for the update, a failed
+  // query does not.
+  it.each<[string, string, Record<string, unknown> | 'failed' | 'offline']>([
+    ['the same version', '/layoutScreen', { version: '3.0.1' }],
+    ['3.0.2', 'update', { version: '3.0.2' }],
+    ['3.0.0', 'update', { version: '3.0.0' }],
+    ['an empty version', 'update', { version: '' }],
+    ['no version', 'update', {}],
+    ['a null version', 'update', { version: null }],
+    ['a version that is a number', 'update', { version: 3.01 }],
+    ['a failed version query', '/layoutScreen', 'failed'],
+    ['no connection', '/authScreen', 'offline'],
+  ])('with %s ends on %s', async (_name, page, answer) => {
+    if (answer === 'failed') fake.override(answerGet('/last-app-version', () => HttpResponse.text('<html>')));
+    else if (answer !== 'offline') {
+      fake.override(answerGet('/last-app-version', () => HttpResponse.json({ item: { id: 7, ...answer } })));
+    }
+    const { pages } = await decide({ signedIn: true, offline: answer === 'offline' });
+    expect(pages()).toEqual([page]);
+    if (page === 'update') {
+      expect(paths()).not.toContain('/check-device');
       expect(messenger.currentSnackBar).toMatchObject({
         message: 'تحديث البرنامج متاح',
         durationMs: 3_600_000,
         action: { label: 'تحديث' },
       });
-    },
-  );
+    } else if (page === '/layoutScreen') {
+      expect(paths().filter((p) => p !== '/last-app-version')).toEqual(['/profile', '/check-device']);
+      expect(currentUser.value?.mobile).toBe('501234567');
+      expect(messenger.currentSnackBar).toBeUndefined();
+    } else {
+      expect(paths()).toEqual([]);
+    }
+  });
 
   it('shows the update screen also when the profile load failed', async () => {
     fake.api().state.appVersion.version = '3.0.2';
@@ -91,20 +114,6 @@ describe('the splash decision', () => {
     const { pages } = await decide({ signedIn: true });
     expect(pages()).toEqual(['update']);
     expect(currentUser.value).toBeNull();
-  });
-
-  it.each<[string, { version?: string | null } | 'failed']>([
-    ['the same version', { version: '3.0.1' }],
-    ['no version', {}],
-    ['a null version', { version: null }],
-    ['a failed version query', 'failed'],
-  ])('goes on with %s: checks the device and reaches the layout', async (_name, answer) => {
-    if (answer === 'failed') fake.override(answerGet('/last-app-version', () => HttpResponse.text('<html>')));
-    else fake.api().state.appVersion = { id: 7, ...answer };
-    const { pages } = await decide({ signedIn: true });
-    expect(pages()).toEqual(['/layoutScreen']);
-    expect(paths().filter((p) => p !== '/last-app-version')).toEqual(['/profile', '/check-device']);
-    expect(currentUser.value?.mobile).toBe('501234567');
   });
 
   it('sends a user whose profile fails to load to the sign-in entry, the sign-in kept', async () => {

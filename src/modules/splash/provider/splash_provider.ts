@@ -14,14 +14,14 @@ export class SplashProvider extends ChangeNotifier {
   }
 
   /**
-   * Whether the server names another version than this app's. A failed query, and an answer without a
-   * version, count as no update: otherwise a server that leaves the field out would lock every user out.
+   * Whether the server names another version than this app's: its version as text, the empty text when
+   * missing, compared for equality. An answer without a version asks for the update too (that is how the
+   * server sends every installed copy to the store); only a failed query counts as no update.
    */
   async newUpdateAvailable(): Promise<boolean> {
     const result = await this.loadingWhile(() => this.repository.getAppVersion());
     if (result.isErr()) return false;
-    const version = result.value.version ?? '';
-    return version !== '' && version !== appVersion;
+    return (result.value.version ?? '') !== appVersion;
   }
 
   /** Loads the profile; on success it becomes the current user. */

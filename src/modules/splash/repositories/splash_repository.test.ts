@@ -41,14 +41,26 @@ describe('SplashRepository', () => {
     expect(repo.isAuthed).toBe(authed);
   });
 
-  it.each<[string, () => Response]>([
-    ...malformedBodies,
-    ['a version that is a number', () => HttpResponse.json({ item: { id: 7, version: 301 } })],
-  ])('gives a Failure for a version answer with %s', async (_name, body) => {
-    fake.override(answerGet('/last-app-version', body));
+  it.each<[Record<string, unknown>, string | null]>([
+    [{ id: 7, version: 301 }, '301'],
+    [{ id: 7, version: 3.01 }, '3.01'],
+    [{ id: 7, version: '' }, ''],
+    [{ id: 7 }, null],
+    [{ id: 7, version: null }, null],
+  ])('reads the version of %j as %j', async (item, version) => {
+    fake.override(answerGet('/last-app-version', () => HttpResponse.json({ item })));
     const { repo } = await repository();
-    expect((await repo.getAppVersion())._unsafeUnwrapErr()).toBeInstanceOf(Failure);
+    expect((await repo.getAppVersion())._unsafeUnwrap().version).toBe(version);
   });
+
+  it.each<[string, () => Response]>([...malformedBodies])(
+    'gives a Failure for a version answer with %s',
+    async (_name, body) => {
+      fake.override(answerGet('/last-app-version', body));
+      const { repo } = await repository();
+      expect((await repo.getAppVersion())._unsafeUnwrapErr()).toBeInstanceOf(Failure);
+    },
+  );
 
   it.each<[string, () => Response]>([
     ...malformedBodies,

@@ -24,3 +24,21 @@ export function localDate(year: number, month: number, day: number): Date {
   date.setFullYear(year, month - 1, day);
   return date;
 }
+
+/** The same month and day a year later; 29 February rolls over to 1 March. */
+export function oneYearAfter(date: Date): Date {
+  const next = new Date(date.getTime());
+  next.setFullYear(date.getFullYear() + 1);
+  return next;
+}
+
+/** 31 December of this year, local midnight. */
+export function endOfThisYear(now: Date = new Date()): Date {
+  return localDate(currentYear(now), 12, 31);
+}
+
+/** The years from `first` up to and including this one, ascending. */
+export function yearsSince(first: number, now: Date = new Date()): number[] {
+  const last = currentYear(now);
+  return Array.from({ length: Math.max(0, last - first + 1) }, (_, i) => first + i);
+}

@@ -9,7 +9,7 @@ import type {
   TransactionSalesLines,
   TransactionYearSalesLines,
 } from '../models/response/transaction_sales_lines';
-import type { TotalsQuery, ZurovurRepository } from '../repositories/zurovur_repository';
+import type { TotalsQuery, TransactionFilter, ZurovurRepository } from '../repositories/zurovur_repository';
 
 /** A classification drop-down entry: the label is both its value and its text. */
 export interface ClassificationItem {
@@ -157,13 +157,14 @@ export class ZurovurProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  async getAllTransactionListFilter(): Promise<void> {
+  /** Searches with the held filter, or with the one given (the first search of the market page). */
+  async getAllTransactionListFilter(given?: TransactionFilter): Promise<void> {
     const isLatest = this.begin('search');
     this.transactions = [];
     this.searchFailure = null;
     this.loading = true;
     this.notifyListeners();
-    const filter = {
+    const filter = given ?? {
       regionKey: this.regionKey,
       regionName: this.regionName,
       townKey: this.townKey,

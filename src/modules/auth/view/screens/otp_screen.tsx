@@ -1,15 +1,17 @@
 import CircularProgress from '@mui/material/CircularProgress';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { NavigationService } from '../../../../config/routing/navigation_service';
 import { AppColors } from '../../../../core/resources/color_manager';
 import { Alerts } from '../../../../core/utils/alerts';
 import { Utils } from '../../../../core/utils/utils';
 import { CustomButton } from '../../../../core/view/custom_button';
 import { CustomText } from '../../../../core/view/custom_text';
+import { minimumTapSize } from '../../../../core/view/hit_area';
 import { Scale } from '../../../../core/view/scale';
 import { VerticalSpace } from '../../../../core/view/spaces';
 import { useProvider } from '../../../../provider/root_scope';
 import { AuthProvider } from '../../provider/auth_provider';
+import { countdownText, useCountdown } from '../../provider/countdown';
 import { AuthLogo } from '../components/auth_logo';
 import { AuthColumnPage } from '../components/auth_page';
 import { OtpCodeField } from '../components/otp_code_field';
@@ -22,38 +24,7 @@ export interface OtpScreenProps {
   readonly screenName: string;
 }
 
-const countdownSeconds = 60;
 export const codeMissingMessage = 'لابد من ادخال رمز التحقق';
-
-/** 60 reads 01:00, 59 reads 00:59, 9 reads 00:09. */
-export function countdownText(seconds: number): string {
-  const s = seconds % 60;
-  return `0${Math.floor(seconds / 60)}:${s < 10 ? '0' : ''}${s}`;
-}
-
-/** The one-second count-down from 60, which can be started again. */
-function useCountdown(): { remaining: number; restart: () => void } {
-  const [remaining, setRemaining] = useState(countdownSeconds);
-  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
-  const start = useCallback(() => {
-    clearInterval(timer.current);
-    let left = countdownSeconds;
-    setRemaining(left);
-    timer.current = setInterval(() => {
-      if (left - 1 < 0) {
-        clearInterval(timer.current);
-        return;
-      }
-      left -= 1;
-      setRemaining(left);
-    }, 1000);
-  }, []);
-  useEffect(() => {
-    start();
-    return () => clearInterval(timer.current);
-  }, [start]);
-  return { remaining, restart: start };
-}
 
 /** The four-digit code sent to the mobile; signs in (or activates the account) with it. */
 export function OtpScreen({ phoneNumber, name, screenName }: OtpScreenProps) {
@@ -127,7 +98,14 @@ export function OtpScreen({ phoneNumber, name, screenName }: OtpScreenProps) {
           <button
             type="button"
             onClick={() => void resend()}
-            style={{ background: 'none', border: 'none', padding: 0, cursor: 'pointer', textAlign: 'center' }}
+            style={{
+              background: 'none',
+              border: 'none',
+              padding: 0,
+              cursor: 'pointer',
+              textAlign: 'center',
+              minHeight: minimumTapSize,
+            }}
           >
             <CustomText text="يمكنك اعاده ارسال رمز التحقق الى رقم الهاتف من  " fontSize={14} />
             <CustomText

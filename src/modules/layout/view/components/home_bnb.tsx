@@ -27,16 +27,21 @@ export const barTourSteps = {
   indicator: { step: 10, text: 'قريبا' },
 } as const;
 
-function useWidth<T extends HTMLElement>(): [React.RefObject<T | null>, number] {
+/**
+ * The box's layout width: unlike a bounding rectangle it ignores the transforms of the page's entry
+ * transition, so the outline fits the box from the first frame; the observer follows later resizes.
+ */
+function useLayoutWidth<T extends HTMLElement>(): [React.RefObject<T | null>, number] {
   const ref = useRef<T>(null);
   const [width, setWidth] = useState(0);
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    const measure = () => setWidth(el.getBoundingClientRect().width || window.innerWidth);
-    measure();
+    setWidth(parseFloat(getComputedStyle(el).width) || el.offsetWidth);
     if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
+    const observer = new ResizeObserver(([entry]) => {
+      if (entry) setWidth(entry.contentRect.width);
+    });
     observer.observe(el);
     return () => observer.disconnect();
   }, []);
@@ -64,7 +69,7 @@ function CentreButton({ layoutProvider }: { readonly layoutProvider: LayoutProvi
 
 /** The bottom bar of the layout: six items and the centre "+" over the notch. */
 export function HomeBNB({ layoutProvider }: { readonly layoutProvider: LayoutProvider }) {
-  const [barRef, width] = useWidth<HTMLDivElement>();
+  const [barRef, width] = useLayoutWidth<HTMLDivElement>();
   const clipper = useMemo(() => new BNBPathClipper(), []);
   const barHeight = SizeExtension.height(56);
   const offersRef = useTourTarget<HTMLElement>(barTourSteps.offers.step, barTourSteps.offers.text);

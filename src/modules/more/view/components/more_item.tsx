@@ -2,6 +2,7 @@ import LogoutIcon from '@mui/icons-material/Logout';
 import ButtonBase from '@mui/material/ButtonBase';
 import { AppColors } from '../../../../core/resources/color_manager';
 import { CustomText } from '../../../../core/view/custom_text';
+import { minimumTapSize } from '../../../../core/view/hit_area';
 import { Scale } from '../../../../core/view/scale';
 import { signOutTitle, type Option } from '../../provider/option';
 
@@ -24,6 +25,8 @@ export function MoreItem({
           bgcolor: AppColors.white,
           px: `${Scale.w(16)}px`,
           py: '6px',
+          // Rows sit edge to edge, so each grows to a full tap height instead of reaching over its neighbours.
+          minHeight: minimumTapSize,
           justifyContent: 'space-between',
           textAlign: 'start',
         }}

@@ -21,10 +21,10 @@ function FaqTile({ faq }: { readonly faq: FAQModel }) {
       sx={{ bgcolor: 'transparent', '&::before': { display: 'none' } }}
     >
       <AccordionSummary expandIcon={<ExpandMoreIcon />}>
-        <CustomText text={faq.title} fontSize={12} fontWeight={400} />
+        <CustomText text={faq.title} dir="auto" fontSize={12} fontWeight={400} />
       </AccordionSummary>
       <AccordionDetails>
-        <CustomText text={faq.content} fontSize={12} fontWeight={400} />
+        <CustomText text={faq.content} dir="auto" fontSize={12} fontWeight={400} />
       </AccordionDetails>
     </Accordion>
   );

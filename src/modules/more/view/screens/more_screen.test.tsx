@@ -176,6 +176,21 @@ describe('MoreScreen', () => {
     expect(ports.shareSheet.shared[0]!.files).toBeUndefined();
   });
 
+  it.each([
+    ['success', null],
+    ['dismissed', null],
+    ['copied', 'تم نسخ رابط التطبيق'],
+    ['unavailable', 'لا يمكن مشاركة التطبيق على هذا الجهاز'],
+  ] as const)('tells what became of a share that ended "%s" (toast: %s)', async (status, toast) => {
+    vi.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('offline'));
+    const { user, ports } = await open();
+    ports.shareSheet.result = { status };
+    await user.click(screen.getByRole('button', { name: 'مشاركه التطبيق' }));
+    await waitFor(() => expect(ports.shareSheet.shared).toHaveLength(1));
+    if (toast) expect(await screen.findByRole('alert')).toHaveTextContent(toast);
+    else expect(screen.queryByRole('alert')).toBeNull();
+  });
+
   it('a guest signs in from the auth screen, which replaces every page', async () => {
     const { user, stack } = await open();
     await user.click(within(menu()).getByRole('button', { name: 'تسجيل الدخول' }));

@@ -10,6 +10,7 @@ import { AppColors } from '../../../../core/resources/color_manager';
 import { openExternalLink, OutsourceServices } from '../../../../core/services/outsource_services';
 import { devLog } from '../../../../core/utils/dev_log';
 import { CustomText } from '../../../../core/view/custom_text';
+import { minimumHitArea } from '../../../../core/view/hit_area';
 import { Scale } from '../../../../core/view/scale';
 import { HorizontalSpace, VerticalSpace } from '../../../../core/view/spaces';
 import type { SupportDataModel } from '../../models/response/support_data_model';
@@ -83,7 +84,10 @@ function Contacts({ support }: { readonly support: SupportDataModel }) {
             justifyContent: 'center',
           }}
         >
-          <ButtonBase onClick={() => void OutsourceServices.launch(`mailto:${support.email}`)}>
+          <ButtonBase
+            sx={minimumHitArea}
+            onClick={() => void OutsourceServices.launch(`mailto:${support.email}`)}
+          >
             <bdi dir="ltr">
               <CustomText text={support.email} fontSize={15} />
             </bdi>
@@ -121,7 +125,10 @@ function Contacts({ support }: { readonly support: SupportDataModel }) {
       <Centred>
         <CallIcon aria-hidden sx={{ color: AppColors.primary, fontSize: Scale.r(22) }} />
         <HorizontalSpace size={6} />
-        <ButtonBase onClick={() => void OutsourceServices.launch(`tel:+966${support.mobile}`)}>
+        <ButtonBase
+          sx={minimumHitArea}
+          onClick={() => void OutsourceServices.launch(`tel:+966${support.mobile}`)}
+        >
           <bdi dir="ltr">
             <CustomText text={support.mobile} fontSize={20} />
           </bdi>

@@ -17,11 +17,16 @@ export function NotificationCard({ notification }: { readonly notification: Noti
         justifyContent: 'space-between',
       }}
     >
-      <img src="/assets/images/logo.png" alt="" style={{ width: 50, height: 50, objectFit: 'contain' }} />
+      {/* The square mark: the wide wordmark would shrink to a sliver in a 50 by 50 box. */}
+      <img
+        src="/assets/images/logo_no_title.png"
+        alt=""
+        style={{ width: 50, height: 50, flexShrink: 0, objectFit: 'contain' }}
+      />
       <div style={{ width: deviceWidth() * 0.7, display: 'flex', flexDirection: 'column' }}>
-        <CustomText text={notification.title ?? ''} fontSize={16} fontWeight={700} />
+        <CustomText text={notification.title ?? ''} dir="auto" fontSize={16} fontWeight={700} />
         <VerticalSpace size={8} />
-        <CustomText text={notification.description ?? ''} fontSize={14} fontWeight={600} />
+        <CustomText text={notification.description ?? ''} dir="auto" fontSize={14} fontWeight={600} />
         <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
           <CustomText text={notificationDateText(notification.createdAt)} fontSize={12} fontWeight={600} />
         </div>

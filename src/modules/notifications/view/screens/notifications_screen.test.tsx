@@ -48,6 +48,15 @@ describe('NotificationsScreen', () => {
     expect(within(cards[3]!).getByText('منذ أسبوعين')).toBeInTheDocument();
   });
 
+  it('shows the square logo in each card and lays out server texts by their own first letter', async () => {
+    fake.api().state.notifications = [{ id: 1, title: 'Unauthenticated.', description: 'وصف' } as never];
+    await openScreen();
+    expect(await screen.findByText('Unauthenticated.')).toHaveAttribute('dir', 'auto');
+    expect(screen.getByText('وصف')).toHaveAttribute('dir', 'auto');
+    const card = screen.getByRole('listitem');
+    expect(card.querySelector('img')).toHaveAttribute('src', '/assets/images/logo_no_title.png');
+  });
+
   it('shows an absent title as empty text, never "null"', async () => {
     fake.api().state.notifications = [{ id: 9, description: 'وصف فقط' } as never];
     await openScreen();

@@ -1,11 +1,10 @@
 import { useEffect } from 'react';
-import { ResponseMessage } from '../../../../core/network/error_type';
 import { Alerts } from '../../../../core/utils/alerts';
 import { CustomText } from '../../../../core/view/custom_text';
 import { LoadingSpinner } from '../../../../core/view/loading_spinner';
 import { Scale } from '../../../../core/view/scale';
 import { useProvider } from '../../../../provider/root_scope';
-import { nafathShownMessage } from '../../models/response/nafath_request_response';
+import { nafathOutcome, nafathRequestProblem } from '../../provider/nafath_checks';
 import { ProfileProvider } from '../../provider/profile_provider';
 import { useScreenContext } from '../../../../config/routing/screen_context';
 import { showNafathStatusDialog } from './nafath_status_dialog';
@@ -50,28 +49,19 @@ export function NafazComponent() {
   const verify = async () => {
     const user = profileProvider.user;
     if (!user) return;
-    if (user.idNumber.length !== 10) {
-      Alerts.showToast('رقم الهويه غير مكتمل');
-      return;
-    }
-    if (user.licenseNumber.length !== 10) {
-      Alerts.showToast('الرقم غير مكتمل');
+    const problem = nafathRequestProblem(user);
+    if (problem) {
+      Alerts.showToast(problem);
       return;
     }
     const answer = await profileProvider.checkNafath(user.idNumber);
     if (!answer) return;
-    if (answer.message !== nafathShownMessage) {
-      Alerts.showToast(answer.message);
+    const outcome = nafathOutcome(answer);
+    if ('toast' in outcome) {
+      Alerts.showToast(outcome.toast);
       return;
     }
-    if (!answer.transId || !answer.random) {
-      Alerts.showToast(ResponseMessage.unKnown);
-      return;
-    }
-    await showNafathStatusDialog(
-      { idNumber: user.idNumber, transId: answer.transId, random: answer.random },
-      screen,
-    );
+    await showNafathStatusDialog({ idNumber: user.idNumber, ...outcome.open }, screen);
   };
 
   const user = profileProvider.user;

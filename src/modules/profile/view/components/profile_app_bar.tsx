@@ -3,6 +3,7 @@ import Switch from '@mui/material/Switch';
 import { AppColors } from '../../../../core/resources/color_manager';
 import { CustomAppbar } from '../../../../core/view/custom_appbar';
 import { CustomText } from '../../../../core/view/custom_text';
+import { minimumTapSize } from '../../../../core/view/hit_area';
 import { Scale } from '../../../../core/view/scale';
 import { useProvider } from '../../../../provider/root_scope';
 import { ProfileProvider } from '../../provider/profile_provider';
@@ -26,7 +27,16 @@ export function ProfileAppBar() {
         busy ? (
           <div style={{ width: Scale.w(110) }} />
         ) : (
-          <div style={{ display: 'flex', alignItems: 'center', width: Scale.w(110) }}>
+          // The whole label takes the tap, a full finger high.
+          <label
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              width: Scale.w(110),
+              minHeight: minimumTapSize,
+              cursor: 'pointer',
+            }}
+          >
             <CustomText text="تعديل" fontSize={12} fontWeight={600} />
             <EditOutlinedIcon sx={{ fontSize: 16, color: AppColors.primary, marginInlineStart: '2px' }} />
             <Switch
@@ -35,7 +45,7 @@ export function ProfileAppBar() {
               onChange={(event) => provider.switchEnableEditing(event.target.checked)}
               slotProps={{ input: { 'aria-label': 'تعديل' } }}
             />
-          </div>
+          </label>
         )
       }
     />

@@ -1,0 +1,115 @@
+import MenuItem from '@mui/material/MenuItem';
+import Select from '@mui/material/Select';
+import { useEffect, useRef, useState } from 'react';
+import { NavigationService } from '../../../../config/routing/navigation_service';
+import { AppColors } from '../../../../core/resources/color_manager';
+import { useCurrentUser } from '../../../../core/services/current_user';
+import { CustomAppbar } from '../../../../core/view/custom_appbar';
+import { CustomButton } from '../../../../core/view/custom_button';
+import { CustomText } from '../../../../core/view/custom_text';
+import { Scale } from '../../../../core/view/scale';
+import { useReadProvider } from '../../../../provider/root_scope';
+import { AuthErrorWidget } from '../../../../widgets/auth_error_widget';
+import { ScrollPage } from '../../../../widgets/windowed_list/scroll_page';
+import { chartKinds, chartTitle, type ChartKind } from '../../provider/chart_points';
+import { LandsProvider } from '../../provider/lands_provider';
+import { ChartArea } from '../widgets/chart_area';
+import { LandsListWidget } from '../widgets/lands_list_widget';
+
+const pageGrey = AppColors.pageBackground;
+
+function ChartHeader({
+  kind,
+  onKind,
+}: {
+  readonly kind: ChartKind;
+  readonly onKind: (kind: ChartKind) => void;
+}) {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        paddingInline: Scale.w(16),
+        paddingTop: Scale.h(12),
+      }}
+    >
+      <CustomText text={chartTitle(kind)} fontSize={16} fontWeight={700} color={AppColors.primary} />
+      <Select
+        size="small"
+        value={kind}
+        onChange={(e) => onKind(e.target.value as ChartKind)}
+        inputProps={{ 'aria-label': 'نوع الرسم' }}
+        sx={{ minWidth: 110, minHeight: 44, bgcolor: AppColors.white }}
+      >
+        {[chartKinds.districts, chartKinds.cities].map((k) => (
+          <MenuItem key={k} value={k} sx={{ minHeight: 44 }}>
+            {k}
+          </MenuItem>
+        ))}
+      </Select>
+    </div>
+  );
+}
+
+/** Everyone's land requests with the most-requested charts, or, with `myLands`, the user's own. */
+export function LandsScreen({ myLands }: { readonly myLands: boolean }) {
+  const provider = useReadProvider(LandsProvider);
+  const user = useCurrentUser();
+  const [chartKind, setChartKind] = useState<ChartKind>(chartKinds.districts);
+  const started = useRef(false);
+  useEffect(() => {
+    // Once per screen, for a guest too (whose view shows nothing of it).
+    if (started.current) return;
+    started.current = true;
+    void provider.getLands(myLands);
+  }, [provider, myLands]);
+
+  if (!user) {
+    return (
+      <div style={{ height: '100%', minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
+        <AuthErrorWidget />
+      </div>
+    );
+  }
+  return (
+    <div
+      style={{
+        height: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: pageGrey,
+        // The app bar's raised layer stays inside the page, under the dim of a sheet or dialog.
+        isolation: 'isolate',
+      }}
+    >
+      <CustomAppbar
+        backgroundColor={pageGrey}
+        height={64}
+        title={<CustomText text={myLands ? 'طلباتي' : 'طلبات ارض'} fontSize={18} fontWeight={700} />}
+        actions={<img src="/assets/images/logo.png" alt="" style={{ height: Scale.h(40), width: 'auto' }} />}
+      />
+      <ScrollPage aria-label={myLands ? 'طلباتي' : 'طلبات ارض'}>
+        {!myLands && (
+          <>
+            <ChartHeader kind={chartKind} onKind={setChartKind} />
+            <ChartArea kind={chartKind} />
+          </>
+        )}
+        <div style={{ display: 'flex', justifyContent: 'center', paddingBlock: Scale.h(8) }}>
+          <CustomButton
+            label="إضافة طلب جديد"
+            color="#F26060"
+            width={Scale.w(200)}
+            height={44}
+            onTap={() => void NavigationService.push('/requestLand')}
+          />
+        </div>
+        <LandsListWidget myLands={myLands} />
+        {/* Room for the layout's bottom bar. */}
+        <div style={{ height: myLands ? 16 : Scale.h(90) }} />
+      </ScrollPage>
+    </div>
+  );
+}

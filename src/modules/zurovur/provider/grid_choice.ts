@@ -1,0 +1,24 @@
+// The grid's choice as the ids of the chosen rows in the order they were chosen: the grid itself reports
+// only a set (and "all" as an exclusion set).
+
+export interface SelectionModel {
+  readonly type: 'include' | 'exclude';
+  readonly ids: ReadonlySet<string | number>;
+}
+
+/** The choice after the grid reported `model`; "all but" chooses every row of `rowIds` in row order. */
+export function nextChoice(
+  previous: readonly number[],
+  model: SelectionModel,
+  rowIds: readonly number[],
+): number[] {
+  if (model.type === 'exclude') return rowIds.filter((id) => !model.ids.has(id));
+  const kept = previous.filter((id) => model.ids.has(id));
+  const added = [...model.ids].map(Number).filter((id) => !previous.includes(id));
+  return [...kept, ...added];
+}
+
+/** A tap on a row adds it at the end or takes it out. */
+export function toggledChoice(previous: readonly number[], id: number): number[] {
+  return previous.includes(id) ? previous.filter((i) => i !== id) : [...previous, id];
+}
