@@ -10,12 +10,11 @@ test.afterEach(() => {
   outside.length = 0;
 });
 
-async function startAsGuest(page: Page, { introSeen }: { introSeen: boolean }): Promise<void> {
+async function startAsGuest(page: Page): Promise<void> {
   page.on('request', (request) => {
     const url = new URL(request.url());
     if (url.protocol.startsWith('http') && url.hostname !== '127.0.0.1') outside.push(request.url());
   });
-  if (introSeen) await page.addInitScript(() => localStorage.setItem('nuvaro.preferences.introSeen', 'true'));
   await page.goto('/?e2eStart=/authScreen');
   await page.getByRole('button', { name: 'الدخول كزائر' }).click();
   await expect(page.getByRole('navigation', { name: 'التنقل الرئيسي' })).toBeVisible();
@@ -63,29 +62,33 @@ function centreOf(objectId: number) {
   };
 }
 
-test('a first start shows the tour at the ruler; "إلغاء" ends it and the next start shows none', async ({
-  page,
-}) => {
-  await startAsGuest(page, { introSeen: false });
-  const tour = page.getByRole('dialog', { name: 'جولة تعريفية' });
-  await expect(tour).toBeVisible();
-  await expect(tour.getByText(/^المسطرة : /)).toBeVisible();
-  await tour.getByRole('button', { name: 'التالي' }).click();
-  await expect(tour.getByText(/^الستالايت : /)).toBeVisible();
-  await tour.getByRole('button', { name: 'إلغاء' }).click();
-  await expect(tour).toBeHidden();
+test.describe('on a first run', () => {
+  test.use({ firstRun: true });
 
-  await page.goto('/?e2eStart=/authScreen');
-  await page.getByRole('button', { name: 'الدخول كزائر' }).click();
-  await expect(page.getByRole('button', { name: 'المسطرة' })).toBeVisible();
-  await page.waitForTimeout(1500);
-  await expect(tour).toBeHidden();
+  test('a first start shows the tour at the ruler; "إلغاء" ends it and the next start shows none', async ({
+    page,
+  }) => {
+    await startAsGuest(page);
+    const tour = page.getByRole('dialog', { name: 'جولة تعريفية' });
+    await expect(tour).toBeVisible();
+    await expect(tour.getByText(/^المسطرة : /)).toBeVisible();
+    await tour.getByRole('button', { name: 'التالي' }).click();
+    await expect(tour.getByText(/^الستالايت : /)).toBeVisible();
+    await tour.getByRole('button', { name: 'إلغاء' }).click();
+    await expect(tour).toBeHidden();
+
+    await page.goto('/?e2eStart=/authScreen');
+    await page.getByRole('button', { name: 'الدخول كزائر' }).click();
+    await expect(page.getByRole('button', { name: 'المسطرة' })).toBeVisible();
+    await page.waitForTimeout(1500);
+    await expect(tour).toBeHidden();
+  });
 });
 
 test('city markers fly to the city; past 15 a plan is drawn and a tapped parcel opens its sheet', async ({
   page,
 }) => {
-  await startAsGuest(page, { introSeen: true });
+  await startAsGuest(page);
   await expect.poll(() => hasLayer(page, 'city-markers-layer'), { timeout: 20_000 }).toBe(true);
   // At zoom 6 the capital's marker stands clear of its neighbours' labels.
   await flyAndRest(page, 46.2, 24.3, 6);
@@ -120,7 +123,7 @@ test('city markers fly to the city; past 15 a plan is drawn and a tapped parcel 
 test('past zoom 10 the price markers show and open their offer; the markers and style buttons', async ({
   page,
 }) => {
-  await startAsGuest(page, { introSeen: true });
+  await startAsGuest(page);
   await expect.poll(() => hasLayer(page, 'city-markers-layer'), { timeout: 20_000 }).toBe(true);
   // Offer 104's parcel carries no land request, so its price marker is the topmost thing there.
   const { lng, lat } = centreOf(1486499);
