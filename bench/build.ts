@@ -21,6 +21,7 @@ export const measuringPages = [
   'offers',
   'projects',
   'transactions',
+  'project_details',
   'request_log',
   'grid',
   'lands',

@@ -16,7 +16,7 @@ import { gisAnswerText } from './data/gis_answer';
 import { generateLocationTree, treeCounts } from './data/location_tree';
 import { useManyLands } from './data/lands';
 import { useManyOffers } from './data/offers';
-import { useManyProjects } from './data/projects';
+import { bigProjectId, useBigProject, useManyProjects } from './data/projects';
 import { transactionsAnswerText } from './data/transactions';
 import {
   gisConversion,
@@ -53,6 +53,7 @@ const parcelCount = 2000;
 const offerCount = 500;
 const transactionCount = 10_000;
 const projectCount = 300;
+const bigProjectUnits = 500;
 const landCount = 500;
 const pickerKey = 'ح';
 /** The splash's fixed wait (`splashDelayMs` of the splash screen, whose module needs a browser to load). */
@@ -129,6 +130,7 @@ async function main(): Promise<void> {
   referenceDataOf(pages.api.state).cityArea = tree;
   useManyOffers(pages.api.state, offerCount);
   useManyProjects(pages.api.state, projectCount);
+  useBigProject(pages.api.state, bigProjectUnits);
   useManyLands(pages.api.state, landCount);
 
   const browser = await launchBrowser();
@@ -437,6 +439,22 @@ async function main(): Promise<void> {
         (r: Listed) => r.cards.mounted!,
         (r: Listed) => r.cards.onScreen!,
         { text: 'only those near the screen', met: (f, floor) => f.median <= floor.median + 4 },
+      ),
+    );
+
+    const details = await repeat('project details', async () => ({
+      cards: await listPage(browser, `${pages.url}/project_details.html`),
+      rows: await listPage(browser, `${pages.url}/rows.html?source=units&id=${bigProjectId}`),
+    }));
+    rows.push(
+      row(
+        `project details, ${bigProjectUnits} units, first render`,
+        'ms',
+        `plain table of ${bigProjectUnits} rows`,
+        details,
+        (r: Listed) => r.cards.firstRender!,
+        (r: Listed) => r.rows.firstRender!,
+        withinTimes(2),
       ),
     );
 

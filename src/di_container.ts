@@ -176,14 +176,14 @@ export async function init(options: InitOptions = {}): Promise<void> {
 
   // NotificationRepository: with NotificationProvider
 
-  // LandRepository, LandsProvider
+  // LandRepository, LandsProvider, LandProvider
   locator.registerLazyModule(() =>
     import('./modules/lands/lands_registrations').then((m) => m.registerLands),
   );
 
   // LandsProvider: with LandRepository
 
-  // LandProvider
+  // LandProvider: with LandRepository
 
   // SearchProvider
 

@@ -25,7 +25,7 @@ async function run(): Promise<void> {
   const cards = () =>
     document.querySelectorAll('[aria-label="المشاريع"] > li, [aria-label="المشاريع"] [data-index]').length;
   const shown = await frameWhen(() => cards() > 0);
-  const list = document.querySelector<HTMLElement>('[data-refreshable]')!;
+  const list = document.querySelector<HTMLElement>('[data-scroll-page]')!;
   list.id = 'bench-list';
   const onScreen = [...list.querySelectorAll('article')].filter((card) => {
     const box = card.getBoundingClientRect();

@@ -43,6 +43,34 @@ async function projectRows(): Promise<string[]> {
   return answer.item.map((project) => `${project.title} ${project.city}`);
 }
 
+const unitColumns = ['piece_number', 'width', 'height', 'view', 'using', 'price', 'pace_type', 'room_count'];
+
+async function unitRows(id: string): Promise<string[][]> {
+  const answer = (await (await fetch(`/api/single-project?id=${id}`)).json()) as {
+    item: { pieces: Record<string, unknown>[] }[];
+  };
+  return (answer.item[0]?.pieces ?? []).map((piece) => unitColumns.map((key) => String(piece[key] ?? '')));
+}
+
+/** ?source=units&id=: the units of one project as a plain table of text, fetched in the timing. */
+function UnitTable({ rows }: { readonly rows: readonly string[][] }) {
+  return (
+    <div id="bench-list" style={{ height: '100dvh', overflow: 'auto', fontFamily: 'Cairo, sans-serif' }}>
+      <table>
+        <tbody>
+          {rows.map((row, i) => (
+            <tr key={i} data-bench-row>
+              {row.map((cell, k) => (
+                <td key={k}>{cell}</td>
+              ))}
+            </tr>
+          ))}
+        </tbody>
+      </table>
+    </div>
+  );
+}
+
 function Rows({ rows }: { readonly rows: readonly string[] }) {
   return (
     <div id="bench-list" style={{ height: '100dvh', overflowY: 'auto', fontFamily: 'Cairo, sans-serif' }}>
@@ -56,7 +84,21 @@ function Rows({ rows }: { readonly rows: readonly string[] }) {
 }
 
 async function run(): Promise<void> {
-  const source = new URLSearchParams(location.search).get('source');
+  const params = new URLSearchParams(location.search);
+  const source = params.get('source');
+  if (source === 'units') {
+    await document.fonts.ready;
+    await nextFrame();
+    const start = performance.now();
+    const units = await unitRows(params.get('id') ?? '');
+    createRoot(rootElement()).render(<UnitTable rows={units} />);
+    const shown = await frameWhen(
+      () => document.querySelectorAll('[data-bench-row]').length === units.length,
+    );
+    publish({ firstRender: shown - start, rows: units.length, mounted: units.length, done: 1 });
+    armScrollToEnd('bench-list');
+    return;
+  }
   const fromTree = source === 'tree';
   const offers = source === 'offers' ? await offerRows() : [];
   await document.fonts.ready;

@@ -3,6 +3,7 @@ import { fail } from './envelope';
 import { addOfferRoutes } from './routes/add_offer';
 import { landSheetRoutes } from './routes/land_sheet';
 import { gisRoutes } from './gis/gis_routes';
+import { landRequestRoutes } from './lands/land_request_routes';
 import { landRoutes } from './lands/lands_routes';
 import { profileRoutes } from './profile/profile_routes';
 import { Router } from './router';
@@ -40,6 +41,7 @@ export function createFakeApi(state: FakeState = createState()): FakeApi {
   moreRoutes(router);
   notificationRoutes(router);
   landRoutes(router);
+  landRequestRoutes(router);
   referenceDataRoutes(router);
   gisRoutes(router);
   testErrorRoutes(router);

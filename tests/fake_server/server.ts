@@ -6,6 +6,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { Readable } from 'node:stream';
 import { createFakeApi, type FakeApi } from './fake_api';
 import { createState, type FakeState } from './state';
+import { streamedAnswer } from './streamed_answer';
 
 export interface FakeServerOptions {
   /** 0 picks a free port. */
@@ -54,7 +55,16 @@ function toRequest(req: IncomingMessage, origin: string): Request {
 
 async function send(res: ServerResponse, response: Response): Promise<void> {
   res.statusCode = response.status;
-  response.headers.forEach((value, key) => res.setHeader(key, value));
+  const streamed = response.headers.has(streamedAnswer);
+  response.headers.forEach((value, key) => {
+    if (key !== streamedAnswer) res.setHeader(key, value);
+  });
+  if (streamed && response.body) {
+    const reader = response.body.getReader();
+    for (let part = await reader.read(); !part.done; part = await reader.read()) res.write(part.value);
+    res.end();
+    return;
+  }
   res.end(Buffer.from(await response.arrayBuffer()));
 }
 

@@ -19,12 +19,23 @@ import {
 import { lazyScreen, screenElement, type LazyScreen } from './lazy_screen';
 import { UndefinedRouteScreen } from './undefined_route_screen';
 import { LazyNotificationsScreen } from '../../modules/notifications/notifications_routes';
-import { LazyLandsScreen } from '../../modules/lands/lands_routes';
+import { LandItem } from '../../modules/lands/models/response/land_item';
+import {
+  LazyEditRequestLandScreen,
+  LazyLandScreen,
+  LazyLandsScreen,
+  LazyRequestLandScreen,
+} from '../../modules/lands/lands_routes';
 import {
   LazyMyProjectsScreen,
   LazyMySchemesScreen,
+  LazyProjectDetailsScreen,
+  LazyProjectsOnMapScreen,
   LazyRealEstateDevScreen,
+  LazySchemeDetailsScreen,
 } from '../../modules/real_estate_dev/real_estate_dev_routes';
+import { SchemeModel } from '../../modules/real_estate_dev/models/response/scheme_model';
+import { UnderConstructionProject } from '../../modules/real_estate_dev/models/response/under_construction_project';
 
 type RouteKind = 'platform' | 'slideFromRight' | 'slideFromLeft' | 'rise';
 
@@ -162,7 +173,12 @@ const routeTable: readonly RouteRow[] = [
     },
     null,
   ),
-  route('/single_land', 'platform', { landItem: required('land_item', Kinds.model) }, null),
+  route(
+    '/single_land',
+    'platform',
+    { landItem: required('land_item', Kinds.instanceOf(LandItem)) },
+    LazyLandScreen,
+  ),
   route('/singleRequestScreen', 'platform', { requestItem: required('request_item', Kinds.model) }, null),
   route(
     '/profileScreen',
@@ -178,11 +194,16 @@ const routeTable: readonly RouteRow[] = [
   route('/bulkFormScreen', 'platform', { scheme: optional('scheme', Kinds.model) }, null, {
     mapOptional: true,
   }),
-  route('/editRequestLand', 'platform', { landItem: required('landItem', Kinds.model) }, null),
-  route('/requestLand', 'platform', {}, null),
+  route(
+    '/editRequestLand',
+    'platform',
+    { landItem: required('landItem', Kinds.instanceOf(LandItem)) },
+    LazyEditRequestLandScreen,
+  ),
+  route('/requestLand', 'platform', {}, LazyRequestLandScreen),
   route('/myOfferDetails', 'platform', { offerItem: required('offerItem', Kinds.model) }, null),
   route('/realEstateDevScreen', 'platform', {}, LazyRealEstateDevScreen),
-  route('/projectDetailsScreen', 'platform', { id: required('id', Kinds.integer) }, null),
+  route('/projectDetailsScreen', 'platform', { id: required('id', Kinds.integer) }, LazyProjectDetailsScreen),
   route(
     '/faqsScreen',
     'platform',
@@ -225,7 +246,12 @@ const routeTable: readonly RouteRow[] = [
     ),
     { mapOptional: true },
   ),
-  route('/projectsOnMapScreen', 'platform', { projects: required('projects', Kinds.list) }, null),
+  route(
+    '/projectsOnMapScreen',
+    'platform',
+    { projects: required('projects', Kinds.listOf(Kinds.instanceOf(UnderConstructionProject))) },
+    LazyProjectsOnMapScreen,
+  ),
   route('/myProjectsScreen', 'platform', {}, LazyMyProjectsScreen),
   route('/mySchemesScreen', 'platform', {}, LazyMySchemesScreen),
   route(
@@ -244,7 +270,12 @@ const routeTable: readonly RouteRow[] = [
       import('../../modules/favourites/view/screens/favourite_screen').then((m) => m.FavouriteScreen),
     ),
   ),
-  route('/schemeDetailsScreen', 'platform', { scheme: required('scheme', Kinds.model) }, null),
+  route(
+    '/schemeDetailsScreen',
+    'platform',
+    { scheme: required('scheme', Kinds.instanceOf(SchemeModel)) },
+    LazySchemeDetailsScreen,
+  ),
   route(
     '/imageScreen',
     'platform',
@@ -284,7 +315,16 @@ const routeTable: readonly RouteRow[] = [
   route('/addCompanyScreen', 'platform', {}, null),
   route('/editCompanyScreen', 'platform', { company: required('company', Kinds.model) }, null),
   route('/previewCompanyScreen', 'platform', { company: required('company', Kinds.model) }, null),
-  route('/transactionPlansScreen', 'platform', { items: required('items', Kinds.list) }, null),
+  route(
+    '/transactionPlansScreen',
+    'platform',
+    { items: required('items', Kinds.list) },
+    lazyScreen(() =>
+      import('../../modules/zurovur/view/screens/transaction_plans_screen').then(
+        (m) => m.TransactionPlansScreen,
+      ),
+    ),
+  ),
   route(
     '/sendRequestSuccessScreen',
     'platform',

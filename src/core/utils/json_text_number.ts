@@ -16,8 +16,13 @@ export function intFromText(map: JsonMap, key: string): number {
 
 /** The decimal number written in the text form of the key's value ("24.71", 46, "1e3"); 0 when there is none. */
 export function realFromText(map: JsonMap, key: string): number {
-  const text = textForm(map[key]).trim();
-  if (!decimalNumber.test(text)) return 0;
-  const value = Number(text);
-  return Number.isFinite(value) ? value : 0;
+  return parseDecimal(textForm(map[key])) ?? 0;
+}
+
+/** The decimal number a text holds ("24.71", "46"), or null when it holds none. */
+export function parseDecimal(text: string): number | null {
+  const trimmed = text.trim();
+  if (!decimalNumber.test(trimmed)) return null;
+  const value = Number(trimmed);
+  return Number.isFinite(value) ? value : null;
 }

@@ -1,6 +1,7 @@
 import { ApiConsumer } from '../../core/network/api_consumer';
 import { NetworkInfo } from '../../core/network/network_info';
 import type { ServiceLocator } from '../../core/services/service_locator';
+import { LandProvider } from './provider/land_provider';
 import { LandsProvider } from './provider/lands_provider';
 import { LandRepository } from './repositories/land_repository';
 
@@ -11,4 +12,5 @@ export function registerLands(locator: ServiceLocator): void {
     (l) => new LandRepository(l.get(NetworkInfo), l.get(ApiConsumer)),
   );
   locator.registerFactory(LandsProvider, (l) => new LandsProvider(l.get(LandRepository)));
+  locator.registerFactory(LandProvider, (l) => new LandProvider(l.get(LandRepository)));
 }

@@ -4,3 +4,15 @@ import { lazyScreen } from '../../config/routing/lazy_screen';
 export const LazyLandsScreen = lazyScreen(() =>
   import('./view/screens/lands_screen').then((m) => m.LandsScreen),
 );
+
+export const LazyRequestLandScreen = lazyScreen(() =>
+  import('./view/screens/request_land_screen').then((m) => m.RequestLandScreen),
+);
+
+export const LazyEditRequestLandScreen = lazyScreen(() =>
+  import('./view/screens/edit_request_land_screen').then((m) => m.EditRequestLandScreen),
+);
+
+export const LazyLandScreen = lazyScreen(() =>
+  import('./view/screens/land_screen').then((m) => m.LandScreen),
+);

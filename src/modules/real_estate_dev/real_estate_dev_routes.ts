@@ -13,3 +13,15 @@ export const LazyMyProjectsScreen = lazyScreen(() =>
 export const LazyMySchemesScreen = lazyScreen(() =>
   import('./view/screens/my_schemes_screen').then((m) => m.MySchemesScreen),
 );
+
+export const LazyProjectDetailsScreen = lazyScreen(() =>
+  import('./view/screens/project_details_screen').then((m) => m.ProjectDetailsScreen),
+);
+
+export const LazySchemeDetailsScreen = lazyScreen(() =>
+  import('./view/screens/scheme_details_screen').then((m) => m.SchemeDetailsScreen),
+);
+
+export const LazyProjectsOnMapScreen = lazyScreen(() =>
+  import('./view/screens/projects_on_map_screen').then((m) => m.ProjectsOnMapScreen),
+);

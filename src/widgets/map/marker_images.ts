@@ -66,6 +66,45 @@ export function defaultMarkerIcon(): Promise<MarkerIcon> {
   return defaultIcon;
 }
 
+const labelFontSize = 27;
+const labelPadding = 8;
+const labelPointer = 8;
+
+/**
+ * A marker that is its label: the text in white bold on a red rounded box with a small pointer under it, whose
+ * tip is the bottom centre. The system's Roboto where it exists (Android), else the bundled Cairo.
+ */
+export async function labelMarkerIcon(label: string): Promise<MarkerIcon> {
+  const font = `bold ${labelFontSize}px Roboto, Cairo, sans-serif`;
+  const measure = document.createElement('canvas').getContext('2d');
+  let textWidth = label.length * labelFontSize * 0.6;
+  if (measure) {
+    measure.font = font;
+    measure.letterSpacing = '1px';
+    textWidth = measure.measureText(label).width;
+  }
+  const width = Math.ceil(textWidth + labelPadding * 2);
+  const boxHeight = Math.ceil(labelFontSize * 1.3);
+  const image = await drawMarkerImage(width, boxHeight + labelPointer, (c) => {
+    c.fillStyle = '#E53935';
+    c.beginPath();
+    c.roundRect(0, 0, width, boxHeight, 6);
+    c.moveTo(width / 2 - labelPointer, boxHeight);
+    c.lineTo(width / 2, boxHeight + labelPointer);
+    c.lineTo(width / 2 + labelPointer, boxHeight);
+    c.closePath();
+    c.fill();
+    c.font = font;
+    c.letterSpacing = '1px';
+    c.fillStyle = '#FFFFFF';
+    c.textAlign = 'center';
+    c.textBaseline = 'middle';
+    c.direction = 'ltr';
+    c.fillText(label, width / 2, boxHeight / 2 + 1);
+  });
+  return { key: `label-marker-${label}`, image };
+}
+
 /** A picture file as a style image registered at `pixelRatio` (so it shows at its size divided by it). */
 export async function loadMapImage(url: string, pixelRatio: number): Promise<MapImage> {
   const answer = await fetch(url);

@@ -2,6 +2,8 @@ import { json, ok, refused, unauthenticated } from '../envelope';
 import type { RouteContext, Router } from '../router';
 import { userOf } from '../state';
 import { developmentStateOf, type SeedProject, type SeedScheme } from './development_state';
+import { streamedAnswer } from '../streamed_answer';
+import { attachmentPdf, slowStream } from './attachments';
 import { pictureSvg } from './pictures';
 
 // The development projects and schemes: the public lists (all or by area), the user's own, one project, the
@@ -52,6 +54,24 @@ function inArea<T extends { area_id: unknown; city_id: unknown; district_id: unk
       (city === null || Number(r.city_id) === city) &&
       (districts.length === 0 || districts.includes(Number(r.district_id))),
   );
+}
+
+/** Files served without their length, and slowly (in ten parts), so a download's progress shows. */
+export const unsizedPdf = 's3-plan.pdf';
+export const slowPdf = 's5-plan.pdf';
+
+async function pdfAnswer(file: string): Promise<Response> {
+  const bytes = (await attachmentPdf(file)) as Uint8Array<ArrayBuffer>;
+  const type = { 'content-type': 'application/pdf' };
+  if (file === unsizedPdf) {
+    return new Response(slowStream(bytes, 4, 250), { headers: { ...type, [streamedAnswer]: '1' } });
+  }
+  if (file === slowPdf) {
+    return new Response(slowStream(bytes, 10, 150), {
+      headers: { ...type, 'content-length': String(bytes.length), [streamedAnswer]: '1' },
+    });
+  }
+  return new Response(bytes, { headers: { ...type, 'content-length': String(bytes.length) } });
 }
 
 export function developmentRoutes(router: Router): void {
@@ -130,6 +150,7 @@ export function developmentRoutes(router: Router): void {
   for (const folder of ['projects', 'schemes']) {
     router.on('GET', `/api/storage/${folder}/:file`, ({ params }) => {
       const file = params.file ?? '';
+      if (file.endsWith('.pdf')) return pdfAnswer(file);
       if (!file.endsWith('.svg')) return json({ message: 'Not Found' }, 404);
       return new Response(pictureSvg(file.replace(/\.svg$/, '')), {
         headers: { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' },

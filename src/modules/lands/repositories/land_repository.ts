@@ -1,13 +1,35 @@
+import { isAxiosError } from 'axios';
+import { err, ok, type Result } from 'neverthrow';
 import { acceptedBody } from '../../../core/network/accepted_body';
 import type { ApiConsumer } from '../../../core/network/api_consumer';
 import { BasicResponse } from '../../../core/network/basic_response';
+import { ErrorHandler } from '../../../core/network/error_handler';
+import { ErrorType, ErrorTypeException } from '../../../core/network/error_type';
 import { Failure } from '../../../core/network/failure';
 import type { NetworkInfo } from '../../../core/network/network_info';
 import type { QueryValue } from '../../../core/network/params_serializer';
 import { repositoryCallOrThrow } from '../../../core/network/repository_call';
+import { asJsonMap } from '../../../core/utils/json_reader';
+import {
+  OfferAttributesResponse,
+  type OfferAttributes,
+} from '../../../models/responses/offer_attributes_response';
+import { ZonesCitiesAreasResponse, type Zone } from '../../../models/responses/zones_cities_areas_response';
+import type { LandRequestModel } from '../models/request/land_request_model';
+import type { LandItem } from '../models/response/land_item';
 import { LandsListResponse } from '../models/response/lands_list_response';
+import { SingleLandResponse } from '../models/response/single_land_response';
 
-/** The land-request calls; the list and delete calls fail with a `Failure`. */
+/** Query text with each value URI-encoded and a blank as "+"; a null value sends its key alone. */
+function formQuery(query: Readonly<Record<string, QueryValue>>): string {
+  const encode = (text: string) => encodeURIComponent(text).replaceAll('%20', '+');
+  return Object.entries(query)
+    .filter(([, value]) => value !== undefined)
+    .map(([key, value]) => (value === null ? encode(key) : `${encode(key)}=${encode(String(value))}`))
+    .join('&');
+}
+
+/** The land-request calls; the list, single and delete calls fail with a `Failure`, the form calls give either-values. */
 export class LandRepository {
   constructor(
     private readonly networkInfo: NetworkInfo,
@@ -45,6 +67,73 @@ export class LandRepository {
       const response = BasicResponse.fromJson(acceptedBody(answer));
       if (!response.success) throw new Failure(200, response.message);
       return true;
+    });
+  }
+
+  /** The "/city-area" tree; an unreadable answer throws (the holder keeps it as its failure). */
+  async getZonesCitiesDistricts(): Promise<Result<Zone[], Failure>> {
+    return this.reported(async () => {
+      const answer = await this.apiConsumer.get('/city-area');
+      return ZonesCitiesAreasResponse.fromJson(asJsonMap(answer.data)).zones;
+    });
+  }
+
+  async getOfferAttributes(): Promise<Result<OfferAttributes, Failure>> {
+    return this.reported(async () => {
+      const answer = await this.apiConsumer.get('/offer/attributes');
+      return OfferAttributesResponse.fromJson(asJsonMap(answer.data)).item;
+    });
+  }
+
+  /** Transport and HTTP errors come back as a `Failure`; any other error is thrown to the caller. */
+  private async reported<T>(call: () => Promise<T>): Promise<Result<T, Failure>> {
+    if (!(await this.networkInfo.hasConnection())) {
+      return err(ErrorTypeException.getFailure(ErrorType.noInternetConnection));
+    }
+    try {
+      return ok(await call());
+    } catch (error) {
+      if (isAxiosError(error)) return err(ErrorHandler.handle(error).failure);
+      throw error;
+    }
+  }
+
+  /**
+   * Creates the request, or updates request `id`: every value in the query, "price" alone at market price.
+   * Gives the server's message, or the failure text; an unreadable answer is thrown.
+   */
+  async sendLandRequest(model: LandRequestModel, id: number | null): Promise<Result<string, string>> {
+    const query: Record<string, QueryValue> = {
+      offer_type: model.offerTypeId ?? undefined,
+      area: model.zoneId ?? undefined,
+      city: model.cityId ?? undefined,
+      district: model.districtId ?? undefined,
+      land_space: model.landSpace ?? undefined,
+      price: model.marketPrice === true ? null : (model.price ?? undefined),
+      contact_by: (model.contactBy ?? []).join(','),
+      type: model.adjective ?? undefined,
+      using: model.usage ?? undefined,
+      note: model.note ?? undefined,
+      ...(id === null ? {} : { land_id: id }),
+    };
+    const path = id === null ? '/land-request' : '/update-land-request';
+    const sent = await this.reported(async () => {
+      // Encoded here rather than by the shared serializer: this server reads a blank as "+".
+      const answer = await this.apiConsumer.postLegacy(`${path}?${formQuery(query)}`);
+      return BasicResponse.fromJson(answer.data);
+    });
+    if (sent.isErr()) return err(sent.error.message);
+    return sent.value.success ? ok(sent.value.message) : err(sent.value.message);
+  }
+
+  /** The request as "/land-single" gives it; an empty answer fails with the server's message. */
+  getLand(id: number): Promise<LandItem> {
+    return repositoryCallOrThrow(this.networkInfo, async () => {
+      const answer = await this.apiConsumer.get('/land-single', { queryParameters: { land_id: id } });
+      const response = SingleLandResponse.fromJson(answer.data);
+      const first = response.item[0];
+      if (!first) throw new Failure(200, response.message);
+      return first;
     });
   }
 }

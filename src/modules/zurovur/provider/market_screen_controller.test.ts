@@ -209,3 +209,67 @@ describe('MarketScreenController', () => {
     ]);
   });
 });
+
+describe('MarketScreenController: the indicators', () => {
+  const { api } = useFakeApi();
+  const now = new Date(2026, 5, 1, 10);
+  async function controller() {
+    const { locator, ports } = await createTestLocator({ token: 'demo-token-1' });
+    const zurovur = locator.get(ZurovurProvider);
+    return { c: new MarketScreenController(zurovur, ports.files, () => now), zurovur };
+  }
+  const asked = (path: string) =>
+    api()
+      .state.received.filter((r) => r.path === `/api${path}`)
+      .map((r) => r.query);
+
+  it('a pie start after the held end, confirmed, drops the end, says so and asks for nothing', async () => {
+    const { c, zurovur } = await controller();
+    c.confirmPieDate(false, localDate(2023, 6, 1));
+    c.confirmPieDate(true, localDate(2023, 6, 15));
+    expect([c.endDate, zurovur.toDate, messenger.toast?.message]).toEqual([null, null, toasts.datesReversed]);
+    expect(c.pieBounds(false).max).toEqual(localDate(2024, 6, 15));
+    expect(c.pieBounds(true)).toEqual({ min: localDate(2018, 1, 1), max: localDate(2026, 5, 1) });
+    c.confirmPieDate(true, localDate(2023, 1, 1));
+    expect(asked('/transactionSalesCharts')).toEqual([]);
+    c.confirmPieDate(false, localDate(2023, 3, 1));
+    await vi.waitFor(() => expect(asked('/transactionSalesCharts')).toHaveLength(1));
+    expect(asked('/transactionSalesCharts')[0]).toContain('FromGdate=2023-01-01&ToGdate=2023-03-01');
+    messenger.hideToast(messenger.toast!.id);
+  });
+
+  it('the year chips are the seven years up to this one; 2021 asks for its day-first range; six years the series', async () => {
+    const { c } = await controller();
+    expect(c.chartYears()).toEqual([2020, 2021, 2022, 2023, 2024, 2025, 2026]);
+    c.onYearSelected(2021);
+    expect([c.selectedChartYear, c.selectedChartPeriod]).toEqual([2021, '2021']);
+    await vi.waitFor(() => expect(asked('/transactionSalesLines')).toHaveLength(1));
+    expect(asked('/transactionSalesLines')[0]).toMatch(/FromGdate=01-01-2021&ToGdate=31-12-2021$/);
+    c.onLastSixYearsSelected();
+    expect([c.selectedChartYear, c.selectedChartPeriod]).toEqual([null, 'ست سنوات']);
+    await vi.waitFor(() => expect(asked('/transactionSalesYears')).toHaveLength(1));
+    expect(asked('/transactionSalesYears')[0]).toBe(
+      '?RegionKey&TownKey&FromGdate=01-01-2020&ToGdate=31-12-2026',
+    );
+  });
+
+  it('the town row needs a region; a new region clears the town; a town reloads with the moved dates', async () => {
+    const { c, zurovur } = await controller();
+    expect(c.canChooseTown()).toBe(false);
+    expect(messenger.toast?.message).toBe('من فضلك اختر منطقه اولا ');
+    Object.assign(zurovur, { townKey: '0101000', townName: 'الرياض' });
+    c.chooseRegion({ regionKey: '02', regionName: 'منطقة مكة المكرمة' });
+    expect([zurovur.regionKey, zurovur.regionName, zurovur.townKey, zurovur.townName]).toEqual([
+      '02',
+      'منطقة مكة المكرمة',
+      null,
+      null,
+    ]);
+    expect(c.canChooseTown()).toBe(true);
+    await c.chooseTown({ townKey: '0202000', townName: 'جدة', regionKey: '02' });
+    const tail = `RegionKey=02&TownKey=0202000&regionName=${q('منطقة مكة المكرمة')}&townName=${q('جدة')}&FromGdate=2024-01-01&ToGdate=2025-01-01`;
+    expect(asked('/transactionSalesCharts')).toEqual([`?${tail}`]);
+    expect(asked('/transactionSalesLines')).toEqual([`?${tail}`]);
+    expect(zurovur.chartModel!.classificationData.length).toBeGreaterThan(0);
+  });
+});

@@ -2,6 +2,7 @@ import { settings } from '../../../config/settings';
 import { Alerts } from '../../../core/utils/alerts';
 import { ChangeNotifier } from '../../../core/utils/change_notifier';
 import type { Files } from '../../../platform/files/files';
+import type { ReqionsItem, Town } from '../models/response/location_lookups';
 import type { TransactionItem } from '../models/response/transaction_model';
 import { currentYear, localDate, oneYearAfter, yearMonthDay } from './market_calendar';
 import { defaultRegion, defaultTown, type ZurovurProvider } from './zurovur_provider';
@@ -37,6 +38,11 @@ export function setUpRanges(now: Date = new Date()) {
 
 export type MarketTab = 0 | 1;
 
+export const sixYears = 'ست سنوات';
+export const chooseRegionFirst = 'من فضلك اختر منطقه اولا ';
+
+type Load = () => Promise<unknown>;
+
 /**
  * The market page's own state (its dates, search mode, grid rows and choice, the download) and what its two
  * tabs do with the shared holder. One lives for each visit of the page.
@@ -58,6 +64,9 @@ export class MarketScreenController extends ChangeNotifier {
   /** The classification the form shows. */
   classificationLabel: string | null = null;
   private retrySearch: (() => Promise<void>) | null = null;
+  private chartLoad: Load | null = null;
+  private linesLoad: Load | null = null;
+  private yearsLoad: Load | null = null;
 
   constructor(
     readonly zurovur: ZurovurProvider,
@@ -74,8 +83,8 @@ export class MarketScreenController extends ChangeNotifier {
     const loads = Promise.all([
       this.zurovur.getRegions(),
       this.zurovur.getTowns(defaultRegion.key),
-      this.zurovur.getClassfactionChart(ranges.pie.from, ranges.pie.to),
-      this.zurovur.getAllTransactionListLines(ranges.monthly.from, ranges.monthly.to),
+      this.loadChart(ranges.pie.from, ranges.pie.to),
+      this.loadLines(ranges.monthly.from, ranges.monthly.to),
     ]);
     void this.loadTransactionsForPastTwoDays();
     await loads;
@@ -130,8 +139,8 @@ export class MarketScreenController extends ChangeNotifier {
       this.endDate = null;
       this.notifyListeners();
       const ranges = setUpRanges(this.now());
-      void this.zurovur.getClassfactionChart(ranges.pie.from, ranges.pie.to);
-      void this.zurovur.getAllTransactionListLines(ranges.monthly.from, ranges.monthly.to);
+      void this.loadChart(ranges.pie.from, ranges.pie.to);
+      void this.loadLines(ranges.monthly.from, ranges.monthly.to);
     } else this.resetSearch();
   }
 
@@ -259,5 +268,91 @@ export class MarketScreenController extends ChangeNotifier {
       this.isDownloading = false;
       this.notifyListeners();
     }
+  }
+
+  private loadChart(from: string, to: string): Promise<unknown> {
+    this.chartLoad = () => this.zurovur.getClassfactionChart(from, to);
+    return this.chartLoad();
+  }
+
+  private loadLines(from: string, to: string): Promise<unknown> {
+    this.linesLoad = () => this.zurovur.getAllTransactionListLines(from, to);
+    return this.linesLoad();
+  }
+
+  /** Repeats the last chart, monthly or yearly load (the one whose card shows a failure). */
+  retryLoad(kind: 'chart' | 'lines' | 'years'): void {
+    const load = kind === 'chart' ? this.chartLoad : kind === 'lines' ? this.linesLoad : this.yearsLoad;
+    void load?.();
+  }
+
+  /** The pie's wheel bounds: from 2018, a start until 1 May of this year, an end within a year of it. */
+  pieBounds(isStart: boolean): { min: Date; max: Date } {
+    const min = localDate(2018, 1, 1);
+    const year = currentYear(this.now());
+    if (isStart) return { min, max: localDate(year, 5, 1) };
+    return { min, max: this.startDate ? oneYearAfter(this.startDate) : localDate(year, 12, 31) };
+  }
+
+  /** A pie date confirmed: with both dates held, a reversed range drops the end, else the pie reloads. */
+  confirmPieDate(isStart: boolean, date: Date): void {
+    if (isStart) this.applyStartDate(date);
+    else this.applyEndDate(date);
+    if (!this.startDate || !this.endDate) return;
+    if (this.startDate > this.endDate) {
+      this.endDate = null;
+      this.zurovur.toDate = null;
+      this.notifyListeners();
+      Alerts.showToast(toasts.datesReversed);
+      return;
+    }
+    void this.loadChart(this.zurovur.fromDate!, this.zurovur.toDate!);
+  }
+
+  /** The year chips of the sales card: the seven years up to this one. */
+  chartYears(): number[] {
+    const year = currentYear(this.now());
+    return Array.from({ length: 7 }, (_, i) => year - 6 + i);
+  }
+
+  onYearSelected(year: number): void {
+    this.selectedChartYear = year;
+    this.selectedChartPeriod = String(year);
+    this.notifyListeners();
+    void this.loadLines(`01-01-${year}`, `31-12-${year}`);
+  }
+
+  onLastSixYearsSelected(): void {
+    this.selectedChartYear = null;
+    this.selectedChartPeriod = sixYears;
+    this.notifyListeners();
+    this.yearsLoad = () => this.zurovur.getAllTransactionYearsListLines();
+    void this.yearsLoad();
+  }
+
+  /** A region from its page: its name and key, no town, and its towns asked for. */
+  chooseRegion(region: ReqionsItem): void {
+    this.zurovur.filterByRegions(region.regionName);
+    this.zurovur.regionKey = region.regionKey;
+    void this.zurovur.getTowns(region.regionKey);
+    this.notifyListeners();
+  }
+
+  /** Whether the town page may open: only once a region is held. */
+  canChooseTown(): boolean {
+    if (this.zurovur.regionName !== null) return true;
+    Alerts.showToast(chooseRegionFirst);
+    return false;
+  }
+
+  /** A town from its page: the pie and the monthly totals from 1 January two years back to last year's. */
+  async chooseTown(town: Town): Promise<void> {
+    this.zurovur.filterByCity(town.townName);
+    this.zurovur.townKey = town.townKey;
+    const year = currentYear(this.now());
+    const from = `${year - 2}-01-01`;
+    const to = `${year - 1}-01-01`;
+    await Promise.all([this.loadChart(from, to), this.loadLines(from, to)]);
+    this.notifyListeners();
   }
 }

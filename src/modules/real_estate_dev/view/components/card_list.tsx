@@ -1,33 +1,35 @@
 import type { ReactNode } from 'react';
 import { Scale } from '../../../../core/view/scale';
+import { WindowedList } from '../../../../widgets/windowed_list/windowed_list';
 
-/** Cards in list order with a gap between them; an empty list shows nothing. */
+/**
+ * Cards in list order with a gap between them, only those near the view in the page; an empty list shows
+ * nothing.
+ */
 export function CardList<T extends { readonly id: number }>({
   label,
   items,
   gap,
+  estimateHeight,
   card,
 }: {
   readonly label: string;
   readonly items: readonly T[];
   readonly gap: number;
+  /** A card's height before it is measured. */
+  readonly estimateHeight: number;
   readonly card: (item: T) => ReactNode;
 }) {
   return (
-    <ul
-      aria-label={label}
-      style={{
-        listStyle: 'none',
-        margin: 0,
-        padding: `${Scale.h(12)}px ${Scale.w(16)}px`,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: Scale.h(gap),
-      }}
-    >
-      {items.map((item) => (
-        <li key={item.id}>{card(item)}</li>
-      ))}
-    </ul>
+    <div style={{ paddingBlock: Scale.h(12) - Scale.h(gap) / 2, paddingInline: Scale.w(16) }}>
+      <WindowedList
+        aria-label={label}
+        name={label}
+        count={items.length}
+        rowKey={(index) => items[index]!.id}
+        estimateRowHeight={estimateHeight}
+        row={(index) => <div style={{ paddingBlock: Scale.h(gap) / 2 }}>{card(items[index]!)}</div>}
+      />
+    </div>
   );
 }

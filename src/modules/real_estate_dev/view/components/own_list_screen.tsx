@@ -1,8 +1,8 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { AppColors } from '../../../../core/resources/color_manager';
 import { MainAppbar } from '../../../../core/view/main_appbar';
-import { RefreshIndicator } from '../../../../core/view/refresh_indicator';
 import { useProvider } from '../../../../provider/root_scope';
+import { ScrollPage } from '../../../../widgets/windowed_list/scroll_page';
 import type { ListSlot } from '../../provider/list_slot';
 import { RealEstateDevProvider } from '../../provider/real_estate_dev_provider';
 import { ListStateView } from './list_state_view';
@@ -32,9 +32,9 @@ export function OwnListScreen<T>({
       }}
     >
       <MainAppbar title={title} />
-      <RefreshIndicator onRefresh={() => load(provider)} label={`تحديث ${title}`}>
+      <ScrollPage onRefresh={() => load(provider)}>
         <ListStateView slot={slot(provider)}>{children}</ListStateView>
-      </RefreshIndicator>
+      </ScrollPage>
     </div>
   );
 }

@@ -13,6 +13,7 @@ export function ProjectList({
     <CardList
       label="المشاريع"
       items={projects}
+      estimateHeight={290}
       gap={12}
       card={(project) => <UnderConstructionItem project={project} isOwner={isOwner} />}
     />

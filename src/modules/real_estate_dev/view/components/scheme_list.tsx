@@ -14,6 +14,7 @@ export function SchemeList({
     <CardList
       label="البلك"
       items={schemes}
+      estimateHeight={130}
       gap={8}
       card={(scheme) => <SchemeItem scheme={scheme} isOwner={isOwner} />}
     />

@@ -3,6 +3,7 @@ import { NavigationService } from '../../../../config/routing/navigation_service
 import { Scale } from '../../../../core/view/scale';
 import { LocationsProvider } from '../../../../provider/locations_provider';
 import { useProvider, useReadProvider } from '../../../../provider/root_scope';
+import { ScrollPage } from '../../../../widgets/windowed_list/scroll_page';
 import { ZoneCityDistrictComponent } from '../../../../widgets/zone_city_district/zone_city_district_component';
 import { RealEstateDevProvider } from '../../provider/real_estate_dev_provider';
 import { floatingClearance, FloatingButtons } from '../widgets/floating_buttons';
@@ -19,8 +20,8 @@ export function SchemesTabview() {
   }, [provider, locations]);
 
   return (
-    <div style={{ position: 'relative', height: '100%' }}>
-      <div style={{ height: '100%', overflowY: 'auto', touchAction: 'pan-y' }}>
+    <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <ScrollPage style={{ touchAction: 'pan-y' }}>
         <div style={{ padding: `${Scale.h(12)}px ${Scale.w(16)}px 0` }}>
           <ZoneCityDistrictComponent
             onZoneChanged={(zone) => void provider.getSchemes(false, { areaId: zone.id })}
@@ -38,7 +39,7 @@ export function SchemesTabview() {
         </div>
         <ListStateView slot={provider.schemes}>{(schemes) => <SchemeList schemes={schemes} />}</ListStateView>
         <div style={{ height: floatingClearance }} />
-      </div>
+      </ScrollPage>
       <FloatingButtons addLabel="إضافة بلك" onAdd={() => void NavigationService.push('/bulkFormScreen')} />
     </div>
   );

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { NavigationService } from '../../../../config/routing/navigation_service';
-import { RefreshIndicator } from '../../../../core/view/refresh_indicator';
 import { Scale } from '../../../../core/view/scale';
 import { LocationsProvider } from '../../../../provider/locations_provider';
 import { useProvider, useReadProvider } from '../../../../provider/root_scope';
+import { ScrollPage } from '../../../../widgets/windowed_list/scroll_page';
 import { ZoneCityDistrictComponent } from '../../../../widgets/zone_city_district/zone_city_district_component';
 import { RealEstateDevProvider } from '../../provider/real_estate_dev_provider';
 import { floatingClearance, FloatingButtons } from '../widgets/floating_buttons';
@@ -21,9 +21,8 @@ export function UnderConstructionTabview() {
 
   return (
     <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <RefreshIndicator
+      <ScrollPage
         onRefresh={() => provider.getUnderConstructionProjects()}
-        label="تحديث المشاريع"
         // Sideways drags are the tab view's swipe.
         style={{ touchAction: 'pan-y' }}
       >
@@ -46,7 +45,7 @@ export function UnderConstructionTabview() {
           {(projects) => <ProjectList projects={projects} />}
         </ListStateView>
         <div style={{ height: floatingClearance }} />
-      </RefreshIndicator>
+      </ScrollPage>
       <FloatingButtons
         addLabel="إضافة مشروع"
         onAdd={() => void NavigationService.push('/projectFormScreen')}

@@ -12,6 +12,7 @@ import { useFakeApi } from '../../../../test/fake_api_server';
 import { signInThroughFakeServer } from '../../../../test/sign_in';
 import { createTestLocator } from '../../../../test/test_locator';
 import { forceAnswer } from '../../../../../tests/fake_server/development/development_state';
+import seed from '../../../../../tests/fake_server/seed/development.json' with { type: 'json' };
 
 describe('development lists', () => {
   const { api } = useFakeApi();
@@ -39,6 +40,7 @@ describe('development lists', () => {
     return { ...test, user: userEvent.setup() };
   }
 
+  const projectTitle = (id: number) => seed.projects.find((p) => p.id === id)!.title;
   const developmentCalls = () =>
     api()
       .state.received.filter((r) => /project|scheme/.test(r.path))
@@ -55,18 +57,23 @@ describe('development lists', () => {
     expect(developmentCalls()).toEqual([]);
     await act(() => signInThroughFakeServer(test.locator, () => api().state));
     expect(await screen.findByRole('tab', { name: 'مشاريع' })).toBeTruthy();
-    await waitFor(() => expect(cardTitles('المشاريع')).toHaveLength(14));
+    await waitFor(() => expect(cardTitles('المشاريع').length).toBeGreaterThan(0));
   });
 
   it("keeps the tab's list when the user's projects open above it", async () => {
     await open('/realEstateDevScreen');
-    await waitFor(() => expect(cardTitles('المشاريع')).toHaveLength(14));
+    await waitFor(() => expect(cardTitles('المشاريع').length).toBeGreaterThan(1));
+    const shown = cardTitles('المشاريع');
     act(() => void NavigationService.push('/myProjectsScreen'));
     await screen.findByText('مشاريعي');
-    await waitFor(() => expect(screen.getAllByRole('button', { name: 'حذف المشروع' })).toHaveLength(7));
+    await waitFor(() => expect(cardTitles('المشاريع').length).toBeGreaterThan(1));
+    const own = new Set(seed.projects.filter((p) => p.user_id === 1).map((p) => p.title));
+    expect(cardTitles('المشاريع').every((title) => own.has(title!))).toBe(true);
     act(() => NavigationService.goBack());
     await waitFor(() => expect(screen.queryByText('مشاريعي')).toBeNull());
-    expect(cardTitles('المشاريع')).toHaveLength(14);
+    expect(cardTitles('المشاريع')).toEqual(shown);
+    expect(shown.some((title) => !own.has(title!))).toBe(true);
+    expect(developmentCalls().filter((path) => path === '/api/all-project-list')).toHaveLength(1);
     // The public cards carry no owner's actions.
     expect(screen.queryByRole('button', { name: 'حذف المشروع' })).toBeNull();
   });
@@ -79,7 +86,7 @@ describe('development lists', () => {
 
   it('deletes a project after "نعم": a refusal is toasted and the dialog stays, a success takes the card away', async () => {
     const { user } = await open('/myProjectsScreen');
-    await waitFor(() => expect(screen.getAllByRole('button', { name: 'حذف المشروع' })).toHaveLength(7));
+    await waitFor(() => expect(cardTitles('المشاريع')[0]).toBe(projectTitle(1)));
     forceAnswer(api().state, '/api/delete-project', 'refusal');
     await user.click(screen.getAllByRole('button', { name: 'حذف المشروع' })[0]!);
     expect(screen.getByText('هل انت متأكد من حذف هذا المشروع؟')).toBeTruthy();
@@ -89,8 +96,8 @@ describe('development lists', () => {
 
     await user.click(screen.getByRole('button', { name: 'نعم' }));
     await waitFor(() => expect(screen.queryByText('هل انت متأكد من حذف هذا المشروع؟')).toBeNull());
-    expect(cardTitles('المشاريع')).toHaveLength(6);
-    expect(cardTitles('المشاريع')).not.toContain('مشروع واحة الملقا السكني');
+    expect(cardTitles('المشاريع')[0]).toBe(projectTitle(3));
+    expect(cardTitles('المشاريع')).not.toContain(projectTitle(1));
     const deletes = api().state.received.filter((r) => r.path === '/api/delete-project');
     expect(deletes.map((r) => r.body)).toEqual(['{"id":1}', '{"id":1}']);
   });

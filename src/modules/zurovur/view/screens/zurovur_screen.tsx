@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { UndefinedRouteScreen } from '../../../../config/routing/undefined_route_screen';
 import { AppColors } from '../../../../core/resources/color_manager';
 import { useCurrentUser } from '../../../../core/services/current_user';
 import { useListen } from '../../../../core/utils/change_notifier';
@@ -11,6 +10,7 @@ import { useLocator, useReadProvider } from '../../../../provider/root_scope';
 import { AuthErrorWidget } from '../../../../widgets/auth_error_widget';
 import { MarketScreenController, type MarketTab } from '../../provider/market_screen_controller';
 import { ZurovurProvider } from '../../provider/zurovur_provider';
+import { IndicatorsTab } from '../components/indicators_tab';
 import { TransactionsTab } from '../components/transactions_tab';
 import { MarketTabBar, marketTabs } from '../widgets/market_tab_bar';
 
@@ -106,7 +106,7 @@ function MarketPage() {
         controller={controller}
         pages={[
           <TransactionsTab key="deals" controller={controller} />,
-          <UndefinedRouteScreen key="indicators" />,
+          <IndicatorsTab key="indicators" controller={controller} />,
         ]}
       />
     </main>

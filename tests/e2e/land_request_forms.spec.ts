@@ -1,0 +1,97 @@
+import type { Page } from '@playwright/test';
+import { landsStateOf } from '../fake_server/lands/lands_state';
+import { signIn } from './development_helpers';
+import { expect, test } from './fixtures';
+
+const bar = (page: Page) => page.getByRole('navigation', { name: 'التنقل الرئيسي' });
+const opened = (page: Page) => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+
+/** A field of the edit form, found by the title above it. */
+const titled = (page: Page, title: string) =>
+  page.getByText(title, { exact: true }).locator('xpath=..').getByRole('textbox');
+
+async function pick(page: Page, field: string, option: string) {
+  await page.getByRole('combobox', { name: field }).click();
+  await page.getByRole('option', { name: option, exact: true }).click();
+}
+
+async function fillRequest(page: Page) {
+  await pick(page, 'اختر النوع', 'أرض');
+  await pick(page, 'اختر التخصيص', 'سكني');
+  await pick(page, 'اختر المنطقة', 'منطقة الرياض');
+  await pick(page, 'اختر المدينة', 'الرياض');
+  await pick(page, 'اختر الحي', 'النرجس');
+  await page.getByRole('textbox', { name: 'المساحة المطلوبة' }).fill('600');
+  await page.getByRole('checkbox', { name: 'سعر السوق' }).check();
+  await pick(page, 'اختار الصفه', 'مشتري');
+  await page.getByRole('textbox', { name: 'ملاحظات الطلب' }).fill('أرض قريبة من المدارس');
+  await page.getByRole('switch', { name: 'واتساب' }).click();
+  await page.getByRole('switch', { name: 'موبايل' }).click();
+}
+
+test('a new request at market price, then its edit and its detail screen with the call and WhatsApp links', async ({
+  page,
+  fake,
+}) => {
+  await page.addInitScript(() => {
+    const record: string[] = [];
+    (window as unknown as { opened: string[] }).opened = record;
+    window.open = (url?: string | URL) => {
+      record.push(String(url));
+      return { opener: null } as Window;
+    };
+  });
+  const lands = landsStateOf(fake.api.state);
+  await signIn(page, fake);
+  await bar(page).getByRole('button', { name: 'طلب أرض' }).click();
+  await page.getByRole('button', { name: 'إضافة طلب جديد' }).click();
+  await expect(page.getByText('طلب أرض جديد')).toBeVisible();
+
+  // A failing server keeps what was typed.
+  await fillRequest(page);
+  lands.failSends = 'تعذر حفظ الطلب، حاول لاحقاً';
+  await page.getByRole('button', { name: 'ارسال الطلب' }).click();
+  await expect(page.getByText('تعذر حفظ الطلب، حاول لاحقاً')).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'ملاحظات الطلب' })).toHaveValue('أرض قريبة من المدارس');
+  lands.failSends = null;
+
+  await page.getByRole('button', { name: 'ارسال الطلب' }).click();
+  await expect(page.getByText('طلب أرض جديد')).toHaveCount(0);
+  const sent = fake.api.state.received.filter((r) => r.path === '/api/land-request').at(-1)!;
+  expect(sent.query).toContain('&land_space=600&price&contact_by=whatsapp%2Cmobile&');
+  expect(sent.query).toContain('&using=1&');
+  const created = lands.lands.at(-1)!;
+  expect(created).toMatchObject({ owner_id: 1, district: 'النرجس', using: '1' });
+  expect(created.price).toBeUndefined();
+
+  // "طلباتى" lists it after its load; edit its area and price.
+  await bar(page).getByRole('button', { name: 'المزيد' }).click();
+  await page.getByRole('button', { name: 'الحساب الشخصى' }).click();
+  await page.getByRole('button', { name: 'طلباتى' }).click();
+  const row = page
+    .getByRole('listitem')
+    .filter({ has: page.getByRole('button', { name: `طلب ${created.id}` }) });
+  await row.getByRole('button', { name: 'تعديل الطلب' }).click();
+  await expect(page.getByText('تعديل طلب الارض')).toBeVisible();
+  await expect(titled(page, 'المساحة المطلوبة')).toHaveValue('600');
+  await titled(page, 'المساحة المطلوبة').fill('750');
+  await titled(page, 'سعر السوق').fill('1200000');
+  await page.getByRole('button', { name: 'ارسال الطلب' }).click();
+  await expect(page.getByText('تعديل طلب الارض')).toHaveCount(0);
+  const update = fake.api.state.received.filter((r) => r.path === '/api/update-land-request').at(-1)!;
+  expect(update.query).toContain('&land_space=750&price=1200000&');
+  expect(update.query).toContain('&using=1&');
+  expect(update.query.endsWith(`&land_id=${created.id}`)).toBe(true);
+
+  // Its detail screen: the call and WhatsApp lines reach the launcher.
+  await row.getByRole('button', { name: `طلب ${created.id}` }).click();
+  await expect(page.getByText('تفاصيل الطلب')).toBeVisible();
+  await expect(page.getByText('750', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: /0501234567/ }).click();
+  await page.getByRole('button', { name: /^501234567$/ }).click();
+  await expect.poll(() => opened(page)).toHaveLength(2);
+  const [call, whatsApp] = await opened(page);
+  expect(call).toBe('tel:0501234567');
+  expect(whatsApp).toMatch(/\+966501234567\?text=/);
+  expect(decodeURIComponent(whatsApp!.split('text=')[1]!)).toContain(`رقم الطلب :   ${created.id}`);
+});
