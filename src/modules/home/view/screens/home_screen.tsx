@@ -46,7 +46,8 @@ export function HomeScreen() {
   }, layout.currentIndex === 0);
 
   return (
-    <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+    // Its own stacking context: the map's controls (the engine's logo among them) stay under the layout's bar.
+    <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', isolation: 'isolate' }}>
       <HomeMapMapbox />
       <HomeButtons />
       <HomeMapCompass />
