@@ -47,7 +47,15 @@ export function HomeScreen() {
 
   return (
     // Its own stacking context: the map's controls (the engine's logo among them) stay under the layout's bar.
-    <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', isolation: 'isolate' }}>
+    <div
+      style={{
+        position: 'relative',
+        width: '100%',
+        height: '100%',
+        overflow: 'hidden',
+        isolation: 'isolate',
+      }}
+    >
       <HomeMapMapbox />
       <HomeButtons />
       <HomeMapCompass />
