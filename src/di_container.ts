@@ -189,9 +189,14 @@ export async function init(options: InitOptions = {}): Promise<void> {
 
   // OffersRepository, OffersProvider: with SettingsRepository
 
-  // OffersRequestRepository
+  // OffersRequestRepository, OffersRequestsProvider
+  locator.registerLazyModule(() =>
+    import('./modules/offers_land_request/offers_land_request_registrations').then(
+      (m) => m.registerOffersLandRequest,
+    ),
+  );
 
-  // OffersRequestsProvider
+  // OffersRequestsProvider: with OffersRequestRepository
 
   // LocationsRepository, LocationsProvider: with SettingsRepository
 

@@ -5,6 +5,7 @@ import { landSheetRoutes } from './routes/land_sheet';
 import { gisRoutes } from './gis/gis_routes';
 import { landRequestRoutes } from './lands/land_request_routes';
 import { landRoutes } from './lands/lands_routes';
+import { parcelRequestRoutes } from './lands/parcel_request_routes';
 import { profileRoutes } from './profile/profile_routes';
 import { Router } from './router';
 import { appRoutes } from './routes/app';
@@ -42,6 +43,7 @@ export function createFakeApi(state: FakeState = createState()): FakeApi {
   notificationRoutes(router);
   landRoutes(router);
   landRequestRoutes(router);
+  parcelRequestRoutes(router);
   referenceDataRoutes(router);
   gisRoutes(router);
   testErrorRoutes(router);

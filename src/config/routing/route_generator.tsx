@@ -20,6 +20,14 @@ import { lazyScreen, screenElement, type LazyScreen } from './lazy_screen';
 import { UndefinedRouteScreen } from './undefined_route_screen';
 import { LazyNotificationsScreen } from '../../modules/notifications/notifications_routes';
 import { LandItem } from '../../modules/lands/models/response/land_item';
+import { LandModel } from '../../models/land_model';
+import { OfferItem } from '../../models/responses/my_offers_response';
+import { MyRequestItem } from '../../modules/offers_land_request/models/response/my_offer_reqests_model';
+import {
+  LazyMyLandRequestsScreen,
+  LazyOffersRequestsScreen,
+  LazyRequestScreen,
+} from '../../modules/offers_land_request/offers_land_request_routes';
 import {
   LazyEditRequestLandScreen,
   LazyLandScreen,
@@ -154,8 +162,11 @@ const routeTable: readonly RouteRow[] = [
   route(
     '/requestLandOfferScreen',
     'platform',
-    { landModel: optional('landModel', Kinds.model), homeOffer: optional('homeOffer', Kinds.model) },
-    null,
+    {
+      landModel: optional('landModel', Kinds.instanceOf(LandModel)),
+      homeOffer: optional('homeOffer', Kinds.instanceOf(OfferItem)),
+    },
+    LazyOffersRequestsScreen,
   ),
   route(
     '/marketLand',
@@ -179,7 +190,12 @@ const routeTable: readonly RouteRow[] = [
     { landItem: required('land_item', Kinds.instanceOf(LandItem)) },
     LazyLandScreen,
   ),
-  route('/singleRequestScreen', 'platform', { requestItem: required('request_item', Kinds.model) }, null),
+  route(
+    '/singleRequestScreen',
+    'platform',
+    { requestItem: required('request_item', Kinds.instanceOf(MyRequestItem)) },
+    LazyRequestScreen,
+  ),
   route(
     '/profileScreen',
     'platform',
@@ -189,7 +205,7 @@ const routeTable: readonly RouteRow[] = [
     ),
   ),
   route('/landRequestsScreen', 'platform', { myLands: flag('myLands') }, LazyLandsScreen),
-  route('/myLandRequestsScreen', 'platform', {}, null),
+  route('/myLandRequestsScreen', 'platform', {}, LazyMyLandRequestsScreen),
   route('/myOffers', 'platform', {}, null),
   route('/bulkFormScreen', 'platform', { scheme: optional('scheme', Kinds.model) }, null, {
     mapOptional: true,

@@ -8,6 +8,7 @@ import { CustomInputTextWithTitle } from '../../../../core/view/custom_input_tex
 import { CustomText } from '../../../../core/view/custom_text';
 import { LoadingSpinner } from '../../../../core/view/loading_spinner';
 import { MainAppbar } from '../../../../core/view/main_appbar';
+import { ScreenPage } from '../../../../core/view/screen_page';
 import { Scale } from '../../../../core/view/scale';
 import { useProvider, useReadProvider } from '../../../../provider/root_scope';
 import { AuthErrorWidget } from '../../../../widgets/auth_error_widget';
@@ -159,19 +160,11 @@ export function EditRequestLandScreen({ landItem }: { readonly landItem: LandIte
   }, [start]);
   if (!user) return <AuthErrorWidget />;
   return (
-    <div
-      style={{
-        height: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: AppColors.white,
-        isolation: 'isolate',
-      }}
-    >
+    <ScreenPage background={AppColors.white}>
       <MainAppbar title="تعديل طلب الارض" />
       <div key={round} style={{ flex: 1, overflowY: 'auto' }}>
         <EditBody landItem={landItem} onRetry={() => void start()} />
       </div>
-    </div>
+    </ScreenPage>
   );
 }

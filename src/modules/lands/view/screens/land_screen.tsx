@@ -1,5 +1,3 @@
-import CallIcon from '@mui/icons-material/Call';
-import WhatsAppIcon from '@mui/icons-material/WhatsApp';
 import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import { useEffect, useState } from 'react';
@@ -8,8 +6,10 @@ import { OutsourceServices } from '../../../../core/services/outsource_services'
 import { CustomText } from '../../../../core/view/custom_text';
 import { LoadingSpinner } from '../../../../core/view/loading_spinner';
 import { MainAppbar } from '../../../../core/view/main_appbar';
+import { ScreenPage } from '../../../../core/view/screen_page';
 import { Scale } from '../../../../core/view/scale';
 import { useReadProvider } from '../../../../provider/root_scope';
+import { ContactLine } from '../../../../widgets/contact_line';
 import type { LandItem } from '../../models/response/land_item';
 import { contactLines, detailGroups, whatsAppMessage } from '../../provider/land_details';
 import { LandProvider } from '../../provider/land_provider';
@@ -33,25 +33,6 @@ function Row({
       <CustomText text={label} fontSize={14} fontWeight={700} />
       <CustomText text={value} fontSize={14} color={red ? '#F26060' : AppColors.black} />
     </div>
-  );
-}
-
-function ContactLine({
-  icon,
-  text,
-  onTap,
-}: {
-  readonly icon: React.ReactNode;
-  readonly text: string;
-  readonly onTap: () => void;
-}) {
-  return (
-    <ButtonBase onClick={onTap} sx={{ width: '100%', minHeight: 48, justifyContent: 'flex-start', gap: 1 }}>
-      {icon}
-      <span dir="ltr">
-        <CustomText text={text} fontSize={15} fontWeight={700} />
-      </span>
-    </ButtonBase>
   );
 }
 
@@ -80,14 +61,14 @@ function LandCard({ landItem, loaded }: { readonly landItem: LandItem; readonly 
       </div>
       {contacts.call && (
         <ContactLine
-          icon={<CallIcon sx={{ color: AppColors.errorRed }} />}
+          kind="call"
           text={contacts.call.text}
           onTap={() => void OutsourceServices.launch(contacts.call!.link)}
         />
       )}
       {contacts.whatsApp !== null && (
         <ContactLine
-          icon={<WhatsAppIcon sx={{ color: '#25D366' }} />}
+          kind="whatsApp"
           text={contacts.whatsApp}
           onTap={() =>
             void OutsourceServices.openWhatsApp(contacts.whatsApp!, whatsAppMessage(landItem, loaded))
@@ -116,15 +97,7 @@ export function LandScreen({ landItem }: { readonly landItem: LandItem }) {
     };
   }, [provider, landItem, round]);
   return (
-    <div
-      style={{
-        height: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: AppColors.pageBackground,
-        isolation: 'isolate',
-      }}
-    >
+    <ScreenPage>
       <MainAppbar title="تفاصيل الطلب" />
       <div style={{ flex: 1, overflowY: 'auto' }}>
         {load.kind === 'loading' && <LoadingSpinner />}
@@ -151,6 +124,6 @@ export function LandScreen({ landItem }: { readonly landItem: LandItem }) {
         )}
         {load.kind === 'loaded' && <LandCard landItem={landItem} loaded={load.land} />}
       </div>
-    </div>
+    </ScreenPage>
   );
 }

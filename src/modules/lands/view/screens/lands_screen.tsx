@@ -7,6 +7,7 @@ import { useCurrentUser } from '../../../../core/services/current_user';
 import { CustomAppbar } from '../../../../core/view/custom_appbar';
 import { CustomButton } from '../../../../core/view/custom_button';
 import { CustomText } from '../../../../core/view/custom_text';
+import { ScreenPage } from '../../../../core/view/screen_page';
 import { Scale } from '../../../../core/view/scale';
 import { useReadProvider } from '../../../../provider/root_scope';
 import { AuthErrorWidget } from '../../../../widgets/auth_error_widget';
@@ -74,16 +75,7 @@ export function LandsScreen({ myLands }: { readonly myLands: boolean }) {
     );
   }
   return (
-    <div
-      style={{
-        height: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: pageGrey,
-        // The app bar's raised layer stays inside the page, under the dim of a sheet or dialog.
-        isolation: 'isolate',
-      }}
-    >
+    <ScreenPage>
       <CustomAppbar
         backgroundColor={pageGrey}
         height={64}
@@ -110,6 +102,6 @@ export function LandsScreen({ myLands }: { readonly myLands: boolean }) {
         {/* Room for the layout's bottom bar. */}
         <div style={{ height: myLands ? 16 : Scale.h(90) }} />
       </ScrollPage>
-    </div>
+    </ScreenPage>
   );
 }

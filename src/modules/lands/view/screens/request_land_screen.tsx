@@ -8,6 +8,7 @@ import { CustomButton } from '../../../../core/view/custom_button';
 import { CustomInputTextWithTitle } from '../../../../core/view/custom_input_text_with_title';
 import { CustomText } from '../../../../core/view/custom_text';
 import { LoadingSpinner } from '../../../../core/view/loading_spinner';
+import { ScreenPage } from '../../../../core/view/screen_page';
 import { Scale } from '../../../../core/view/scale';
 import { InputFormatters } from '../../../../core/view/text_editing_controller';
 import { useProvider, useReadProvider } from '../../../../provider/root_scope';
@@ -201,15 +202,7 @@ export function RequestLandScreen() {
   }, [provider]);
   if (!user) return <AuthErrorWidget />;
   return (
-    <div
-      style={{
-        height: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: AppColors.white,
-        isolation: 'isolate',
-      }}
-    >
+    <ScreenPage background={AppColors.white}>
       <CustomAppbar
         backgroundColor={AppColors.white}
         height={64}
@@ -220,6 +213,6 @@ export function RequestLandScreen() {
       <div style={{ flex: 1, overflowY: 'auto' }}>
         <RequestBody />
       </div>
-    </div>
+    </ScreenPage>
   );
 }

@@ -1,0 +1,102 @@
+import { isAxiosError } from 'axios';
+import { err, ok, type Result } from 'neverthrow';
+import { acceptedBody } from '../../../core/network/accepted_body';
+import type { ApiConsumer } from '../../../core/network/api_consumer';
+import { BasicResponse } from '../../../core/network/basic_response';
+import { ErrorHandler } from '../../../core/network/error_handler';
+import { ErrorType, ErrorTypeException } from '../../../core/network/error_type';
+import { Failure } from '../../../core/network/failure';
+import type { NetworkInfo } from '../../../core/network/network_info';
+import type { QueryValue } from '../../../core/network/params_serializer';
+import { repositoryCallOrThrow } from '../../../core/network/repository_call';
+import { asJsonMap, mapList, requiredList } from '../../../core/utils/json_reader';
+import { MarketRequestModel } from '../../lands/models/market_request_model';
+import { MyLandRequestModel, type MyRequestItem } from '../models/response/my_offer_reqests_model';
+
+/** The server answered that it will not take the request ("states" or "success" false). */
+export class Refusal extends Failure {}
+
+const noConnection = () => ErrorTypeException.getFailure(ErrorType.noInternetConnection);
+
+/** The requests placed on parcels: a parcel's list, the user's own list, a new request and a delete. */
+export class OffersRequestRepository {
+  constructor(
+    private readonly networkInfo: NetworkInfo,
+    private readonly apiConsumer: ApiConsumer,
+  ) {}
+
+  /** The requests on the parcel; an answer that cannot be read is the unknown failure. */
+  async getRatesAndOffersRequest(objectId: number): Promise<Result<MarketRequestModel[], Failure>> {
+    if (!(await this.networkInfo.hasConnection())) return err(noConnection());
+    try {
+      const answer = await this.apiConsumer.get('/all-land-request-comment', {
+        queryParameters: { OBJECTID: objectId },
+      });
+      return ok(mapList(requiredList(asJsonMap(answer.data), 'item'), MarketRequestModel.fromJson));
+    } catch (error) {
+      return err(
+        isAxiosError(error)
+          ? ErrorHandler.handle(error).failure
+          : ErrorTypeException.getFailure(ErrorType.unKnown),
+      );
+    }
+  }
+
+  /** The user's own parcel requests, filtered by region, city and district names. */
+  getRequests(
+    cityId: string | null = null,
+    districtIds: readonly string[] | null = null,
+    zoneId: string | null = null,
+  ): Promise<MyRequestItem[]> {
+    const query: Record<string, QueryValue> = {};
+    if (zoneId !== null) query.area = zoneId;
+    if (cityId !== null) {
+      query.city = cityId;
+      query.district = districtIds === null ? null : districtIds.join(',');
+    }
+    return repositoryCallOrThrow(this.networkInfo, async () => {
+      const answer = await this.apiConsumer.get('/my-offer-land-list', { queryParameters: query });
+      return [...MyLandRequestModel.fromJson(answer.data).item];
+    });
+  }
+
+  /** True once the server took the request; a refusal ("states" or "success" false) is a failure. */
+  async addRateAndComment(model: MarketRequestModel): Promise<Result<true, Failure>> {
+    if (!(await this.networkInfo.hasConnection())) return err(noConnection());
+    try {
+      const answer = await this.apiConsumer.post(model.toJson(), '/offer-add-land-request');
+      let body;
+      try {
+        body = acceptedBody(answer);
+      } catch (refusal) {
+        if (refusal instanceof Failure) return err(new Refusal(refusal.code, refusal.message));
+        throw refusal;
+      }
+      if (body.success === false)
+        return err(new Refusal(answer.statusCode || 200, BasicResponse.fromJson(body).message));
+      return ok(true);
+    } catch (error) {
+      return err(
+        isAxiosError(error)
+          ? ErrorHandler.handle(error).failure
+          : ErrorTypeException.getFailure(ErrorType.unKnown),
+      );
+    }
+  }
+
+  /** True once deleted; fails with the message text (or the no-connection `Failure`). */
+  async myRequestDelete(id: string): Promise<boolean> {
+    if (!(await this.networkInfo.hasConnection())) throw noConnection();
+    let response: BasicResponse;
+    try {
+      const answer = await this.apiConsumer.get('/offer-land-request-delete', { queryParameters: { id } });
+      response = BasicResponse.fromJson(answer.data);
+    } catch (error) {
+      throw new Error(isAxiosError(error) ? ErrorHandler.handle(error).failure.message : String(error), {
+        cause: error,
+      });
+    }
+    if (!response.success) throw new Error(response.message);
+    return true;
+  }
+}
