@@ -375,6 +375,8 @@ async function main(): Promise<void> {
       ),
     );
 
+    // The windowed list keeps this many rows beyond each edge of the view.
+    const listOverscan = 4;
     const offers = await repeat('offer cards', async () => ({
       cards: await listPage(browser, `${pages.url}/offers.html`),
       rows: await listPage(browser, `${pages.url}/rows.html?source=offers`),
@@ -405,7 +407,10 @@ async function main(): Promise<void> {
         offers,
         (r: Listed) => r.cards.mounted!,
         (r: Listed) => r.cards.onScreen!,
-        { text: 'only those on screen', met: (f, floor) => f.median <= floor.median },
+        {
+          text: `those on screen + ${listOverscan} each side`,
+          met: (f, floor) => f.median <= floor.median + 2 * listOverscan,
+        },
       ),
     );
 

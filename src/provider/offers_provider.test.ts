@@ -152,12 +152,12 @@ describe('OffersProvider lists', () => {
     expect(await holder.offerRenew('101')).toBe(ResponseMessage.noInternetConnection);
   });
 
-  it("loads the user's offers in answer order and empties the offers list", async () => {
+  it("loads the user's offers in answer order and leaves the offers tab's list alone", async () => {
     const { holder } = await provider({ token: 'demo-token-1' });
     await holder.getAllOffersList();
     expect(holder.offers).toHaveLength(16);
     await holder.getMyOffers();
-    expect(holder.offers).toEqual([]);
+    expect(holder.offers).toHaveLength(16);
     expect(holder.myOffers.map((o) => o.userId)).toEqual(holder.myOffers.map(() => 1));
   });
 

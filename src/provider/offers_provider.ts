@@ -95,9 +95,8 @@ export class OffersProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The signed-in user's offers, in the server's order. */
+  /** The signed-in user's offers, in the server's order; the offers tab keeps its own list meanwhile. */
   async getMyOffers(): Promise<void> {
-    this.offers = [];
     this.myOffers = [];
     this.failure = null;
     this.loading = true;

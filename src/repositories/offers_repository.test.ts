@@ -42,10 +42,18 @@ describe('OffersRepository REST calls', () => {
 
   it('asks "/offer-list-by-area" with the zone, city and joined districts', async () => {
     const repo = await repository();
-    const page = await repo.getAllOffers('1', { zoneId: '1', cityId: '101', districtIds: ['1002', '1004'] });
-    expect(lastQuery()).toMatchObject({
-      path: '/api/offer-list-by-area',
-      query: '?page=1&area=1&city=101&district=1002%2C1004',
+    // Offers carry the names of their places, so the filter is by name.
+    const page = await repo.getAllOffers('1', {
+      zoneId: 'منطقة الرياض',
+      cityId: 'الرياض',
+      districtIds: ['الملقا', 'الياسمين'],
+    });
+    expect(lastQuery()?.path).toBe('/api/offer-list-by-area');
+    expect(Object.fromEntries(new URLSearchParams(lastQuery()!.query))).toEqual({
+      page: '1',
+      area: 'منطقة الرياض',
+      city: 'الرياض',
+      district: 'الملقا,الياسمين',
     });
     expect(page.item.map((o) => o.district).sort()).toEqual(['الملقا', 'الياسمين']);
     await repo.getAllOffers('1', { zoneId: '1', cityId: '101' });

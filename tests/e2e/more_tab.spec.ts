@@ -1,23 +1,16 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { launched, recordLaunches } from './launches';
 
 const bar = (page: Page) => page.getByRole('navigation', { name: 'التنقل الرئيسي' });
 const menu = (page: Page) => page.getByRole('navigation', { name: 'المزيد' });
-const opened = (page: Page) => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+const opened = launched;
 
 test('a guest reads the FAQ, the terms and the support contacts, then signs in and out from "المزيد"', async ({
   page,
   fake,
 }) => {
-  // What the app hands to the launcher (a new browser window here) is recorded instead of opened.
-  await page.addInitScript(() => {
-    const record: string[] = [];
-    (window as unknown as { opened: string[] }).opened = record;
-    window.open = (url?: string | URL) => {
-      record.push(String(url));
-      return { opener: null } as Window;
-    };
-  });
+  await recordLaunches(page);
   await page.goto('/?e2eStart=/authScreen');
   await page.getByRole('button', { name: 'الدخول كزائر' }).click();
   await bar(page).getByRole('button', { name: 'المزيد' }).click();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { launched, recordLaunches } from './launches';
 
 const deviceId = 'device-e2e-1';
 
@@ -140,15 +141,7 @@ for (const [server, answer] of [
     fake,
   }) => {
     fake.api.state.appVersion = { ...answer };
-    // What the app hands to the launcher (a new browser window here) is recorded instead of opened.
-    await page.addInitScript(() => {
-      const record: string[] = [];
-      (window as unknown as { opened: string[] }).opened = record;
-      window.open = (url?: string | URL) => {
-        record.push(String(url));
-        return { opener: null } as Window;
-      };
-    });
+    await recordLaunches(page);
     await signedInDevice(page, 'demo-token-1');
     await page.goto('/');
     await expect(page.getByText('تحديث التطبيق', { exact: true })).toBeVisible();
@@ -159,9 +152,8 @@ for (const [server, answer] of [
     expect(await page.evaluate(() => window.__nuvaroNavigator!.stackSize())).toBe(1);
     expect(fake.api.state.received.some((r) => r.path === '/api/check-device')).toBe(false);
     await update.first().click();
-    const opened = () => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
-    await expect.poll(opened).toHaveLength(1);
-    expect((await opened())[0]).toMatch(/^https:\/\/play\.google\.com\/store\/apps\/details\?id=/);
+    await expect.poll(() => launched(page)).toHaveLength(1);
+    expect((await launched(page))[0]).toMatch(/^https:\/\/play\.google\.com\/store\/apps\/details\?id=/);
   });
 }
 

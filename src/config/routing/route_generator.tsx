@@ -206,7 +206,14 @@ const routeTable: readonly RouteRow[] = [
   ),
   route('/landRequestsScreen', 'platform', { myLands: flag('myLands') }, LazyLandsScreen),
   route('/myLandRequestsScreen', 'platform', {}, LazyMyLandRequestsScreen),
-  route('/myOffers', 'platform', {}, null),
+  route(
+    '/myOffers',
+    'platform',
+    {},
+    lazyScreen(() =>
+      import('../../modules/offers/view/screens/my_offers_screen').then((m) => m.MyOffersScreen),
+    ),
+  ),
   route('/bulkFormScreen', 'platform', { scheme: optional('scheme', Kinds.model) }, null, {
     mapOptional: true,
   }),
@@ -217,7 +224,14 @@ const routeTable: readonly RouteRow[] = [
     LazyEditRequestLandScreen,
   ),
   route('/requestLand', 'platform', {}, LazyRequestLandScreen),
-  route('/myOfferDetails', 'platform', { offerItem: required('offerItem', Kinds.model) }, null),
+  route(
+    '/myOfferDetails',
+    'platform',
+    { offerItem: required('offerItem', Kinds.model) },
+    lazyScreen(() =>
+      import('../../modules/offers/view/screens/my_offer_details').then((m) => m.MyOfferDetails),
+    ),
+  ),
   route('/realEstateDevScreen', 'platform', {}, LazyRealEstateDevScreen),
   route('/projectDetailsScreen', 'platform', { id: required('id', Kinds.integer) }, LazyProjectDetailsScreen),
   route(

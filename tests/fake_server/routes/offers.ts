@@ -3,6 +3,7 @@ import { gisStateOf } from '../gis/gis_state';
 import type { GisParcel } from '../gis/parcels';
 import { offersStateOf, type SeedOffer } from '../offers_state';
 import type { Router } from '../router';
+import apiCityArea from '../seed/api_city_area.json' with { type: 'json' };
 import cityArea from '../seed/city_area.json' with { type: 'json' };
 import { userOf, type FakeState } from '../state';
 
@@ -38,6 +39,11 @@ function placeOf(parcel: GisParcel): Place | undefined {
     return { zone, city, district: city.state.find((d) => d.title === a.DISTRICTNAME_AR) };
   }
   return undefined;
+}
+
+/** The region's name in the licence registry's tree, which shares the location tree's region ids. */
+function registryZoneName(place: Place | undefined): string | undefined {
+  return place ? apiCityArea.find((z) => z.id === place.zone.id)?.tite : undefined;
 }
 
 function feature(parcel: GisParcel) {
@@ -131,9 +137,11 @@ export function offerRoutes(router: Router): void {
     const found = offersStateOf(state).offers.filter((o) => {
       const parcel = parcelOf(state, o.object_id_api);
       const place = parcel ? placeOf(parcel) : undefined;
-      if (area !== null && String(place?.zone.id) !== area) return false;
-      if (city !== null && String(place?.city.id) !== city) return false;
-      return districts.length === 0 || districts.includes(String(place?.district?.id));
+      // The app sends the names its offers carry, not ids; the offers tab's picker spells regions as the
+      // licence registry does ("الرياض" for "منطقة الرياض"), so a region answers to both of its names.
+      if (area !== null && place?.zone.tite !== area && registryZoneName(place) !== area) return false;
+      if (city !== null && place?.city.tite !== city) return false;
+      return districts.length === 0 || districts.includes(place?.district?.title ?? '');
     });
     return pageAnswer(state, found, q.get('page'));
   });

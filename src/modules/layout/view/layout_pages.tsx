@@ -18,7 +18,10 @@ const pageRows: readonly PageRow[] = [
     page: 'HomeScreen',
     screen: lazyScreen(() => import('../../home/view/screens/home_screen').then((m) => m.HomeScreen)),
   },
-  { page: 'OffersScreen', screen: null },
+  {
+    page: 'OffersScreen',
+    screen: lazyScreen(() => import('../../offers/view/screens/offers_screen').then((m) => m.OffersScreen)),
+  },
   { page: 'LandsScreen', screen: LazyLandsScreen, props: { myLands: false } },
   { page: 'AvailableLandsScreen', screen: null },
   {
