@@ -1,5 +1,7 @@
 // Reading a route's argument map: each row names the keys it reads, of what kind, and whether they must be there.
 
+import type { CoordinateBounds } from '../../platform/map_engine/map_types';
+
 export type ArgumentMap = Readonly<Record<string, unknown>>;
 
 export interface Kind<T> {
@@ -19,6 +21,8 @@ export type ArgumentSpec<P> = { readonly [K in keyof P]: Field<P[K]> };
 
 const fail = { ok: false } as const;
 
+const isPosition = (v: unknown): boolean => isPlainMap(v) && Number.isFinite(v.lng) && Number.isFinite(v.lat);
+
 function isPlainMap(value: unknown): value is ArgumentMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -37,6 +41,12 @@ export const Kinds = {
   } satisfies Kind<boolean>,
   /** A record of the app's data (a parcel, an offer...); a row narrows it with `instanceOf` once its type exists. */
   model: { name: 'model', is: (v: unknown): v is object => isPlainMap(v) } satisfies Kind<object>,
+  /** Map bounds: a south-west and a north-east corner, each with a finite "lng" and "lat". */
+  bounds: {
+    name: 'bounds',
+    is: (v: unknown): v is CoordinateBounds =>
+      isPlainMap(v) && isPosition(v.southWest) && isPosition(v.northEast),
+  } satisfies Kind<CoordinateBounds>,
   list: { name: 'list', is: (v: unknown): v is readonly unknown[] => Array.isArray(v) } satisfies Kind<
     readonly unknown[]
   >,

@@ -18,6 +18,7 @@ import {
 } from './route_arguments';
 import { lazyScreen, screenElement, type LazyScreen } from './lazy_screen';
 import { UndefinedRouteScreen } from './undefined_route_screen';
+import { LazyInteractiveMapScreen } from '../../modules/interactive_map/interactive_map_routes';
 import { LazyNotificationsScreen } from '../../modules/notifications/notifications_routes';
 import { LandItem } from '../../modules/lands/models/response/land_item';
 import { LandModel } from '../../models/land_model';
@@ -33,6 +34,7 @@ import {
   LazyLandScreen,
   LazyLandsScreen,
   LazyRequestLandScreen,
+  LazyRequestMarketLandScreen,
 } from '../../modules/lands/lands_routes';
 import {
   LazyMyProjectsScreen,
@@ -110,8 +112,8 @@ const routeTable: readonly RouteRow[] = [
   route(
     '/interactiveMapScreen',
     'platform',
-    { bounds: required('bounds', Kinds.model), zoomLevel: required('zoom_level', Kinds.real) },
-    null,
+    { bounds: required('bounds', Kinds.bounds), zoomLevel: required('zoom_level', Kinds.real) },
+    LazyInteractiveMapScreen,
   ),
   route(
     '/loginScreen',
@@ -171,8 +173,11 @@ const routeTable: readonly RouteRow[] = [
   route(
     '/marketLand',
     'platform',
-    { landModel: required('landModel', Kinds.model), homeOffer: optional('homeOffer', Kinds.model) },
-    null,
+    {
+      landModel: optional('landModel', Kinds.instanceOf(LandModel)),
+      homeOffer: optional('homeOffer', Kinds.instanceOf(OfferItem)),
+    },
+    LazyRequestMarketLandScreen,
   ),
   route(
     '/descrptionServiceMarketLandScreen',

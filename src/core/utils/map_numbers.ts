@@ -30,3 +30,26 @@ export function distanceMetres(
     Math.sin(dLat / 2) ** 2 + Math.cos(radians(a.lat)) * Math.cos(radians(b.lat)) * Math.sin(dLng / 2) ** 2;
   return 2 * earthRadiusMetres * Math.asin(Math.min(1, Math.sqrt(h)));
 }
+
+const areaRadiusMetres = 6_371_009;
+
+/**
+ * The area in square metres of the polygon through the points (closed from the last back to the first), on
+ * the sphere of 6,371,009 m: the absolute value of the signed spherical sum, so a path whose edges cross
+ * gives the difference of its parts.
+ */
+export function polygonAreaSquareMetres(
+  points: readonly { readonly lat: number; readonly lng: number }[],
+): number {
+  if (points.length < 3) return 0;
+  const halfColatitude = (lat: number): number => Math.tan((Math.PI / 2 - radians(lat)) / 2);
+  let sum = 0;
+  let previous = points[points.length - 1]!;
+  for (const point of points) {
+    const product = halfColatitude(previous.lat) * halfColatitude(point.lat);
+    const dLng = radians(point.lng - previous.lng);
+    sum += 2 * Math.atan2(product * Math.sin(dLng), 1 + product * Math.cos(dLng));
+    previous = point;
+  }
+  return Math.abs(sum * areaRadiusMetres * areaRadiusMetres);
+}

@@ -16,3 +16,7 @@ export const LazyEditRequestLandScreen = lazyScreen(() =>
 export const LazyLandScreen = lazyScreen(() =>
   import('./view/screens/land_screen').then((m) => m.LandScreen),
 );
+
+export const LazyRequestMarketLandScreen = lazyScreen(() =>
+  import('./view/screens/request_market_land_screen').then((m) => m.RequestMarketLandScreen),
+);

@@ -109,4 +109,17 @@ export function landRequestRoutes(router: Router): void {
       ? ok([landJson(state, land)])
       : json({ code: 200, states: true, message: 'الطلب غير موجود', item: [] });
   });
+
+  router.on('POST', '/api/offer-add-land-marketing', async ({ state, request }) => {
+    const user = userOf(state, request);
+    if (!user) return unauthenticated();
+    const body = (await request.json().catch(() => null)) as Record<string, unknown> | null;
+    if (!body || typeof body !== 'object') return refused('الطلب غير مقروء', 422);
+    const methods = body.contact_by;
+    if (!Array.isArray(methods) || methods.length === 0) return refused('اختر طريقة التواصل', 422);
+    if (typeof body.phone !== 'string' || body.phone.length < 2) return refused('رقم التواصل مطلوب', 422);
+    if (typeof body.user_type !== 'string') return refused('الصفة مطلوبة', 422);
+    landsStateOf(state).marketing.push({ ...body, sender_id: user.id });
+    return json({ code: 200, states: true, message: 'تم إرسال طلب التسويق بنجاح' });
+  });
 }

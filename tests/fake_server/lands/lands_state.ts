@@ -33,6 +33,8 @@ export interface LandsState {
   nextId: number;
   /** Set by a journey: the create and update calls refuse with this message. */
   failSends: string | null;
+  /** The owners' marketing requests, as sent, with the sender's id. */
+  marketing: Record<string, unknown>[];
 }
 
 const states = new WeakMap<FakeState, LandsState>();
@@ -41,7 +43,7 @@ export function landsStateOf(state: FakeState): LandsState {
   let lands = states.get(state);
   if (!lands) {
     const copy = structuredClone(landSeed) as SeedLand[];
-    lands = { lands: copy, nextId: Math.max(...copy.map((l) => l.id)) + 1, failSends: null };
+    lands = { lands: copy, nextId: Math.max(...copy.map((l) => l.id)) + 1, failSends: null, marketing: [] };
     states.set(state, lands);
   }
   return lands;

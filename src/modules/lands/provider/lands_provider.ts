@@ -7,6 +7,7 @@ import { textForm } from '../../../core/utils/json_reader';
 import type { DropDownItem } from '../../../core/view/custom_drop_down_field';
 import type { OfferAttributes } from '../../../models/responses/offer_attributes_response';
 import type { City, Zone } from '../../../models/responses/zones_cities_areas_response';
+import { MarketRequestModel } from '../models/market_request_model';
 import { LandRequestModel } from '../models/request/land_request_model';
 import type { LandItem } from '../models/response/land_item';
 import type { Charts } from '../models/response/lands_list_response';
@@ -103,6 +104,8 @@ export class LandsProvider extends ChangeNotifier {
   zones: Zone[] = [];
   isSending = false;
   landRequestModel = new LandRequestModel();
+  /** The owner's marketing request being written. */
+  marketRequestModel = new MarketRequestModel();
   /** The capacity typed for "اخرى"; kept for the whole run. */
   otherAdjective: string | null = null;
 
@@ -352,6 +355,51 @@ export class LandsProvider extends ChangeNotifier {
       adjective: loaded.type,
     });
     this.updateDraft({ districtId: this.getDistrictId(row.city, row.district) });
+    this.notifyListeners();
+  }
+
+  /** Checks and sends the marketing request; true once the server took it (the draft then starts afresh). */
+  async sendMarketRequest(): Promise<boolean> {
+    if (this.isSending) return false;
+    const draft = this.marketRequestModel;
+    const failed =
+      draft.adjective === null
+        ? 'اختار الصفه'
+        : draft.name === null
+          ? 'الاسم مطلوب'
+          : draft.contact === null || draft.contact.length < 2
+            ? 'رقم التواصل مطلوب'
+            : draft.contactBy === null || draft.contactBy.length === 0
+              ? 'اختر طريقة التواصل'
+              : null;
+    if (failed !== null) {
+      Alerts.showToast(failed);
+      return false;
+    }
+    this.isSending = true;
+    this.notifyListeners();
+    let result: Awaited<ReturnType<LandRepository['sendMarketRequest']>>;
+    try {
+      result = await this.repository.sendMarketRequest(draft);
+    } catch {
+      result = err(ErrorTypeException.getFailure(ErrorType.unKnown).message);
+    }
+    this.isSending = false;
+    this.notifyListeners();
+    if (result.isErr()) {
+      Alerts.showToast(result.error);
+      return false;
+    }
+    Alerts.showToast(result.value);
+    this.marketRequestModel = new MarketRequestModel();
+    return true;
+  }
+
+  /** Adds the marketing request's contact method when missing, removes it when present. */
+  toggleMarketContact(method: 'mobile' | 'whatsapp'): void {
+    const current = this.marketRequestModel.contactBy ?? [];
+    const next = current.includes(method) ? current.filter((m) => m !== method) : [...current, method];
+    this.marketRequestModel = this.marketRequestModel.copyWith({ contactBy: next });
     this.notifyListeners();
   }
 }

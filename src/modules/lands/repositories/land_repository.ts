@@ -15,6 +15,7 @@ import {
   type OfferAttributes,
 } from '../../../models/responses/offer_attributes_response';
 import { ZonesCitiesAreasResponse, type Zone } from '../../../models/responses/zones_cities_areas_response';
+import type { MarketRequestModel } from '../models/market_request_model';
 import type { LandRequestModel } from '../models/request/land_request_model';
 import type { LandItem } from '../models/response/land_item';
 import { LandsListResponse } from '../models/response/lands_list_response';
@@ -135,5 +136,17 @@ export class LandRepository {
       if (!first) throw new Failure(200, response.message);
       return first;
     });
+  }
+
+  /** The owner's marketing request as a JSON body; gives the server's message, or the failure text. */
+  async sendMarketRequest(model: MarketRequestModel): Promise<Result<string, string>> {
+    const sent = await this.reported(async () => {
+      const answer = await this.apiConsumer.postLegacy('/offer-add-land-marketing', {
+        requestBody: model.toJson(),
+      });
+      return BasicResponse.fromJson(answer.data);
+    });
+    if (sent.isErr()) return err(sent.error.message);
+    return sent.value.success ? ok(sent.value.message) : err(sent.value.message);
   }
 }
