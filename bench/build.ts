@@ -24,6 +24,7 @@ export const measuringPages = [
   'project_details',
   'request_log',
   'grid',
+  'charts',
   'lands',
 ] as const;
 

@@ -105,3 +105,8 @@ export async function homeMapDrawing(browser: Browser, pagesUrl: string): Promis
   );
   return { ...figure, floor: floor.floor!, barePanMedian: floor.panMedian!, barePanLong: floor.panLong! };
 }
+
+/** One page of the market indicators' figures (?mode=charts, tab or plans). */
+export function marketIndicators(browser: Browser, pagesUrl: string, mode: string): Promise<PageFigures> {
+  return onPage(browser, `${pagesUrl}/charts.html?mode=${mode}`, (page) => figuresOf(page, 'done'));
+}

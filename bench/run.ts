@@ -21,6 +21,7 @@ import { transactionsAnswerText } from './data/transactions';
 import {
   gisConversion,
   gridPage,
+  marketIndicators,
   homeMapDrawing,
   listPage,
   regionPicker,
@@ -332,6 +333,63 @@ async function main(): Promise<void> {
         (r: Gridded) => r.grid.mounted!,
         (r: Gridded) => r.grid.onScreen!,
         { text: 'rows in view + overscan', met: (f, floor) => f.median <= floor.median + 6 },
+      ),
+    );
+
+    const market = await repeat('market indicators', async () => ({
+      charts: await marketIndicators(browser, pages.url, 'charts'),
+      tab: await marketIndicators(browser, pages.url, 'tab'),
+      plans: await marketIndicators(browser, pages.url, 'plans'),
+    }));
+    type Marked = { charts: PageFigures; tab: PageFigures; plans: PageFigures };
+    const missAbove20 = {
+      text: '≤ 20× floor',
+      met: (f: Summary, floor: Summary) => f.median <= 20 * floor.median,
+    };
+    for (const [name, key] of [
+      ['classification pie', 'pie'],
+      ['top districts columns', 'districts'],
+      ['sales line', 'line'],
+    ] as const) {
+      rows.push(
+        row(
+          `market ${name}, first render`,
+          'ms',
+          'Canvas 2D of the same points and labels',
+          market,
+          (r: Marked) => r.charts[`${key}Figure`]!,
+          (r: Marked) => r.charts[`${key}Floor`]!,
+          missAbove20,
+        ),
+      );
+    }
+    rows.push(
+      row(
+        'market indicators scrolled (4× CPU), longest frame',
+        'ms',
+        'its median frame',
+        market,
+        (r: Marked) => r.tab.longestFrame!,
+        (r: Marked) => r.tab.medianFrame!,
+        atMost(16, '≤ 16 ms'),
+      ),
+      row(
+        'market charts drawn again while scrolling',
+        'rows',
+        'none',
+        market,
+        (r: Marked) => r.tab.redraws!,
+        () => 0,
+        { text: 'none', met: (f) => f.median === 0 },
+      ),
+      row(
+        'plans list of 10,000 parcels, rows mounted',
+        'rows',
+        'rows on screen',
+        market,
+        (r: Marked) => r.plans.mounted!,
+        (r: Marked) => r.plans.onScreen!,
+        { text: 'rows in view + overscan', met: (f, floor) => f.median <= floor.median + 8 },
       ),
     );
 

@@ -25,6 +25,7 @@ import { FakeGisHttp } from './platform/gis_http/fake_gis_http';
 import { FakeShareSheet } from './platform/share_sheet/fake_share_sheet';
 import { FakePreferencesStore } from './platform/preferences_store/fake_preferences_store';
 import { FakeSecureStore } from './platform/secure_store/fake_secure_store';
+import { FakeClipboard } from './platform/clipboard/fake_clipboard';
 
 function countingPorts() {
   const built: string[] = [];
@@ -48,6 +49,7 @@ function countingPorts() {
     mapEngine: () => (built.push('map'), new FakeMapEngine()),
     gisHttp: () => (built.push('gis'), new FakeGisHttp(async () => undefined)),
     files: () => (built.push('files'), new FakeFiles()),
+    clipboard: () => (built.push('clipboard'), new FakeClipboard()),
   };
   return { ports, built };
 }

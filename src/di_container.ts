@@ -15,6 +15,7 @@ import { CameraToken } from './platform/camera/camera';
 import { DeviceInfoToken } from './platform/device_info/device_info';
 import { FilePickerToken } from './platform/file_picker/file_picker';
 import { FilesToken } from './platform/files/files';
+import { ClipboardToken } from './platform/clipboard/clipboard';
 import { layoutServices } from './modules/layout/provider/layout_services';
 import { LayoutProvider } from './modules/layout/provider/layout_provider';
 import { LocalNotificationsToken } from './platform/local_notifications/local_notifications';
@@ -96,6 +97,7 @@ export async function init(options: InitOptions = {}): Promise<void> {
   installMapProbe(() => locator.get(MapEngineToken));
   locator.registerLazySingleton(GisHttpToken, () => ports.gisHttp());
   locator.registerLazySingleton(FilesToken, () => ports.files());
+  locator.registerLazySingleton(ClipboardToken, () => ports.clipboard());
 
   // Repositories (lazy singletons) and state holders (factories), in this order; each feature replaces its
   // line with its registration, or with its registrations module (above) at its first row.
@@ -214,9 +216,10 @@ export async function init(options: InitOptions = {}): Promise<void> {
 
   // KhamProvider
 
-  // CompaniesRepository
-
-  // CompaniesProvider
+  // CompaniesRepository, CompaniesProvider
+  locator.registerLazyModule(() =>
+    import('./modules/companies/companies_registrations').then((m) => m.registerCompanies),
+  );
 
   // ZurovurProvider: with ZurovurRepository
 

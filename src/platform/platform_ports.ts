@@ -46,6 +46,9 @@ import type { ShareSheet } from './share_sheet/share_sheet';
 import { BrowserFiles } from './files/browser_files';
 import { CapacitorFiles } from './files/capacitor_files';
 import type { Files } from './files/files';
+import { BrowserClipboard } from './clipboard/browser_clipboard';
+import { CapacitorClipboard } from './clipboard/capacitor_clipboard';
+import type { Clipboard } from './clipboard/clipboard';
 
 /** How the composition root builds each platform service; the builders run on first request. */
 export interface PlatformPorts {
@@ -65,6 +68,7 @@ export interface PlatformPorts {
   mapEngine(): MapEngine;
   gisHttp(): GisHttp;
   files(): Files;
+  clipboard(): Clipboard;
 }
 
 // No geocoder plugin ships with the app: both platforms ask Mapbox, which needs a configured token.
@@ -88,6 +92,7 @@ export const capacitorPorts: PlatformPorts = {
   mapEngine: createMapEngine,
   gisHttp: () => new CapacitorGisHttp(),
   files: () => new CapacitorFiles(),
+  clipboard: () => new CapacitorClipboard(),
 };
 
 export const browserPorts: PlatformPorts = {
@@ -107,6 +112,7 @@ export const browserPorts: PlatformPorts = {
   mapEngine: createMapEngine,
   gisHttp: () => new BrowserGisHttp(),
   files: () => new BrowserFiles(),
+  clipboard: () => new BrowserClipboard(),
 };
 
 /** Chosen once at start-up: the Capacitor adapters inside the Android app, the browser ones elsewhere. */

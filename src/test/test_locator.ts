@@ -9,6 +9,7 @@ import { FakeConnectivity } from '../platform/connectivity/fake_connectivity';
 import { FakeDeviceInfo } from '../platform/device_info/fake_device_info';
 import { FakeFilePicker } from '../platform/file_picker/fake_file_picker';
 import { FakeFiles } from '../platform/files/fake_files';
+import { FakeClipboard } from '../platform/clipboard/fake_clipboard';
 import { FakeLocalNotifications } from '../platform/local_notifications/fake_local_notifications';
 import type { PlatformPorts } from '../platform/platform_ports';
 import { FakePush } from '../platform/push/fake_push';
@@ -39,6 +40,7 @@ export interface FakePorts {
   readonly geocoder: FakeGeocoder;
   readonly mapEngine: FakeMapEngine;
   readonly files: FakeFiles;
+  readonly clipboard: FakeClipboard;
 }
 
 export interface TestLocator {
@@ -81,6 +83,7 @@ export async function createTestLocator(options: TestLocatorOptions = {}): Promi
     geocoder: new FakeGeocoder(),
     mapEngine: new FakeMapEngine(),
     files: new FakeFiles(),
+    clipboard: new FakeClipboard(),
   };
   const platform: PlatformPorts = {
     openPreferencesStore: async () => ports.preferences,
@@ -99,6 +102,7 @@ export async function createTestLocator(options: TestLocatorOptions = {}): Promi
     mapEngine: () => ports.mapEngine,
     gisHttp: () => options.gisHttp ?? new BrowserGisHttp(),
     files: () => ports.files,
+    clipboard: () => ports.clipboard,
   };
   const locator = sl;
   locator.reset();

@@ -10,6 +10,7 @@ import { profileRoutes } from './profile/profile_routes';
 import { Router } from './router';
 import { appRoutes } from './routes/app';
 import { authRoutes } from './routes/auth';
+import { companiesRoutes } from './routes/companies';
 import { mapStyleRoutes } from './routes/map_style';
 import { marketRoutes } from './routes/market';
 import { moreRoutes } from './routes/more';
@@ -47,6 +48,7 @@ export function createFakeApi(state: FakeState = createState()): FakeApi {
   referenceDataRoutes(router);
   gisRoutes(router);
   testErrorRoutes(router);
+  companiesRoutes(router);
   marketRoutes(router);
   developmentRoutes(router);
 

@@ -16,6 +16,8 @@ declare global {
       openLandSheet(request: E2eLandSheetRequest): Promise<void>;
       pushMarketPickerPage(): Promise<void>;
       stackSize(): number;
+      /** Opens the route with a parcel built from its layer JSON under the given argument key. */
+      pushWithParcel(name: string, key: string, parcel: Record<string, unknown>): Promise<void>;
     };
   }
 }
@@ -49,6 +51,10 @@ export function installE2eHooks(navigator: NavigatorState): (() => void) | undef
         void navigator.push(platformPageRoute(<E2eMarketPickerPage />));
       },
       stackSize: () => navigator.stack.length,
+      pushWithParcel: async (name, key, parcel) => {
+        const { LandModel } = await import('../../models/land_model');
+        void navigator.pushNamed(name, { [key]: LandModel.fromJson(parcel) });
+      },
     };
     return () => {
       delete window.__nuvaroNavigator;

@@ -37,9 +37,23 @@ import {
   LazyRequestMarketLandScreen,
 } from '../../modules/lands/lands_routes';
 import {
+  AddCompanyScreenRoute,
+  CompaniesScreenRoute,
+  EditCompanyScreenRoute,
+  MyAllCompaniesScreenRoute,
+  MyCompaniesScreenRoute,
+  MyMainDataScreenRoute,
+  MyOrdersScreenRoute,
+  PreviewCompanyScreenRoute,
+  SuccessScreenRoute,
+} from '../../modules/companies/companies_routes';
+import { SendCompanyRequestModel } from '../../modules/companies/models/responses/send_comany_request';
+import { MyCompanyItem } from '../../modules/companies/models/responses/my_compnies_model';
+import {
   LazyMyProjectsScreen,
   LazyMySchemesScreen,
   LazyProjectDetailsScreen,
+  LazyProjectFormScreen,
   LazyProjectsOnMapScreen,
   LazyRealEstateDevScreen,
   LazySchemeDetailsScreen,
@@ -267,9 +281,13 @@ const routeTable: readonly RouteRow[] = [
       import('../../modules/more/view/screens/conditions_screen').then((m) => m.ConditionsScreen),
     ),
   ),
-  route('/projectFormScreen', 'platform', { project: optional('project', Kinds.model) }, null, {
-    mapOptional: true,
-  }),
+  route(
+    '/projectFormScreen',
+    'platform',
+    { project: optional('project', Kinds.instanceOf(UnderConstructionProject)) },
+    LazyProjectFormScreen,
+    { mapOptional: true },
+  ),
   route(
     '/getLocationFromMapScreen',
     'platform',
@@ -342,14 +360,30 @@ const routeTable: readonly RouteRow[] = [
     null,
     { mapOptional: true },
   ),
-  route('/companiesScreen', 'platform', { land: required('land', Kinds.model) }, null),
-  route('/myCompaniesScreen', 'platform', {}, null),
-  route('/myMainDataScreen', 'platform', {}, null),
-  route('/myOrdersScreen', 'platform', {}, null),
-  route('/myAllCompaniesScreen', 'platform', {}, null),
-  route('/addCompanyScreen', 'platform', {}, null),
-  route('/editCompanyScreen', 'platform', { company: required('company', Kinds.model) }, null),
-  route('/previewCompanyScreen', 'platform', { company: required('company', Kinds.model) }, null),
+  route(
+    '/companiesScreen',
+    'platform',
+    { land: optional('land', Kinds.instanceOf(LandModel)) },
+    CompaniesScreenRoute,
+    { mapOptional: true },
+  ),
+  route('/myCompaniesScreen', 'platform', {}, MyCompaniesScreenRoute),
+  route('/myMainDataScreen', 'platform', {}, MyMainDataScreenRoute),
+  route('/myOrdersScreen', 'platform', {}, MyOrdersScreenRoute),
+  route('/myAllCompaniesScreen', 'platform', {}, MyAllCompaniesScreenRoute),
+  route('/addCompanyScreen', 'platform', {}, AddCompanyScreenRoute),
+  route(
+    '/editCompanyScreen',
+    'platform',
+    { company: required('company', Kinds.instanceOf(MyCompanyItem)) },
+    EditCompanyScreenRoute,
+  ),
+  route(
+    '/previewCompanyScreen',
+    'platform',
+    { company: required('company', Kinds.instanceOf(MyCompanyItem)) },
+    PreviewCompanyScreenRoute,
+  ),
   route(
     '/transactionPlansScreen',
     'platform',
@@ -364,10 +398,10 @@ const routeTable: readonly RouteRow[] = [
     '/sendRequestSuccessScreen',
     'platform',
     {
-      sendCompanyRequestModel: required('sendCompanyRequestModel', Kinds.model),
+      sendCompanyRequestModel: required('sendCompanyRequestModel', Kinds.instanceOf(SendCompanyRequestModel)),
       isEdit: required('isEdit', Kinds.truth),
     },
-    null,
+    SuccessScreenRoute,
   ),
 ];
 

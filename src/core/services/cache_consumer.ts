@@ -8,6 +8,8 @@ export const CacheKeys = {
   cachedName: 'cachedName',
   cachedAvatarImagePath: 'cachedAvatarImagePath',
   cachedBackgroundImagePath: 'cachedBackgroundImagePath',
+  /** Whose company page header the three keys above hold. */
+  cachedCompanyPageUserId: 'cachedCompanyPageUserId',
 } as const;
 
 export type CacheKey = (typeof CacheKeys)[keyof typeof CacheKeys];

@@ -1,5 +1,5 @@
 import { sl } from '../services/service_locator';
-import { FilePickerToken, type PickedFile } from '../../platform/file_picker/file_picker';
+import { FilePickerToken, type FilePicker, type PickedFile } from '../../platform/file_picker/file_picker';
 import { Alerts } from './alerts';
 
 const pickError = 'حدث خطأ ما حاول مرة أخرى.';
@@ -16,9 +16,22 @@ export const Pickers = {
   },
 
   /** Several pictures in the picker's order; empty when the user cancels, or after a toast when it fails. */
-  async pickMultiImages(): Promise<PickedFile[]> {
+  async pickMultiImages(picker: FilePicker = sl.get(FilePickerToken)): Promise<PickedFile[]> {
     try {
-      return await sl.get(FilePickerToken).pickImages();
+      return await picker.pickImages();
+    } catch {
+      Alerts.showToast(pickError);
+      return [];
+    }
+  },
+
+  /** Several documents of the given extensions; empty when the user cancels, or after a toast when it fails. */
+  async pickFiles(
+    extensions: readonly string[],
+    picker: FilePicker = sl.get(FilePickerToken),
+  ): Promise<PickedFile[]> {
+    try {
+      return await picker.pickFiles(extensions);
     } catch {
       Alerts.showToast(pickError);
       return [];

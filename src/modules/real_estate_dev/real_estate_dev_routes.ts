@@ -25,3 +25,7 @@ export const LazySchemeDetailsScreen = lazyScreen(() =>
 export const LazyProjectsOnMapScreen = lazyScreen(() =>
   import('./view/screens/projects_on_map_screen').then((m) => m.ProjectsOnMapScreen),
 );
+
+export const LazyProjectFormScreen = lazyScreen(() =>
+  import('./view/screens/project_form_screen').then((m) => m.ProjectFormScreen),
+);

@@ -1,7 +1,14 @@
 import type { FilePicker, PickedFile } from './file_picker';
 
 function toPicked(file: File): PickedFile {
-  return { name: file.name, mimeType: file.type, size: file.size, blob: file };
+  // An object address, so the picked file can be shown and opened like a file on the device.
+  return {
+    name: file.name,
+    mimeType: file.type,
+    size: file.size,
+    path: URL.createObjectURL(file),
+    blob: file,
+  };
 }
 
 /** In a browser: a hidden file input; closing the chooser without a choice is a cancel. */
@@ -16,6 +23,12 @@ export class BrowserFilePicker implements FilePicker {
 
   async pickImages(): Promise<PickedFile[]> {
     const files = await this.choose({ multiple: true, accept: 'image/*' });
+    return files.map(toPicked);
+  }
+
+  async pickFiles(extensions: readonly string[]): Promise<PickedFile[]> {
+    const accept = extensions.map((e) => `.${e}`).join(',');
+    const files = await this.choose({ multiple: true, accept });
     return files.map(toPicked);
   }
 

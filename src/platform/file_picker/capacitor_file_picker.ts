@@ -6,6 +6,13 @@ function isCancel(error: unknown): boolean {
   return /cancel/i.test(message);
 }
 
+const mimeTypes: Readonly<Record<string, string>> = {
+  pdf: 'application/pdf',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+};
+
 function toPicked(file: PluginFile): PickedFile {
   return { name: file.name, mimeType: file.mimeType, size: file.size, path: file.path, blob: file.blob };
 }
@@ -26,6 +33,17 @@ export class CapacitorFilePicker implements FilePicker {
   async pickImages(): Promise<PickedFile[]> {
     try {
       const { files } = await Plugin.pickImages({ limit: 0, readData: false, skipTranscoding: true });
+      return files.map(toPicked);
+    } catch (error) {
+      if (isCancel(error)) return [];
+      throw error;
+    }
+  }
+
+  async pickFiles(extensions: readonly string[]): Promise<PickedFile[]> {
+    const types = [...new Set(extensions.map((e) => mimeTypes[e.toLowerCase()] ?? `application/${e}`))];
+    try {
+      const { files } = await Plugin.pickFiles({ types, limit: 0, readData: false });
       return files.map(toPicked);
     } catch (error) {
       if (isCancel(error)) return [];

@@ -4,6 +4,9 @@ import type { FilePicker, PickedFile } from './file_picker';
 export class FakeFilePicker implements FilePicker {
   nextFile: PickedFile | null = null;
   nextImages: PickedFile[] = [];
+  nextFiles: PickedFile[] = [];
+  /** The extensions of each `pickFiles` call. */
+  readonly extensionsAsked: (readonly string[])[] = [];
   error: Error | null = null;
   calls = 0;
 
@@ -17,5 +20,12 @@ export class FakeFilePicker implements FilePicker {
     this.calls += 1;
     if (this.error) throw this.error;
     return [...this.nextImages];
+  }
+
+  async pickFiles(extensions: readonly string[]): Promise<PickedFile[]> {
+    this.calls += 1;
+    this.extensionsAsked.push(extensions);
+    if (this.error) throw this.error;
+    return [...this.nextFiles];
   }
 }

@@ -16,6 +16,8 @@ export interface FilePicker {
   pickFile(): Promise<PickedFile | null>;
   /** Several pictures at full quality, in the picker's order; empty when the user cancels. Rejects on a platform error. */
   pickImages(): Promise<PickedFile[]>;
+  /** Several files whose names end in one of the extensions ("pdf", "jpg"…); empty when the user cancels. */
+  pickFiles(extensions: readonly string[]): Promise<PickedFile[]>;
 }
 
 export const FilePickerToken = new Token<FilePicker>('FilePicker');

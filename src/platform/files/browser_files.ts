@@ -49,10 +49,26 @@ export class BrowserFiles implements Files {
 
   async openWithViewer(path: string, mimeType: string): Promise<void> {
     const blob = this.saved.get(path);
+    if (!blob && path.startsWith('blob:')) {
+      // A file the user picked, already at an object address of this page.
+      const picked = this.web.open(path, '_blank');
+      if (picked) picked.opener = null;
+      return;
+    }
     if (!blob) throw new Error(`${path} was not downloaded`);
     const address = this.urls.createObjectURL(new Blob([blob], { type: mimeType }));
     const opened = this.web.open(address, '_blank');
     if (opened) opened.opener = null;
+  }
+
+  /** The web build keeps the bytes in the address itself, so the copy outlives the page. */
+  keepCopy(bytes: Blob): Promise<string> {
+    return new Promise((done, fail) => {
+      const reader = new FileReader();
+      reader.onload = () => done(String(reader.result));
+      reader.onerror = () => fail(reader.error ?? new Error('unreadable'));
+      reader.readAsDataURL(bytes);
+    });
   }
 
   /** The browser's own download of the file, as a saved copy on the device. */

@@ -1,4 +1,5 @@
 import { FileOpener } from '@capacitor-community/file-opener';
+import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import type { DownloadProgress, Files } from './files';
 
@@ -42,5 +43,21 @@ export class CapacitorFiles implements Files {
 
   async openWithViewer(path: string, mimeType: string): Promise<void> {
     await FileOpener.open({ filePath: path, contentType: mimeType });
+  }
+
+  async keepCopy(bytes: Blob, name: string): Promise<string> {
+    const data = await new Promise<string>((done, fail) => {
+      const reader = new FileReader();
+      reader.onload = () => done(String(reader.result).replace(/^data:[^,]*,/, ''));
+      reader.onerror = () => fail(reader.error ?? new Error('unreadable'));
+      reader.readAsDataURL(bytes);
+    });
+    const { uri } = await Filesystem.writeFile({
+      path: `kept/${Date.now()}-${name}`,
+      data,
+      directory: Directory.Data,
+      recursive: true,
+    });
+    return Capacitor.convertFileSrc(uri);
   }
 }

@@ -40,6 +40,15 @@ export class FakeFiles implements Files {
     this.opened.push({ path, mimeType });
   }
 
+  /** Every copy kept, by the address given back. */
+  readonly kept = new Map<string, Blob>();
+
+  async keepCopy(bytes: Blob, name: string): Promise<string> {
+    const address = `file:///data/kept/${this.kept.size + 1}-${name}`;
+    this.kept.set(address, bytes);
+    return address;
+  }
+
   hold(): void {
     this.held = [];
   }

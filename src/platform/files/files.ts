@@ -18,6 +18,8 @@ export interface Files {
   write(path: string, bytes: Uint8Array): Promise<void>;
   /** Opens the file with the system's viewer for its type. */
   openWithViewer(path: string, mimeType: string): Promise<void>;
+  /** A copy of the bytes kept in the app's own storage, as an address a picture can show from. */
+  keepCopy(bytes: Blob, name: string): Promise<string>;
 }
 
 export const FilesToken = new Token<Files>('Files');

@@ -5,6 +5,7 @@ import { developmentStateOf, type SeedProject, type SeedScheme } from './develop
 import { streamedAnswer } from '../streamed_answer';
 import { attachmentPdf, slowStream } from './attachments';
 import { pictureSvg } from './pictures';
+import { saveProject, uploadedFile } from './project_uploads';
 
 // The development projects and schemes: the public lists (all or by area), the user's own, one project, the
 // service catalogue and the two deletes.
@@ -67,7 +68,7 @@ async function pdfAnswer(file: string): Promise<Response> {
     return new Response(slowStream(bytes, 4, 250), { headers: { ...type, [streamedAnswer]: '1' } });
   }
   if (file === slowPdf) {
-    return new Response(slowStream(bytes, 10, 150), {
+    return new Response(slowStream(bytes, 10, 300), {
       headers: { ...type, 'content-length': String(bytes.length), [streamedAnswer]: '1' },
     });
   }
@@ -146,6 +147,18 @@ export function developmentRoutes(router: Router): void {
       return ok(null, 'تم الحذف');
     }),
   );
+
+  router.on(
+    'POST',
+    '/api/add-project',
+    forcible('/api/add-project', (c) => saveProject(c, false)),
+  );
+  router.on(
+    'POST',
+    '/api/update-project',
+    forcible('/api/update-project', (c) => saveProject(c, true)),
+  );
+  router.on('GET', '/api/storage/uploads/:file', uploadedFile);
 
   for (const folder of ['projects', 'schemes']) {
     router.on('GET', `/api/storage/${folder}/:file`, ({ params }) => {

@@ -22,6 +22,8 @@ export interface DevelopmentState {
   services: SeedService[];
   /** API path ("/api/all-project-list") -> the answer it gives instead of its data. */
   forced: Map<string, ForcedAnswer>;
+  /** Files uploaded with projects, served under "/api/storage/uploads/<name>". */
+  uploads: Map<string, { readonly type: string; readonly bytes: Uint8Array }>;
 }
 
 const states = new WeakMap<FakeState, DevelopmentState>();
@@ -34,6 +36,7 @@ export function developmentStateOf(state: FakeState): DevelopmentState {
       schemes: structuredClone(seed.schemes),
       services: structuredClone(seed.services),
       forced: new Map(),
+      uploads: new Map(),
     };
     states.set(state, development);
   }

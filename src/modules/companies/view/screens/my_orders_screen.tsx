@@ -1,0 +1,117 @@
+import CancelIcon from '@mui/icons-material/Cancel';
+import HourglassTopIcon from '@mui/icons-material/HourglassTop';
+import { useEffect } from 'react';
+import { NavigationService } from '../../../../config/routing/navigation_service';
+import { deviceHeight } from '../../../../core/resources/values_manager';
+import { Alerts } from '../../../../core/utils/alerts';
+import { CustomAppbar } from '../../../../core/view/custom_appbar';
+import { CustomButton } from '../../../../core/view/custom_button';
+import { CustomText } from '../../../../core/view/custom_text';
+import { LoadingSpinner } from '../../../../core/view/loading_spinner';
+import { Scale } from '../../../../core/view/scale';
+import { useProvider } from '../../../../provider/root_scope';
+import type { MyCompanyItem } from '../../models/responses/my_compnies_model';
+import { CompaniesProvider } from '../../provider/companies_provider';
+import { reviewLabels, reviewStateOf } from '../../provider/review_state';
+import { MyCompanyCard } from '../widgets/my_company_card';
+
+/** "سبب الرفض": the reviewer's note, and the way to the edit wizard over the open sheet. */
+function RejectionSheet({ company }: { readonly company: MyCompanyItem }) {
+  return (
+    <div
+      role="dialog"
+      aria-label="سبب الرفض"
+      style={{ padding: Scale.w(16), display: 'flex', flexDirection: 'column' }}
+    >
+      <div style={{ alignSelf: 'center', width: 48, height: 5, borderRadius: 3, background: '#D9D9D9' }} />
+      <div
+        style={{
+          minHeight: deviceHeight() / 2,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: Scale.h(16),
+          paddingTop: Scale.h(16),
+        }}
+      >
+        <CustomText text="سبب الرفض" fontSize={18} fontWeight={700} textAlign="center" />
+        <div
+          style={{ background: '#F4F4F4', borderRadius: Scale.r(12), padding: Scale.w(12), minHeight: 48 }}
+        >
+          <CustomText text={company.note} fontSize={14} maxLines={4} overflow="ellipsis" />
+        </div>
+        <div style={{ flex: 1 }} />
+        <div style={{ alignSelf: 'center' }}>
+          <CustomButton
+            label="فهمت, سأصلح الأمر"
+            width={Scale.w(240)}
+            height={48}
+            onTap={() => void NavigationService.push('/editCompanyScreen', { company })}
+          />
+        </div>
+        <div style={{ flex: 1 }} />
+      </div>
+    </div>
+  );
+}
+
+function StateLabel({ status }: { readonly status: string }) {
+  const state = reviewStateOf(status);
+  if (state === 'accepted') return null;
+  const rejected = state === 'rejected';
+  const color = rejected ? '#F44336' : '#543F8E';
+  return (
+    <span style={{ display: 'inline-flex', alignItems: 'center', gap: 2 }}>
+      {rejected ? (
+        <CancelIcon sx={{ fontSize: 14, color }} />
+      ) : (
+        <HourglassTopIcon sx={{ fontSize: 14, color }} />
+      )}
+      <CustomText text={reviewLabels[state]} fontSize={11} fontWeight={700} color={color} />
+    </span>
+  );
+}
+
+/** "/myOrdersScreen" ("طلباتى"): the user's requests under review or refused, in the server's order. */
+export function MyOrdersScreen() {
+  const provider = useProvider(CompaniesProvider);
+  useEffect(() => {
+    void provider.getUserRequestsAndCompines();
+  }, [provider]);
+  const requests = provider.myCompanies.filter((c) => reviewStateOf(c.status) !== 'accepted');
+  return (
+    <main style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
+      <CustomAppbar
+        backgroundColor="#FFFFFF"
+        height={70}
+        title={<CustomText text="طلباتى" fontSize={18} fontWeight={700} />}
+        actions={
+          <img src="/assets/images/logo.png" alt="نوفارو" style={{ height: Scale.h(36), width: 'auto' }} />
+        }
+      />
+      <div style={{ flex: 1, overflowY: 'auto', minHeight: 0, paddingTop: Scale.h(12) }}>
+        {provider.loading ? (
+          <LoadingSpinner />
+        ) : (
+          <ul
+            aria-label="طلباتى"
+            style={{ listStyle: 'none', margin: 0, padding: `0 ${Scale.w(16)}px ${Scale.h(16)}px` }}
+          >
+            {requests.map((company) => (
+              <li key={company.id} style={{ marginBottom: Scale.h(12) }}>
+                <MyCompanyCard
+                  company={company}
+                  trailing={<StateLabel status={company.status} />}
+                  onTap={
+                    reviewStateOf(company.status) === 'rejected'
+                      ? () => void Alerts.showRequestOfferInfoSheet(<RejectionSheet company={company} />)
+                      : undefined
+                  }
+                />
+              </li>
+            ))}
+          </ul>
+        )}
+      </div>
+    </main>
+  );
+}

@@ -1,0 +1,54 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import type { ReactNode } from 'react';
+import { OutsourceServices } from '../../../../core/services/outsource_services';
+import { CustomText } from '../../../../core/view/custom_text';
+import { Scale } from '../../../../core/view/scale';
+import type { Company } from '../../models/responses/company_model';
+
+export const offerRed = '#F26060';
+export const callGreen = '#80BC00';
+
+export function callCompany(company: Company): Promise<void> {
+  return OutsourceServices.launch(`tel:${company.phone}`);
+}
+
+/** A coloured button of the card and the sheet: an icon and a white bold label. */
+export function CompanyAction({
+  label,
+  icon,
+  color,
+  fontSize,
+  onTap,
+  children,
+}: {
+  readonly label: string;
+  readonly icon?: ReactNode;
+  readonly color: string;
+  readonly fontSize: number;
+  readonly onTap: () => void;
+  readonly children?: ReactNode;
+}) {
+  return (
+    <ButtonBase
+      onClick={onTap}
+      aria-label={label}
+      sx={{
+        flex: 1,
+        minHeight: 44,
+        borderRadius: `${Scale.r(8)}px`,
+        bgcolor: color,
+        color: '#FFFFFF',
+        display: 'flex',
+        gap: `${Scale.w(4)}px`,
+        paddingInline: `${Scale.w(4)}px`,
+      }}
+    >
+      {children ?? (
+        <>
+          {icon}
+          <CustomText text={label} fontSize={fontSize} fontWeight={700} color="#FFFFFF" maxLines={1} />
+        </>
+      )}
+    </ButtonBase>
+  );
+}

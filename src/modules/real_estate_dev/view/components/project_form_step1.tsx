@@ -1,0 +1,410 @@
+import AddCircleOutlineIcon from '@mui/icons-material/AddCircleOutlineOutlined';
+import DescriptionIcon from '@mui/icons-material/Description';
+import GpsFixedIcon from '@mui/icons-material/GpsFixed';
+import PhoneIcon from '@mui/icons-material/Phone';
+import UploadFileIcon from '@mui/icons-material/UploadFile';
+import WhatsAppIcon from '@mui/icons-material/WhatsApp';
+import ButtonBase from '@mui/material/ButtonBase';
+import Checkbox from '@mui/material/Checkbox';
+import { useEffect, useMemo, useReducer, useState, type ReactNode } from 'react';
+import { NavigationService } from '../../../../config/routing/navigation_service';
+import { AppColors } from '../../../../core/resources/color_manager';
+import { Alerts } from '../../../../core/utils/alerts';
+import { Pickers } from '../../../../core/utils/pickers';
+import { Validators } from '../../../../core/utils/validators';
+import { CustomButton } from '../../../../core/view/custom_button';
+import { CustomChip } from '../../../../core/view/custom_chip';
+import { CustomNetworkImage } from '../../../../core/view/custom_network_image';
+import { CustomText } from '../../../../core/view/custom_text';
+import { Form, FormController } from '../../../../core/view/form_scope';
+import { LoadingSpinner } from '../../../../core/view/loading_spinner';
+import { PlainErrorBox } from '../../../../core/view/plain_error_box';
+import { Scale } from '../../../../core/view/scale';
+import { VerticalSpace } from '../../../../core/view/spaces';
+import { InputFormatters, TextEditingController } from '../../../../core/view/text_editing_controller';
+import {
+  TextFieldWithTitle as SharedTextField,
+  type TextFieldWithTitleProps,
+} from '../../../../core/view/text_field_with_title';
+import type { PickedFile } from '../../../../platform/file_picker/file_picker';
+import { LocationsProvider } from '../../../../provider/locations_provider';
+import { useProvider } from '../../../../provider/root_scope';
+import type { LatLng } from '../../../../widgets/map/lat_lng';
+import {
+  customerDropDownSearchWithTitle,
+  customerDropDownWithTitle,
+} from '../../../../widgets/zone_city_district/customer_drop_down';
+import { realText } from '../../../../core/utils/number_text';
+import { isLocalFile, type Attachment, type ProjectBody } from '../../models/request/project_body';
+import {
+  projectFileProblem,
+  stepOneMessages,
+  stepOneStop,
+  wholeNumberOr,
+} from '../../provider/project_wizard';
+import { RealEstateDevProvider } from '../../provider/real_estate_dev_provider';
+
+const required = Validators.notEmptyValidator;
+
+/** The shared titled field, named by its title for assistive technology. */
+function TextFieldWithTitle(props: TextFieldWithTitleProps) {
+  return (
+    <div role="group" aria-label={props.title}>
+      <SharedTextField {...props} />
+    </div>
+  );
+}
+const digits = [InputFormatters.digitsOnly];
+
+function Label({ text, note }: { readonly text: string; readonly note?: string }) {
+  return (
+    <span style={{ display: 'inline-flex', gap: 4 }}>
+      <CustomText text={text} fontSize={12} fontWeight={700} color={AppColors.black} />
+      {note && <CustomText text={note} fontSize={12} color={AppColors.grey} />}
+    </span>
+  );
+}
+
+function AddRow({
+  label,
+  note,
+  icon,
+  onTap,
+}: {
+  readonly label: string;
+  readonly note?: string;
+  readonly icon: ReactNode;
+  readonly onTap: () => void;
+}) {
+  return (
+    <ButtonBase onClick={onTap} sx={{ width: '100%', minHeight: 44, justifyContent: 'space-between' }}>
+      <Label text={label} note={note} />
+      {icon}
+    </ButtonBase>
+  );
+}
+
+const frame = {
+  width: '100%',
+  boxSizing: 'border-box',
+  minHeight: 60,
+  border: `1px solid ${AppColors.grey}`,
+  borderRadius: Scale.r(8),
+  padding: Scale.w(16),
+  display: 'flex',
+  flexWrap: 'wrap',
+  gap: Scale.w(8),
+} as const;
+
+/** A picked picture shown from the device. */
+function LocalPicture({ file }: { readonly file: PickedFile }) {
+  const url = useMemo(() => (file.blob ? URL.createObjectURL(file.blob) : (file.path ?? '')), [file]);
+  useEffect(() => () => (file.blob ? URL.revokeObjectURL(url) : undefined), [file, url]);
+  return <img src={url} alt={file.name} style={{ width: '100%', height: '100%', objectFit: 'cover' }} />;
+}
+
+function Pictures({
+  images,
+  onRemove,
+}: {
+  readonly images: readonly Attachment[];
+  readonly onRemove: (index: number) => void;
+}) {
+  const size = 100;
+  return (
+    <div style={frame} role="list" aria-label="صور المشروع">
+      {images.map((image, i) =>
+        isLocalFile(image) ? (
+          <ButtonBase
+            key={`${i}-${image.name}`}
+            role="listitem"
+            aria-label={`إزالة ${image.name}`}
+            onClick={() => onRemove(i)}
+            sx={{ width: size, height: size, borderRadius: '4px', overflow: 'hidden' }}
+          >
+            <LocalPicture file={image} />
+          </ButtonBase>
+        ) : (
+          <div
+            key={`${i}-${image}`}
+            role="listitem"
+            style={{ width: size, height: size, borderRadius: 4, overflow: 'hidden' }}
+          >
+            <CustomNetworkImage url={image} width={size} height={size} />
+          </div>
+        ),
+      )}
+    </div>
+  );
+}
+
+const pointText = (lat: number, lng: number) => `${realText(lat)},${realText(lng)}`;
+
+/** The project's data: every input goes straight into the body; "التالي" checks and moves on. */
+export function ProjectFormStep1({
+  body,
+  isNew,
+  onNext,
+}: {
+  readonly body: ProjectBody;
+  readonly isNew: boolean;
+  readonly onNext: () => void;
+}) {
+  const provider = useProvider(RealEstateDevProvider);
+  const locations = useProvider(LocationsProvider);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [form] = useState(() => new FormController());
+  // A new project picks its point again each time this step shows.
+  const [location] = useState(() => new TextEditingController(isNew ? '' : pointText(body.lat, body.lng)));
+  const changed = () => {
+    redraw();
+    provider.notifyListeners();
+  };
+
+  const zoneTitle = body.zoneId === undefined ? null : locations.getZoneValue(body.zoneId);
+  const cities = body.zoneId === undefined ? [] : locations.getZoneCities(body.zoneId);
+  const cityTitle =
+    body.zoneId === undefined || body.cityId === undefined
+      ? null
+      : locations.getCityValue(body.zoneId, body.cityId);
+  const districts = body.cityId === undefined ? [] : locations.getDistricts(cities, body.cityId);
+  const districtTitle =
+    body.districtId === undefined || body.cityId === undefined
+      ? null
+      : locations.getDistrictValue(cities, body.cityId, body.districtId);
+
+  const pickPoint = async () => {
+    const args = isNew ? undefined : { lat: body.lat, lng: body.lng };
+    const point = await NavigationService.push<LatLng>('/getLocationFromMapScreen', args);
+    if (!point) return;
+    location.text = pointText(point.latitude, point.longitude);
+    body.copyWith({ lat: point.latitude, lng: point.longitude });
+  };
+  const pickPictures = async () => {
+    const picked = await Pickers.pickMultiImages();
+    body.images.push(...picked);
+    changed();
+  };
+  const pickPdf = async () => {
+    const picked = await Pickers.pickFile();
+    if (!picked) return;
+    const problem = projectFileProblem(picked);
+    if (problem) {
+      Alerts.showToast(problem);
+      return;
+    }
+    body.copyWith({ pdf: picked });
+    changed();
+  };
+  const next = () => {
+    const stop = stepOneStop(body, () => form.validate());
+    if (stop === 'services' || stop === 'units') Alerts.showToast(stepOneMessages[stop]);
+    if (stop === null) onNext();
+  };
+  const numberField = (title: string, value: number, apply: (n: number) => void) => (
+    <TextFieldWithTitle
+      title={title}
+      initialValue={String(value)}
+      keyboardType="number"
+      formatters={digits}
+      validator={required}
+      onChanged={(text) => apply(wholeNumberOr(text, value) ?? value)}
+    />
+  );
+  const hasPdf = body.pdf !== null && (isLocalFile(body.pdf) || body.pdf !== '');
+
+  return (
+    <Form controller={form}>
+      <div style={{ padding: Scale.w(16), display: 'flex', flexDirection: 'column', gap: Scale.h(8) }}>
+        <TextFieldWithTitle
+          title="إسم المشروع"
+          initialValue={body.title}
+          validator={required}
+          onChanged={(title) => body.copyWith({ title })}
+        />
+        {customerDropDownWithTitle({
+          title: 'اختر المنطقة',
+          labelColor: AppColors.black,
+          items: locations.getZonesDropDownItems(),
+          value: zoneTitle,
+          validator: (value) => required(value ?? ''),
+          onChanged: (title) => {
+            const zone = locations.zones.find((z) => z.title === title);
+            if (!zone) return;
+            body.zoneId = zone.id;
+            body.cityId = undefined;
+            body.districtId = undefined;
+            redraw();
+          },
+        })}
+        <div key={`city-${body.zoneId ?? ''}`}>
+          {customerDropDownWithTitle({
+            title: 'اختر المدينة',
+            labelColor: AppColors.black,
+            items: body.zoneId === undefined ? [] : locations.getCitiesDropDownItems(body.zoneId),
+            value: cityTitle,
+            validator: (value) => required(value ?? ''),
+            onChanged: (title) => {
+              const city = cities.find((c) => c.title === title);
+              if (!city) return;
+              body.districtId = undefined;
+              body.cityId = city.id;
+              redraw();
+            },
+          })}
+        </div>
+        <div key={`district-${body.zoneId ?? ''}-${body.cityId ?? ''}`}>
+          {customerDropDownSearchWithTitle({
+            title: 'اختر الحي',
+            labelColor: AppColors.black,
+            items: districts.map((d) => d.title),
+            selectedItem: districtTitle,
+            validator: (value) => required(value ?? ''),
+            onChanged: (title) => {
+              const district = districts.find((d) => d.title === title);
+              if (district) body.districtId = district.id;
+              redraw();
+            },
+          })}
+        </div>
+        <TextFieldWithTitle
+          title="الموقع"
+          controller={location}
+          readOnly
+          suffixIcon={GpsFixedIcon}
+          suffixIconColor={AppColors.errorRed}
+          onTap={() => void pickPoint()}
+          validator={(text) => (text === '' ? 'الرجاء الضغط على زر الموقع وتمكين أذونات الموقع' : null)}
+        />
+        {numberField('عدد الوحدات', body.noOfUnits, (noOfUnits) => body.copyWith({ noOfUnits }))}
+        {numberField('مساحات تبدا من', body.space, (space) => body.copyWith({ space }))}
+        {numberField('أسعار تبدأ من', body.price, (price) => body.copyWith({ price }))}
+        <AddRow
+          label="إضافة صورة"
+          icon={<AddCircleOutlineIcon sx={{ color: AppColors.primary }} />}
+          onTap={() => void pickPictures()}
+        />
+        <Pictures
+          images={body.images}
+          onRemove={(i) => {
+            body.images.splice(i, 1);
+            changed();
+          }}
+        />
+        <AddRow
+          label="إضافة ملف"
+          note=" ( بحد أقصي 10 ميجابايت )"
+          icon={<UploadFileIcon sx={{ color: AppColors.errorRed }} />}
+          onTap={() => void pickPdf()}
+        />
+        <div style={frame} aria-label="ملف المشروع" role="group">
+          {hasPdf && <DescriptionIcon sx={{ color: AppColors.errorRed }} aria-label="ملف مرفق" />}
+        </div>
+        <Label text="خدمات اخرى" />
+        {provider.services.loading ? (
+          <div style={{ height: 48 }}>
+            <LoadingSpinner />
+          </div>
+        ) : provider.services.failure ? (
+          <PlainErrorBox message={provider.services.failure.message} />
+        ) : (
+          <div style={{ display: 'flex', flexWrap: 'wrap', gap: Scale.w(8) }}>
+            {(provider.services.items ?? []).map((service) => {
+              const chosen = body.services.some((s) => s.id === service.id);
+              return (
+                <CustomChip
+                  key={service.id}
+                  label={service.title}
+                  selected={chosen}
+                  onTap={() => {
+                    body.services = chosen
+                      ? body.services.filter((s) => s.id !== service.id)
+                      : [...body.services, service];
+                    changed();
+                  }}
+                />
+              );
+            })}
+          </div>
+        )}
+        <TextFieldWithTitle
+          title="موبايل"
+          hint="مثال : 512345678"
+          initialValue={body.mobile}
+          keyboardType="phone"
+          formatters={digits}
+          suffixIcon={PhoneIcon}
+          validator={Validators.saudiMobileNumberValidator}
+          onChanged={(mobile) => body.copyWith({ mobile })}
+        />
+        <TextFieldWithTitle
+          title="واتساب"
+          hint="مثال : 512345678"
+          initialValue={body.whatsapp}
+          keyboardType="phone"
+          formatters={digits}
+          suffixIcon={WhatsAppIcon}
+          suffixIconColor="#25D366"
+          validator={Validators.saudiMobileNumberValidator}
+          onChanged={(whatsapp) => body.copyWith({ whatsapp })}
+        />
+        <TextFieldWithTitle
+          title="رقم ترخيص الاعلان"
+          initialValue={body.intermediateLicenseNumber}
+          keyboardType="number"
+          formatters={digits}
+          validator={required}
+          onChanged={(intermediateLicenseNumber) => body.copyWith({ intermediateLicenseNumber })}
+        />
+        {(
+          [
+            ['restriction', 'لا يوجد قيود او التزامات تؤثر على العقار'],
+            ['mortgage', 'لا يوجد رهن عقاري او قيد يحد من استخدام العقار'],
+          ] as const
+        ).map(([field, text]) => (
+          <label key={field} style={{ display: 'flex', alignItems: 'center', minHeight: 44 }}>
+            <Checkbox
+              checked={body[field] === 1}
+              onChange={(_event, ticked) => {
+                body.copyWith({ [field]: ticked ? 1 : 0 });
+                redraw();
+              }}
+              sx={{ p: 1, ml: -1 }}
+            />
+            <CustomText text={text} fontSize={12} color={AppColors.black} />
+          </label>
+        ))}
+        <TextFieldWithTitle
+          title="عمر العقار"
+          initialValue={String(body.propertyAge)}
+          keyboardType="number"
+          formatters={digits}
+          validator={required}
+          onChanged={(text) => body.copyWith({ propertyAge: wholeNumberOr(text, undefined) ?? 0 })}
+        />
+        <TextFieldWithTitle
+          title="اسم الشارع"
+          initialValue={body.streetName}
+          validator={required}
+          onChanged={(streetName) => body.copyWith({ streetName })}
+        />
+        <Label text="العلاقة" />
+        <div style={{ display: 'flex', flexWrap: 'wrap', gap: Scale.w(8) }}>
+          {(locations.offerAttributes?.advertiserType ?? []).map((type) => (
+            <CustomChip
+              key={type.id}
+              label={type.title}
+              selected={body.relationship === type.id}
+              onTap={() => {
+                body.copyWith({ relationship: type.id });
+                redraw();
+              }}
+            />
+          ))}
+        </div>
+        <VerticalSpace size={8} />
+        <CustomButton label="التالي" height={48} onTap={next} />
+      </div>
+    </Form>
+  );
+}
