@@ -212,9 +212,10 @@ export async function init(options: InitOptions = {}): Promise<void> {
   // MoreRepository, MoreProvider
   locator.registerLazyModule(() => import('./modules/more/more_registrations').then((m) => m.registerMore));
 
-  // KhamRepository
-
-  // KhamProvider
+  // KhamRepository, KhamProvider
+  locator.registerLazyModule(() =>
+    import('./modules/land_khaam/kham_registrations').then((m) => m.registerKham),
+  );
 
   // CompaniesRepository, CompaniesProvider
   locator.registerLazyModule(() =>

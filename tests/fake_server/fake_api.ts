@@ -3,6 +3,7 @@ import { fail } from './envelope';
 import { addOfferRoutes } from './routes/add_offer';
 import { landSheetRoutes } from './routes/land_sheet';
 import { gisRoutes } from './gis/gis_routes';
+import { khamRoutes } from './kham/kham_routes';
 import { landRequestRoutes } from './lands/land_request_routes';
 import { landRoutes } from './lands/lands_routes';
 import { parcelRequestRoutes } from './lands/parcel_request_routes';
@@ -51,6 +52,7 @@ export function createFakeApi(state: FakeState = createState()): FakeApi {
   companiesRoutes(router);
   marketRoutes(router);
   developmentRoutes(router);
+  khamRoutes(router);
 
   return {
     state,

@@ -339,13 +339,15 @@ const routeTable: readonly RouteRow[] = [
     '/khamLandScreen',
     'platform',
     { isIndustrial: flag('isIndustrial'), isKham: flag('isKham'), myData: flag('myData') },
-    null,
+    lazyScreen(() => import('../../modules/land_khaam/view/screens/kham_screen').then((m) => m.KhamScreen)),
   ),
   route(
     '/khamDetailsScreen',
     'platform',
     { data: required('data', Kinds.model), isKham: flag('isKham'), isIndustrial: flag('isIndustrial') },
-    null,
+    lazyScreen(() =>
+      import('../../modules/land_khaam/view/screens/kham_details_screen').then((m) => m.KhamDetailsRoute),
+    ),
   ),
   route(
     '/khamAddScreen',

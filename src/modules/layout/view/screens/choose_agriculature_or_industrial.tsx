@@ -4,6 +4,7 @@ import { useMemo, useRef, useState, type PointerEvent } from 'react';
 import { RouteGenerator } from '../../../../config/routing/route_generator';
 import { AppColors } from '../../../../core/resources/color_manager';
 import { CustomAppbar } from '../../../../core/view/custom_appbar';
+import { PageShownContext } from '../../../../core/view/page_shown';
 import { Scale } from '../../../../core/view/scale';
 
 const tabs = [
@@ -75,7 +76,7 @@ export function ChooseAgriculatureOrIndustrial() {
             hidden={i !== index}
             style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}
           >
-            {view}
+            <PageShownContext.Provider value={i === index}>{view}</PageShownContext.Provider>
           </div>
         ))}
       </div>

@@ -1,0 +1,50 @@
+import { AppColors } from '../../../../core/resources/color_manager';
+import { useCurrentUser } from '../../../../core/services/current_user';
+import { CustomAppbar } from '../../../../core/view/custom_appbar';
+import { CustomText } from '../../../../core/view/custom_text';
+import { Scale } from '../../../../core/view/scale';
+import { AuthErrorWidget } from '../../../../widgets/auth_error_widget';
+import { khamKind } from '../../kham_kind';
+import { KhamView, type KhamFlags } from './kham_view';
+
+/** A kind's listings: a tab of the land-type chooser, or with `myData` the user's own behind an app bar. */
+export function KhamScreen({ isKham, isIndustrial, myData }: KhamFlags) {
+  const user = useCurrentUser();
+  const grey = AppColors.pageBackground;
+  if (!user) {
+    return (
+      <div style={{ height: '100%', minHeight: myData ? '100dvh' : undefined, backgroundColor: grey }}>
+        <AuthErrorWidget />
+      </div>
+    );
+  }
+  return (
+    <div
+      style={{
+        height: myData ? '100dvh' : '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: grey,
+      }}
+    >
+      {myData && (
+        <CustomAppbar
+          backgroundColor={AppColors.white}
+          height={86}
+          title={
+            <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+              <img
+                src="/assets/images/logo.png"
+                alt="نوفارو"
+                style={{ height: Scale.h(48), width: 'auto' }}
+              />
+              <CustomText text={khamKind(isKham, isIndustrial).title} fontSize={20} fontWeight={700} />
+            </div>
+          }
+        />
+      )}
+      <div style={{ height: Scale.h(12), flexShrink: 0 }} />
+      <KhamView isKham={isKham} isIndustrial={isIndustrial} myData={myData} />
+    </div>
+  );
+}

@@ -1,0 +1,63 @@
+import CircularProgress from '@mui/material/CircularProgress';
+import { useState } from 'react';
+import { showDialog } from '../../../../config/routing/modal_routes';
+import { NavigationService } from '../../../../config/routing/navigation_service';
+import { AppColors } from '../../../../core/resources/color_manager';
+import { CustomButton } from '../../../../core/view/custom_button';
+import { CustomDialog } from '../../../../core/view/custom_dialog';
+import { CustomText } from '../../../../core/view/custom_text';
+import { VerticalSpace } from '../../../../core/view/spaces';
+
+interface DialogSession {
+  open: boolean;
+}
+
+function DeleteKhamDialog({
+  onConfirm,
+  session,
+}: {
+  readonly onConfirm: () => Promise<boolean>;
+  readonly session: DialogSession;
+}) {
+  const [busy, setBusy] = useState(false);
+  const confirm = async () => {
+    if (busy) return;
+    setBusy(true);
+    const deleted = await onConfirm();
+    setBusy(false);
+    // The user may have closed the dialog while the deletion ran; then there is nothing to close.
+    if (deleted && session.open) NavigationService.goBack();
+  };
+  return (
+    <CustomDialog insetAnimationDurationMs={100} insetAnimationCurve="cubic-bezier(0, 0, 0.2, 1)">
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <VerticalSpace size={30} />
+        <CustomText
+          text="هل انت متأكد من الحذف؟"
+          fontSize={16}
+          fontWeight={700}
+          color={AppColors.black}
+          textAlign="center"
+        />
+        <VerticalSpace size={12} />
+        {busy ? (
+          <CircularProgress aria-label="جار الحذف" />
+        ) : (
+          <div style={{ display: 'flex', justifyContent: 'space-evenly', width: '100%' }}>
+            <CustomButton label="نعم" width={100} color="#F26060" onTap={() => void confirm()} />
+            <CustomButton label="لا" width={100} color="#858585" onTap={() => NavigationService.goBack()} />
+          </div>
+        )}
+        <VerticalSpace size={30} />
+      </div>
+    </CustomDialog>
+  );
+}
+
+/** Asks before deleting a listing; `onConfirm` deletes and tells whether it did. */
+export function showDeleteKhamDialog(onConfirm: () => Promise<boolean>): Promise<void> {
+  const session: DialogSession = { open: true };
+  return showDialog(<DeleteKhamDialog onConfirm={onConfirm} session={session} />).then(() => {
+    session.open = false;
+  });
+}
