@@ -126,7 +126,10 @@ export async function init(options: InitOptions = {}): Promise<void> {
     import('./provider/shared_data_registrations').then((m) => m.registerSharedData),
   );
 
-  // CommentsRepository
+  // CommentsRepository, CommentsProvider
+  locator.registerLazyModule(() =>
+    import('./modules/comments/comments_registrations').then((m) => m.registerComments),
+  );
 
   // AddRealestateAppraisalRepository, RealestateProvider, HomeRepository, HomeMapProvider
   locator.registerLazyModule(() => import('./modules/home/home_registrations').then((m) => m.registerHome));
@@ -159,7 +162,7 @@ export async function init(options: InitOptions = {}): Promise<void> {
 
   // ProfileProvider: with ProfileRepository
 
-  // CommentsProvider
+  // CommentsProvider: with CommentsRepository
 
   // RealestateProvider: with AddRealestateAppraisalRepository
 

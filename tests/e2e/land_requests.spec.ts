@@ -18,6 +18,8 @@ async function sortBy(page: Page, row: string, option: string) {
   await line.locator('xpath=..').getByRole('checkbox').click();
   await expect(page.getByRole('button', { name: new RegExp(`${row}.*${option}`) })).toBeVisible();
   await page.getByRole('button', { name: 'إلغاء' }).click();
+  // The next sort must not find this sheet's rows while it slides away.
+  await expect(page.getByRole('button', { name: 'إلغاء' })).toHaveCount(0);
 }
 
 test('a guest on "طلب أرض" sees the sign-in view, and the load is still sent', async ({ page, fake }) => {

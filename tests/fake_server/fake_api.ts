@@ -1,3 +1,4 @@
+import { commentRoutes } from './routes/comments';
 import { developmentRoutes } from './development/development_routes';
 import { fail } from './envelope';
 import { addOfferRoutes } from './routes/add_offer';
@@ -40,6 +41,7 @@ export function createFakeApi(state: FakeState = createState()): FakeApi {
   offerRoutes(router);
   addOfferRoutes(router);
   landSheetRoutes(router);
+  commentRoutes(router);
   mapStyleRoutes(router);
   moreRoutes(router);
   notificationRoutes(router);

@@ -18,6 +18,7 @@ import {
 } from './route_arguments';
 import { lazyScreen, screenElement, type LazyScreen } from './lazy_screen';
 import { UndefinedRouteScreen } from './undefined_route_screen';
+import { LazyCommentsScreen } from '../../modules/comments/comments_routes';
 import { LazyInteractiveMapScreen } from '../../modules/interactive_map/interactive_map_routes';
 import { LazyNotificationsScreen } from '../../modules/notifications/notifications_routes';
 import { LandItem } from '../../modules/lands/models/response/land_item';
@@ -174,7 +175,7 @@ const routeTable: readonly RouteRow[] = [
   ),
   route('/searchScreen', 'slideFromRight', {}, null),
   route('/mapSpecsScreen', 'slideFromLeft', {}, null),
-  route('/commentsScreen', 'platform', { id: required('id', Kinds.integer) }, null),
+  route('/commentsScreen', 'platform', { id: required('id', Kinds.integer) }, LazyCommentsScreen),
   route(
     '/requestLandOfferScreen',
     'platform',

@@ -58,6 +58,18 @@ describe('acceptedBody', () => {
       { onlyStatesTrue: true },
       { code: 200, message: 'null' },
     ],
+    [
+      '"success" false where it decides first, though "states" is true',
+      () => HttpResponse.json({ success: false, states: true, message: 'مرفوض', item: {} }),
+      { successFirst: true },
+      { code: 200, message: 'مرفوض' },
+    ],
+    [
+      '"states" false where "success" is missing',
+      () => HttpResponse.json({ states: false, message: 'مرفوض', item: {} }),
+      { successFirst: true },
+      { code: 200, message: 'مرفوض' },
+    ],
   ])('reads a refusal, %s, as a failure with the server message', async (_n, answer, options, failure) => {
     expect({ ...(await write(answer, options))._unsafeUnwrapErr() }).toEqual(failure);
   });
@@ -69,5 +81,10 @@ describe('acceptedBody', () => {
   ])('accepts an answer whose "states" is %s', async (_n, states) => {
     const result = await write(() => HttpResponse.json({ states, item: { id: 3 } }));
     expect(result._unsafeUnwrap()).toEqual({ id: 3 });
+  });
+
+  it('lets "success" true decide over "states" false where it decides first', async () => {
+    const answer = () => HttpResponse.json({ success: true, states: false, item: { id: 3 } });
+    expect((await write(answer, { successFirst: true }))._unsafeUnwrap()).toEqual({ id: 3 });
   });
 });

@@ -5,6 +5,8 @@ import { Failure } from './failure';
 export interface AcceptedBodyOptions {
   /** Anything but "states" true is a refusal: for the calls whose answer always says whether it was done. */
   readonly onlyStatesTrue?: boolean;
+  /** The answer's "success" decides where it has one, else "states" does. */
+  readonly successFirst?: boolean;
 }
 
 /**
@@ -15,10 +17,11 @@ export interface AcceptedBodyOptions {
  */
 export function acceptedBody(
   answer: ApiAnswer,
-  { onlyStatesTrue = false }: AcceptedBodyOptions = {},
+  { onlyStatesTrue = false, successFirst = false }: AcceptedBodyOptions = {},
 ): JsonMap {
   const body = asJsonMap(answer.data);
-  const refused = onlyStatesTrue ? body.states !== true : body.states === false;
+  const flag = successFirst && typeof body.success === 'boolean' ? body.success : body.states;
+  const refused = onlyStatesTrue ? flag !== true : flag === false;
   if (refused) throw new Failure(answer.statusCode || 200, textForm(body.message));
   return body;
 }

@@ -116,11 +116,14 @@ describe('ProjectBody.toFormData', () => {
     expect(entries.filter(([key]) => key === 'images[]')).toEqual([['images[]', '<new.jpg image/jpg>']]);
   });
 
-  it('names a device file after the last part of its path', async () => {
+  it.each([
+    ['a device file after the last part of its path', '/data/cache/IMG_01.jpg', 'IMG_01.jpg'],
+    ["a browser's pick by its own name, not its object address", 'blob:http://127.0.0.1/5ec10b4b', 'x.jpg'],
+  ])('names %s', async (_case, path, expected) => {
     const body = new ProjectBody();
-    body.images.push({ name: 'x', mimeType: 'image/jpeg', size: 1, path: '/data/cache/IMG_01.jpg' });
+    body.images.push({ name: 'x.jpg', mimeType: 'image/jpeg', size: 1, path });
     const form = await body.toFormData(async () => new Blob(['x']));
-    expect((form.get('main_image') as File).name).toBe('IMG_01.jpg');
+    expect((form.get('main_image') as File).name).toBe(expected);
   });
 });
 

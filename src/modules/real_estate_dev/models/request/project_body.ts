@@ -125,8 +125,9 @@ export class ProjectBody {
 /** The server takes every picture under this type, whatever the file is. */
 const pictureType = 'image/jpg';
 
-/** The last part of the file's path, or its name. */
+/** The last part of the file's path, or its name; a browser's object address names nothing. */
 export function fileNameOf(file: PickedFile): string {
-  const fromPath = file.path?.split('/').filter(Boolean).at(-1);
+  const devicePath = file.path?.startsWith('blob:') ? undefined : file.path;
+  const fromPath = devicePath?.split('/').filter(Boolean).at(-1);
   return fromPath ?? file.name;
 }
