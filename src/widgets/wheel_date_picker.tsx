@@ -4,21 +4,7 @@ import { AppSheets } from '../core/utils/app_sheets';
 import { DateTime } from '../core/utils/date_time';
 import { CustomButton } from '../core/view/custom_button';
 import { Scale } from '../core/view/scale';
-
-export const arabicMonths: readonly string[] = [
-  'يناير',
-  'فبراير',
-  'مارس',
-  'أبريل',
-  'مايو',
-  'يونيو',
-  'يوليو',
-  'أغسطس',
-  'سبتمبر',
-  'أكتوبر',
-  'نوفمبر',
-  'ديسمبر',
-];
+import { arabicMonths } from '../core/utils/format_date_to_arabic';
 
 export interface CalendarDay {
   readonly year: number;

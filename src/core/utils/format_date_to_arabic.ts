@@ -1,4 +1,5 @@
-const arabicMonths = [
+/** The Gregorian month names, January first. */
+export const arabicMonths = [
   'يناير',
   'فبراير',
   'مارس',

@@ -4,21 +4,7 @@ import { NavigationService } from '../../config/routing/navigation_service';
 import { showModalBottomSheet } from '../../config/routing/modal_routes';
 import { AppColors } from '../resources/color_manager';
 import { Scale } from './scale';
-
-export const arabicMonths = [
-  'يناير',
-  'فبراير',
-  'مارس',
-  'أبريل',
-  'مايو',
-  'يونيو',
-  'يوليو',
-  'أغسطس',
-  'سبتمبر',
-  'أكتوبر',
-  'نوفمبر',
-  'ديسمبر',
-] as const;
+import { arabicMonths } from '../utils/format_date_to_arabic';
 
 export interface WheelDatePickerOptions {
   readonly minDate: Date;
