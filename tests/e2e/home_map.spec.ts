@@ -37,6 +37,18 @@ async function pointOf(page: Page, lng: number, lat: number): Promise<{ x: numbe
   );
 }
 
+/** What the map drew at a page point on one layer. */
+const renderedAt = (page: Page, at: { x: number; y: number }, layer: string) =>
+  page.evaluate(
+    ({ x, y, l }) => {
+      const box = document.querySelector('[data-testid="mapbox-map"]')!.getBoundingClientRect();
+      return window
+        .__nuvaroHomeMap!.queryRenderedFeatures({ x: x - box.left, y: y - box.top }, [l])
+        .map((f) => f.layerId);
+    },
+    { ...at, l: layer },
+  );
+
 async function flyAndRest(page: Page, lng: number, lat: number, zoom: number): Promise<void> {
   await page.evaluate(
     ([x, y, z]) =>
@@ -132,6 +144,10 @@ test('past zoom 10 the price markers show and open their offer; the markers and 
   expect(await hasLayer(page, 'city-markers-layer')).toBe(false);
 
   const marker = await pointOf(page, lng, lat);
+  // A new symbol layer is placed a few frames after it is added; a user taps what they already see.
+  await expect
+    .poll(async () => (await renderedAt(page, marker, 'offers-markers-layer')).length, { timeout: 10_000 })
+    .toBeGreaterThan(0);
   await page.mouse.click(marker.x, marker.y);
   const sheet = page.getByTestId('land-info-sheet');
   await expect(sheet.getByText('7200000104')).toBeVisible({ timeout: 10_000 });

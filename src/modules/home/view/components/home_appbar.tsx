@@ -104,7 +104,7 @@ export function HomeAppbar() {
           <img
             src="/assets/images/logo.png"
             alt="نوفارو"
-            style={{ height: Scale.h(72), objectFit: 'contain' }}
+            style={{ height: Scale.h(72), maxWidth: '100%', objectFit: 'contain', display: 'block' }}
           />
         }
         actions={<HomeAppbarAction isSearch={false} />}
