@@ -221,11 +221,14 @@ describe('sign-in screens', () => {
       await waitFor(() => expect(stackSize()).toBe(1));
       expect(await layoutBar()).toBeInTheDocument();
       expect(ports.preferences.get('isAuthed')).toBeNull();
-      // Nothing of a sign-in is sent; the layout reports the push token, for a guest too.
+      // Nothing of a sign-in is sent; the layout reports the push token, for a guest too. The home page's
+      // own reads (its map's offers and requests, the bell's count) are not the sign-in's business.
+      const homeReads = ['/api/landrequest-comment-all', '/api/notifications-count', '/api/offer-all-list'];
       await waitFor(() =>
         expect(
           api()
             .state.received.map((r) => r.path)
+            .filter((path) => !homeReads.includes(path))
             .sort(),
         ).toEqual(['/api/last-app-version', '/api/update-fcm']),
       );
