@@ -42,7 +42,8 @@ test('from the land sheet: two taps measure a length, a third an area, undo walk
   // Opened at zoom 17 over the parcel: the ministry's parcels around it are asked for.
   await expect.poll(() => parcelQueries(fake).length).toBeGreaterThan(0);
 
-  const map = page.locator('[data-testid="mapbox-map"] canvas');
+  // The measuring map's, over the home map's below it.
+  const map = page.locator('[data-testid="mapbox-map"] canvas').last();
   await expect(map).toBeVisible();
   const box = (await map.boundingBox())!;
   const at = (dx: number, dy: number) => ({ x: box.width / 2 + dx, y: box.height / 2 + dy });
@@ -84,7 +85,8 @@ test('below zoom 15 no parcels are asked for; zooming past 15 draws them as on t
       zoom_level: 14,
     }),
   );
-  const map = page.locator('[data-testid="mapbox-map"] canvas');
+  // The measuring map's, over the home map's below it.
+  const map = page.locator('[data-testid="mapbox-map"] canvas').last();
   await expect(map).toBeVisible();
   await page.waitForTimeout(1500);
   expect(parcelQueries(fake)).toHaveLength(0);
