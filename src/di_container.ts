@@ -138,7 +138,10 @@ export async function init(options: InitOptions = {}): Promise<void> {
 
   // PlansRepository
 
-  // SearchRepository
+  // SearchRepository, SearchProvider
+  locator.registerLazyModule(() =>
+    import('./modules/search/search_registrations').then((m) => m.registerSearch),
+  );
 
   // FavouriteRepository, FavouriteProvider
   locator.registerLazyModule(() =>
@@ -190,7 +193,7 @@ export async function init(options: InitOptions = {}): Promise<void> {
 
   // LandProvider: with LandRepository
 
-  // SearchProvider
+  // SearchProvider: with SearchRepository
 
   // OffersRepository, OffersProvider: with SettingsRepository
 
