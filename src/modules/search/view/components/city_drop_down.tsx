@@ -16,7 +16,13 @@ const cityLook: PickerLook = {
 };
 
 /** The search form's city picker; the names are loaded again at every opening of the form. */
-export function CityDropDown({ onChanged }: { readonly onChanged: (cityName: string) => void }) {
+export function CityDropDown({
+  onChanged,
+  onOpenChange,
+}: {
+  readonly onChanged: (cityName: string) => void;
+  readonly onOpenChange?: (open: boolean) => void;
+}) {
   const search = useProvider(SearchProvider);
   const [city, setCity] = useState<string | null>(null);
   useEffect(() => {
@@ -33,6 +39,7 @@ export function CityDropDown({ onChanged }: { readonly onChanged: (cityName: str
       look={cityLook}
       searchHint="البحث"
       entryFontSize={12}
+      onOpenChange={onOpenChange}
       onPicked={(name) => {
         setCity(name);
         onChanged(name);

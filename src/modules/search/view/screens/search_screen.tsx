@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { NavigationService } from '../../../../config/routing/navigation_service';
 import { AppColors } from '../../../../core/resources/color_manager';
 import { Validators } from '../../../../core/utils/validators';
@@ -14,6 +14,7 @@ import { StatusBar } from '../../../../core/view/status_bar';
 import type { TextInputFormatter } from '../../../../core/view/text_editing_controller';
 import { TextFieldWithTitle } from '../../../../core/view/text_field_with_title';
 import { useProvider } from '../../../../provider/root_scope';
+import { listMaxHeight } from '../../../../widgets/zone_city_district/picker_look';
 import { SearchLandsBody } from '../../models/request/search_lands_body';
 import { SearchProvider } from '../../provider/search_provider';
 import { CityDropDown } from '../components/city_drop_down';
@@ -40,6 +41,13 @@ export function SearchScreen() {
   const [body] = useState(() => new SearchLandsBody());
   const [form] = useState(() => new FormController());
   const search = useProvider(SearchProvider);
+  const cityField = useRef<HTMLDivElement>(null);
+  const [cityListOpen, setCityListOpen] = useState(false);
+  // The city list opens below its field, near the bottom of the screen: the form makes room under it and
+  // brings the field up, so the list (and the keyboard of its search box) leave the names in view.
+  useEffect(() => {
+    if (cityListOpen) cityField.current?.scrollIntoView?.({ block: 'start', behavior: 'smooth' });
+  }, [cityListOpen]);
 
   const submit = async () => {
     if (!form.validate()) return;
@@ -83,11 +91,17 @@ export function SearchScreen() {
                 onChanged={(text) => body.copyWith({ subdivisionParcelNumber: text })}
               />
               <VerticalSpace size={16} />
-              <CustomText text="عنوان العقار" fontSize={12} fontWeight={700} />
-              <VerticalSpace size={8} />
-              <CityDropDown onChanged={(name) => body.copyWith({ cityName: name })} />
+              <div ref={cityField} style={{ display: 'flex', flexDirection: 'column', scrollMarginTop: 8 }}>
+                <CustomText text="عنوان العقار" fontSize={12} fontWeight={700} />
+                <VerticalSpace size={8} />
+                <CityDropDown
+                  onChanged={(name) => body.copyWith({ cityName: name })}
+                  onOpenChange={setCityListOpen}
+                />
+              </div>
               <VerticalSpace size={32} />
               <SearchAction onTap={() => void submit()} />
+              {cityListOpen && <div style={{ height: listMaxHeight, flexShrink: 0 }} />}
             </div>
           </Form>
         </main>
