@@ -1,0 +1,62 @@
+import type { Page } from '@playwright/test';
+import { gisStateOf } from '../fake_server/gis/gis_state';
+import { expect, test } from './fixtures';
+
+// The parcel search: its checks, the city picker, the results and the pick that closes the search.
+
+const outside: string[] = [];
+test.afterEach(() => {
+  expect(outside).toEqual([]);
+  outside.length = 0;
+});
+
+async function startAsGuest(page: Page): Promise<void> {
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.protocol.startsWith('http') && url.hostname !== '127.0.0.1') outside.push(request.url());
+  });
+  await page.goto('/?e2eStart=/authScreen');
+  await page.getByRole('button', { name: 'الدخول كزائر' }).click();
+  await expect(page.getByRole('navigation', { name: 'التنقل الرئيسي' })).toBeVisible();
+}
+
+async function openSearch(page: Page): Promise<void> {
+  await page.evaluate(() => window.__nuvaroNavigator!.push('/searchScreen'));
+  await expect(page.getByRole('combobox', { name: 'الحى / المدينة' })).toBeVisible();
+}
+
+test('the search asks for the parcel number, finds the parcel by plan, number and city, and a pick closes it', async ({
+  page,
+  fake,
+}) => {
+  const target = gisStateOf(fake.api.state).parcels.find(
+    (p) => p.attributes.CITYNAME_AR === 'جدة',
+  )!.attributes;
+  await startAsGuest(page);
+  await openSearch(page);
+  const [plan, parcel] = [page.getByRole('textbox').nth(0), page.getByRole('textbox').nth(1)];
+  const find = page.getByRole('button', { name: 'تحديد العقار' });
+
+  await find.click();
+  await expect(page.getByText('هذه الخانة مطلوبه !!')).toBeVisible();
+
+  await plan.fill(target.SUBDIVISIONPLAN_ID);
+  await parcel.fill(target.SUBDIVISIONPARCELNUMBER);
+  await page.getByRole('combobox', { name: 'الحى / المدينة' }).click();
+  await page.getByRole('searchbox', { name: 'البحث' }).fill('جد');
+  await expect(page.getByRole('option')).toHaveCount(1);
+  await page.getByRole('option', { name: 'جدة' }).click();
+  await find.click();
+
+  const card = page.getByRole('button', { name: /^القطعة / });
+  await expect(card).toHaveCount(1);
+  await expect(card).toContainText(`${target.MEASUREDAREA.toFixed(1)} ㎡`);
+  await expect(card).toContainText(target.DISTRICTNAME_AR);
+  const searched = fake.api.state.received.filter((r) => r.path === '/api/search-gistrova-api');
+  expect(searched.map((r) => new URLSearchParams(r.query).get('CITYNAME_AR'))).toEqual(['جدة']);
+
+  await card.click();
+  await expect(page.getByRole('banner').getByText('الأراضي')).toBeHidden();
+  await expect(page.getByRole('button', { name: 'تحديد العقار' })).toBeHidden();
+  await expect(page.getByRole('navigation', { name: 'التنقل الرئيسي' })).toBeVisible();
+});
