@@ -6,6 +6,9 @@ import { useFakeApi } from '../../../../test/fake_api_server';
 import { renderRoutedApp } from '../../../../test/render_app';
 import { createTestLocator } from '../../../../test/test_locator';
 import { gisStateOf } from '../../../../../tests/fake_server/gis/gis_state';
+import type { LandModel } from '../../../../models/land_model';
+import { readRootProvider } from '../../../../provider/root_scope';
+import { HomeProvider } from '../../../home/provider/home_provider';
 import { cityHint } from '../components/city_drop_down';
 
 describe('SearchScreen', () => {
@@ -13,9 +16,10 @@ describe('SearchScreen', () => {
 
   const received = (path: string) => api().state.received.filter((r) => r.path === `/api${path}`);
 
-  async function open() {
+  async function open({ over }: { over?: string } = {}) {
     const { locator } = await createTestLocator();
     await renderRoutedApp(locator);
+    if (over) act(() => void NavigationService.push(over, { id: 101 }));
     act(() => void NavigationService.push('/searchScreen'));
     await screen.findByRole('combobox', { name: cityHint });
     // The plan field, then the parcel field.
@@ -62,12 +66,13 @@ describe('SearchScreen', () => {
     }
   });
 
-  it('lists the parcels found as cards, and loads the cities again at the next opening', async () => {
+  it('lists the parcels found as cards; a pick, even tapped twice, selects it and closes results and form', async () => {
     const user = userEvent.setup();
     const target = gisStateOf(api().state).parcels.find(
       (p) => p.attributes.CITYNAME_AR === 'جدة',
     )!.attributes;
-    const { plan, parcel } = await open();
+    // Opened over another page, which must stay.
+    const { plan, parcel } = await open({ over: '/commentsScreen' });
     await user.type(plan, target.SUBDIVISIONPLAN_ID);
     await user.type(parcel, target.SUBDIVISIONPARCELNUMBER);
     await user.click(screen.getByRole('combobox', { name: cityHint }));
@@ -83,8 +88,15 @@ describe('SearchScreen', () => {
     expect(within(card).getByText(target.DISTRICTNAME_AR)).toBeInTheDocument();
     expect(screen.getAllByRole('button', { name: /^القطعة / })).toHaveLength(1);
 
-    act(() => NavigationService.goBack());
-    act(() => NavigationService.goBack());
+    const { selectedLand } = readRootProvider(HomeProvider);
+    const selected: (LandModel | null)[] = [];
+    selectedLand.addListener(() => selected.push(selectedLand.value));
+    await user.dblClick(card);
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'تحديد العقار' })).toBeNull());
+    expect(await screen.findByText('التعليقات (3)')).toBeInTheDocument();
+    expect(selected.map((land) => land?.attributes.objectId)).toEqual([target.OBJECTID]);
+
+    // The next opening loads the names again.
     act(() => void NavigationService.push('/searchScreen'));
     await waitFor(() => expect(received('/all-city')).toHaveLength(2));
   });

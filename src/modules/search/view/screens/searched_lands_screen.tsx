@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { NavigationService } from '../../../../config/routing/navigation_service';
 import { AppColors } from '../../../../core/resources/color_manager';
 import { CustomAppbar } from '../../../../core/view/custom_appbar';
@@ -6,14 +7,21 @@ import { Scale } from '../../../../core/view/scale';
 import { ScreenPage } from '../../../../core/view/screen_page';
 import { StatusBar } from '../../../../core/view/status_bar';
 import type { LandModel } from '../../../../models/land_model';
+import { useReadProvider } from '../../../../provider/root_scope';
+import { HomeProvider } from '../../../home/provider/home_provider';
 import { ScrollPage } from '../../../../widgets/windowed_list/scroll_page';
 import { WindowedList } from '../../../../widgets/windowed_list/windowed_list';
 import { SearchedLandCard } from '../components/searched_land_card';
 
 /** The parcels a search found, in the answer's order; a tap picks one and closes the search. */
 export function SearchedLandsScreen({ lands }: { readonly lands: readonly LandModel[] }) {
+  const home = useReadProvider(HomeProvider);
+  // A second tap while the pages close would close the page under the search as well.
+  const picked = useRef(false);
   const pick = (land: LandModel) => {
-    void land;
+    if (picked.current) return;
+    picked.current = true;
+    home.setSelectedLand(land);
     NavigationService.goBack();
     NavigationService.goBack();
   };
