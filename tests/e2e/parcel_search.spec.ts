@@ -20,12 +20,9 @@ async function startAsGuest(page: Page): Promise<void> {
   await expect(page.getByRole('navigation', { name: 'التنقل الرئيسي' })).toBeVisible();
 }
 
-async function openSearch(page: Page): Promise<void> {
-  await page.evaluate(() => window.__nuvaroNavigator!.push('/searchScreen'));
-  await expect(page.getByRole('combobox', { name: 'الحى / المدينة' })).toBeVisible();
-}
+const searchForm = (page: Page) => page.getByRole('combobox', { name: 'الحى / المدينة' });
 
-test('the search asks for the parcel number, finds the parcel by plan, number and city, and a pick closes it', async ({
+test('from the home app bar: the search asks for the parcel number, finds the parcel by plan, number and city, and a pick returns home', async ({
   page,
   fake,
 }) => {
@@ -33,7 +30,8 @@ test('the search asks for the parcel number, finds the parcel by plan, number an
     (p) => p.attributes.CITYNAME_AR === 'جدة',
   )!.attributes;
   await startAsGuest(page);
-  await openSearch(page);
+  await page.getByRole('banner').getByRole('button', { name: 'البحث' }).click();
+  await expect(searchForm(page)).toBeVisible();
   const [plan, parcel] = [page.getByRole('textbox').nth(0), page.getByRole('textbox').nth(1)];
   const find = page.getByRole('button', { name: 'تحديد العقار' });
 
@@ -42,7 +40,7 @@ test('the search asks for the parcel number, finds the parcel by plan, number an
 
   await plan.fill(target.SUBDIVISIONPLAN_ID);
   await parcel.fill(target.SUBDIVISIONPARCELNUMBER);
-  await page.getByRole('combobox', { name: 'الحى / المدينة' }).click();
+  await searchForm(page).click();
   await page.getByRole('searchbox', { name: 'البحث' }).fill('جد');
   await expect(page.getByRole('option')).toHaveCount(1);
   await page.getByRole('option', { name: 'جدة' }).click();
@@ -57,6 +55,7 @@ test('the search asks for the parcel number, finds the parcel by plan, number an
 
   await card.click();
   await expect(page.getByRole('banner').getByText('الأراضي')).toBeHidden();
-  await expect(page.getByRole('button', { name: 'تحديد العقار' })).toBeHidden();
-  await expect(page.getByRole('navigation', { name: 'التنقل الرئيسي' })).toBeVisible();
+  await expect(find).toBeHidden();
+  await expect(page.getByRole('banner').getByRole('button', { name: 'البحث' })).toBeVisible();
+  expect(await page.evaluate(() => window.__nuvaroNavigator!.stackSize())).toBe(1);
 });
