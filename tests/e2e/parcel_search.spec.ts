@@ -1,24 +1,11 @@
 import type { Page } from '@playwright/test';
 import { gisStateOf } from '../fake_server/gis/gis_state';
 import { expect, test } from './fixtures';
+import { checkNothingLeavesTheMachine, enterAsGuest } from './local_only';
 
 // The parcel search: its checks, the city picker, the results and the pick that closes the search.
 
-const outside: string[] = [];
-test.afterEach(() => {
-  expect(outside).toEqual([]);
-  outside.length = 0;
-});
-
-async function startAsGuest(page: Page): Promise<void> {
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (url.protocol.startsWith('http') && url.hostname !== '127.0.0.1') outside.push(request.url());
-  });
-  await page.goto('/?e2eStart=/authScreen');
-  await page.getByRole('button', { name: 'الدخول كزائر' }).click();
-  await expect(page.getByRole('navigation', { name: 'التنقل الرئيسي' })).toBeVisible();
-}
+const watch = checkNothingLeavesTheMachine();
 
 const searchForm = (page: Page) => page.getByRole('combobox', { name: 'الحى / المدينة' });
 
@@ -29,7 +16,8 @@ test('from the home app bar: the search asks for the parcel number, finds the pa
   const target = gisStateOf(fake.api.state).parcels.find(
     (p) => p.attributes.CITYNAME_AR === 'جدة',
   )!.attributes;
-  await startAsGuest(page);
+  watch(page);
+  await enterAsGuest(page);
   await page.getByRole('banner').getByRole('button', { name: 'البحث' }).click();
   await expect(searchForm(page)).toBeVisible();
   const [plan, parcel] = [page.getByRole('textbox').nth(0), page.getByRole('textbox').nth(1)];
