@@ -131,14 +131,20 @@ export async function init(options: InitOptions = {}): Promise<void> {
     import('./modules/comments/comments_registrations').then((m) => m.registerComments),
   );
 
-  // AddRealestateAppraisalRepository, RealestateProvider, HomeRepository, HomeMapProvider
+  // AddRealestateAppraisalRepository, RealestateProvider, HomeRepository, HomeMapProvider, HomeProvider
   locator.registerLazyModule(() => import('./modules/home/home_registrations').then((m) => m.registerHome));
 
   // HomeRepository: with AddRealestateAppraisalRepository
 
-  // PlansRepository
+  // PlansRepository, PlansProvider
+  locator.registerLazyModule(() =>
+    import('./modules/plans/plans_registrations').then((m) => m.registerPlans),
+  );
 
-  // SearchRepository
+  // SearchRepository, SearchProvider
+  locator.registerLazyModule(() =>
+    import('./modules/search/search_registrations').then((m) => m.registerSearch),
+  );
 
   // FavouriteRepository, FavouriteProvider
   locator.registerLazyModule(() =>
@@ -159,6 +165,9 @@ export async function init(options: InitOptions = {}): Promise<void> {
   // AddOfferProvider: with AddOfferRepository
 
   // MapSpecsProvider
+  locator.registerLazyModule(() =>
+    import('./modules/map_specs/map_specs_registrations').then((m) => m.registerMapSpecs),
+  );
 
   // ProfileProvider: with ProfileRepository
 
@@ -175,9 +184,9 @@ export async function init(options: InitOptions = {}): Promise<void> {
 
   // SettingsProvider: with SettingsRepository
 
-  // HomeProvider
+  // HomeProvider: with AddRealestateAppraisalRepository
 
-  // PlansProvider
+  // PlansProvider: with PlansRepository
 
   // NotificationRepository: with NotificationProvider
 
@@ -190,7 +199,7 @@ export async function init(options: InitOptions = {}): Promise<void> {
 
   // LandProvider: with LandRepository
 
-  // SearchProvider
+  // SearchProvider: with SearchRepository
 
   // OffersRepository, OffersProvider: with SettingsRepository
 

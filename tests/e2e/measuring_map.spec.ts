@@ -74,17 +74,26 @@ test('from the land sheet: two taps measure a length, a third an area, undo walk
   await expect(page.getByTestId('land-info-sheet')).toBeVisible();
 });
 
-test('below zoom 15 no parcels are asked for; zooming past 15 draws them as on the home map', async ({
+test('from the home ruler below zoom 15 no parcels are asked for; zooming past 15 draws them as on the home map', async ({
   page,
   fake,
 }) => {
   await startAsGuest(page);
-  await page.evaluate(() =>
-    window.__nuvaroNavigator!.push('/interactiveMapScreen', {
-      bounds: { southWest: { lng: 46.6, lat: 24.808 }, northEast: { lng: 46.607, lat: 24.815 } },
-      zoom_level: 14,
-    }),
+  // The home map at zoom 14; its ruler opens the measuring map on the same view.
+  await expect.poll(() => page.evaluate(() => window.__nuvaroHomeMap !== undefined)).toBe(true);
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const home = window.__nuvaroHomeMap!;
+        const off = home.on('idle', () => {
+          off();
+          resolve();
+        });
+        home.jumpTo({ center: { lng: 46.6035, lat: 24.8115 }, zoom: 14 });
+      }),
   );
+  await page.getByRole('button', { name: 'المسطرة' }).click();
+  await expect(page.getByText('حدد نقط القياس بالضغط علي الخريطة')).toBeVisible();
   // The measuring map's, over the home map's below it.
   const map = page.locator('[data-testid="mapbox-map"] canvas').last();
   await expect(map).toBeVisible();

@@ -19,6 +19,8 @@ import { moreRoutes } from './routes/more';
 import { notificationRoutes } from './routes/notifications';
 import { referenceDataRoutes } from './routes/reference_data';
 import { offerRoutes } from './routes/offers';
+import { plansRoutes } from './routes/plans';
+import { searchRoutes } from './routes/search';
 import { testErrorRoutes } from './routes/test_errors';
 import { createState, type FakeState } from './state';
 
@@ -55,6 +57,8 @@ export function createFakeApi(state: FakeState = createState()): FakeApi {
   marketRoutes(router);
   developmentRoutes(router);
   khamRoutes(router);
+  plansRoutes(router);
+  searchRoutes(router);
 
   return {
     state,
