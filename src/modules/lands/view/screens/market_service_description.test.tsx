@@ -72,7 +72,7 @@ describe('MarketServiceDescription', () => {
     expect(ports.launcher.opened[0]).toMatch(/^whatsapp:\/\/send\?phone=\+966920012345&text=/);
   });
 
-  it.each([
+  it.each<[string, MarketServiceDescriptionProps]>([
     ['a parcel with its offer', { landModel: parcel, homeOffer: offer, latLng: point }],
     ['a bare parcel', { landModel: parcel, latLng: point }],
   ])('hands the form %s and the point unchanged', async (_case, props) => {
