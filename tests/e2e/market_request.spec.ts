@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { landsStateOf } from '../fake_server/lands/lands_state';
 import { parcelOf } from '../fake_server/routes/offers';
 import type { FakeState } from '../fake_server/state';
+import { trackRequests } from './development_helpers';
 import { expect, test } from './fixtures';
 import { launched, recordLaunches } from './launches';
 
@@ -9,18 +10,9 @@ import { launched, recordLaunches } from './launches';
 
 const parcelId = 1485528;
 
-/** Requests that went anywhere but this machine; every journey ends with none. */
-const outside: string[] = [];
-test.afterEach(() => {
-  expect(outside).toEqual([]);
-  outside.length = 0;
-});
-
-async function start(page: Page, token?: string): Promise<void> {
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (url.protocol.startsWith('http') && url.hostname !== '127.0.0.1') outside.push(request.url());
-  });
+/** Opens the app signed in with the token, or as a guest; returns what left the machine. */
+async function start(page: Page, token?: string): Promise<string[]> {
+  const outside = trackRequests(page);
   await recordLaunches(page);
   if (token) {
     await page.addInitScript((t) => {
@@ -34,6 +26,7 @@ async function start(page: Page, token?: string): Promise<void> {
     await page.getByRole('button', { name: 'الدخول كزائر' }).click();
   }
   await expect(page.getByRole('navigation', { name: 'التنقل الرئيسي' })).toBeVisible();
+  return outside;
 }
 
 /** Taps the parcel on the home map (through the journeys' hook) and opens the service page from its sheet. */
@@ -56,7 +49,7 @@ test('from the land sheet to the service page: the WhatsApp inquiry, then the fo
   page,
   fake,
 }) => {
-  await start(page, 'demo-token-1');
+  const outside = await start(page, 'demo-token-1');
   await openServicePage(page, fake.api.state);
   await expect(page.getByText('1 % بعد اتمام ( البيع / الايجار )')).toBeVisible();
 
@@ -101,10 +94,11 @@ test('from the land sheet to the service page: the WhatsApp inquiry, then the fo
       sender_id: 1,
     }),
   ]);
+  expect(outside).toEqual([]);
 });
 
 test('a guest reads the service page and is asked to sign in on the form', async ({ page, fake }) => {
-  await start(page);
+  const outside = await start(page);
   await openServicePage(page, fake.api.state);
   await page.getByRole('button', { name: 'قدم طلب الان' }).click();
   await expect(page.getByText('تسجيل الدخول مطلوب للمتابعة')).toBeVisible();
@@ -112,4 +106,5 @@ test('a guest reads the service page and is asked to sign in on the form', async
   // Back leaves the form for the service page.
   await page.goBack();
   await expect(page.getByText('طلب تسويق عقارى')).toBeVisible();
+  expect(outside).toEqual([]);
 });
