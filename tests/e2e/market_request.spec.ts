@@ -4,6 +4,7 @@ import { parcelOf } from '../fake_server/routes/offers';
 import type { FakeState } from '../fake_server/state';
 import { trackRequests } from './development_helpers';
 import { expect, test } from './fixtures';
+import { flyAndRest, pointOf } from './home_map_steps';
 import { launched, recordLaunches } from './launches';
 
 // The owner's road to having a parcel marketed: the land sheet, the service page, the form.
@@ -29,15 +30,23 @@ async function start(page: Page, token?: string): Promise<string[]> {
   return outside;
 }
 
-/** Taps the parcel on the home map (through the journeys' hook) and opens the service page from its sheet. */
+/** Taps the parcel on the home map and opens the service page from its sheet. */
 async function openServicePage(page: Page, state: FakeState): Promise<void> {
   const inside = parcelOf(state, parcelId)!.rings[0]!.slice(0, -1);
-  const point = {
-    lng: inside.reduce((sum, p) => sum + p[0]!, 0) / inside.length,
-    lat: inside.reduce((sum, p) => sum + p[1]!, 0) / inside.length,
-  };
-  await page.evaluate((p) => window.__nuvaroNavigator!.openLandSheet({ point: p, fromHomeMap: true }), point);
-  await page.getByTestId('land-info-sheet').getByRole('button', { name: 'طلب تسويق' }).click();
+  const lng = inside.reduce((sum, p) => sum + p[0]!, 0) / inside.length;
+  const lat = inside.reduce((sum, p) => sum + p[1]!, 0) / inside.length;
+  await expect.poll(() => page.evaluate(() => window.__nuvaroHomeMap !== undefined)).toBe(true);
+  await flyAndRest(page, lng, lat, 17.2);
+  await expect
+    .poll(() => page.evaluate(() => window.__nuvaroHomeMap!.hasLayer('lands-fill-polygons-layer')), {
+      timeout: 20_000,
+    })
+    .toBe(true);
+  const at = await pointOf(page, lng, lat);
+  await page.mouse.click(at.x, at.y);
+  const sheet = page.getByTestId('land-info-sheet');
+  await expect(sheet).toBeVisible();
+  await sheet.getByRole('button', { name: 'طلب تسويق' }).click();
   await expect(page.getByText('طلب تسويق عقارى')).toBeVisible();
 }
 
