@@ -6,6 +6,7 @@ import { trackRequests } from './development_helpers';
 import { expect, test } from './fixtures';
 import { flyAndRest, pointOf } from './home_map_steps';
 import { launched, recordLaunches } from './launches';
+import { enterAsGuest } from './local_only';
 
 // The owner's road to having a parcel marketed: the land sheet, the service page, the form.
 
@@ -22,11 +23,10 @@ async function start(page: Page, token?: string): Promise<string[]> {
       localStorage.setItem('nuvaro.deviceId', 'device-e2e-1');
     }, token);
     await page.goto('/');
+    await expect(page.getByRole('navigation', { name: 'التنقل الرئيسي' })).toBeVisible();
   } else {
-    await page.goto('/?e2eStart=/authScreen');
-    await page.getByRole('button', { name: 'الدخول كزائر' }).click();
+    await enterAsGuest(page);
   }
-  await expect(page.getByRole('navigation', { name: 'التنقل الرئيسي' })).toBeVisible();
   return outside;
 }
 
