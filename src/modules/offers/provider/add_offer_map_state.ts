@@ -5,7 +5,8 @@ import type { OffersProvider } from '../../../provider/offers_provider';
 import type { CoordinateBounds } from '../../../platform/map_engine/map_types';
 import type { GoogleMapController, GoogleMarker, GooglePolygon } from '../../../widgets/map/google_map_view';
 import { LatLng, type CameraPosition } from '../../../widgets/map/lat_lng';
-import { parcelMapStyle } from '../../../widgets/map/parcel_map_style';
+import type { MarkerIcon } from '../../../widgets/map/marker_images';
+import { parcelMapStyleJson } from '../../../widgets/map/parcel_map_style';
 import { fetchesParcelsAt, ParcelLayer, parcelStrokeNormal } from '../../../widgets/map/parcel_layer';
 import type { AddOfferProvider } from './add_offer_provider';
 
@@ -46,9 +47,10 @@ export class AddOfferMapState extends ChangeNotifier {
     offers: OffersProvider,
     private readonly addOffer: AddOfferProvider,
     private readonly showLandInfo: (land: LandModel) => void,
+    numberIcon?: (text: string) => Promise<MarkerIcon>,
   ) {
     super();
-    this.layer = new ParcelLayer((point, distance) => offers.networkMapQuery(point, distance));
+    this.layer = new ParcelLayer((point, distance) => offers.networkMapQuery(point, distance), numberIcon);
   }
 
   get isQuerying(): boolean {
@@ -57,7 +59,7 @@ export class AddOfferMapState extends ChangeNotifier {
 
   onMapCreated(controller: GoogleMapController): void {
     this.controller = controller;
-    void controller.setMapStyle(JSON.stringify(parcelMapStyle)).catch(() => undefined);
+    void controller.setMapStyle(parcelMapStyleJson).catch(() => undefined);
   }
 
   updateCameraPosition(position: CameraPosition): void {
