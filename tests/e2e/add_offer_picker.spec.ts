@@ -13,35 +13,45 @@ interface Point {
 const view = { width: 360, height: 716 };
 const freeParcel = 1485525;
 const offeredParcel = 1485529;
+const numberHeight = 50;
 const verifiedUser = { name: 'مؤسسة الرياض للتطوير العقاري', mobile: '555123456' };
 
-// Web Mercator with 512-pixel tiles (the engine's zoom, one below the Google-style zoom the app speaks).
+// Web Mercator with 512-pixel tiles (the engine's zoom, one below the Google-style zoom the app speaks),
+// turned by the map's bearing of -30°.
+const bearing = (-30 * Math.PI) / 180;
 const worldX = (lng: number, size: number) => ((lng + 180) / 360) * size;
 const worldY = (lat: number, size: number) =>
   ((180 - (180 / Math.PI) * Math.log(Math.tan(Math.PI / 4 + (lat * Math.PI) / 360))) * size) / 360;
+/** A north-up offset turned onto the screen, or back with `sign` -1. */
+const turn = (x: number, y: number, sign: number) => ({
+  x: x * Math.cos(bearing) + sign * y * Math.sin(bearing),
+  y: -sign * x * Math.sin(bearing) + y * Math.cos(bearing),
+});
 
-/** Where a point shows on a north-up map centred on `centre` at the engine's `zoom`. */
+/** Where a point shows on the map centred on `centre` at the engine's `zoom`. */
 function pixelOf(point: Point, centre: Point, zoom: number) {
   const size = 512 * 2 ** zoom;
-  return {
-    x: view.width / 2 + worldX(point.lng, size) - worldX(centre.lng, size),
-    y: view.height / 2 + worldY(point.lat, size) - worldY(centre.lat, size),
-  };
+  const offset = turn(
+    worldX(point.lng, size) - worldX(centre.lng, size),
+    worldY(point.lat, size) - worldY(centre.lat, size),
+    1,
+  );
+  return { x: view.width / 2 + offset.x, y: view.height / 2 + offset.y };
 }
 
 /** The point under a pixel of that map. */
 function pointAt(x: number, y: number, centre: Point, zoom: number): Point {
   const size = 512 * 2 ** zoom;
-  const lng = ((worldX(centre.lng, size) + x - view.width / 2) / size) * 360 - 180;
-  const wy = worldY(centre.lat, size) + y - view.height / 2;
+  const offset = turn(x - view.width / 2, y - view.height / 2, -1);
+  const lng = ((worldX(centre.lng, size) + offset.x) / size) * 360 - 180;
+  const wy = worldY(centre.lat, size) + offset.y;
   const lat = (360 / Math.PI) * Math.atan(Math.exp(((180 - (wy / size) * 360) * Math.PI) / 180)) - 90;
   return { lat, lng };
 }
 
+/** The mean of the parcel's ring points, the closing one too: where its number stands. */
 function centreOf(fake: RunningFakeServer, objectId: number): Point {
-  const ring = gisStateOf(fake.api.state)
-    .parcels.find((p) => p.attributes.OBJECTID === objectId)!
-    .rings[0]!.slice(0, -1);
+  const ring = gisStateOf(fake.api.state).parcels.find((p) => p.attributes.OBJECTID === objectId)!.rings[0]!;
   return {
     lat: ring.reduce((s, p) => s + p[1]!, 0) / ring.length,
     lng: ring.reduce((s, p) => s + p[0]!, 0) / ring.length,
@@ -52,10 +62,11 @@ const parcelQueries = (fake: RunningFakeServer) =>
   fake.api.state.received.filter((r) => r.path === parcelQueryPath);
 
 /**
- * Opens "+", turns the map north-up, taps towards the parcel until the taps stop zooming (zoom 13), then
- * wheels in over the centre until the parcels are drawn. Gives where each asked parcel now shows.
+ * Opens "+", taps towards the parcel until the taps stop zooming (zoom 13), then
+ * wheels in over the centre until the parcels and their numbers are drawn. Gives a tap on a parcel's
+ * number (its picture stands above the parcel's centre).
  */
-async function zoomOntoParcels(page: Page, fake: RunningFakeServer, ids: readonly number[]) {
+async function zoomOntoParcel(page: Page, fake: RunningFakeServer, objectId: number) {
   await page
     .getByRole('navigation', { name: 'التنقل الرئيسي' })
     .getByRole('button', { name: 'إضافة عرض' })
@@ -64,10 +75,8 @@ async function zoomOntoParcels(page: Page, fake: RunningFakeServer, ids: readonl
   const map = page.locator('[data-testid="google-map"] canvas');
   await expect(map).toBeVisible();
   expect(await map.boundingBox()).toMatchObject({ x: 0, y: 0, ...view });
-  await page.getByRole('button', { name: 'البوصلة' }).click();
-  await expect(page.getByRole('button', { name: 'البوصلة' })).toHaveCount(0);
 
-  const target = centreOf(fake, ids[0]!);
+  const target = centreOf(fake, objectId);
   let centre: Point = { lat: 25.8859, lng: 45.0792 };
   // Each tap below zoom 12 centres the map on the tapped point two levels closer: 5, 7, 9, 11, then 13.
   for (let googleZoom = 5; googleZoom < 12; googleZoom += 2) {
@@ -81,25 +90,33 @@ async function zoomOntoParcels(page: Page, fake: RunningFakeServer, ids: readonl
   expect(fake.api.state.received.filter((r) => r.path === '/api/offer-add-data')).toHaveLength(0);
 
   await page.mouse.move(view.width / 2, view.height / 2);
-  for (let i = 0; i < 12 && !parcelQueries(fake).some((q) => metresPerPixel(q.query) < 1.2); i += 1) {
-    await page.mouse.wheel(0, -200);
+  for (let i = 0; i < 20 && !parcelQueries(fake).some((q) => metresPerPixel(q.query) < 1); i += 1) {
+    await page.mouse.wheel(0, -400);
     await page.waitForTimeout(500);
   }
   // The zoom the map rests at, from the distance the query asks for: a third of the view's diagonal.
   await page.waitForTimeout(1200);
   const scale = metresPerPixel(parcelQueries(fake).at(-1)!.query);
-  expect(scale).toBeLessThan(1.2);
-  return ids.map((id) => {
+  expect(scale).toBeLessThan(1);
+  let shownCentre = centre;
+  /** Taps the parcel's number; the map then centres on the number, as on a marker tap. */
+  return async (id: number) => {
     const point = centreOf(fake, id);
-    const north = (point.lat - centre.lat) * 111_320;
-    const east = (point.lng - centre.lng) * 111_320 * Math.cos((centre.lat * Math.PI) / 180);
-    return { x: view.width / 2 + east / scale, y: view.height / 2 - north / scale };
-  });
+    const north = (point.lat - shownCentre.lat) * 111_320;
+    const east = (point.lng - shownCentre.lng) * 111_320 * Math.cos((shownCentre.lat * Math.PI) / 180);
+    const offset = turn(east / scale, -north / scale, 1);
+    await page.mouse.click(view.width / 2 + offset.x, view.height / 2 + offset.y - numberHeight / 2);
+    shownCentre = point;
+    await page.waitForTimeout(600);
+  };
 }
 
+/** The query's distance is a third of the diagonal of the visible region: the box around the turned view. */
 function metresPerPixel(query: string): number {
   const distance = Number(new URLSearchParams(query).get('distance'));
-  return (distance * 3) / Math.hypot(view.width, view.height);
+  const [cos, sin] = [Math.abs(Math.cos(bearing)), Math.abs(Math.sin(bearing))];
+  const diagonal = Math.hypot(view.width * cos + view.height * sin, view.width * sin + view.height * cos);
+  return (distance * 3) / diagonal;
 }
 
 async function fillLicence(page: Page, licence: string) {
@@ -116,8 +133,8 @@ test('a verified user picks a free parcel and a valid licence opens the offer fo
 }) => {
   const outside = trackRequests(page);
   await signIn(page, fake, verifiedUser);
-  const [parcel] = await zoomOntoParcels(page, fake, [freeParcel]);
-  await page.mouse.click(parcel!.x, parcel!.y);
+  const tapNumber = await zoomOntoParcel(page, fake, freeParcel);
+  await tapNumber(freeParcel);
 
   const dialog = page.getByRole('dialog');
   const card = dialog.getByTestId('land-info-parcel');
@@ -146,14 +163,14 @@ test('the account, an offered parcel, an unknown and an invalid licence each say
   fake,
 }) => {
   await signIn(page, fake);
-  const [free, offered] = await zoomOntoParcels(page, fake, [freeParcel, offeredParcel]);
+  const tapNumber = await zoomOntoParcel(page, fake, freeParcel);
   const dialog = page.getByRole('dialog');
 
-  await page.mouse.click(offered!.x, offered!.y);
+  await tapNumber(offeredParcel);
   await expect(page.getByText('لا يمكنك إضافة عرض علي هذة القطعة، تم إضافة عرض بالفعل !!')).toBeVisible();
   await expect(dialog).toHaveCount(0);
 
-  await page.mouse.click(free!.x, free!.y);
+  await tapNumber(freeParcel);
   await expect(dialog.getByTestId('land-info-parcel')).toBeVisible();
   await fillLicence(page, '7100052001');
   await expect(page.getByText('يجب توثيق حسابك في نفاذ لتتمكن من ادراج الاعلانات')).toBeVisible();
@@ -166,7 +183,7 @@ test('the account, an offered parcel, an unknown and an invalid licence each say
   await expect(page.getByText('رقم الترخيص غير مسجل قم بتغيره ثم حاول مره اخرى')).toBeVisible();
   await expect(dialog).toHaveCount(0);
 
-  await page.mouse.click(free!.x, free!.y);
+  await tapNumber(freeParcel);
   await expect(dialog.getByRole('textbox')).toHaveValue('');
   await fillLicence(page, '7100052999');
   await expect(
