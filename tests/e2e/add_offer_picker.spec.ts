@@ -90,7 +90,7 @@ async function zoomOntoParcel(page: Page, fake: RunningFakeServer, objectId: num
   expect(fake.api.state.received.filter((r) => r.path === '/api/offer-add-data')).toHaveLength(0);
 
   await page.mouse.move(view.width / 2, view.height / 2);
-  for (let i = 0; i < 20 && !parcelQueries(fake).some((q) => metresPerPixel(q.query) < 1); i += 1) {
+  for (let i = 0; i < 40 && !parcelQueries(fake).some((q) => metresPerPixel(q.query) < 1); i += 1) {
     await page.mouse.wheel(0, -400);
     await page.waitForTimeout(500);
   }

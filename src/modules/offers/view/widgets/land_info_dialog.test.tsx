@@ -196,6 +196,10 @@ describe('LandInfoDialog', () => {
     // The form's page is not there yet: its fallback shows, and the dialog stays under it.
     expect(await screen.findByText('جارى جلب البيانات...')).toBeInTheDocument();
     expect(screen.getByTestId('land-info-parcel')).toBeInTheDocument();
+    // Back from the form, the licence the field shows is the one the next check reads.
+    act(() => NavigationService.goBack());
+    await waitFor(() => expect(addOffer.addOfferBody.intermediateLicenseNumber).toBe('7100052001'));
+    expect(licenceField()).toHaveValue('7100052001');
   });
 
   it.each<[string, unknown, string | null]>([

@@ -71,6 +71,7 @@ export function LandInfoDialog({ landModel }: { readonly landModel: LandModel })
     addOffer.addOfferBody.copyWith({ intermediateLicenseNumber: '' });
   }
   const shown = useRef(true);
+  const typed = useRef('');
   useEffect(() => {
     shown.current = true;
     return () => {
@@ -88,8 +89,12 @@ export function LandInfoDialog({ landModel }: { readonly landModel: LandModel })
       dialog.close();
       Alerts.showToast(outcome.message);
     } else if (shown.current) {
-      // The dialog stays beneath the form; the form closes both once the offer is published.
-      void NavigationService.push('/offerFormScreen', { ...outcome.args });
+      // The dialog stays beneath the form; the form closes both once the offer is published. Back from the
+      // form, the field still shows the licence: the body (reset by the answer) takes it again.
+      const licence = typed.current;
+      void NavigationService.push('/offerFormScreen', { ...outcome.args }).then(() => {
+        if (shown.current) addOffer.addOfferBody.copyWith({ intermediateLicenseNumber: licence });
+      });
     }
   };
 
@@ -103,7 +108,10 @@ export function LandInfoDialog({ landModel }: { readonly landModel: LandModel })
           initialValue={addOffer.addOfferBody.intermediateLicenseNumber}
           keyboardType="phone"
           formatters={digitsOnly}
-          onChanged={(value) => addOffer.addOfferBody.copyWith({ intermediateLicenseNumber: value })}
+          onChanged={(value) => {
+            typed.current = value;
+            addOffer.addOfferBody.copyWith({ intermediateLicenseNumber: value });
+          }}
         />
         <VerticalSpace size={12} />
         <CustomText text="نوع الوثيقة" fontSize={12} fontWeight={700} />
