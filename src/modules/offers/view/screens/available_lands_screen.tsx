@@ -1,6 +1,4 @@
-import { AppColors } from '../../../../core/resources/color_manager';
-import { CustomAppbar } from '../../../../core/view/custom_appbar';
-import { CustomText } from '../../../../core/view/custom_text';
+import { MainAppbar } from '../../../../core/view/main_appbar';
 import { Scale } from '../../../../core/view/scale';
 import { AddOfferMap } from '../components/add_offer_map';
 
@@ -14,20 +12,7 @@ export function AvailableLandsScreen() {
         style={{ position: 'absolute', top: 0, insetInline: 0, height: Scale.h(125), pointerEvents: 'none' }}
       >
         <div style={{ pointerEvents: 'auto' }}>
-          <CustomAppbar
-            backgroundColor={AppColors.white}
-            height={100}
-            title={
-              <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-                <img
-                  src="/assets/images/logo.png"
-                  alt="نوفارو"
-                  style={{ height: Scale.h(48), width: 'auto' }}
-                />
-                <CustomText text="اضافة عرض جديد" fontSize={18} fontWeight={700} textAlign="center" />
-              </div>
-            }
-          />
+          <MainAppbar title="اضافة عرض جديد" height={100} />
         </div>
       </div>
     </div>
