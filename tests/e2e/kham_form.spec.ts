@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { khamStateOf } from '../fake_server/kham/kham_state';
+import { khamSingleFields, khamStateOf } from '../fake_server/kham/kham_state';
 import { signIn, trackRequests } from './development_helpers';
 import { expect, test } from './fixtures';
 
@@ -7,31 +7,6 @@ const bar = (page: Page) => page.getByRole('navigation', { name: 'التنقل �
 const panel = (page: Page, name: string) => page.getByRole('tabpanel', { name });
 const lastForm = (fake: Parameters<Parameters<typeof test>[2]>[0]['fake']) =>
   khamStateOf(fake.api.state).forms.at(-1)!;
-
-const singleFields = [
-  'type',
-  'city',
-  'area',
-  'district',
-  'total_area',
-  'price',
-  'whatsapp',
-  'mobile',
-  'lat',
-  'lng',
-  'street_width',
-  'note',
-  'restrictions',
-  'mortgage',
-  'license_number',
-  'user_license_number',
-  'land_number',
-  'ad_source',
-  'title_deed_type_name',
-  'is_helted',
-  'is_testment',
-  'land_total_annual_rent',
-];
 
 test('a new raw-land listing: the licence, the read-only form, a point on the map, then "إضافة" lists it', async ({
   page,
@@ -82,7 +57,7 @@ test('a new raw-land listing: the licence, the read-only form, a point on the ma
 
   const form = lastForm(fake);
   expect(form.path).toBe('/api/raw-land/add');
-  expect(form.fields.slice(0, 22).map(([k]) => k)).toEqual(singleFields);
+  expect(form.fields.slice(0, 22).map(([k]) => k)).toEqual(khamSingleFields);
   const fields = Object.fromEntries(form.fields.slice(0, 22));
   expect(fields).toMatchObject({
     type: '1',

@@ -15,6 +15,23 @@ import { KhamFormColumn } from './kham_form_column';
 
 const decimals = [decimalOnly];
 
+function NumberField(props: {
+  readonly title: string;
+  readonly initialValue: string | null;
+  readonly onChanged: (value: string) => void;
+}) {
+  return (
+    <CustomInputTextWithTitle
+      title={props.title}
+      titleNamesField
+      textInputType="numberDecimal"
+      formatters={decimals}
+      initialValue={props.initialValue ?? ''}
+      onChanged={props.onChanged}
+    />
+  );
+}
+
 /** Step 1: the registry's fixed values, the point on the map, the area and the price. */
 export function KhamFormStepOne({ state }: { readonly state: KhamFormState }) {
   const { body, placeLoading, isEdit } = useListen(state);
@@ -53,22 +70,12 @@ export function KhamFormStepOne({ state }: { readonly state: KhamFormState }) {
           onTap={() => void pick()}
         />
       )}
-      <CustomInputTextWithTitle
+      <NumberField
         title="حدد المساحة"
-        titleNamesField
-        textInputType="numberDecimal"
-        formatters={decimals}
-        initialValue={body.totalArea ?? ''}
+        initialValue={body.totalArea}
         onChanged={(value) => state.setTotalArea(value)}
       />
-      <CustomInputTextWithTitle
-        title="حدد السعر"
-        titleNamesField
-        textInputType="numberDecimal"
-        formatters={decimals}
-        initialValue={body.price ?? ''}
-        onChanged={(value) => state.setPrice(value)}
-      />
+      <NumberField title="حدد السعر" initialValue={body.price} onChanged={(value) => state.setPrice(value)} />
       <CustomButton label="التالي" height={48} onTap={() => state.next()} />
     </KhamFormColumn>
   );
