@@ -33,7 +33,8 @@ describe('KhamAddScreen', () => {
     const { lifecycle } = await renderRoutedApp(test.locator);
     // The page the form was opened from, which a save closes too.
     act(() => void NavigationService.push('/khamLandScreen', { isKham: true, myData: true }));
-    await screen.findByText('أرض خام');
+    // Its list loaded: the form shows a spinner while the shared holder loads.
+    await screen.findByText('5,750,000');
     act(() => void NavigationService.push('/khamAddScreen', { isKham: true, myData: true, ...routeArgs }));
     await screen.findByRole('button', { name: 'التالي' });
     return { ...test, lifecycle };
