@@ -32,7 +32,8 @@ export function khamFormTitle(isKham: boolean, isIndustrial: boolean, isEdit: bo
 }
 
 /** The line the location field shows for a found place. */
-export const placeLine = (place: Placemark): string => ` ${place.name}, ${place.locality}, ${place.country}`;
+export const placeLine = (place: Placemark): string =>
+  ` ${place.name ?? ''}, ${place.locality ?? ''}, ${place.country}`;
 
 /** A list as the read-only rows write it: [a, b]. */
 export const listText = (items: readonly string[]): string => `[${items.join(', ')}]`;
