@@ -171,7 +171,9 @@ const routeTable: readonly RouteRow[] = [
       planId: optional('planId', Kinds.text),
       moj: optional('moj', Kinds.text),
     },
-    null,
+    lazyScreen(() =>
+      import('../../modules/offers/view/screens/offer_form_screen').then((m) => m.OfferFormScreen),
+    ),
   ),
   route('/searchScreen', 'slideFromRight', {}, null),
   route('/mapSpecsScreen', 'slideFromLeft', {}, null),
