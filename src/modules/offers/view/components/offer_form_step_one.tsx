@@ -110,7 +110,7 @@ export function OfferFormStepOne({ endDateText }: { readonly endDateText: string
       <DisabledWidgets title="نوع الاستخدام" value={body.using ?? ''} />
       <DisabledWidgets title="الخدمات" value={listText(body.services)} />
       <VerticalSpace size={8} />
-      <CustomButton label="التالي" width="100%" onTap={() => provider.setCurrentStep(1)} />
+      <CustomButton label="التالي" width="100%" height={48} onTap={() => provider.setCurrentStep(1)} />
     </div>
   );
 }

@@ -116,7 +116,7 @@ export function OfferFormScreen(props: OfferFormScreenProps) {
         actions={<div style={{ width: 48 }} />}
       />
       <OfferFormStepBar currentStep={currentStep} onBackTo={(step) => provider.setCurrentStep(step)} />
-      <main style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <main key={currentStep} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {currentStep === 0 ? (
           <OfferFormStepOne endDateText={inputs.endDateText} />
         ) : (
