@@ -105,24 +105,39 @@ const DeclarationLine = memo(function DeclarationLine({
   );
 });
 
-function TextLink({ onTap, children }: { readonly onTap: () => void; readonly children: ReactNode }) {
+/** An agreement: the box ticks it; its text opens what is agreed to and ticks nothing. */
+function AgreementLine({
+  label,
+  checked,
+  onChanged,
+  onOpen,
+  children,
+}: {
+  readonly label: string;
+  readonly checked: boolean;
+  readonly onChanged: (checked: boolean) => void;
+  readonly onOpen: () => void;
+  readonly children: ReactNode;
+}) {
   return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{
-        background: 'none',
-        border: 'none',
-        padding: '12px 0',
-        margin: 0,
-        minHeight: 44,
-        cursor: 'pointer',
-        textAlign: 'start',
-        font: 'inherit',
-      }}
-    >
-      {children}
-    </button>
+    <CheckLine label={label} checked={checked} onChanged={onChanged}>
+      <button
+        type="button"
+        onClick={onOpen}
+        style={{
+          background: 'none',
+          border: 'none',
+          padding: '12px 0',
+          margin: 0,
+          minHeight: 44,
+          cursor: 'pointer',
+          textAlign: 'start',
+          font: 'inherit',
+        }}
+      >
+        {children}
+      </button>
+    </CheckLine>
   );
 }
 
@@ -138,6 +153,11 @@ export function OfferFormStepTwo({ onSave }: OfferFormStepTwoProps) {
   useEffect(() => {
     void locations.getAttributes();
   }, [locations]);
+
+  const agree = (changes: { termsAgreed?: boolean; ppAgreed?: boolean }) => {
+    body.copyWith(changes);
+    provider.notifyListeners();
+  };
 
   const total = totalPriceOf(body.space, body.price);
   useEffect(() => {
@@ -175,38 +195,30 @@ export function OfferFormStepTwo({ onSave }: OfferFormStepTwoProps) {
           onChanged={(text) => body.copyWith({ offerDetails: text })}
         />
       </div>
-      <CheckLine
+      <AgreementLine
         label="اوافق على شروط اضافة الاعلان"
         checked={body.termsAgreed}
-        onChanged={(next) => {
-          body.copyWith({ termsAgreed: next });
-          provider.notifyListeners();
-        }}
+        onChanged={(next) => agree({ termsAgreed: next })}
+        onOpen={() => void showUndertakingDialog()}
       >
-        <TextLink onTap={() => void showUndertakingDialog()}>
-          <CustomText text="اوافق على شروط اضافة الاعلان" fontSize={13} />
-        </TextLink>
-      </CheckLine>
-      <CheckLine
+        <CustomText text="اوافق على شروط اضافة الاعلان" fontSize={13} />
+      </AgreementLine>
+      <AgreementLine
         label="اوافق على سياسة الخصوصية والاستخدام"
         checked={body.ppAgreed}
-        onChanged={(next) => {
-          body.copyWith({ ppAgreed: next });
-          provider.notifyListeners();
-        }}
+        onChanged={(next) => agree({ ppAgreed: next })}
+        onOpen={() => void showTermsDialog()}
       >
-        <TextLink onTap={() => void showTermsDialog()}>
-          <span>
-            <CustomText text="اوافق على " fontSize={13} style={{ display: 'inline' }} />
-            <CustomText
-              text="سياسة الخصوصية والاستخدام"
-              fontSize={13}
-              decoration="underline"
-              style={{ display: 'inline' }}
-            />
-          </span>
-        </TextLink>
-      </CheckLine>
+        <span>
+          <CustomText text="اوافق على " fontSize={13} style={{ display: 'inline' }} />
+          <CustomText
+            text="سياسة الخصوصية والاستخدام"
+            fontSize={13}
+            decoration="underline"
+            style={{ display: 'inline' }}
+          />
+        </span>
+      </AgreementLine>
       {provider.isSaving ? (
         <div style={{ display: 'flex', justifyContent: 'center', minHeight: 48, alignItems: 'center' }}>
           <CircularProgress size={28} aria-label="جار الحفظ" sx={{ color: AppColors.primary }} />
