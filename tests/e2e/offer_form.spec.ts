@@ -84,3 +84,45 @@ test('a publish the server fails shows the red snack bar and keeps what was type
   );
   expect(outside).toEqual([]);
 });
+
+test('the verified seller publishes a licensed parcel through both steps and the terms, and finds it in "عروضى"', async ({
+  page,
+  fake,
+}) => {
+  const outside = trackRequests(page);
+  await signIn(page, fake, verifiedSeller);
+  await page.evaluate((request) => window.__nuvaroNavigator!.openOfferForm(request), freeLicence);
+
+  // Step one: the licence, fixed.
+  await expect(page.getByRole('textbox', { name: 'الحي' })).toHaveText('الملقا');
+  await expect(page.getByRole('textbox', { name: 'الخدمات' })).toHaveText('[كهرباء, مياه, صرف صحي]');
+  await expect(page.getByRole('slider', { name: 'عرض الشارع' })).toBeDisabled();
+  await page.getByRole('button', { name: 'التالي' }).click();
+
+  // Step two: the total from the area and the licence's price.
+  const space = await page.getByPlaceholder('320㎡').inputValue();
+  await expect(page.getByPlaceholder('100')).toHaveValue('3100.0');
+  await expect(page.getByText('سعر الارض').locator('..').locator('..').locator('input')).toHaveValue(
+    `${Number(space) * 3100}.0`,
+  );
+  await page.getByRole('checkbox', { name: 'لا يوجد قيود او التزامات تؤثر على العقار' }).check();
+  await details(page).fill('أرض سكنية في الملقا على شارع عرض 20 متر');
+  await page.getByRole('button', { name: /سياسة الخصوصية والاستخدام/ }).click();
+  const terms = page.getByRole('dialog', { name: 'سياسة الخصوصية والاستخدام' });
+  await expect(terms.getByRole('heading').first()).toBeVisible();
+  await page.mouse.click(8, 8);
+  await expect(terms).toHaveCount(0);
+  await agreeToBoth(page);
+  await page.getByRole('button', { name: 'حفظ' }).click();
+
+  await expect(page.getByRole('alert').filter({ hasText: 'تم إضافة العرض بنجاح' })).toBeVisible();
+  await expect.poll(() => stackSize(page)).toBe(1);
+  const added = offersStateOf(fake.api.state).offers.find((o) => o.object_id_api === freeLicence.objectId)!;
+  expect(added).toMatchObject({ price_per_metre: 3100, restriction: 1, mortgage: 0 });
+
+  await bar(page).getByRole('button', { name: 'المزيد' }).click();
+  await page.getByRole('button', { name: 'الحساب الشخصى' }).click();
+  await page.getByRole('button', { name: 'عروضى' }).click();
+  await expect(page.getByText(added.serial_number)).toBeVisible();
+  expect(outside).toEqual([]);
+});
