@@ -8,10 +8,7 @@ export const stackSize = (page: Page) => page.evaluate(() => window.__nuvaroNavi
 export async function signIn(
   page: Page,
   fake: RunningFakeServer,
-  { name, mobile }: { name: string; mobile: string } = {
-    name: 'عبدالله بن سعد القحطاني',
-    mobile: '501234567',
-  },
+  { name, mobile } = { name: 'عبدالله بن سعد القحطاني', mobile: '501234567' },
 ): Promise<void> {
   await page.goto('/?e2eStart=/authScreen');
   await page.waitForFunction(() => window.__nuvaroNavigator !== undefined);
