@@ -1,10 +1,12 @@
 import type { Page } from '@playwright/test';
 import { addOfferStateOf } from '../fake_server/add_offer_state';
 import { offersStateOf } from '../fake_server/offers_state';
+import { fillLicence, zoomOntoParcel } from './add_offer_picker_steps';
 import { signIn, stackSize, trackRequests } from './development_helpers';
 import { expect, test } from './fixtures';
 
-// The offer form: an edit from the user's offers, and a publish whose upload fails.
+// The offer form: a publish from the "+" picker, an edit from the user's offers, and a publish whose upload
+// fails (opened for its licence as the dialog opens it).
 
 const verifiedSeller = { name: 'مؤسسة الرياض للتطوير العقاري', mobile: '555123456' };
 const freeLicence = { objectId: 1485525, adLicenseNumber: '7100052001', documentTypeId: '1' };
@@ -85,13 +87,15 @@ test('a publish the server fails shows the red snack bar and keeps what was type
   expect(outside).toEqual([]);
 });
 
-test('the verified seller publishes a licensed parcel through both steps and the terms, and finds it in "عروضى"', async ({
+test('the verified seller publishes from "+": licence, both steps and the terms; the parcel is then taken and "عروضى" lists it', async ({
   page,
   fake,
 }) => {
   const outside = trackRequests(page);
   await signIn(page, fake, verifiedSeller);
-  await page.evaluate((request) => window.__nuvaroNavigator!.openOfferForm(request), freeLicence);
+  const tapNumber = await zoomOntoParcel(page, fake, freeLicence.objectId);
+  await tapNumber(freeLicence.objectId);
+  await fillLicence(page, freeLicence.adLicenseNumber);
 
   // Step one: the licence, fixed.
   await expect(page.getByRole('textbox', { name: 'الحي' })).toHaveText('الملقا');
@@ -115,10 +119,16 @@ test('the verified seller publishes a licensed parcel through both steps and the
   await agreeToBoth(page);
   await page.getByRole('button', { name: 'حفظ' }).click();
 
+  // The form and the licence dialog close over the picker; the answer's message shows.
   await expect(page.getByRole('alert').filter({ hasText: 'تم إضافة العرض بنجاح' })).toBeVisible();
   await expect.poll(() => stackSize(page)).toBe(1);
+  await expect(page.getByText('اضافة عرض جديد')).toBeVisible();
   const added = offersStateOf(fake.api.state).offers.find((o) => o.object_id_api === freeLicence.objectId)!;
   expect(added).toMatchObject({ price_per_metre: 3100, restriction: 1, mortgage: 0 });
+
+  await tapNumber(freeLicence.objectId);
+  await expect(page.getByText('لا يمكنك إضافة عرض علي هذة القطعة، تم إضافة عرض بالفعل !!')).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
 
   await bar(page).getByRole('button', { name: 'المزيد' }).click();
   await page.getByRole('button', { name: 'الحساب الشخصى' }).click();
