@@ -6,7 +6,7 @@ import UploadFileIcon from '@mui/icons-material/UploadFile';
 import WhatsAppIcon from '@mui/icons-material/WhatsApp';
 import ButtonBase from '@mui/material/ButtonBase';
 import Checkbox from '@mui/material/Checkbox';
-import { useEffect, useMemo, useReducer, useState, type ReactNode } from 'react';
+import { useReducer, useState, type ReactNode } from 'react';
 import { NavigationService } from '../../../../config/routing/navigation_service';
 import { AppColors } from '../../../../core/resources/color_manager';
 import { Alerts } from '../../../../core/utils/alerts';
@@ -22,11 +22,6 @@ import { PlainErrorBox } from '../../../../core/view/plain_error_box';
 import { Scale } from '../../../../core/view/scale';
 import { VerticalSpace } from '../../../../core/view/spaces';
 import { InputFormatters, TextEditingController } from '../../../../core/view/text_editing_controller';
-import {
-  TextFieldWithTitle as SharedTextField,
-  type TextFieldWithTitleProps,
-} from '../../../../core/view/text_field_with_title';
-import type { PickedFile } from '../../../../platform/file_picker/file_picker';
 import { LocationsProvider } from '../../../../provider/locations_provider';
 import { useProvider } from '../../../../provider/root_scope';
 import type { LatLng } from '../../../../widgets/map/lat_lng';
@@ -43,17 +38,11 @@ import {
   wholeNumberOr,
 } from '../../provider/project_wizard';
 import { RealEstateDevProvider } from '../../provider/real_estate_dev_provider';
+import { LocalPicture } from '../widgets/local_picture';
+import { TextFieldWithTitle } from '../widgets/named_group';
 
 const required = Validators.notEmptyValidator;
 
-/** The shared titled field, named by its title for assistive technology. */
-function TextFieldWithTitle(props: TextFieldWithTitleProps) {
-  return (
-    <div role="group" aria-label={props.title}>
-      <SharedTextField {...props} />
-    </div>
-  );
-}
 const digits = [InputFormatters.digitsOnly];
 
 function Label({ text, note }: { readonly text: string; readonly note?: string }) {
@@ -95,13 +84,6 @@ const frame = {
   flexWrap: 'wrap',
   gap: Scale.w(8),
 } as const;
-
-/** A picked picture shown from the device. */
-function LocalPicture({ file }: { readonly file: PickedFile }) {
-  const url = useMemo(() => (file.blob ? URL.createObjectURL(file.blob) : (file.path ?? '')), [file]);
-  useEffect(() => () => (file.blob ? URL.revokeObjectURL(url) : undefined), [file, url]);
-  return <img src={url} alt={file.name} style={{ width: '100%', height: '100%', objectFit: 'cover' }} />;
-}
 
 function Pictures({
   images,
