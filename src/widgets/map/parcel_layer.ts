@@ -1,0 +1,172 @@
+import type { GeometryModel } from '../../core/network/models/geometry_model';
+import { distanceMetres } from '../../core/utils/map_numbers';
+import type { GoogleMapController, GoogleMarker, GooglePolygon } from './google_map_view';
+import { LatLng } from './lat_lng';
+import type { MarkerIcon } from './marker_images';
+import { parcelNumberIcon } from './parcel_number_icon';
+
+// The ministry's parcels around the camera on a Google-style map: one outline per parcel and, close in, the
+// parcel numbers. Shared by the maps that show the cadastre (the parcel view, the offer picker, the
+// raw-land map), each keeping one `ParcelLayer` for its life.
+
+/** The camera must rest strictly above this zoom for parcels to be fetched. */
+export const parcelQueryMinZoom = 15;
+/** From this zoom on, parcel numbers are drawn. */
+export const parcelNumbersMinZoom = 16.5;
+
+export const fetchesParcelsAt = (zoom: number): boolean => zoom > parcelQueryMinZoom;
+export const drawsNumbersAt = (zoom: number): boolean => zoom >= parcelNumbersMinZoom;
+
+/** Outline colours: black over satellite imagery, slightly lighter on the plain map. */
+export const parcelStrokeSatellite = '#000000';
+export const parcelStrokeNormal = 'rgba(0, 0, 0, 0.87)';
+
+/** The ministry query: the point text and distance in metres, answering every parcel found so far. */
+export type ParcelQuery = (pointGeometry: string, distance: number) => Promise<readonly GeometryModel[]>;
+
+export interface ParcelDrawing {
+  readonly polygons: readonly GooglePolygon[];
+  readonly numbers: readonly GoogleMarker[];
+}
+
+export interface ParcelDrawOptions {
+  readonly strokeColor: string;
+  /** Numbers are drawn only when asked and at `parcelNumbersMinZoom` or more. */
+  readonly drawNumbers: boolean;
+  /** A tap on an outline (its ring's first point) or on a number (its position). */
+  readonly onTap: (point: LatLng) => void;
+}
+
+/** A GIS point [x, y] as a map point; none when it lacks a coordinate. */
+function pointOf(raw: readonly number[]): LatLng | null {
+  const [x, y] = raw;
+  return x === undefined || y === undefined ? null : new LatLng(y, x);
+}
+
+/** The mean latitude and longitude of the points (clamped and wrapped after averaging); none without any. */
+export function meanPoint(points: readonly { readonly lat: number; readonly lng: number }[]): LatLng | null {
+  if (points.length === 0) return null;
+  let lat = 0;
+  let lng = 0;
+  for (const point of points) {
+    lat += point.lat;
+    lng += point.lng;
+  }
+  return new LatLng(lat / points.length, lng / points.length);
+}
+
+function rawPoints(ring: readonly (readonly number[])[]): { lat: number; lng: number }[] {
+  return ring.flatMap(([x, y]) => (x === undefined || y === undefined ? [] : [{ lat: y, lng: x }]));
+}
+
+/** Each parcel once: by OBJECTID, or as the same record when it has none; first seen first. */
+export function distinctParcels(parcels: readonly GeometryModel[]): GeometryModel[] {
+  const seenIds = new Set<number>();
+  const seen = new Set<GeometryModel>();
+  return parcels.filter((parcel) => {
+    const id = parcel.attributes?.objectId;
+    if (id != null) {
+      if (seenIds.has(id)) return false;
+      seenIds.add(id);
+      return true;
+    }
+    if (seen.has(parcel)) return false;
+    seen.add(parcel);
+    return true;
+  });
+}
+
+/** The first ring of each parcel as map points; a parcel without a ring or points has none. */
+export function firstRings(parcels: readonly GeometryModel[]): LatLng[][] {
+  return parcels.flatMap((parcel) => {
+    const ring = parcel.geometry?.rings?.[0];
+    const points = (ring ?? []).flatMap((raw) => pointOf(raw) ?? []);
+    return points.length === 0 ? [] : [points];
+  });
+}
+
+/** The query's point text: longitude and latitude with three decimals. */
+export function queryPoint(target: LatLng): string {
+  return `${target.longitude.toFixed(3)},${target.latitude.toFixed(3)}`;
+}
+
+export class ParcelLayer {
+  /** The parcels drawn from; only grows, as the query answers every parcel found so far. */
+  parcels: GeometryModel[] = [];
+  isQuerying = false;
+  private polygonIdCounter = 0;
+
+  constructor(
+    private readonly query: ParcelQuery,
+    private readonly numberIcon: (text: string) => Promise<MarkerIcon> = parcelNumberIcon,
+  ) {}
+
+  /**
+   * Fetches the parcels around `target` (a third of the visible diagonal) and gives the outlines and
+   * numbers to show; none when a query is already running (that rest is dropped). A failed query draws
+   * the parcels already held.
+   */
+  async refresh(
+    controller: GoogleMapController,
+    target: LatLng,
+    options: ParcelDrawOptions,
+  ): Promise<ParcelDrawing | null> {
+    const region = controller.getVisibleRegion();
+    const zoom = controller.getZoomLevel();
+    const diagonal = distanceMetres(
+      { lat: region.northeast.latitude, lng: region.northeast.longitude },
+      { lat: region.southwest.latitude, lng: region.southwest.longitude },
+    );
+    if (this.isQuerying) return null;
+    this.isQuerying = true;
+    try {
+      this.parcels = distinctParcels(await this.query(queryPoint(target), diagonal / 3));
+    } catch {
+      // Nothing is shown for a failed query; the parcels held are drawn again.
+    } finally {
+      this.isQuerying = false;
+    }
+    const polygons = this.outlines(options.strokeColor, options.onTap);
+    const numbers =
+      options.drawNumbers && drawsNumbersAt(zoom) ? await this.numberMarkers(options.onTap) : [];
+    return { polygons, numbers };
+  }
+
+  /** One outline per parcel, each under a new id: ids count on for the life of the layer. */
+  outlines(strokeColor: string, onTap: (point: LatLng) => void): GooglePolygon[] {
+    return firstRings(this.parcels).map((points) => {
+      const polygonId = `polygon_id_${this.polygonIdCounter}`;
+      this.polygonIdCounter += 1;
+      const first = points[0]!;
+      return {
+        polygonId,
+        points,
+        fillColor: 'rgba(0, 0, 0, 0)',
+        strokeColor,
+        strokeWidth: 1,
+        onTap: () => onTap(first),
+      };
+    });
+  }
+
+  /** A number at the mean point of every ring of every numbered parcel. */
+  async numberMarkers(onTap: (point: LatLng) => void): Promise<GoogleMarker[]> {
+    const wanted = this.parcels.flatMap((parcel, index) => {
+      const text = parcel.attributes?.subdivisionParcelNumber;
+      if (text == null) return [];
+      // Ids stay unique: two rings of one parcel, or parcels without an OBJECTID, never share one.
+      const key = parcel.attributes?.objectId ?? `p${index}`;
+      return (parcel.geometry?.rings ?? []).flatMap((ring, r) => {
+        const position = meanPoint(rawPoints(ring));
+        return position ? [{ text, position, markerId: `start${key}${r === 0 ? '' : `-${r}`}` }] : [];
+      });
+    });
+    const icons = await Promise.all(wanted.map(({ text }) => this.numberIcon(text)));
+    return wanted.map(({ position, markerId }, i) => ({
+      markerId,
+      position,
+      icon: icons[i]!,
+      onTap: () => onTap(position),
+    }));
+  }
+}
