@@ -167,5 +167,5 @@ test('edits a scheme from "البلك": a piece is booked and the list shows it'
   const mine = page.getByRole('list', { name: 'البلك' }).getByRole('listitem').first();
   await expect(mine).toContainText('مخطط الملقا الذهبي');
   // Reloaded: one more booked piece than the seed's four.
-  await expect(mine).toContainText('القطع المحجوزة 5');
+  await expect(mine).toContainText('القطع المحجوزة5');
 });
