@@ -13,7 +13,6 @@ import { Pickers } from '../../../../core/utils/pickers';
 import { CustomButton } from '../../../../core/view/custom_button';
 import { CustomChip } from '../../../../core/view/custom_chip';
 import { CustomImage } from '../../../../core/view/custom_image';
-import { CustomInputTextWithTitle } from '../../../../core/view/custom_input_text_with_title';
 import { CustomText } from '../../../../core/view/custom_text';
 import { CustomTextField } from '../../../../core/view/custom_text_field';
 import { minimumHitArea } from '../../../../core/view/hit_area';
@@ -288,11 +287,13 @@ export function BulkFormStep1({
         })}
       </div>
       <NamedGroup name="تفاصيل البلك">
-        <CustomInputTextWithTitle
-          title="تفاصيل البلك"
+        <Heading text="تفاصيل البلك" />
+        <VerticalSpace size={8} />
+        <CustomTextField
           initialValue={model.schemeDescription ?? ''}
-          lines={2}
-          textInputType="multiline"
+          keyBoardType="multiline"
+          minLines={2}
+          maxLines={2}
           onChanged={(schemeDescription) => write({ schemeDescription })}
         />
       </NamedGroup>

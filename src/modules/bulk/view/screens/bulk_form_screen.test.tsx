@@ -82,8 +82,14 @@ describe('the bulk form', () => {
   });
 
   it('adds a camera picture through the sheet and removes it with its mark', async () => {
-    const { ports, user } = await open();
+    const { ports, user, lifecycle } = await open();
     ports.camera.next = fakePickedImage('site.jpg');
+    // The back button closes the sheet first, and only the sheet.
+    await user.click(screen.getByRole('button', { name: 'إضافة صور' }));
+    await screen.findByRole('button', { name: 'فتح الكاميرا' });
+    act(() => lifecycle.pressBack());
+    expect(screen.queryByRole('button', { name: 'فتح الكاميرا' })).toBeNull();
+    expect(screen.getByText('إضافة بلك')).toBeTruthy();
     await user.click(screen.getByRole('button', { name: 'إضافة صور' }));
     await user.click(await screen.findByRole('button', { name: 'فتح الكاميرا' }));
     const pictures = await screen.findByRole('list', { name: 'صور البلك' });
