@@ -103,7 +103,7 @@ export async function homeMapDrawing(browser: Browser, pagesUrl: string): Promis
   const floor = await onPage(browser, `${pagesUrl}/home_map.html?mode=bare`, (page) =>
     figuresOf(page, 'done'),
   );
-  return { ...figure, floor: floor.floor! };
+  return { ...figure, floor: floor.floor!, barePanMedian: floor.panMedian!, barePanLong: floor.panLong! };
 }
 
 /** One page of the market indicators' figures (?mode=charts, tab or plans). */

@@ -2,7 +2,7 @@ import type { Summary } from './stats';
 
 // The figures beside their floors: a table on the console and the same in bench/results.json.
 
-export type Unit = 'ms' | 'KB' | 'cards' | 'rows';
+export type Unit = 'ms' | 'KB' | 'cards' | 'rows' | 'frames';
 
 export interface Goal {
   readonly text: string;
@@ -67,7 +67,7 @@ export function toResult(row: FigureRow): FigureResult {
 
 function amount(value: number, unit: Unit): string {
   if (unit === 'KB') return `${value.toFixed(1)} KB`;
-  if (unit === 'cards' || unit === 'rows') return `${Math.round(value)}`;
+  if (unit === 'cards' || unit === 'rows' || unit === 'frames') return `${Math.round(value)}`;
   return value >= 100 ? `${value.toFixed(0)} ms` : `${value.toFixed(1)} ms`;
 }
 

@@ -242,6 +242,23 @@ async function main(): Promise<void> {
         (r: PageFigures) => r.figure!,
         (r: PageFigures) => r.floor!,
       ),
+      row(
+        'home map: 2-second pan at 16.6 over parcels and markers, median frame interval',
+        'ms',
+        'the same pan on the bare style',
+        homeMap,
+        (r: PageFigures) => r.panMedian!,
+        (r: PageFigures) => r.barePanMedian!,
+        withinTimes(1.2),
+      ),
+      row(
+        'home map pan: frames longer than 50 ms',
+        'frames',
+        'the same pan on the bare style',
+        homeMap,
+        (r: PageFigures) => r.panLong!,
+        (r: PageFigures) => r.barePanLong!,
+      ),
     );
 
     const sales = await repeat('market search answer', (run) => transactionsReading(browser, pages.url, run));

@@ -131,12 +131,15 @@ export async function init(options: InitOptions = {}): Promise<void> {
     import('./modules/comments/comments_registrations').then((m) => m.registerComments),
   );
 
-  // AddRealestateAppraisalRepository, RealestateProvider, HomeRepository, HomeMapProvider
+  // AddRealestateAppraisalRepository, RealestateProvider, HomeRepository, HomeMapProvider, HomeProvider
   locator.registerLazyModule(() => import('./modules/home/home_registrations').then((m) => m.registerHome));
 
   // HomeRepository: with AddRealestateAppraisalRepository
 
-  // PlansRepository
+  // PlansRepository, PlansProvider
+  locator.registerLazyModule(() =>
+    import('./modules/plans/plans_registrations').then((m) => m.registerPlans),
+  );
 
   // SearchRepository
 
@@ -159,6 +162,9 @@ export async function init(options: InitOptions = {}): Promise<void> {
   // AddOfferProvider: with AddOfferRepository
 
   // MapSpecsProvider
+  locator.registerLazyModule(() =>
+    import('./modules/map_specs/map_specs_registrations').then((m) => m.registerMapSpecs),
+  );
 
   // ProfileProvider: with ProfileRepository
 
@@ -175,9 +181,9 @@ export async function init(options: InitOptions = {}): Promise<void> {
 
   // SettingsProvider: with SettingsRepository
 
-  // HomeProvider
+  // HomeProvider: with AddRealestateAppraisalRepository
 
-  // PlansProvider
+  // PlansProvider: with PlansRepository
 
   // NotificationRepository: with NotificationProvider
 

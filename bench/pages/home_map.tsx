@@ -12,9 +12,41 @@ import type { OffersRepository } from '../../src/repositories/offers_repository'
 import { publish, rootElement } from './frame';
 
 // The home map on the local style: from the camera's rest over 2,000 parcels and 100 price markers to the
-// first idle with the parcel layers drawn, beside the bare style's first idle. ?mode=bare measures the floor.
+// first idle with the parcel layers drawn, beside the bare style's first idle (?mode=bare); then a scripted
+// 2-second pan over what was drawn, beside the same pan on the bare style.
 
 const markerCount = 100;
+const panMs = 2000;
+/** A frame this much longer than a 60 Hz frame counts as a long one. */
+const longFrameMs = 50;
+
+/** Pans east by a few hundred metres over two seconds, one camera step a frame; the frame intervals. */
+function pan(map: MapController): Promise<number[]> {
+  const from = map.cameraState().center;
+  return new Promise((resolve) => {
+    const intervals: number[] = [];
+    let start = -1;
+    let last = -1;
+    const step = (now: number) => {
+      if (start < 0) start = now;
+      if (last >= 0) intervals.push(now - last);
+      last = now;
+      const t = Math.min(1, (now - start) / panMs);
+      map.jumpTo({ center: { lng: from.lng + 0.004 * t, lat: from.lat } });
+      if (t < 1) requestAnimationFrame(step);
+      else resolve(intervals);
+    };
+    requestAnimationFrame(step);
+  });
+}
+
+function panFigures(intervals: readonly number[], prefix: string): Record<string, number> {
+  const sorted = [...intervals].sort((a, b) => a - b);
+  return {
+    [`${prefix}Median`]: sorted[Math.floor(sorted.length / 2)] ?? 0,
+    [`${prefix}Long`]: intervals.filter((ms) => ms > longFrameMs).length,
+  };
+}
 
 function once(map: MapController, event: 'idle' | 'styleLoaded'): Promise<void> {
   return new Promise((resolve) => {
@@ -42,7 +74,8 @@ async function run(): Promise<void> {
   });
   await once(map, 'idle');
   if (bare) {
-    publish({ floor: performance.now() - start, done: 1 });
+    const floor = performance.now() - start;
+    publish({ floor, ...panFigures(await pan(map), 'pan'), done: 1 });
     return;
   }
   const home = new HomeMapProvider(
@@ -75,7 +108,13 @@ async function run(): Promise<void> {
   const camera = map.cameraState();
   await home.drawLands(map.visibleBounds(), camera.center, camera.zoom);
   await drawn;
-  publish({ figure: performance.now() - rest, layers: map.hasLayer('lands-symbols-layer') ? 1 : 0, done: 1 });
+  const figure = performance.now() - rest;
+  publish({
+    figure,
+    layers: map.hasLayer('lands-symbols-layer') ? 1 : 0,
+    ...panFigures(await pan(map), 'pan'),
+    done: 1,
+  });
 }
 
 void run();

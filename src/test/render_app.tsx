@@ -34,15 +34,16 @@ export function renderNavigator(pages: Record<string, (args: unknown) => ReactNo
  * server); resolves once that page shows, for a test to push the page it is about.
  */
 export async function renderRoutedApp(locator: ServiceLocator) {
+  const lifecycle = new FakeAppLifecycle();
   const view = render(
     <MyApp locator={locator}>
       <AppNavigator
         initialRoute="/authScreen"
         onGenerateRoute={RouteGenerator.onGenerateRoute}
-        lifecycle={new FakeAppLifecycle()}
+        lifecycle={lifecycle}
       />
     </MyApp>,
   );
   await screen.findByRole('button', { name: 'الدخول كزائر' });
-  return view;
+  return { ...view, lifecycle };
 }

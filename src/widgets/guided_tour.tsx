@@ -1,3 +1,4 @@
+import ButtonBase from '@mui/material/ButtonBase';
 import {
   createContext,
   useCallback,
@@ -12,7 +13,6 @@ import {
 import { useBackGuard } from '../config/routing/route_scope';
 import { AppColors } from '../core/resources/color_manager';
 import { CustomText } from '../core/view/custom_text';
-import { CustomTextButton } from '../core/view/custom_text_button';
 import { Scale } from '../core/view/scale';
 
 // The app's guided tour: views mark their targets with a step number and a text; a screen starts the tour,
@@ -25,8 +25,9 @@ interface TourTarget {
 
 interface TourApi {
   register(step: number, target: TourTarget): () => void;
-  /** Starts at the first of the given steps (every marked step when none are given). */
+  /** Starts at the first of the given steps (every marked step when none are given); a running tour restarts. */
   start(steps?: readonly number[]): void;
+  end(): void;
   readonly running: boolean;
 }
 
@@ -46,9 +47,12 @@ export function useTourTarget<T extends HTMLElement>(
 }
 
 /** Starts the tour of the host above. */
-export function useGuidedTour(): Pick<TourApi, 'start' | 'running'> {
+export function useGuidedTour(): Pick<TourApi, 'start' | 'end' | 'running'> {
   const tour = useContext(TourContext);
-  return useMemo(() => ({ start: (steps) => tour?.start(steps), running: tour?.running ?? false }), [tour]);
+  return useMemo(
+    () => ({ start: (steps) => tour?.start(steps), end: () => tour?.end(), running: tour?.running ?? false }),
+    [tour],
+  );
 }
 
 interface Highlight {
@@ -58,14 +62,44 @@ interface Highlight {
   readonly height: number;
 }
 
+/** How long the highlight takes to move to the next step, and how often a resize lays it out again. */
+const moveMs = 300;
+const relayoutMs = 500;
+/** A tap on the dim shows the next step after this pause. */
+const dimTapMs = 200;
+
+function PillButton({ label, onTap }: { readonly label: string; readonly onTap: () => void }) {
+  return (
+    <ButtonBase
+      onClick={(event) => {
+        event.stopPropagation();
+        onTap();
+      }}
+      sx={{
+        minHeight: 44,
+        minWidth: 88,
+        padding: `0 ${Scale.w(18)}px`,
+        borderRadius: '22px',
+        border: `1.5px solid ${AppColors.white}`,
+      }}
+    >
+      <CustomText text={label} fontSize={14} fontWeight={600} color={AppColors.white} />
+    </ButtonBase>
+  );
+}
+
 function TourOverlay({
   target,
   nextLabel,
+  cancelLabel,
   onNext,
+  onCancel,
 }: {
   readonly target: TourTarget;
   readonly nextLabel: string;
+  readonly cancelLabel?: string;
   readonly onNext: () => void;
+  readonly onCancel: () => void;
 }) {
   const [box, setBox] = useState<Highlight | null>(null);
   useLayoutEffect(() => {
@@ -74,13 +108,43 @@ function TourOverlay({
       setBox(rect ? { left: rect.left, top: rect.top, width: rect.width, height: rect.height } : null);
     };
     measure();
-    window.addEventListener('resize', measure);
-    return () => window.removeEventListener('resize', measure);
+    // A resize lays the step out again, at most every half second.
+    let last = 0;
+    let pending: ReturnType<typeof setTimeout> | undefined;
+    const onResize = () => {
+      const wait = last + relayoutMs - Date.now();
+      if (wait <= 0) {
+        last = Date.now();
+        measure();
+      } else if (pending === undefined) {
+        pending = setTimeout(() => {
+          pending = undefined;
+          last = Date.now();
+          measure();
+        }, wait);
+      }
+    };
+    window.addEventListener('resize', onResize);
+    return () => {
+      window.removeEventListener('resize', onResize);
+      if (pending !== undefined) clearTimeout(pending);
+    };
   }, [target]);
+  const dimTap = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(dimTap.current), []);
   const pad = Scale.w(4);
   const below = box ? box.top < window.innerHeight / 2 : true;
+  const move = `${moveMs}ms ease-in-out`;
   return (
-    <div role="dialog" aria-label="جولة تعريفية" style={{ position: 'fixed', inset: 0, zIndex: 1400 }}>
+    <div
+      role="dialog"
+      aria-label="جولة تعريفية"
+      onClick={() => {
+        clearTimeout(dimTap.current);
+        dimTap.current = setTimeout(onNext, dimTapMs);
+      }}
+      style={{ position: 'fixed', inset: 0, zIndex: 1400 }}
+    >
       {box ? (
         <div
           data-tour-highlight
@@ -94,6 +158,7 @@ function TourOverlay({
             // The dim is the shadow around the highlighted hole.
             boxShadow: '0 0 0 200vmax rgba(0, 0, 0, 0.6)',
             pointerEvents: 'none',
+            transition: `left ${move}, top ${move}, width ${move}, height ${move}`,
           }}
         />
       ) : (
@@ -104,19 +169,18 @@ function TourOverlay({
           position: 'fixed',
           insetInline: Scale.w(16),
           ...(box && below
-            ? { top: box.top + box.height + 2 * pad + Scale.h(8) }
-            : { bottom: box ? window.innerHeight - box.top + 2 * pad + Scale.h(8) : Scale.h(120) }),
-          backgroundColor: AppColors.white,
-          borderRadius: Scale.r(8),
-          padding: Scale.w(12),
+            ? { top: box.top + box.height + 2 * pad + Scale.h(12) }
+            : { bottom: box ? window.innerHeight - box.top + 2 * pad + Scale.h(12) : Scale.h(120) }),
           display: 'flex',
           flexDirection: 'column',
-          gap: Scale.h(8),
+          gap: Scale.h(12),
+          transition: `top ${move}, bottom ${move}`,
         }}
       >
-        <CustomText text={target.text} fontSize={14} fontWeight={600} />
-        <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-          <CustomTextButton label={nextLabel} onTap={onNext} />
+        <CustomText text={target.text} fontSize={15} fontWeight={600} color={AppColors.white} />
+        <div style={{ display: 'flex', gap: Scale.w(12) }}>
+          <PillButton label={nextLabel} onTap={onNext} />
+          {cancelLabel !== undefined && <PillButton label={cancelLabel} onTap={onCancel} />}
         </div>
       </div>
     </div>
@@ -126,9 +190,12 @@ function TourOverlay({
 /** Holds the tour's targets and shows the running step over its children. */
 export function GuidedTourHost({
   nextLabel,
+  cancelLabel,
   children,
 }: {
   readonly nextLabel: string;
+  /** Given: a second button that ends the tour. */
+  readonly cancelLabel?: string;
   readonly children: ReactNode;
 }) {
   const targets = useRef(new Map<number, TourTarget>());
@@ -144,6 +211,9 @@ export function GuidedTourHost({
       start(steps) {
         const chosen = steps ?? [...targets.current.keys()];
         setQueue([...chosen].filter((s) => targets.current.has(s)).sort((a, b) => a - b));
+      },
+      end() {
+        setQueue([]);
       },
       running: false,
     }),
@@ -161,7 +231,14 @@ export function GuidedTourHost({
     <TourContext.Provider value={value}>
       {children}
       {target ? (
-        <TourOverlay target={target} nextLabel={nextLabel} onNext={() => setQueue((q) => q.slice(1))} />
+        <TourOverlay
+          key={step}
+          target={target}
+          nextLabel={nextLabel}
+          cancelLabel={cancelLabel}
+          onNext={() => setQueue((q) => q.slice(1))}
+          onCancel={() => setQueue([])}
+        />
       ) : null}
     </TourContext.Provider>
   );

@@ -3,7 +3,23 @@ import { startFakeServer, type RunningFakeServer } from '../fake_server/server';
 
 // Each worker serves the test build and the fake API from one local server; every test starts from a
 // fresh server state.
-export const test = base.extend<{ fake: RunningFakeServer }, { server: RunningFakeServer }>({
+export const test = base.extend<
+  { fake: RunningFakeServer; firstRun: boolean },
+  { server: RunningFakeServer }
+>({
+  // Journeys start on a device that has seen the home screen's first-run tour, which would otherwise cover
+  // the screen a second after the layout shows; a journey of the tour itself sets `firstRun`.
+  firstRun: [false, { option: true }],
+  context: async ({ context, firstRun }, use) => {
+    if (!firstRun) {
+      await context.addInitScript(() => {
+        if (localStorage.getItem('nuvaro.preferences.introSeen') === null) {
+          localStorage.setItem('nuvaro.preferences.introSeen', 'true');
+        }
+      });
+    }
+    await use(context);
+  },
   server: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {

@@ -42,7 +42,8 @@ test('from the land sheet: two taps measure a length, a third an area, undo walk
   // Opened at zoom 17 over the parcel: the ministry's parcels around it are asked for.
   await expect.poll(() => parcelQueries(fake).length).toBeGreaterThan(0);
 
-  const map = page.locator('[data-testid="mapbox-map"] canvas');
+  // The measuring map's, over the home map's below it.
+  const map = page.locator('[data-testid="mapbox-map"] canvas').last();
   await expect(map).toBeVisible();
   const box = (await map.boundingBox())!;
   const at = (dx: number, dy: number) => ({ x: box.width / 2 + dx, y: box.height / 2 + dy });
@@ -73,18 +74,28 @@ test('from the land sheet: two taps measure a length, a third an area, undo walk
   await expect(page.getByTestId('land-info-sheet')).toBeVisible();
 });
 
-test('below zoom 15 no parcels are asked for; zooming past 15 draws them as on the home map', async ({
+test('from the home ruler below zoom 15 no parcels are asked for; zooming past 15 draws them as on the home map', async ({
   page,
   fake,
 }) => {
   await startAsGuest(page);
-  await page.evaluate(() =>
-    window.__nuvaroNavigator!.push('/interactiveMapScreen', {
-      bounds: { southWest: { lng: 46.6, lat: 24.808 }, northEast: { lng: 46.607, lat: 24.815 } },
-      zoom_level: 14,
-    }),
+  // The home map at zoom 14; its ruler opens the measuring map on the same view.
+  await expect.poll(() => page.evaluate(() => window.__nuvaroHomeMap !== undefined)).toBe(true);
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const home = window.__nuvaroHomeMap!;
+        const off = home.on('idle', () => {
+          off();
+          resolve();
+        });
+        home.jumpTo({ center: { lng: 46.6035, lat: 24.8115 }, zoom: 14 });
+      }),
   );
-  const map = page.locator('[data-testid="mapbox-map"] canvas');
+  await page.getByRole('button', { name: 'المسطرة' }).click();
+  await expect(page.getByText('حدد نقط القياس بالضغط علي الخريطة')).toBeVisible();
+  // The measuring map's, over the home map's below it.
+  const map = page.locator('[data-testid="mapbox-map"] canvas').last();
   await expect(map).toBeVisible();
   await page.waitForTimeout(1500);
   expect(parcelQueries(fake)).toHaveLength(0);

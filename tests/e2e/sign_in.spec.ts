@@ -35,10 +35,11 @@ test('signs in with a name, a mobile and the code sent, and lands on the layout 
   expect(first!.x).toBeLessThan(last!.x);
 
   await page.getByRole('button', { name: 'دخول' }).click();
-  // The layout (its home page still the fallback), alone on the stack: the sign-in pages below it are gone.
+  // The layout, alone on the stack: the sign-in pages below it are gone.
+  const layoutBar = page.getByRole('navigation', { name: 'التنقل الرئيسي' });
   await expect.poll(() => page.evaluate(() => window.__nuvaroNavigator!.stackSize())).toBe(1);
-  await expect(page.getByText('جارى جلب البيانات...')).toHaveCount(1);
-  await expect(page.getByText('جارى جلب البيانات...')).toBeVisible();
+  await expect(layoutBar).toHaveCount(1);
+  await expect(layoutBar).toBeVisible();
   await expect(page.getByLabel('رمز التحقق')).toHaveCount(0);
 
   const signIn = fake.api.state.received.find((r) => r.path === '/api/otp');
@@ -47,7 +48,7 @@ test('signs in with a name, a mobile and the code sent, and lands on the layout 
 
   // Back does not return to the code screen.
   await page.goBack();
-  await expect(page.getByText('جارى جلب البيانات...')).toBeVisible();
+  await expect(layoutBar).toBeVisible();
   await expect(page.getByLabel('رمز التحقق')).toHaveCount(0);
   expect(await page.evaluate(() => window.__nuvaroNavigator!.stackSize())).toBe(1);
 });

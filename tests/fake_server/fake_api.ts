@@ -19,6 +19,7 @@ import { moreRoutes } from './routes/more';
 import { notificationRoutes } from './routes/notifications';
 import { referenceDataRoutes } from './routes/reference_data';
 import { offerRoutes } from './routes/offers';
+import { plansRoutes } from './routes/plans';
 import { testErrorRoutes } from './routes/test_errors';
 import { createState, type FakeState } from './state';
 
@@ -55,6 +56,7 @@ export function createFakeApi(state: FakeState = createState()): FakeApi {
   marketRoutes(router);
   developmentRoutes(router);
   khamRoutes(router);
+  plansRoutes(router);
 
   return {
     state,

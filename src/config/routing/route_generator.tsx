@@ -313,7 +313,12 @@ const routeTable: readonly RouteRow[] = [
   ),
   route('/myProjectsScreen', 'platform', {}, LazyMyProjectsScreen),
   route('/mySchemesScreen', 'platform', {}, LazyMySchemesScreen),
-  route('/homeScreen', 'platform', {}, null),
+  route(
+    '/homeScreen',
+    'platform',
+    {},
+    lazyScreen(() => import('../../modules/home/view/screens/home_screen').then((m) => m.HomeScreen)),
+  ),
   route('/specialHomeGoogleMap', 'platform', { land: required('land', Kinds.list) }, null),
   route('/notifications', 'platform', {}, LazyNotificationsScreen),
   route(

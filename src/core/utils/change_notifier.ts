@@ -39,3 +39,13 @@ export function useListen<T extends ChangeNotifier>(notifier: T): T {
   );
   return notifier;
 }
+
+/** One value picked from the holder; the calling view renders again only when that value changes. */
+export function useSelected<T extends ChangeNotifier, V>(notifier: T, select: (holder: T) => V): V {
+  const subscribe = useCallback((onChange: () => void) => notifier.addListener(onChange), [notifier]);
+  return useSyncExternalStore(
+    subscribe,
+    () => select(notifier),
+    () => select(notifier),
+  );
+}

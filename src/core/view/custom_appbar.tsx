@@ -66,11 +66,13 @@ export function CustomAppbar({
           alignItems: 'center',
           justifyContent: 'center',
           paddingInline: 4,
+          boxSizing: 'border-box',
         }}
       >
         {leading ?? (canPop ? <AutomaticBackButton color={iconColor} /> : null)}
         <div style={{ flex: 1 }} />
-        <div style={{ textAlign: 'center' }}>{title}</div>
+        {/* The title gives way to the bar's buttons on a narrow phone, never the other way round. */}
+        <div style={{ textAlign: 'center', minWidth: 0 }}>{title}</div>
         <div style={{ flex: 1 }} />
         {actions}
       </div>

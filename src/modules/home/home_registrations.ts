@@ -5,6 +5,7 @@ import type { ServiceLocator } from '../../core/services/service_locator';
 import { OffersRepository } from '../../repositories/offers_repository';
 import { AddOfferRepository } from '../offers/repositories/add_offer_repository';
 import { HomeMapProvider } from './provider/home_map_provider';
+import { HomeProvider } from './provider/home_provider';
 import { RealestateProvider } from './provider/realestate_provider';
 import { HomeRepository } from './repositories/home_repository';
 import { AddRealestateAppraisalRepository } from './repositories/add_realestate_appraisal_repository';
@@ -23,6 +24,7 @@ export function registerHome(locator: ServiceLocator): void {
     RealestateProvider,
     (l) => new RealestateProvider(l.get(AddRealestateAppraisalRepository)),
   );
+  locator.registerFactory(HomeProvider, (l) => new HomeProvider(l.get(HomeRepository)));
   // A factory: the root scope keeps the home map's one; the measuring map asks the locator for its own.
   locator.registerFactory(
     HomeMapProvider,

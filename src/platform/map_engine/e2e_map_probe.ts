@@ -1,4 +1,4 @@
-import type { MapEngine } from './map_engine';
+import type { MapController, MapEngine } from './map_engine';
 
 declare global {
   interface Window {
@@ -10,4 +10,16 @@ declare global {
 /** Hands the journeys the map engine; does nothing outside the journeys' build. */
 export function installMapProbe(engine: () => MapEngine): void {
   if (import.meta.env.MODE === 'e2e') window.__nuvaroMapEngine = engine();
+}
+
+declare global {
+  interface Window {
+    /** Journeys' build only: the home tab's live map, to read its camera and what it drew. */
+    __nuvaroHomeMap?: MapController;
+  }
+}
+
+/** Hands the journeys the home map once it exists; does nothing outside the journeys' build. */
+export function exposeHomeMap(map: MapController): void {
+  if (import.meta.env.MODE === 'e2e') window.__nuvaroHomeMap = map;
 }

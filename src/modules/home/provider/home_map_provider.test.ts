@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { settings } from '../../../config/settings';
 import { GeometryModel } from '../../../core/network/models/geometry_model';
 import { compactPrice } from '../../../core/utils/map_numbers';
 import { messenger } from '../../../core/utils/messenger';
@@ -363,5 +364,142 @@ describe('HomeMapProvider.showOfferSheet', () => {
     expect(sheets[0]!.land.attributes.objectId).toBe(objectId);
     expect(sheets[0]!.homeOffer?.id ?? null).toBe(offerId);
     expect(api().state.received.at(-1)?.query).toBe(`?object_id_api=${objectId}`);
+  });
+});
+
+describe('HomeMapProvider tap dispatch', () => {
+  function tappable() {
+    const parcels = [parcel(1485529, '1', '5', [square(46.61, 24.71)])];
+    const setup = setUp(async () => parcels);
+    const { home, map } = setup;
+    home.showOfferSheet = vi.fn(async () => {});
+    for (const id of [
+      'city-markers-layer',
+      'offers-markers-layer',
+      'requests-markers-layer',
+      'lands-fill-polygons-layer',
+    ]) {
+      map.layers.push({ id, type: 'symbol', source: 's' });
+    }
+    return { ...setup, parcels };
+  }
+  const hit = (layerId: string, geometry: object, id?: string | number) => [
+    { id, layerId, sourceId: 's', properties: {}, geometry: geometry as never },
+  ];
+  const tapAt = { point: { x: 180, y: 300 }, lngLat: { lng: 46.5, lat: 24.5 } };
+
+  it.each<[string, number, ReturnType<typeof hit> | [], string[], boolean]>([
+    ['a city', 6, hit('city-markers-layer', { type: 'Point', coordinates: [46.7, 24.7] }), ['flyTo'], false],
+    [
+      'an offer marker',
+      6,
+      hit('offers-markers-layer', { type: 'Point', coordinates: [46.61, 24.71] }),
+      ['flyTo', 'snapshot'],
+      true,
+    ],
+    [
+      'a request marker',
+      11,
+      hit('requests-markers-layer', { type: 'Point', coordinates: [46.61, 24.71] }),
+      ['flyTo', 'snapshot'],
+      true,
+    ],
+    ['empty ground at 12', 12, [], ['snapshot'], true],
+    ['empty ground at 11.9', 11.9, [], ['flyTo'], false],
+  ])('on %s', async (_what, zoom, hits, calls, sheet) => {
+    const { home, map } = tappable();
+    map.camera = { ...map.camera, zoom };
+    map.renderedAt = () => hits;
+    await home.handleTap(
+      tapAt,
+      () => 3,
+      () => true,
+    );
+    expect(map.callNames.filter((n) => n === 'flyTo' || n === 'snapshot')).toEqual(calls);
+    expect(home.showOfferSheet).toHaveBeenCalledTimes(sheet ? 1 : 0);
+    if (calls[0] === 'flyTo' && !sheet) {
+      const fly = map.calls.find((c) => c.method === 'flyTo')!.args[0] as { zoom?: number; center?: object };
+      expect(fly.zoom).toBeCloseTo(zoom < 12 && hits.length === 0 ? 13.9 : 14, 9);
+    }
+  });
+
+  it('passes a marker point and the parcel counter, or 0 for empty ground', async () => {
+    const { home, map } = tappable();
+    map.renderedAt = () => hit('offers-markers-layer', { type: 'Point', coordinates: [46.61, 24.71] });
+    const counter = (id: number) => id;
+    await home.handleTap(tapAt, counter, () => true);
+    expect(home.showOfferSheet).toHaveBeenLastCalledWith(
+      expect.anything(),
+      new LatLngModel(24.71, 46.61),
+      counter,
+    );
+    map.renderedAt = () => [];
+    map.camera = { ...map.camera, zoom: 13 };
+    await home.handleTap(tapAt, counter, () => true);
+    const zero = vi.mocked(home.showOfferSheet).mock.calls.at(-1)![2];
+    expect([vi.mocked(home.showOfferSheet).mock.calls.at(-1)![1], zero(1485529)]).toEqual([
+      new LatLngModel(24.5, 46.5),
+      0,
+    ]);
+  });
+
+  it('highlights a tapped parcel before the snapshot and opens its sheet at the centre of the ring it drew', async () => {
+    const { home, map, parcels } = tappable();
+    map.layers.length = 0;
+    await home.drawLands(bounds, { lng: 46.61, lat: 24.71 }, 16);
+    map.renderedAt = () =>
+      hit('lands-fill-polygons-layer', { type: 'Polygon', coordinates: [[[0, 0]]] }, '1485529');
+    await home.handleTap(
+      tapAt,
+      () => 2,
+      () => true,
+    );
+    const names = map.callNames;
+    expect(names.lastIndexOf('updateGeoJsonFeatures')).toBeLessThan(names.lastIndexOf('snapshot'));
+    const ring = parcels[0]!.geometry!.rings![0]!;
+    const centre = vi.mocked(home.showOfferSheet).mock.calls[0]![1];
+    expect(centre.lng).toBeCloseTo(ring.reduce((s, p) => s + p[0]!, 0) / ring.length, 9);
+    expect(home.selectedLandFeature).toEqual({ id: 1485529, coordinates: [ring.map((p) => [p[0], p[1]])] });
+    expect(map.calls.find((c) => c.method === 'queryRenderedFeatures')!.args[1]).toEqual([
+      'lands-fill-polygons-layer',
+    ]);
+  });
+
+  it('opens nothing once the map view has gone', async () => {
+    const { home, map } = tappable();
+    map.camera = { ...map.camera, zoom: 14 };
+    await home.handleTap(
+      tapAt,
+      () => 0,
+      () => false,
+    );
+    expect(home.showOfferSheet).not.toHaveBeenCalled();
+  });
+});
+
+describe('HomeMapProvider buttons', () => {
+  it('toggles satellite-streets and outdoors, whatever other style it met', () => {
+    const { home, map } = setUp();
+    home.toggleMapStyle();
+    expect(map.style).toBe(settings.mapStyleOutdoors);
+    home.toggleMapStyle();
+    expect(map.style).toBe(settings.mapStyleSatelliteStreets);
+    home.styleUri = settings.mapStyleStreets;
+    home.toggleMapStyle();
+    expect(map.style).toBe(settings.mapStyleSatelliteStreets);
+  });
+
+  it('swaps the marker sets by hand and tells the views', async () => {
+    const { home, map } = setUp();
+    await home.loadCitiesMarkers();
+    await home.loadOffersMarkers([offer(101, '1000')]);
+    home.fireOffersAndRequestsMarkers();
+    const notified = vi.fn();
+    home.addListener(notified);
+    home.setRequestsAndOffersMarkersVisibility();
+    expect(map.layers.map((l) => l.id)).toEqual(['offers-markers-layer']);
+    home.setRequestsAndOffersMarkersVisibility();
+    expect(map.layers.map((l) => l.id)).toEqual(['city-markers-layer']);
+    expect(notified).toHaveBeenCalledTimes(2);
   });
 });

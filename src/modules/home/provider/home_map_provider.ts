@@ -1,10 +1,12 @@
+import { settings } from '../../../config/settings';
 import type { GeometryModel } from '../../../core/network/models/geometry_model';
+import { LocationService } from '../../../core/services/location_service';
 import { Alerts } from '../../../core/utils/alerts';
 import { ChangeNotifier } from '../../../core/utils/change_notifier';
 import { devLog } from '../../../core/utils/dev_log';
 import { distanceMetres } from '../../../core/utils/map_numbers';
 import { ValueNotifier } from '../../../core/utils/value_notifier';
-import { ringCentre, type LatLngModel } from '../../../models/land_model';
+import { LatLngModel, ringCentre } from '../../../models/land_model';
 import type { RequestItem } from '../../../models/responses/all_request_response';
 import type { OfferItem } from '../../../models/responses/my_offers_response';
 import type { MapController } from '../../../platform/map_engine/map_engine';
@@ -14,6 +16,7 @@ import type {
   GeoJsonFeature,
   LngLat,
   MapImage,
+  MapTap,
 } from '../../../platform/map_engine/map_types';
 import type { OffersRepository } from '../../../repositories/offers_repository';
 import { loadMapImage } from '../../../widgets/map/marker_images';
@@ -85,6 +88,14 @@ interface DrawRequest {
   readonly center: LngLat;
   readonly zoom: number;
 }
+
+/** The layers a tap looks at, topmost hit first. */
+const tappableLayers = [
+  cityMarkersLayerId,
+  markersLayerId('offers'),
+  markersLayerId('requests'),
+  landsFillPolygonsLayerId,
+];
 
 const sameCenter = (a: LngLat | null, b: LngLat): boolean => a !== null && a.lat === b.lat && a.lng === b.lng;
 
@@ -392,6 +403,94 @@ export class HomeMapProvider extends ChangeNotifier {
       geometry: { type: 'Polygon', coordinates },
     });
     map.updateGeoJsonFeatures(landsPolygonsSourceId, features);
+  }
+
+  // The home screen's buttons.
+
+  /** Flies to the device's position at zoom 16; nothing without a position (the location service toasted). */
+  async setCameraToCurrentLocation(): Promise<void> {
+    const position = await LocationService.getCurrentLocation();
+    if (!position) return;
+    this.setCameraToPosition({ position: { lng: position.longitude, lat: position.latitude }, zoom: 16 });
+  }
+
+  /** Satellite-streets becomes outdoors; any other style becomes satellite-streets. */
+  toggleMapStyle(): void {
+    const map = this.mapboxMap;
+    if (!map) return;
+    const next =
+      this.styleUri === settings.mapStyleSatelliteStreets
+        ? settings.mapStyleOutdoors
+        : settings.mapStyleSatelliteStreets;
+    this.styleUri = next;
+    map.setStyle(next);
+  }
+
+  /** The style the map shows; the map view starts it on satellite-streets. */
+  styleUri: string = settings.mapStyleSatelliteStreets;
+
+  /** Swaps the marker sets by hand; the next crossing of zoom 10 sets them again. */
+  setRequestsAndOffersMarkersVisibility(): void {
+    this.showOffersAndRequestsMarkers = !this.showOffersAndRequestsMarkers;
+    this.fireOffersAndRequestsMarkers();
+    this.notifyListeners();
+  }
+
+  /**
+   * A tap on the map: a city flies there; a marker or a parcel opens its sheet (a parcel highlighted first);
+   * empty ground opens the sheet from zoom 12 and zooms in by 2 below it. `stillShown` tells whether the map
+   * view is still in the page once the snapshot is taken.
+   */
+  async handleTap(
+    tap: MapTap,
+    requestsCountOf: (objectId: number) => number,
+    stillShown: () => boolean,
+  ): Promise<void> {
+    const map = this.mapboxMap;
+    if (!map) return;
+    const zoom = map.cameraState().zoom;
+    const layers = tappableLayers.filter((id) => map.hasLayer(id));
+    const hit = layers.length === 0 ? undefined : map.queryRenderedFeatures(tap.point, layers)[0];
+    const point = hit?.geometry.type === 'Point' ? hit.geometry.coordinates : null;
+    if (hit?.layerId === cityMarkersLayerId && point) {
+      this.setCameraToPosition({ position: { lng: point[0]!, lat: point[1]! }, zoom: 14 });
+    } else if (
+      (hit?.layerId === markersLayerId('offers') || hit?.layerId === markersLayerId('requests')) &&
+      point
+    ) {
+      this.setCameraToPosition({ position: { lng: point[0]!, lat: point[1]! } });
+      const snapshot = await this.captureScreenshot();
+      if (stillShown())
+        await this.showOfferSheet(snapshot, new LatLngModel(point[1]!, point[0]!), requestsCountOf);
+    } else if (hit?.layerId === landsFillPolygonsLayerId) {
+      await this.openParcelSheet(hit.id, requestsCountOf, stillShown);
+    } else if (!hit) {
+      if (zoom >= 12) {
+        const snapshot = await this.captureScreenshot();
+        if (stillShown())
+          await this.showOfferSheet(snapshot, new LatLngModel(tap.lngLat.lat, tap.lngLat.lng), () => 0);
+      } else {
+        this.setCameraToPosition({ position: tap.lngLat, zoom: zoom + 2 });
+      }
+    }
+  }
+
+  private async openParcelSheet(
+    featureId: string | number | undefined,
+    requestsCountOf: (objectId: number) => number,
+    stillShown: () => boolean,
+  ): Promise<void> {
+    const id = Number.parseInt(String(featureId), 10);
+    // The ring the app drew for that parcel: the rendered one is clipped to tiles and simplified.
+    const ring = Number.isInteger(id) ? this.drawnLandRing(id) : null;
+    if (!ring) return;
+    const coordinates = [ring];
+    await this.updatePolygonFillColors(coordinates, id);
+    const snapshot = await this.captureScreenshot();
+    if (!stillShown()) return;
+    const centre = ringCentre(ring.map(([lng, lat]) => new LatLngModel(lat!, lng!)));
+    if (centre) await this.showOfferSheet(snapshot, centre, requestsCountOf);
+    this.selectedLandFeature = { id, coordinates };
   }
 
   /** The first ring of a parcel drawn by the last redraw, as [lng, lat] pairs; none for another parcel. */

@@ -14,7 +14,10 @@ interface PageRow {
 // `lazyScreen(() => import('<its file>').then((m) => m.TheScreen))` in place of null; until then the slot
 // shows the route table's fallback page.
 const pageRows: readonly PageRow[] = [
-  { page: 'HomeScreen', screen: null },
+  {
+    page: 'HomeScreen',
+    screen: lazyScreen(() => import('../../home/view/screens/home_screen').then((m) => m.HomeScreen)),
+  },
   {
     page: 'OffersScreen',
     screen: lazyScreen(() => import('../../offers/view/screens/offers_screen').then((m) => m.OffersScreen)),

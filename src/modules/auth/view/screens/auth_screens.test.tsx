@@ -11,7 +11,8 @@ import { FakeAppLifecycle } from '../../../../platform/app_lifecycle/fake_app_li
 import { useFakeApi } from '../../../../test/fake_api_server';
 import { createTestLocator, type TestLocatorOptions } from '../../../../test/test_locator';
 
-const fallbackText = 'جارى جلب البيانات...';
+// The layout's bottom bar: the layout is the page shown.
+const layoutBar = () => screen.findByRole('navigation', { name: 'التنقل الرئيسي' });
 
 describe('sign-in screens', () => {
   const { api } = useFakeApi();
@@ -185,7 +186,7 @@ describe('sign-in screens', () => {
       await user.type(screen.getByLabelText('رمز التحقق'), api().state.sentCodes[0]!.code);
       await user.click(screen.getByRole('button', { name: 'دخول' }));
       await waitFor(() => expect(stackSize()).toBe(1));
-      expect(await screen.findByText(fallbackText)).toBeInTheDocument();
+      expect(await layoutBar()).toBeInTheDocument();
       expect(currentUser.value).toMatchObject({ id: 1, mobile: '501234567' });
       expect(ports.secureStore.values.get('token')).toBeTruthy();
       expect(ports.preferences.get('isAuthed')).toBe(true);
@@ -218,13 +219,16 @@ describe('sign-in screens', () => {
       act(() => NavigationService.goBack());
       await user.click(await screen.findByRole('button', { name: 'الدخول كزائر' }));
       await waitFor(() => expect(stackSize()).toBe(1));
-      expect(screen.getByText(fallbackText)).toBeInTheDocument();
+      expect(await layoutBar()).toBeInTheDocument();
       expect(ports.preferences.get('isAuthed')).toBeNull();
-      // Nothing of a sign-in is sent; the layout reports the push token, for a guest too.
+      // Nothing of a sign-in is sent; the layout reports the push token, for a guest too. The home page's
+      // own reads (its map's offers and requests, the bell's count) are not the sign-in's business.
+      const homeReads = ['/api/landrequest-comment-all', '/api/notifications-count', '/api/offer-all-list'];
       await waitFor(() =>
         expect(
           api()
             .state.received.map((r) => r.path)
+            .filter((path) => !homeReads.includes(path))
             .sort(),
         ).toEqual(['/api/last-app-version', '/api/update-fcm']),
       );

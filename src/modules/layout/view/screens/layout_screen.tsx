@@ -47,7 +47,7 @@ export function LayoutScreen() {
   }, [layoutProvider, locator, reportToken]);
   return (
     <StatusBar>
-      <GuidedTourHost nextLabel="التالي">
+      <GuidedTourHost nextLabel="التالي" cancelLabel="إلغاء">
         <div style={{ position: 'relative', height: '100dvh', overflow: 'hidden' }}>
           <LayoutPageView layoutProvider={layoutProvider} />
           <div style={{ position: 'absolute', insetInline: 0, bottom: 0 }}>

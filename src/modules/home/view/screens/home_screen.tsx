@@ -1,0 +1,67 @@
+import { useEffect } from 'react';
+import { useBackGuard } from '../../../../config/routing/route_scope';
+import { useProvider, useReadProvider } from '../../../../provider/root_scope';
+import { useGuidedTour } from '../../../../widgets/guided_tour';
+import { LayoutProvider } from '../../../layout/provider/layout_provider';
+import { NotificationProvider } from '../../../notifications/provider/notification_provider';
+import { RealestateProvider } from '../../provider/realestate_provider';
+import { HomeAppbar } from '../components/home_appbar';
+import { HomeButtons } from '../components/home_buttons';
+import { HomeMap3dButton, HomeMapCompass, HomeMapZoomLevel } from '../components/home_map_controls';
+import { HomeMapMapbox } from '../components/home_map_mapbox';
+
+/** The tour starts once a run, however often the home screen is built before the flag is saved. */
+let tourStartedThisRun = false;
+
+/** Lets a test start a fresh run. */
+export function forgetHomeTourStart(): void {
+  tourStartedThisRun = false;
+}
+
+/** The home tab: the map with its controls under the buttons and the app bar. */
+export function HomeScreen() {
+  const realestate = useProvider(RealestateProvider);
+  const notifications = useReadProvider(NotificationProvider);
+  const layout = useProvider(LayoutProvider);
+  const tour = useGuidedTour();
+
+  useEffect(() => {
+    void notifications.getNotificationsCount();
+  }, [notifications]);
+
+  useEffect(() => {
+    if (realestate.introSeen || tourStartedThisRun) return;
+    tourStartedThisRun = true;
+    const timer = setTimeout(() => {
+      tour.start();
+      void realestate.saveIntroSeen();
+    }, 1000);
+    return () => clearTimeout(timer);
+  }, [realestate, tour]);
+
+  // The app does not leave the home page by the back key; it only ends a running tour.
+  useBackGuard(() => {
+    if (tour.running) tour.end();
+    return true;
+  }, layout.currentIndex === 0);
+
+  return (
+    // Its own stacking context: the map's controls (the engine's logo among them) stay under the layout's bar.
+    <div
+      style={{
+        position: 'relative',
+        width: '100%',
+        height: '100%',
+        overflow: 'hidden',
+        isolation: 'isolate',
+      }}
+    >
+      <HomeMapMapbox />
+      <HomeButtons />
+      <HomeMapCompass />
+      <HomeMapZoomLevel />
+      <HomeMap3dButton />
+      <HomeAppbar />
+    </div>
+  );
+}

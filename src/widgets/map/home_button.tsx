@@ -1,0 +1,30 @@
+import type SvgIcon from '@mui/material/SvgIcon';
+import ButtonBase from '@mui/material/ButtonBase';
+import { forwardRef } from 'react';
+import { CustomIcon } from '../../core/view/custom_icon';
+import { Scale } from '../../core/view/scale';
+import { accentRed } from '../single_desc_item';
+
+export interface HomeButtonProps {
+  readonly onTap: () => void;
+  readonly icon: typeof SvgIcon;
+  readonly label: string;
+}
+
+/** The maps' round red button. */
+export const HomeButton = forwardRef<HTMLButtonElement, HomeButtonProps>(function HomeButton(
+  { onTap, icon, label },
+  ref,
+) {
+  const side = Math.max(44, Scale.w(40));
+  return (
+    <ButtonBase
+      ref={ref}
+      aria-label={label}
+      onClick={onTap}
+      sx={{ width: side, height: side, borderRadius: '50%', overflow: 'hidden', bgcolor: accentRed }}
+    >
+      <CustomIcon icon={icon} color="#FFFFFF" size={22} />
+    </ButtonBase>
+  );
+});

@@ -1,0 +1,166 @@
+import type { Page } from '@playwright/test';
+import { defaultParcels } from '../fake_server/gis/parcels';
+import { expect, test } from './fixtures';
+
+// The home tab on the real map engine and the fake server's local styles.
+
+const outside: string[] = [];
+test.afterEach(() => {
+  expect(outside).toEqual([]);
+  outside.length = 0;
+});
+
+async function startAsGuest(page: Page): Promise<void> {
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.protocol.startsWith('http') && url.hostname !== '127.0.0.1') outside.push(request.url());
+  });
+  await page.goto('/?e2eStart=/authScreen');
+  await page.getByRole('button', { name: 'الدخول كزائر' }).click();
+  await expect(page.getByRole('navigation', { name: 'التنقل الرئيسي' })).toBeVisible();
+}
+
+const hasLayer = (page: Page, id: string) =>
+  page.evaluate((l) => window.__nuvaroHomeMap?.hasLayer(l) ?? false, id);
+const camera = (page: Page) => page.evaluate(() => window.__nuvaroHomeMap!.cameraState());
+
+/** The screen point of a place on the home map, in page pixels. */
+async function pointOf(page: Page, lng: number, lat: number): Promise<{ x: number; y: number }> {
+  return page.evaluate(
+    ([x, y]) => {
+      const map = window.__nuvaroHomeMap!;
+      const box = document.querySelector('[data-testid="mapbox-map"]')!.getBoundingClientRect();
+      const p = map.project({ lng: x!, lat: y! });
+      return { x: box.left + p.x, y: box.top + p.y };
+    },
+    [lng, lat],
+  );
+}
+
+/** What the map drew at a page point on one layer. */
+const renderedAt = (page: Page, at: { x: number; y: number }, layer: string) =>
+  page.evaluate(
+    ({ x, y, l }) => {
+      const box = document.querySelector('[data-testid="mapbox-map"]')!.getBoundingClientRect();
+      return window
+        .__nuvaroHomeMap!.queryRenderedFeatures({ x: x - box.left, y: y - box.top }, [l])
+        .map((f) => f.layerId);
+    },
+    { ...at, l: layer },
+  );
+
+async function flyAndRest(page: Page, lng: number, lat: number, zoom: number): Promise<void> {
+  await page.evaluate(
+    ([x, y, z]) =>
+      new Promise<void>((resolve) => {
+        const map = window.__nuvaroHomeMap!;
+        const off = map.on('idle', () => {
+          off();
+          resolve();
+        });
+        map.jumpTo({ center: { lng: x!, lat: y! }, zoom: z! });
+      }),
+    [lng, lat, zoom],
+  );
+}
+
+function centreOf(objectId: number) {
+  const parcel = defaultParcels().find((p) => p.attributes.OBJECTID === objectId)!;
+  const ring = parcel.rings[0]!.slice(0, -1);
+  return {
+    parcel,
+    lng: ring.reduce((s, p) => s + p[0]!, 0) / ring.length,
+    lat: ring.reduce((s, p) => s + p[1]!, 0) / ring.length,
+  };
+}
+
+test.describe('on a first run', () => {
+  test.use({ firstRun: true });
+
+  test('a first start shows the tour at the ruler; "إلغاء" ends it and the next start shows none', async ({
+    page,
+  }) => {
+    await startAsGuest(page);
+    const tour = page.getByRole('dialog', { name: 'جولة تعريفية' });
+    await expect(tour).toBeVisible();
+    await expect(tour.getByText(/^المسطرة : /)).toBeVisible();
+    await tour.getByRole('button', { name: 'التالي' }).click();
+    await expect(tour.getByText(/^الستالايت : /)).toBeVisible();
+    await tour.getByRole('button', { name: 'إلغاء' }).click();
+    await expect(tour).toBeHidden();
+
+    await page.goto('/?e2eStart=/authScreen');
+    await page.getByRole('button', { name: 'الدخول كزائر' }).click();
+    await expect(page.getByRole('button', { name: 'المسطرة' })).toBeVisible();
+    await page.waitForTimeout(1500);
+    await expect(tour).toBeHidden();
+  });
+});
+
+test('city markers fly to the city; past 15 a plan is drawn and a tapped parcel opens its sheet', async ({
+  page,
+}) => {
+  await startAsGuest(page);
+  await expect.poll(() => hasLayer(page, 'city-markers-layer'), { timeout: 20_000 }).toBe(true);
+  // At zoom 6 the capital's marker stands clear of its neighbours' labels.
+  await flyAndRest(page, 46.2, 24.3, 6);
+  const riyadh = await pointOf(page, 46.738586, 24.774265);
+  await page.mouse.click(riyadh.x, riyadh.y);
+  await expect.poll(async () => (await camera(page)).zoom, { timeout: 10_000 }).toBeCloseTo(14, 1);
+  expect((await camera(page)).center.lng).toBeCloseTo(46.7386, 2);
+
+  const { parcel, lng, lat } = centreOf(1485525);
+  await flyAndRest(page, lng, lat, 17.2);
+  await expect.poll(() => hasLayer(page, 'lands-fill-polygons-layer'), { timeout: 20_000 }).toBe(true);
+  await expect.poll(() => hasLayer(page, 'lands-symbols-layer')).toBe(true);
+  const at = await pointOf(page, lng, lat);
+  const found = await page.evaluate(({ x, y }) => {
+    const box = document.querySelector('[data-testid="mapbox-map"]')!.getBoundingClientRect();
+    return window.__nuvaroHomeMap!.queryRenderedFeatures({ x: x - box.left, y: y - box.top }, [
+      'lands-fill-polygons-layer',
+    ])[0]?.id;
+  }, at);
+  expect(Number(found)).toBe(1485525);
+
+  await page.mouse.click(at.x, at.y);
+  const sheet = page.getByTestId('land-info-sheet');
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByText(parcel.attributes.SUBDIVISIONPLAN_ID, { exact: true })).toBeVisible();
+  await expect(
+    sheet.getByText(parcel.attributes.SUBDIVISIONPARCELNUMBER, { exact: true }).first(),
+  ).toBeVisible();
+  await expect(sheet.getByText('الملقا')).toBeVisible();
+});
+
+test('past zoom 10 the price markers show and open their offer; the markers and style buttons', async ({
+  page,
+}) => {
+  await startAsGuest(page);
+  await expect.poll(() => hasLayer(page, 'city-markers-layer'), { timeout: 20_000 }).toBe(true);
+  // Offer 104's parcel carries no land request, so its price marker is the topmost thing there.
+  const { lng, lat } = centreOf(1486499);
+  await flyAndRest(page, lng, lat, 11);
+  await expect.poll(() => hasLayer(page, 'offers-markers-layer'), { timeout: 10_000 }).toBe(true);
+  expect(await hasLayer(page, 'city-markers-layer')).toBe(false);
+
+  const marker = await pointOf(page, lng, lat);
+  // A new symbol layer is placed a few frames after it is added; a user taps what they already see.
+  await expect
+    .poll(async () => (await renderedAt(page, marker, 'offers-markers-layer')).length, { timeout: 10_000 })
+    .toBeGreaterThan(0);
+  await page.mouse.click(marker.x, marker.y);
+  const sheet = page.getByTestId('land-info-sheet');
+  await expect(sheet.getByText('7200000104')).toBeVisible({ timeout: 10_000 });
+  await page.goBack();
+  await expect(sheet).toBeHidden();
+
+  await page.getByRole('button', { name: 'إخفاء العروض والطلبات' }).click();
+  await expect.poll(() => hasLayer(page, 'city-markers-layer')).toBe(true);
+  expect(await hasLayer(page, 'offers-markers-layer')).toBe(false);
+  await page.getByRole('button', { name: 'إظهار العروض والطلبات' }).click();
+  await expect.poll(() => hasLayer(page, 'offers-markers-layer')).toBe(true);
+
+  await page.getByRole('button', { name: 'نمط الخريطة' }).click();
+  await expect.poll(() => hasLayer(page, 'offers-markers-layer'), { timeout: 20_000 }).toBe(false);
+  await expect.poll(() => hasLayer(page, 'offers-markers-layer'), { timeout: 20_000 }).toBe(true);
+});
