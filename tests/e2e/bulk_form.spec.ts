@@ -1,25 +1,8 @@
-import type { Page } from '@playwright/test';
 import { PDFDocument } from 'pdf-lib';
-import { openRoute, signIn, trackRequests } from './development_helpers';
+import { choose, field, openRoute, pickPointOnMap, png, signIn, trackRequests } from './development_helpers';
 import { expect, test } from './fixtures';
 
 test.use({ hasTouch: true, isMobile: true, deviceScaleFactor: 3 });
-
-/** A small PNG picture of one colour. */
-const png = () =>
-  Buffer.from(
-    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-    'base64',
-  );
-
-const field = (page: Page, title: string) =>
-  page.getByRole('group', { name: title, exact: true }).getByRole('textbox');
-
-/** The region, city and district drop-downs, in that order. */
-async function choose(page: Page, index: number, option: string) {
-  await page.getByRole('main').getByRole('combobox').nth(index).click();
-  await page.getByRole('option', { name: option, exact: true }).click();
-}
 
 /** The part names of the multipart body the fake server received on the path. */
 function sentParts(fake: { api: { state: { received: { path: string; body: string }[] } } }, path: string) {
@@ -43,11 +26,7 @@ test('enters a new scheme with three pictures, a PDF and two pieces, and finds i
   await choose(page, 0, 'منطقة الرياض');
   await choose(page, 1, 'الرياض');
   await choose(page, 2, 'الملقا');
-  await field(page, 'الموقع').click();
-  await expect(page.getByRole('button', { name: 'نوع الخريطة' })).toBeVisible();
-  await page.waitForTimeout(1500);
-  await page.mouse.click(200, 330);
-  await page.getByRole('button', { name: 'تأكيد الموقع' }).click();
+  await pickPointOnMap(page);
   await expect(field(page, 'الموقع')).toHaveValue(/^\d+\.\d+,\d+\.\d+$/);
   await field(page, 'المساحة تبدأ من').fill('300');
   await field(page, 'أسعار تبدأ من').fill('450000');

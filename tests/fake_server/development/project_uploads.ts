@@ -6,13 +6,15 @@ import { developmentStateOf, type SeedProject } from './development_state';
 
 // The project wizard's uploads: the multipart body read in order into a stored record, its files kept.
 
-interface TreeZone {
+/** A region of the "/city-area" tree, as the reference data holds it. */
+export interface TreeZone {
   id: number;
   tite: string;
   city: { id: number; tite: string; state: { id: number; title: string }[] }[];
 }
 
-const text = (form: FormData, key: string): string => {
+/** A text part of the form; the empty text when it is missing or a file. */
+export const text = (form: FormData, key: string): string => {
   const value = form.get(key);
   return typeof value === 'string' ? value : '';
 };

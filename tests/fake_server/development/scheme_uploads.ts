@@ -3,21 +3,10 @@ import { referenceDataOf } from '../reference_data_state';
 import type { RouteContext } from '../router';
 import { userOf } from '../state';
 import { developmentStateOf, type SeedScheme } from './development_state';
-import { keepUpload } from './project_uploads';
+import { keepUpload, text, type TreeZone } from './project_uploads';
 
 // The bulk form's uploads: the multipart body read in order into a stored scheme, its files kept. A scheme's
 // stored pictures and file stay unless new ones come.
-
-interface TreeZone {
-  id: number;
-  tite: string;
-  city: { id: number; tite: string; state: { id: number; title: string }[] }[];
-}
-
-const text = (form: FormData, key: string): string => {
-  const value = form.get(key);
-  return typeof value === 'string' ? value : '';
-};
 
 /** Whole numbers the lists serve as numbers; anything else is 0. */
 const whole = (value: string): number => (/^\d+$/.test(value.trim()) ? Number(value) : 0);

@@ -34,6 +34,7 @@ import { imageSourceSheet } from '../../../profile/view/components/pick_image_sh
 import type { PersistentSheetController } from '../../../../core/view/persistent_bottom_sheet';
 import { isLocalFile, type Attachment } from '../../../real_estate_dev/models/request/project_body';
 import type { SchemeModel } from '../../../real_estate_dev/models/response/scheme_model';
+import { FormLabel } from '../../../real_estate_dev/view/widgets/form_label';
 import { LocalPicture } from '../../../real_estate_dev/view/widgets/local_picture';
 import { NamedGroup, TextFieldWithTitle } from '../../../real_estate_dev/view/widgets/named_group';
 import type { BulkFields } from '../../models/bulk_model';
@@ -48,15 +49,6 @@ import { BulkProvider } from '../../provider/bulk_provider';
 
 const digits = [InputFormatters.digitsOnly];
 const picture = 80;
-
-function Heading({ text, note }: { readonly text: string; readonly note?: string }) {
-  return (
-    <span style={{ display: 'inline-flex', gap: 4, alignItems: 'baseline' }}>
-      <CustomText text={text} fontSize={12} fontWeight={700} color={AppColors.black} />
-      {note && <CustomText text={note} fontSize={12} color={AppColors.grey} />}
-    </span>
-  );
-}
 
 function PictureStrip({
   images,
@@ -267,7 +259,7 @@ export function BulkFormStep1({
       {text('المرافق المجاورة', model.nearestPerpherials, (nearestPerpherials) => ({
         nearestPerpherials,
       }))}
-      <Heading text="الخدمات" />
+      <FormLabel text="الخدمات" />
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: Scale.w(8) }}>
         {(locations.offerAttributes?.service ?? []).map((service) => {
           const chosen = model.services?.some((s) => s.id === service.id) ?? false;
@@ -287,7 +279,7 @@ export function BulkFormStep1({
         })}
       </div>
       <NamedGroup name="تفاصيل البلك">
-        <Heading text="تفاصيل البلك" />
+        <FormLabel text="تفاصيل البلك" />
         <VerticalSpace size={8} />
         <CustomTextField
           initialValue={model.schemeDescription ?? ''}
@@ -297,7 +289,7 @@ export function BulkFormStep1({
           onChanged={(schemeDescription) => write({ schemeDescription })}
         />
       </NamedGroup>
-      <Heading text="إضافة صور" />
+      <FormLabel text="إضافة صور" />
       <DottedBorderBox label="إضافة صور" onTap={() => void addPictures()}>
         <PictureStrip
           images={model.images}
@@ -306,7 +298,7 @@ export function BulkFormStep1({
           }}
         />
       </DottedBorderBox>
-      <Heading text="إضافة ملف" note=" ( بحد أقصي 10 ميجابايت )" />
+      <FormLabel text="إضافة ملف" note=" ( بحد أقصي 10 ميجابايت )" />
       <DottedBorderBox label="إضافة ملف" onTap={() => void pickPdf()}>
         <div style={{ minHeight: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           {model.pdf === undefined ? (

@@ -1,8 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
 import { useBackGuard } from '../../../../config/routing/route_scope';
-import { AppColors } from '../../../../core/resources/color_manager';
-import { AutomaticBackButton, CustomAppbar } from '../../../../core/view/custom_appbar';
-import { CustomText } from '../../../../core/view/custom_text';
 import { LoadingSpinner } from '../../../../core/view/loading_spinner';
 import {
   PersistentBottomSheet,
@@ -11,6 +8,7 @@ import {
 import { LocationsProvider } from '../../../../provider/locations_provider';
 import { useProvider, useReadProvider } from '../../../../provider/root_scope';
 import type { SchemeModel } from '../../../real_estate_dev/models/response/scheme_model';
+import { WizardFrame } from '../../../real_estate_dev/view/widgets/wizard_frame';
 import { bulkModelFrom } from '../../provider/bulk_record';
 import { BulkProvider } from '../../provider/bulk_provider';
 import { BulkFormStep1 } from '../components/bulk_form_step_1';
@@ -45,31 +43,12 @@ export function BulkFormScreen({ scheme }: { readonly scheme?: SchemeModel }) {
   else if (provider.currStep === 1) body = <BulkFormStep2 isNew={scheme === undefined} />;
 
   return (
-    <div
-      style={{
-        position: 'relative',
-        height: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: AppColors.white,
-        isolation: 'isolate',
-      }}
+    <WizardFrame
+      title={scheme ? 'تعديل بلك' : 'إضافة بلك'}
+      titleSize={18}
+      overlay={<PersistentBottomSheet controller={sheets} />}
     >
-      <CustomAppbar
-        backgroundColor={AppColors.white}
-        height={60}
-        leading={<AutomaticBackButton />}
-        title={
-          <CustomText
-            text={scheme ? 'تعديل بلك' : 'إضافة بلك'}
-            fontSize={18}
-            fontWeight={700}
-            textAlign="center"
-          />
-        }
-      />
-      <main style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{body}</main>
-      <PersistentBottomSheet controller={sheets} />
-    </div>
+      {body}
+    </WizardFrame>
   );
 }

@@ -38,21 +38,13 @@ import {
   wholeNumberOr,
 } from '../../provider/project_wizard';
 import { RealEstateDevProvider } from '../../provider/real_estate_dev_provider';
+import { FormLabel } from '../widgets/form_label';
 import { LocalPicture } from '../widgets/local_picture';
 import { TextFieldWithTitle } from '../widgets/named_group';
 
 const required = Validators.notEmptyValidator;
 
 const digits = [InputFormatters.digitsOnly];
-
-function Label({ text, note }: { readonly text: string; readonly note?: string }) {
-  return (
-    <span style={{ display: 'inline-flex', gap: 4 }}>
-      <CustomText text={text} fontSize={12} fontWeight={700} color={AppColors.black} />
-      {note && <CustomText text={note} fontSize={12} color={AppColors.grey} />}
-    </span>
-  );
-}
 
 function AddRow({
   label,
@@ -67,7 +59,7 @@ function AddRow({
 }) {
   return (
     <ButtonBase onClick={onTap} sx={{ width: '100%', minHeight: 44, justifyContent: 'space-between' }}>
-      <Label text={label} note={note} />
+      <FormLabel text={label} note={note} />
       {icon}
     </ButtonBase>
   );
@@ -282,7 +274,7 @@ export function ProjectFormStep1({
         <div style={frame} aria-label="ملف المشروع" role="group">
           {hasPdf && <DescriptionIcon sx={{ color: AppColors.errorRed }} aria-label="ملف مرفق" />}
         </div>
-        <Label text="خدمات اخرى" />
+        <FormLabel text="خدمات اخرى" />
         {provider.services.loading ? (
           <div style={{ height: 48 }}>
             <LoadingSpinner />
@@ -370,7 +362,7 @@ export function ProjectFormStep1({
           validator={required}
           onChanged={(streetName) => body.copyWith({ streetName })}
         />
-        <Label text="العلاقة" />
+        <FormLabel text="العلاقة" />
         <div style={{ display: 'flex', flexWrap: 'wrap', gap: Scale.w(8) }}>
           {(locations.offerAttributes?.advertiserType ?? []).map((type) => (
             <CustomChip
