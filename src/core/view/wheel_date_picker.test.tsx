@@ -46,6 +46,18 @@ describe('WheelDatePicker', () => {
     await waitFor(() => expect(screen.queryByRole('listbox', { name: 'السنة' })).toBeNull());
   });
 
+  it('the arrow, Home and End keys move a wheel within what it offers', async () => {
+    const { onChanged } = open(d(2010, 1, 1), d(2024, 12, 31), d(2020, 3, 15));
+    const u = user();
+    wheel('الشهر').focus();
+    await u.keyboard('{End}');
+    expect(onChanged).toHaveBeenLastCalledWith(d(2020, 12, 15));
+    await u.keyboard('{ArrowDown}');
+    expect(onChanged).toHaveBeenCalledTimes(1);
+    await u.keyboard('{Home}{ArrowDown}');
+    expect(onChanged).toHaveBeenLastCalledWith(d(2020, 2, 15));
+  });
+
   it('closing without confirming keeps what was applied and confirms nothing', async () => {
     const { onChanged, onConfirm, closed } = open(d(2010, 1, 1), d(2024, 12, 31), d(2020, 3, 31));
     await user().click(within(wheel('اليوم')).getByRole('option', { name: '5' }));

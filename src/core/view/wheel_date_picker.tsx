@@ -66,11 +66,17 @@ function Wheel({ label, values, value, text, onChange }: WheelProps) {
     }, 120);
   };
   const onKeyDown = (event: KeyboardEvent) => {
-    const step = event.key === 'ArrowDown' ? 1 : event.key === 'ArrowUp' ? -1 : 0;
-    const next = values[index + step];
-    if (step === 0 || next === undefined) return;
+    const moves: Record<string, number> = {
+      ArrowDown: index + 1,
+      ArrowUp: index - 1,
+      Home: 0,
+      End: values.length - 1,
+    };
+    const to = moves[event.key];
+    const next = to === undefined ? undefined : values[to];
+    if (next === undefined) return;
     event.preventDefault();
-    onChange(next);
+    if (next !== value) onChange(next);
   };
   return (
     <div style={{ flex: 1, position: 'relative' }}>
@@ -156,7 +162,12 @@ export function WheelDatePicker({
     onChanged?.(next);
   };
   return (
-    <div style={{ padding: '8px 16px calc(16px + env(safe-area-inset-bottom))' }} dir="rtl">
+    <div
+      role="dialog"
+      aria-label="اختر التاريخ"
+      style={{ padding: '8px 16px calc(16px + env(safe-area-inset-bottom))' }}
+      dir="rtl"
+    >
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', minHeight: 48 }}>
         <Button onClick={() => NavigationService.goBack()} sx={{ minWidth: 64, minHeight: 44 }}>
           إلغاء

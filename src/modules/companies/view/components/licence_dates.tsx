@@ -1,18 +1,16 @@
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import ButtonBase from '@mui/material/ButtonBase';
-import type { DateTime } from '../../../../core/utils/date_time';
+import { DateTime } from '../../../../core/utils/date_time';
 import { CustomText } from '../../../../core/view/custom_text';
 import { Scale } from '../../../../core/view/scale';
-import { calendarDayOf, showWheelDatePicker } from '../../../../widgets/wheel_date_picker';
+import { showWheelDatePicker } from '../../../../core/view/wheel_date_picker';
 
 const purple = '#543F8E';
-const first = { year: 2000, month: 1, day: 1 };
-const last = { year: 2050, month: 12, day: 31 };
+const minDate = new Date(2000, 0, 1);
+const maxDate = new Date(2050, 11, 31);
 
-function today() {
-  const now = new Date();
-  return { year: now.getFullYear(), month: now.getMonth() + 1, day: now.getDate() };
-}
+const dayOf = (date: DateTime) => new Date(date.year, date.month - 1, date.day);
+const dateTimeOf = (day: Date) => DateTime.local(day.getFullYear(), day.getMonth() + 1, day.getDate());
 
 /** A date box: its caption, the date as year-month-day or "اختر التاريخ", opening the wheels. */
 function DateBox({
@@ -31,7 +29,12 @@ function DateBox({
       <ButtonBase
         aria-label={`${caption}: ${text}`}
         onClick={() =>
-          void showWheelDatePicker({ initial: date ? calendarDayOf(date) : today(), first, last, onChanged })
+          void showWheelDatePicker({
+            minDate,
+            maxDate,
+            initialDate: date ? dayOf(date) : new Date(),
+            onChanged: (day) => onChanged(dateTimeOf(day)),
+          })
         }
         sx={{
           minHeight: 48,
