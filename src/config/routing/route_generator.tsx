@@ -21,6 +21,7 @@ import { UndefinedRouteScreen } from './undefined_route_screen';
 import { LazyCommentsScreen } from '../../modules/comments/comments_routes';
 import { LazyInteractiveMapScreen } from '../../modules/interactive_map/interactive_map_routes';
 import { LazyNotificationsScreen } from '../../modules/notifications/notifications_routes';
+import { LazySearchedLandsScreen, LazySearchScreen } from '../../modules/search/search_routes';
 import { LandItem } from '../../modules/lands/models/response/land_item';
 import { LandModel } from '../../models/land_model';
 import { OfferItem } from '../../models/responses/my_offers_response';
@@ -160,7 +161,12 @@ const routeTable: readonly RouteRow[] = [
     lazyScreen(() => import('../../modules/layout/view/screens/layout_screen').then((m) => m.LayoutScreen)),
   ),
   route('/plansListScreen', 'platform', {}, null),
-  route('/searchedLandsScreen', 'platform', { lands: required('lands', Kinds.list) }, null),
+  route(
+    '/searchedLandsScreen',
+    'platform',
+    { lands: required('lands', Kinds.listOf(Kinds.instanceOf(LandModel))) },
+    LazySearchedLandsScreen,
+  ),
   route(
     '/offerFormScreen',
     'rise',
@@ -174,7 +180,7 @@ const routeTable: readonly RouteRow[] = [
     },
     null,
   ),
-  route('/searchScreen', 'slideFromRight', {}, null),
+  route('/searchScreen', 'slideFromRight', {}, LazySearchScreen),
   route('/mapSpecsScreen', 'slideFromLeft', {}, null),
   route('/commentsScreen', 'platform', { id: required('id', Kinds.integer) }, LazyCommentsScreen),
   route(
