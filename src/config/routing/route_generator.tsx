@@ -23,7 +23,7 @@ import { LazyInteractiveMapScreen } from '../../modules/interactive_map/interact
 import { LazyNotificationsScreen } from '../../modules/notifications/notifications_routes';
 import { LazySearchedLandsScreen, LazySearchScreen } from '../../modules/search/search_routes';
 import { LandItem } from '../../modules/lands/models/response/land_item';
-import { LandModel } from '../../models/land_model';
+import { LandModel, LatLngModel } from '../../models/land_model';
 import { OfferItem } from '../../models/responses/my_offers_response';
 import { MyRequestItem } from '../../modules/offers_land_request/models/response/my_offer_reqests_model';
 import {
@@ -36,6 +36,7 @@ import {
   LazyLandScreen,
   LazyLandsScreen,
   LazyRequestLandScreen,
+  LazyMarketServiceDescription,
   LazyRequestMarketLandScreen,
 } from '../../modules/lands/lands_routes';
 import {
@@ -198,6 +199,7 @@ const routeTable: readonly RouteRow[] = [
     {
       landModel: optional('landModel', Kinds.instanceOf(LandModel)),
       homeOffer: optional('homeOffer', Kinds.instanceOf(OfferItem)),
+      latLng: optional('latLng', Kinds.instanceOf(LatLngModel)),
     },
     LazyRequestMarketLandScreen,
   ),
@@ -205,11 +207,11 @@ const routeTable: readonly RouteRow[] = [
     '/descrptionServiceMarketLandScreen',
     'platform',
     {
-      landModel: required('landModel', Kinds.model),
-      homeOffer: optional('homeOffer', Kinds.model),
-      latLng: optional('latLng', Kinds.model),
+      landModel: optional('landModel', Kinds.instanceOf(LandModel)),
+      homeOffer: optional('homeOffer', Kinds.instanceOf(OfferItem)),
+      latLng: optional('latLng', Kinds.instanceOf(LatLngModel)),
     },
-    null,
+    LazyMarketServiceDescription,
   ),
   route(
     '/single_land',
