@@ -17,6 +17,7 @@ export const measuringPages = [
   'gis',
   'home_map',
   'picker',
+  'search_list',
   'rows',
   'offers',
   'projects',
