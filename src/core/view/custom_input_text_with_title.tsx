@@ -29,7 +29,8 @@ function SaudiPhonePrefix() {
       dir="ltr"
       style={{ display: 'flex', alignItems: 'center', width: Scale.w(72), whiteSpace: 'nowrap' }}
     >
-      <span style={{ fontSize: 20 }}>🇸🇦</span>
+      {/* The bundled flag: a phone without a flag emoji font would show two empty boxes. */}
+      <img src="/assets/images/saudi.svg" alt="" width={22} height={22} style={{ objectFit: 'contain' }} />
       <CustomText text=" 966+ |" fontSize={12} />
     </div>
   );

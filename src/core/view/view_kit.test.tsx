@@ -66,7 +66,7 @@ describe('text fields', () => {
         <CustomInputTextWithTitle title="الاسم" labelTitle="الاسم" enableEditing={false} />
       </>,
     );
-    expect(screen.getByText('🇸🇦')).toBeInTheDocument();
+    expect(document.querySelectorAll('img[src="/assets/images/saudi.svg"]')).toHaveLength(1);
     expect(screen.getAllByText(/966\+/)).toHaveLength(1);
     expect(screen.getByLabelText('رقم الجوال')).toHaveAttribute('inputmode', 'tel');
     expect(screen.getByLabelText('الاسم')).toHaveAttribute('readonly');

@@ -14,7 +14,14 @@ function SaudiSuffix() {
   return (
     <span dir="ltr" style={{ display: 'inline-flex', alignItems: 'center', whiteSpace: 'pre' }}>
       <CustomText text="966+ " fontSize={14} />
-      <span style={{ fontSize: 18 }}>🇸🇦</span>
+      {/* The bundled flag: a phone without a flag emoji font would show two empty boxes. */}
+      <img
+        src="/assets/images/saudi.svg"
+        alt=""
+        width={22}
+        height={22}
+        style={{ objectFit: 'contain', marginLeft: 4 }}
+      />
     </span>
   );
 }
