@@ -21,8 +21,10 @@ import { UndefinedRouteScreen } from './undefined_route_screen';
 import { LazyCommentsScreen } from '../../modules/comments/comments_routes';
 import { LazyInteractiveMapScreen } from '../../modules/interactive_map/interactive_map_routes';
 import { LazyNotificationsScreen } from '../../modules/notifications/notifications_routes';
+import { LazyPlansScreen } from '../../modules/plans/plans_routes';
+import { LazyMapSpecsScreen } from '../../modules/map_specs/map_specs_routes';
 import { LandItem } from '../../modules/lands/models/response/land_item';
-import { LandModel } from '../../models/land_model';
+import { LandModel, LatLngModel } from '../../models/land_model';
 import { OfferItem } from '../../models/responses/my_offers_response';
 import { MyRequestItem } from '../../modules/offers_land_request/models/response/my_offer_reqests_model';
 import {
@@ -158,7 +160,7 @@ const routeTable: readonly RouteRow[] = [
     {},
     lazyScreen(() => import('../../modules/layout/view/screens/layout_screen').then((m) => m.LayoutScreen)),
   ),
-  route('/plansListScreen', 'platform', {}, null),
+  route('/plansListScreen', 'platform', {}, LazyPlansScreen),
   route('/searchedLandsScreen', 'platform', { lands: required('lands', Kinds.list) }, null),
   route(
     '/offerFormScreen',
@@ -174,7 +176,7 @@ const routeTable: readonly RouteRow[] = [
     null,
   ),
   route('/searchScreen', 'slideFromRight', {}, null),
-  route('/mapSpecsScreen', 'slideFromLeft', {}, null),
+  route('/mapSpecsScreen', 'slideFromLeft', {}, LazyMapSpecsScreen),
   route('/commentsScreen', 'platform', { id: required('id', Kinds.integer) }, LazyCommentsScreen),
   route(
     '/requestLandOfferScreen',
@@ -314,7 +316,14 @@ const routeTable: readonly RouteRow[] = [
     {},
     lazyScreen(() => import('../../modules/home/view/screens/home_screen').then((m) => m.HomeScreen)),
   ),
-  route('/specialHomeGoogleMap', 'platform', { land: required('land', Kinds.list) }, null),
+  route(
+    '/specialHomeGoogleMap',
+    'platform',
+    { land: required('land', Kinds.listOf(Kinds.instanceOf(LatLngModel))) },
+    lazyScreen(() =>
+      import('../../modules/home/view/screens/special_home_map_google').then((m) => m.SpecialHomeMapGoogle),
+    ),
+  ),
   route('/notifications', 'platform', {}, LazyNotificationsScreen),
   route(
     '/favouriteScreen',
