@@ -119,8 +119,13 @@ export class ParcelLayer {
     );
     if (this.isQuerying) return null;
     this.isQuerying = true;
+    const point = queryPoint(target);
+    // The point text is rounded to about 100 m; close in, a third of the diagonal around the rounded point
+    // could miss the parcels on screen, so the circle also reaches back to the camera's own centre.
+    const [lng, lat] = point.split(',').map(Number) as [number, number];
+    const rounding = distanceMetres({ lat, lng }, { lat: target.latitude, lng: target.longitude });
     try {
-      this.parcels = distinctParcels(await this.query(queryPoint(target), diagonal / 3));
+      this.parcels = distinctParcels(await this.query(point, diagonal / 3 + rounding));
     } catch {
       // Nothing is shown for a failed query; the parcels held are drawn again.
     } finally {
