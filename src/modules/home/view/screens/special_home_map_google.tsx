@@ -93,15 +93,9 @@ export function SpecialHomeMapGoogle({ land }: SpecialHomeMapGoogleProps) {
       <ButtonBase
         aria-label="رجوع"
         onClick={() => NavigationService.maybePop()}
-        sx={{
-          position: 'absolute',
-          top: Scale.h(40),
-          right: Scale.w(15),
-          width: 45,
-          height: 45,
-          borderRadius: '50%',
-          bgcolor: AppColors.primary,
-        }}
+        // A plain style: the page's right-to-left styling would turn a "right" in `sx` into a left.
+        style={{ position: 'absolute', top: Scale.h(40), right: Scale.w(15) }}
+        sx={{ width: 45, height: 45, borderRadius: '50%', bgcolor: AppColors.primary }}
       >
         <ArrowForwardIcon sx={{ color: '#FFFFFF' }} />
       </ButtonBase>
