@@ -141,7 +141,10 @@ export async function init(options: InitOptions = {}): Promise<void> {
     import('./modules/plans/plans_registrations').then((m) => m.registerPlans),
   );
 
-  // SearchRepository
+  // SearchRepository, SearchProvider
+  locator.registerLazyModule(() =>
+    import('./modules/search/search_registrations').then((m) => m.registerSearch),
+  );
 
   // FavouriteRepository, FavouriteProvider
   locator.registerLazyModule(() =>
@@ -196,7 +199,7 @@ export async function init(options: InitOptions = {}): Promise<void> {
 
   // LandProvider: with LandRepository
 
-  // SearchProvider
+  // SearchProvider: with SearchRepository
 
   // OffersRepository, OffersProvider: with SettingsRepository
 

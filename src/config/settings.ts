@@ -45,6 +45,8 @@ export interface Settings {
   readonly iosAppStoreId: string;
   /** WhatsApp click-to-chat address: scheme, host and a closing "/". */
   readonly whatsAppUrl: string;
+  /** The support number the parcel search's hint ends with. */
+  readonly supportPhone: string;
 }
 
 export function readSettings(env: Env): Settings {
@@ -87,6 +89,7 @@ export function readSettings(env: Env): Settings {
     iosBundleId: read(env, 'VITE_IOS_BUNDLE_ID', androidPackageId),
     iosAppStoreId: read(env, 'VITE_IOS_APP_STORE_ID', ''),
     whatsAppUrl: `${withoutTrailingSlash(read(env, 'VITE_WHATSAPP_URL', 'https://wa.me'))}/`,
+    supportPhone: read(env, 'VITE_SUPPORT_PHONE', ''),
   };
 }
 

@@ -1,20 +1,14 @@
 import type { Page } from '@playwright/test';
 import { commentsStateOf } from '../fake_server/comments_state';
 import { expect, test } from './fixtures';
+import { checkNothingLeavesTheMachine, enterAsGuest } from './local_only';
 
 // The comments screen, opened by its route name (no view pushes it).
 
-const outside: string[] = [];
-test.afterEach(() => {
-  expect(outside).toEqual([]);
-  outside.length = 0;
-});
+const watch = checkNothingLeavesTheMachine();
 
 async function start(page: Page, token?: string): Promise<void> {
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (url.protocol.startsWith('http') && url.hostname !== '127.0.0.1') outside.push(request.url());
-  });
+  watch(page);
   if (token) {
     await page.addInitScript((t) => {
       localStorage.setItem('nuvaro.preferences.isAuthed', 'true');
@@ -22,11 +16,10 @@ async function start(page: Page, token?: string): Promise<void> {
       localStorage.setItem('nuvaro.deviceId', 'device-e2e-1');
     }, token);
     await page.goto('/');
+    await expect(page.getByRole('navigation', { name: 'التنقل الرئيسي' })).toBeVisible();
   } else {
-    await page.goto('/?e2eStart=/authScreen');
-    await page.getByRole('button', { name: 'الدخول كزائر' }).click();
+    await enterAsGuest(page);
   }
-  await expect(page.getByRole('navigation', { name: 'التنقل الرئيسي' })).toBeVisible();
   await page.evaluate(() => window.__nuvaroNavigator!.push('/commentsScreen', { id: 101 }));
 }
 

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { defaultParcels } from '../fake_server/gis/parcels';
 import { expect, test } from './fixtures';
+import { flyAndRest, pointOf } from './home_map_steps';
 
 // The home tab on the real map engine and the fake server's local styles.
 
@@ -24,19 +25,6 @@ const hasLayer = (page: Page, id: string) =>
   page.evaluate((l) => window.__nuvaroHomeMap?.hasLayer(l) ?? false, id);
 const camera = (page: Page) => page.evaluate(() => window.__nuvaroHomeMap!.cameraState());
 
-/** The screen point of a place on the home map, in page pixels. */
-async function pointOf(page: Page, lng: number, lat: number): Promise<{ x: number; y: number }> {
-  return page.evaluate(
-    ([x, y]) => {
-      const map = window.__nuvaroHomeMap!;
-      const box = document.querySelector('[data-testid="mapbox-map"]')!.getBoundingClientRect();
-      const p = map.project({ lng: x!, lat: y! });
-      return { x: box.left + p.x, y: box.top + p.y };
-    },
-    [lng, lat],
-  );
-}
-
 /** What the map drew at a page point on one layer. */
 const renderedAt = (page: Page, at: { x: number; y: number }, layer: string) =>
   page.evaluate(
@@ -48,21 +36,6 @@ const renderedAt = (page: Page, at: { x: number; y: number }, layer: string) =>
     },
     { ...at, l: layer },
   );
-
-async function flyAndRest(page: Page, lng: number, lat: number, zoom: number): Promise<void> {
-  await page.evaluate(
-    ([x, y, z]) =>
-      new Promise<void>((resolve) => {
-        const map = window.__nuvaroHomeMap!;
-        const off = map.on('idle', () => {
-          off();
-          resolve();
-        });
-        map.jumpTo({ center: { lng: x!, lat: y! }, zoom: z! });
-      }),
-    [lng, lat, zoom],
-  );
-}
 
 function centreOf(objectId: number) {
   const parcel = defaultParcels().find((p) => p.attributes.OBJECTID === objectId)!;

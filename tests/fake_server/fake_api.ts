@@ -20,6 +20,7 @@ import { notificationRoutes } from './routes/notifications';
 import { referenceDataRoutes } from './routes/reference_data';
 import { offerRoutes } from './routes/offers';
 import { plansRoutes } from './routes/plans';
+import { searchRoutes } from './routes/search';
 import { testErrorRoutes } from './routes/test_errors';
 import { createState, type FakeState } from './state';
 
@@ -57,6 +58,7 @@ export function createFakeApi(state: FakeState = createState()): FakeApi {
   developmentRoutes(router);
   khamRoutes(router);
   plansRoutes(router);
+  searchRoutes(router);
 
   return {
     state,

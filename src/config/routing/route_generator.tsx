@@ -23,6 +23,7 @@ import { LazyInteractiveMapScreen } from '../../modules/interactive_map/interact
 import { LazyNotificationsScreen } from '../../modules/notifications/notifications_routes';
 import { LazyPlansScreen } from '../../modules/plans/plans_routes';
 import { LazyMapSpecsScreen } from '../../modules/map_specs/map_specs_routes';
+import { LazySearchedLandsScreen, LazySearchScreen } from '../../modules/search/search_routes';
 import { LandItem } from '../../modules/lands/models/response/land_item';
 import { LandModel, LatLngModel } from '../../models/land_model';
 import { OfferItem } from '../../models/responses/my_offers_response';
@@ -37,6 +38,7 @@ import {
   LazyLandScreen,
   LazyLandsScreen,
   LazyRequestLandScreen,
+  LazyMarketServiceDescription,
   LazyRequestMarketLandScreen,
 } from '../../modules/lands/lands_routes';
 import {
@@ -161,7 +163,12 @@ const routeTable: readonly RouteRow[] = [
     lazyScreen(() => import('../../modules/layout/view/screens/layout_screen').then((m) => m.LayoutScreen)),
   ),
   route('/plansListScreen', 'platform', {}, LazyPlansScreen),
-  route('/searchedLandsScreen', 'platform', { lands: required('lands', Kinds.list) }, null),
+  route(
+    '/searchedLandsScreen',
+    'platform',
+    { lands: required('lands', Kinds.listOf(Kinds.instanceOf(LandModel))) },
+    LazySearchedLandsScreen,
+  ),
   route(
     '/offerFormScreen',
     'rise',
@@ -175,7 +182,7 @@ const routeTable: readonly RouteRow[] = [
     },
     null,
   ),
-  route('/searchScreen', 'slideFromRight', {}, null),
+  route('/searchScreen', 'slideFromRight', {}, LazySearchScreen),
   route('/mapSpecsScreen', 'slideFromLeft', {}, LazyMapSpecsScreen),
   route('/commentsScreen', 'platform', { id: required('id', Kinds.integer) }, LazyCommentsScreen),
   route(
@@ -193,6 +200,7 @@ const routeTable: readonly RouteRow[] = [
     {
       landModel: optional('landModel', Kinds.instanceOf(LandModel)),
       homeOffer: optional('homeOffer', Kinds.instanceOf(OfferItem)),
+      latLng: optional('latLng', Kinds.instanceOf(LatLngModel)),
     },
     LazyRequestMarketLandScreen,
   ),
@@ -200,11 +208,11 @@ const routeTable: readonly RouteRow[] = [
     '/descrptionServiceMarketLandScreen',
     'platform',
     {
-      landModel: required('landModel', Kinds.model),
-      homeOffer: optional('homeOffer', Kinds.model),
-      latLng: optional('latLng', Kinds.model),
+      landModel: optional('landModel', Kinds.instanceOf(LandModel)),
+      homeOffer: optional('homeOffer', Kinds.instanceOf(OfferItem)),
+      latLng: optional('latLng', Kinds.instanceOf(LatLngModel)),
     },
-    null,
+    LazyMarketServiceDescription,
   ),
   route(
     '/single_land',

@@ -20,3 +20,7 @@ export const LazyLandScreen = lazyScreen(() =>
 export const LazyRequestMarketLandScreen = lazyScreen(() =>
   import('./view/screens/request_market_land_screen').then((m) => m.RequestMarketLandScreen),
 );
+
+export const LazyMarketServiceDescription = lazyScreen(() =>
+  import('./view/screens/market_service_description').then((m) => m.MarketServiceDescription),
+);

@@ -22,6 +22,8 @@ export interface PickerFrameProps {
   /** The open list; `close` shuts it. */
   readonly list: (close: () => void) => ReactNode;
   readonly onOpen?: () => void;
+  /** Told each time the list opens or closes (a form that makes room for it, say). */
+  readonly onOpenChange?: (open: boolean) => void;
 }
 
 function Arrow({ look, open }: { readonly look: PickerLook; readonly open: boolean }) {
@@ -36,9 +38,23 @@ function Arrow({ look, open }: { readonly look: PickerLook; readonly open: boole
  * A picker field with a floating label over its border, that opens its list below itself (never a dialog);
  * a tap outside, Escape or the back button close the list.
  */
-export function PickerFrame({ label, content, enabled, look, name, error, list, onOpen }: PickerFrameProps) {
+export function PickerFrame({
+  label,
+  content,
+  enabled,
+  look,
+  name,
+  error,
+  list,
+  onOpen,
+  onOpenChange,
+}: PickerFrameProps) {
   const anchor = useRef<HTMLDivElement>(null);
-  const [open, setOpen] = useState(false);
+  const [open, setOpenState] = useState(false);
+  const setOpen = (next: boolean) => {
+    setOpenState(next);
+    onOpenChange?.(next);
+  };
   const close = () => setOpen(false);
   useBackGuard(() => {
     close();

@@ -28,6 +28,7 @@ export interface SearchPickerProps {
   readonly error?: string | null;
   /** How long typing must pause before the list filters; 0 filters at each keystroke. */
   readonly searchPauseMs?: number;
+  readonly onOpenChange?: (open: boolean) => void;
 }
 
 const entryHeight = 40;
@@ -121,6 +122,7 @@ export function SearchPicker({
   entryAutoSize = false,
   error,
   searchPauseMs,
+  onOpenChange,
 }: SearchPickerProps) {
   const text = value ?? placeholder ?? '';
   const showsHint = value === null && placeholderIsHint;
@@ -131,6 +133,7 @@ export function SearchPicker({
       look={look}
       enabled={enabled}
       error={error}
+      onOpenChange={onOpenChange}
       content={
         <CustomText
           text={text}

@@ -82,7 +82,8 @@ describe('CompaniesRepository against the fake server', () => {
     const repo = await repository();
     expect((await repo.getCompanyService())._unsafeUnwrap()).toHaveLength(10);
     const cities = (await repo.getCities())._unsafeUnwrap();
-    expect(cities).toHaveLength(30);
+    // The list names Riyadh twice, as the real one has repeats.
+    expect(cities).toHaveLength(31);
     expect(cities[0]).toEqual({ id: 1, text: 'الرياض' });
     const records = (await repo.getUserRequestsAndCompines())._unsafeUnwrap();
     expect(records.map((r) => r.status)).toContain('rejected');

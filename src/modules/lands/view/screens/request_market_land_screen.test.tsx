@@ -1,4 +1,5 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppNavigator } from '../../../../config/routing/app_navigator';
 import { platformPageRoute } from '../../../../config/routing/page_route';
@@ -25,6 +26,10 @@ async function openScreen(props: RequestMarketLandScreenProps) {
     </MyApp>,
   );
 }
+
+/** The field under a title (the titled fields carry no label of their own). */
+const field = (title: string) =>
+  within(screen.getByText(title, { exact: true }).parentElement!).getByRole('textbox');
 
 const parcel = LandModel.fromJson({
   attributes: { OBJECTID: 1, CITYNAME_AR: 'الرياض', DISTRICTNAME_AR: 'النرجس' },
@@ -57,6 +62,34 @@ describe('RequestMarketLandScreen', () => {
       expect(fake.api().state.received.some((r) => r.path === '/api/contact-data')).toBe(true);
     },
   );
+
+  it('sends "اخرى" left as it is, and a typed city as city and area, kept over the capacity choice', async () => {
+    const user = userEvent.setup();
+    await openScreen({ homeOffer: bareOffer });
+    await screen.findByText('المدينة');
+    await user.type(field('المدينة'), 'الخرج');
+    await user.type(field('الحي'), 'السلام');
+    await user.click(screen.getByRole('combobox'));
+    await user.click(within(await screen.findByRole('listbox')).getByRole('option', { name: 'اخرى' }));
+    expect(field('المدينة')).toHaveValue('الخرج');
+    await user.type(field('الاسم'), 'سارة');
+    await user.type(field('رقم التواصل'), '05a5');
+    await user.click(screen.getByRole('checkbox', { name: 'واتساب' }));
+    await user.click(screen.getByRole('button', { name: 'ارسال الطلب' }));
+    const sent = () => fake.api().state.received.filter((r) => r.path === '/api/offer-add-land-marketing');
+    await waitFor(() => expect(sent()).toHaveLength(1));
+    expect(JSON.parse(sent()[0]!.body)).toMatchObject({
+      user_type: 'اخرى',
+      city: 'الخرج',
+      area: 'الخرج',
+      district: 'السلام',
+      OBJECTID: 9,
+      land_number: '4',
+      name: 'سارة',
+      phone: '055',
+      contact_by: ['whatsapp'],
+    });
+  });
 
   it('shows a guest the sign-in view', async () => {
     currentUser.value = null;

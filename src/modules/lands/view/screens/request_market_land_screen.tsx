@@ -12,7 +12,7 @@ import { MainAppbar } from '../../../../core/view/main_appbar';
 import { Scale } from '../../../../core/view/scale';
 import { ScreenPage } from '../../../../core/view/screen_page';
 import { InputFormatters } from '../../../../core/view/text_editing_controller';
-import type { LandModel } from '../../../../models/land_model';
+import type { LandModel, LatLngModel } from '../../../../models/land_model';
 import type { OfferItem } from '../../../../models/responses/my_offers_response';
 import { useProvider, useReadProvider } from '../../../../provider/root_scope';
 import { AuthErrorWidget } from '../../../../widgets/auth_error_widget';
@@ -127,6 +127,8 @@ function MarketBody() {
 export interface RequestMarketLandScreenProps {
   readonly landModel?: LandModel | null;
   readonly homeOffer?: OfferItem | null;
+  /** Handed on by the service page; the form has no use for it. */
+  readonly latLng?: LatLngModel | null;
 }
 
 /** The owner's request to have a parcel marketed. */

@@ -14,7 +14,7 @@ import { FilesToken } from '../../../../../platform/files/files';
 import { FavouriteProvider } from '../../../../favourites/provider/favourite_provider';
 import { openLandFile } from '../../../provider/land_file';
 import { favouriteLabel, requestsBadge } from '../../../provider/land_info_sheet_model';
-import { mapSearchLink } from '../../../provider/land_links';
+import { mapSearchLink } from '../../../../../core/utils/map_links';
 import type { LandInfoSheetProps } from './land_info_sheet';
 
 export const signInFirstText = 'لابد من تسجيل الدخول اولا';

@@ -2,7 +2,7 @@ import { showModalBottomSheet } from '../../../../../config/routing/modal_routes
 import { QRCodeGenerator } from '../../../../../core/view/qr_code_generator';
 import { Scale } from '../../../../../core/view/scale';
 import type { LatLngModel } from '../../../../../models/land_model';
-import { webMapLink } from '../../../provider/land_links';
+import { webMapLink } from '../../../../../core/utils/map_links';
 
 /** The parcel's web-map link as a QR code, with the logo over it. */
 function LandQrSheet({ point }: { readonly point: LatLngModel }) {
