@@ -4,6 +4,7 @@ import { memo, useState } from 'react';
 import { useSelected } from '../../../../core/utils/change_notifier';
 import { AppColors } from '../../../../core/resources/color_manager';
 import { CustomDropDownField } from '../../../../core/view/custom_drop_down_field';
+import { ScreenPage } from '../../../../core/view/screen_page';
 import { CustomText } from '../../../../core/view/custom_text';
 import { MainAppbar } from '../../../../core/view/main_appbar';
 import { Scale } from '../../../../core/view/scale';
@@ -92,14 +93,7 @@ export function MapSpecsScreen() {
   const [mode, setMode] = useState<string>('1');
   const { width } = useWindowSize();
   return (
-    <div
-      style={{
-        height: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: AppColors.pageBackground,
-      }}
-    >
+    <ScreenPage>
       <MainAppbar title="خصائص الخريطة" />
       <div style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 1 }}>
         {switches.map(([flag, title]) => (
@@ -137,6 +131,6 @@ export function MapSpecsScreen() {
           ))}
         </div>
       </div>
-    </div>
+    </ScreenPage>
   );
 }

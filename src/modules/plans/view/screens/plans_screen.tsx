@@ -3,6 +3,7 @@ import { NavigationService } from '../../../../config/routing/navigation_service
 import { useSelected } from '../../../../core/utils/change_notifier';
 import { AppColors } from '../../../../core/resources/color_manager';
 import { CustomAppbar } from '../../../../core/view/custom_appbar';
+import { ScreenPage } from '../../../../core/view/screen_page';
 import { CustomText } from '../../../../core/view/custom_text';
 import { CustomTextField } from '../../../../core/view/custom_text_field';
 import { LoadingSpinner } from '../../../../core/view/loading_spinner';
@@ -121,14 +122,7 @@ export function PlansScreen() {
   const zone = locations.zones.find((z) => z.title === area);
   const town = zone?.cities.find((c) => c.title === city);
   return (
-    <div
-      style={{
-        height: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: AppColors.pageBackground,
-      }}
-    >
+    <ScreenPage>
       <CustomAppbar
         title={<CustomText text="قائمة المخططات" fontSize={18} fontWeight={700} />}
         backgroundColor={AppColors.white}
@@ -208,6 +202,6 @@ export function PlansScreen() {
         </div>
         <PlansList />
       </div>
-    </div>
+    </ScreenPage>
   );
 }
