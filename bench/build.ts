@@ -18,6 +18,7 @@ export const measuringPages = [
   'home_map',
   'parcel_view',
   'picker',
+  'search_list',
   'rows',
   'offers',
   'projects',

@@ -77,6 +77,18 @@ export function regionPicker(browser: Browser, pagesUrl: string, path: PickerPat
   });
 }
 
+/** The picker keystroke's floor: the same key typed into the plain search list of the same districts. */
+export function plainSearchList(browser: Browser, pagesUrl: string, path: PickerPath): Promise<PageFigures> {
+  const query = new URLSearchParams({ region: path.region, city: path.city });
+  return onPage(browser, `${pagesUrl}/search_list.html?${query}`, async (page) => {
+    await figuresOf(page, 'done');
+    await page.getByPlaceholder('البحث').click();
+    await page.evaluate('window.__benchArmKeystroke()');
+    await page.keyboard.type(path.key);
+    return figuresOf(page, 'keystroke', 'echo');
+  });
+}
+
 /** A list's first render and a jump to its end: the offer cards, or plain rows of the given source. */
 export function listPage(browser: Browser, url: string): Promise<PageFigures> {
   return onPage(browser, url, async (page) => {

@@ -25,6 +25,7 @@ import {
   homeMapDrawing,
   parcelViewDrawing,
   listPage,
+  plainSearchList,
   regionPicker,
   requestLogReading,
   transactionsReading,
@@ -407,15 +408,14 @@ async function main(): Promise<void> {
     );
 
     const biggestCity = tree[0]!.city[0]!;
+    const pickerPath = { region: tree[0]!.tite, city: biggestCity.tite, key: pickerKey };
     const picker = await repeat('region picker', async () => ({
-      picker: await regionPicker(browser, pages.url, {
-        region: tree[0]!.tite,
-        city: biggestCity.tite,
-        key: pickerKey,
-      }),
+      picker: await regionPicker(browser, pages.url, pickerPath),
       rows: await listPage(browser, `${pages.url}/rows.html?source=tree`),
+      plain: await plainSearchList(browser, pages.url, pickerPath),
     }));
-    type Picked = { picker: PageFigures; rows: PageFigures };
+    type Picked = { picker: PageFigures; rows: PageFigures; plain: PageFigures };
+    const plainSearch = `plain search list of the ${biggestCity.state.length}`;
     const treeRows = `plain list of ${counts.zones + counts.cities + counts.districts} rows`;
     rows.push(
       row(
@@ -429,19 +429,19 @@ async function main(): Promise<void> {
       row(
         `picker keystroke → filtered list (${biggestCity.state.length} districts)`,
         'ms',
-        treeRows,
+        plainSearch,
         picker,
         (r: Picked) => r.picker.keystroke!,
-        (r: Picked) => r.rows.firstRender!,
+        (r: Picked) => r.plain.keystroke!,
         atMost(16, '< 16 ms'),
       ),
       row(
         'picker keystroke → its echo frame',
         'ms',
-        treeRows,
+        plainSearch,
         picker,
         (r: Picked) => r.picker.echo!,
-        (r: Picked) => r.rows.firstRender!,
+        (r: Picked) => r.plain.echo!,
         atMost(16, '< 16 ms'),
       ),
     );

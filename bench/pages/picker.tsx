@@ -7,15 +7,10 @@ import { searchPauseMs } from '../../src/widgets/zone_city_district/picker_look'
 import { ZoneCityDistrictComponent } from '../../src/widgets/zone_city_district/zone_city_district_component';
 import { benchLocator } from './bench_locator';
 import { frameWhen, nextFrame, publish, rootElement } from './frame';
+import { armKeystroke } from './keystroke';
 
 // The region picker over the server's location tree: its first render, tree loaded, and one search
 // keystroke in an open list (armed by the runner once it has opened the list).
-
-declare global {
-  interface Window {
-    __benchArmKeystroke?: () => void;
-  }
-}
 
 /** Shows in the same commit as the picker how many regions it holds. */
 function TreeMark() {
@@ -23,32 +18,7 @@ function TreeMark() {
 }
 
 const noop = () => undefined;
-const options = () => document.querySelectorAll('[role="listbox"] [role="option"]');
-/** How many entries the open list holds (the page may hold only those in view). */
-const listLength = () => {
-  const shown = options();
-  return Number(shown[0]?.getAttribute('aria-setsize') ?? shown.length);
-};
-
-window.__benchArmKeystroke = () => {
-  const before = listLength();
-  document.addEventListener(
-    'input',
-    (event) => {
-      const typed = event.timeStamp;
-      void nextFrame().then((echo) => publish({ echo: echo - typed }));
-      void frameWhen(() => listLength() !== before).then((filtered) =>
-        publish({
-          keystroke: filtered - typed - searchPauseMs,
-          entriesBefore: before,
-          entriesAfter: listLength(),
-          entriesInPage: options().length,
-        }),
-      );
-    },
-    { capture: true, once: true },
-  );
-};
+armKeystroke(searchPauseMs);
 
 async function run(): Promise<void> {
   const locator = await benchLocator();

@@ -4,16 +4,20 @@ import { expect } from './fixtures';
 
 export const stackSize = (page: Page) => page.evaluate(() => window.__nuvaroNavigator!.stackSize());
 
-/** Signs in as the seed's first account, as a user does, and waits for the layout. */
-export async function signIn(page: Page, fake: RunningFakeServer): Promise<void> {
+/** Signs in as a seed account (the first unless told), as a user does, and waits for the layout. */
+export async function signIn(
+  page: Page,
+  fake: RunningFakeServer,
+  { name, mobile } = { name: 'عبدالله بن سعد القحطاني', mobile: '501234567' },
+): Promise<void> {
   await page.goto('/?e2eStart=/authScreen');
   await page.waitForFunction(() => window.__nuvaroNavigator !== undefined);
   await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
-  await page.getByRole('textbox', { name: /الاسم كاملا/ }).fill('عبدالله بن سعد القحطاني');
-  await page.getByRole('textbox', { name: /الجوال/ }).fill('501234567');
+  await page.getByRole('textbox', { name: /الاسم كاملا/ }).fill(name);
+  await page.getByRole('textbox', { name: /الجوال/ }).fill(mobile);
   await page.getByRole('button', { name: 'التالي' }).click();
   await expect(page.getByRole('timer')).toBeVisible();
-  const code = fake.api.state.sentCodes.filter((c) => c.mobile === '501234567').at(-1)!.code;
+  const code = fake.api.state.sentCodes.filter((c) => c.mobile === mobile).at(-1)!.code;
   await page.getByLabel('رمز التحقق').pressSequentially(code);
   await page.getByRole('button', { name: 'دخول' }).click();
   await expect.poll(() => stackSize(page)).toBe(1);

@@ -6,11 +6,18 @@ import { Scale } from './scale';
 const mainAppbarHeight = 86;
 
 /** The white bar of the main pages: the logo over the title. */
-export function MainAppbar({ title }: { readonly title: string }) {
+export function MainAppbar({
+  title,
+  height = mainAppbarHeight,
+}: {
+  readonly title: string;
+  /** The toolbar's height in design units. */
+  readonly height?: number;
+}) {
   return (
     <CustomAppbar
       backgroundColor={AppColors.white}
-      height={mainAppbarHeight}
+      height={height}
       title={
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
           <img src="/assets/images/logo.png" alt="نوفارو" style={{ height: Scale.h(48), width: 'auto' }} />

@@ -83,7 +83,7 @@ function DistrictsList<T extends DistrictEntryData>({
             const on = tickedIds.has(districts[index]!.id);
             return (
               <PickerRow
-                key={index}
+                key={i}
                 index={index}
                 title={districts[index]!.title}
                 fontSize={fontSize}

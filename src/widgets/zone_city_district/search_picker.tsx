@@ -84,7 +84,7 @@ function SearchList({
             const chosen = markChoice === true && items[index] === value;
             return (
               <PickerRow
-                key={index}
+                key={i}
                 index={index}
                 title={items[index]!}
                 fontSize={fontSize}

@@ -21,7 +21,10 @@ export interface WindowedRowsProps {
   readonly count: number;
   /** Every row's height in pixels. */
   readonly rowHeight: number;
-  /** The row at the index, for a box of the width (0 before it has been laid out). */
+  /**
+   * The row at the index, for a box of the width (0 before it has been laid out). Keyed by the index, a row
+   * keeps its elements when the list under it changes (a filter), and only its texts are written again.
+   */
   readonly row: (index: number, width: number) => ReactNode;
   /** The scrolling box's role and state (a listbox). */
   readonly role: string;

@@ -241,6 +241,53 @@ describe('picker search', () => {
   });
 });
 
+describe('district list filtering in place', () => {
+  const fake = useFakeApi();
+
+  it('writes the filtered districts into the rows already shown, each keeping its own tick', async () => {
+    referenceDataOf(fake.api().state).cityArea = structuredClone(tree);
+    const calls = await show('first');
+    await waitFor(() => expect(heldProvider?.zones).toHaveLength(3));
+    await pick('المنطقة', 'منطقة الرياض');
+    await pick('المدينة', 'الرياض');
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      const typing = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+      await typing.click(field('الحي'));
+      await typing.click(screen.getByRole('option', { name: 'الملقا' }));
+      const firstRow = screen.getAllByRole('option')[0]!;
+      expect(firstRow).toHaveTextContent('العليا');
+
+      await typing.type(screen.getByRole('searchbox'), 'لم');
+      await act(() => vi.advanceTimersByTimeAsync(1000));
+      const [only, ...rest] = screen.getAllByRole('option');
+      expect(rest).toEqual([]);
+      // The same element now shows the district that moved up, with that district's tick, not the slot's.
+      expect(only).toBe(firstRow);
+      expect(only).toHaveTextContent('الملقا');
+      expect(only).toHaveAttribute('aria-selected', 'true');
+
+      await typing.clear(screen.getByRole('searchbox'));
+      await act(() => vi.advanceTimersByTimeAsync(1000));
+      const rows = screen.getAllByRole('option');
+      expect(rows.map((o) => [o.textContent, o.getAttribute('aria-selected')])).toEqual([
+        ['العليا', 'false'],
+        ['الملقا', 'true'],
+        ['Al Nakheel', 'false'],
+      ]);
+      await typing.click(rows[2]!);
+      await typing.click(screen.getByRole('button', { name: 'OK' }));
+      expect(calls.onDistrictsChanged).toHaveBeenLastCalledWith(
+        expect.objectContaining({ id: 1 }),
+        expect.objectContaining({ id: 101 }),
+        [expect.objectContaining({ id: 1002 }), expect.objectContaining({ id: 1003 })],
+      );
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
 describe('ZoneCityDistrictComponentZurovurat', () => {
   const fake = useFakeApi();
 

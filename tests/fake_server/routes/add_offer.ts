@@ -1,6 +1,6 @@
 import { addOfferStateOf, type SeedLicence } from '../add_offer_state';
 import { fail, json, ok, refused, unauthenticated } from '../envelope';
-import { containsPoint, ringInMetres, toMetres } from '../gis/geometry';
+import { polygonDistance, ringInMetres, toMetres } from '../gis/geometry';
 import { gisStateOf } from '../gis/gis_state';
 import { indexFor } from '../gis/parcel_index';
 import type { GisParcel } from '../gis/parcels';
@@ -12,12 +12,36 @@ import { offerJson, parcelOf } from './offers';
 // Offer publishing: the parcel at a point, whether it may take an offer, the licence registry, adding and
 // editing an offer (multipart), and the view count.
 
-function parcelAt(state: FakeState, lng: number, lat: number): GisParcel | undefined {
+/**
+ * The parcels at a point, as the identify call answers them: the one holding the point first, then those
+ * whose border passes within `tolerance` metres (a point on a shared corner touches up to four), by OBJECTID.
+ */
+function parcelsAt(state: FakeState, lng: number, lat: number, tolerance: number): GisParcel[] {
   const origin = { lng, lat };
   const point = toMetres(lng, lat, origin);
-  return indexFor(gisStateOf(state).parcels)
-    .near(lng, lat, 0)
-    .find((parcel) => parcel.rings.some((ring) => containsPoint(ringInMetres(ring, origin), point)));
+  const distances = indexFor(gisStateOf(state).parcels)
+    .near(lng, lat, tolerance)
+    .map((parcel) => ({
+      parcel,
+      distance: Math.min(...parcel.rings.map((ring) => polygonDistance(ringInMetres(ring, origin), point))),
+    }))
+    .filter(({ distance }) => distance <= tolerance);
+  return distances
+    .sort(
+      (a, b) =>
+        (a.distance === 0 ? 0 : 1) - (b.distance === 0 ? 0 : 1) ||
+        a.parcel.attributes.OBJECTID - b.parcel.attributes.OBJECTID,
+    )
+    .map(({ parcel }) => parcel);
+}
+
+/** Half the diagonal of the "mapExtent" box (north-east then south-west corner), in metres; 0 without one. */
+function extentTolerance(extent: string | null, lat: number): number {
+  const [neLat, neLng, swLat, swLng] = (extent ?? '').split(',').map(Number);
+  if ([neLat, neLng, swLat, swLng].some((v) => v === undefined || !isFinite(v))) return 0;
+  const north = (neLat! - swLat!) * 111_320;
+  const east = (neLng! - swLng!) * 111_320 * Math.cos((lat * Math.PI) / 180);
+  return Math.min(50, Math.hypot(north, east) / 2);
 }
 
 const carriesOffer = (state: FakeState, objectId: number): boolean =>
@@ -36,8 +60,11 @@ function landData({ state, url }: RouteContext): Response {
   if (!url.searchParams.has('lat') || !url.searchParams.has('lng') || !isFinite(lat) || !isFinite(lng)) {
     return fail(422, 'الإحداثيات غير صحيحة');
   }
-  const parcel = parcelAt(state, lng, lat);
-  const results = parcel ? [{ attributes: parcel.attributes, geometry: { rings: parcel.rings } }] : [];
+  const tolerance = extentTolerance(url.searchParams.get('mapExtent'), lat);
+  const results = parcelsAt(state, lng, lat, tolerance).map((parcel) => ({
+    attributes: parcel.attributes,
+    geometry: { rings: parcel.rings },
+  }));
   return json({ features: { results } });
 }
 

@@ -23,7 +23,12 @@ const pageRows: readonly PageRow[] = [
     screen: lazyScreen(() => import('../../offers/view/screens/offers_screen').then((m) => m.OffersScreen)),
   },
   { page: 'LandsScreen', screen: LazyLandsScreen, props: { myLands: false } },
-  { page: 'AvailableLandsScreen', screen: null },
+  {
+    page: 'AvailableLandsScreen',
+    screen: lazyScreen(() =>
+      import('../../offers/view/screens/available_lands_screen').then((m) => m.AvailableLandsScreen),
+    ),
+  },
   {
     page: 'ChooseAgriculatureOrIndustrial',
     screen: lazyScreen(() =>

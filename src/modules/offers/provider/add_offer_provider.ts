@@ -44,6 +44,8 @@ export class AddOfferProvider extends ChangeNotifier {
   isLoadingLand = false;
   currentStep = 0;
   canAddOffer = false;
+  /** Whether the last may-add check failed (its message was toasted), so `canAddOffer` says nothing. */
+  canAddOfferFailed = false;
   isCheckingLicence = false;
   landModel: LandModel | null = null;
   readonly addOfferBody = new AddOfferBody();
@@ -63,12 +65,15 @@ export class AddOfferProvider extends ChangeNotifier {
   async checkIfCanAddOffer(objectId: number): Promise<void> {
     const ticket = this.mayAddChecks.start();
     this.canAddOffer = false;
+    this.canAddOfferFailed = false;
     this.updateLoadingLand();
     this.notifyListeners();
     const result = await this.repository.checkIfCanAddOffer(objectId);
     if (!this.mayAddChecks.end(ticket)) return;
-    if (result.isErr()) Alerts.showToast(result.error.message);
-    else this.canAddOffer = result.value;
+    if (result.isErr()) {
+      this.canAddOfferFailed = true;
+      Alerts.showToast(result.error.message);
+    } else this.canAddOffer = result.value;
     this.updateLoadingLand();
     this.notifyListeners();
   }

@@ -1,0 +1,59 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { settings } from '../../../../config/settings';
+import { MyApp } from '../../../../my_app';
+import { readRootProvider } from '../../../../provider/root_scope';
+import { useFakeApi } from '../../../../test/fake_api_server';
+import { createTestLocator } from '../../../../test/test_locator';
+import { AddOfferProvider } from '../../provider/add_offer_provider';
+import { AvailableLandsScreen } from './available_lands_screen';
+
+describe('AvailableLandsScreen', () => {
+  useFakeApi();
+
+  async function show() {
+    const test = await createTestLocator();
+    render(
+      <MyApp locator={test.locator}>
+        <AvailableLandsScreen />
+      </MyApp>,
+    );
+    await waitFor(() => expect(test.ports.mapEngine.maps).toHaveLength(1));
+    const map = test.ports.mapEngine.map;
+    act(() => map.finishStyleLoad());
+    return { map };
+  }
+
+  it('opens over the country on the satellite map, under its bar and hint, and switches the map type', async () => {
+    const { map } = await show();
+    expect(screen.getByText('اضافة عرض جديد')).toBeInTheDocument();
+    expect(screen.getByTestId('add-offer-hint')).toHaveTextContent(
+      'حدد قطعة الارض بالتقريب على الخريطه لاضافه العرض',
+    );
+    expect(map.options.camera).toMatchObject({
+      center: { lat: 25.8859, lng: 45.0792 },
+      zoom: 4,
+      bearing: -30,
+    });
+    expect(map.options.style).toBe(settings.mapStyleSatelliteStreets);
+    await userEvent.click(screen.getByRole('button', { name: 'نوع الخريطة' }));
+    expect(map.calls.filter((c) => c.method === 'setStyle').at(-1)?.args).toEqual([settings.mapStyleStreets]);
+  });
+
+  it('shows the centre spinner only while a parcel is looked up', async () => {
+    await show();
+    const addOffer = readRootProvider(AddOfferProvider);
+    expect(screen.queryByLabelText('جار البحث عن القطعة')).toBeNull();
+    act(() => {
+      addOffer.isLoadingLand = true;
+      addOffer.notifyListeners();
+    });
+    expect(screen.getByLabelText('جار البحث عن القطعة')).toBeInTheDocument();
+    act(() => {
+      addOffer.isLoadingLand = false;
+      addOffer.notifyListeners();
+    });
+    expect(screen.queryByLabelText('جار البحث عن القطعة')).toBeNull();
+  });
+});
