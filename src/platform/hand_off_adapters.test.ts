@@ -118,12 +118,21 @@ describe('MapboxGeocoder', () => {
     expect(url.searchParams.get('language')).toBe('ar');
     expect(places).toEqual([
       {
+        name: 'طريق الملك فهد',
+        locality: 'الرياض',
         country: 'السعودية',
         administrativeArea: 'منطقة الرياض',
         subAdministrativeArea: 'الرياض',
         street: 'طريق الملك فهد',
       },
-      { country: 'السعودية', administrativeArea: '', subAdministrativeArea: '', street: '' },
+      {
+        name: 'السعودية',
+        locality: '',
+        country: 'السعودية',
+        administrativeArea: '',
+        subAdministrativeArea: '',
+        street: '',
+      },
     ]);
   });
 

@@ -33,8 +33,7 @@ export function renderNavigator(pages: Record<string, (args: unknown) => ReactNo
  * The whole app on the real route table over a test locator, started on the sign-in entry (which needs no
  * server); resolves once that page shows, for a test to push the page it is about.
  */
-export async function renderRoutedApp(locator: ServiceLocator) {
-  const lifecycle = new FakeAppLifecycle();
+export async function renderRoutedApp(locator: ServiceLocator, lifecycle = new FakeAppLifecycle()) {
   const view = render(
     <MyApp locator={locator}>
       <AppNavigator

@@ -377,7 +377,9 @@ const routeTable: readonly RouteRow[] = [
       isIndustrial: flag('isIndustrial'),
       myData: flag('myData'),
     },
-    null,
+    lazyScreen(() =>
+      import('../../modules/land_khaam/view/screens/kham_add_screen').then((m) => m.KhamAddRoute),
+    ),
     { mapOptional: true },
   ),
   route(

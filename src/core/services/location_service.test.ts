@@ -62,12 +62,21 @@ describe('getAddress', () => {
   it('joins country, region, sub-region and street of the first place, asking in Arabic', async () => {
     geocoder.placemarks = [
       {
+        name: 'طريق الملك فهد',
+        locality: 'الرياض',
         country: 'السعودية',
         administrativeArea: 'منطقة الرياض',
         subAdministrativeArea: '',
         street: 'طريق الملك فهد',
       },
-      { country: 'x', administrativeArea: 'y', subAdministrativeArea: 'z', street: 'w' },
+      {
+        name: 'v',
+        locality: 'u',
+        country: 'x',
+        administrativeArea: 'y',
+        subAdministrativeArea: 'z',
+        street: 'w',
+      },
     ];
     expect(await LocationService.getAddress(24.7, 46.6)).toBe('السعودية, منطقة الرياض, , طريق الملك فهد');
     expect(geocoder.asked).toEqual([{ latitude: 24.7, longitude: 46.6, language: 'ar' }]);

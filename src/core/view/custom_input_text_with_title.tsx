@@ -18,6 +18,8 @@ export interface CustomInputTextWithTitleProps {
   readonly textInputType?: KeyboardType;
   readonly title?: string;
   readonly validator?: (value: string) => string | null | undefined;
+  /** Names the text box by its title. */
+  readonly titleNamesField?: boolean;
 }
 
 /** The Saudi country code before a phone number. */
@@ -48,6 +50,7 @@ export function CustomInputTextWithTitle({
   textInputType = 'name',
   title,
   validator,
+  titleNamesField = false,
 }: CustomInputTextWithTitleProps) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
@@ -55,6 +58,7 @@ export function CustomInputTextWithTitle({
       <div style={{ height: Scale.h(8) }} />
       <CustomTextField
         hintText={hintTitle ?? ''}
+        ariaLabel={titleNamesField ? title : undefined}
         labelText={labelTitle}
         labelStyle={{ fontSize: 14, fontWeight: 400, color: AppColors.labelPurple }}
         initialValue={initialValue}

@@ -14,6 +14,8 @@ export type KeyboardType =
 export type FloatingLabelBehavior = 'auto' | 'always' | 'never';
 
 export interface CustomTextFieldProps {
+  /** The field's accessible name where no label names it. */
+  readonly ariaLabel?: string;
   readonly controller?: TextEditingController;
   readonly floatingLabelBehavior?: FloatingLabelBehavior;
   readonly formatters?: readonly TextInputFormatter[];
@@ -58,6 +60,7 @@ function useControllerText(controller: TextEditingController | undefined): strin
 
 /** The app's outlined form text field. */
 export function CustomTextField({
+  ariaLabel,
   controller,
   floatingLabelBehavior = 'auto',
   formatters = [],
@@ -118,6 +121,7 @@ export function CustomTextField({
         },
         htmlInput: {
           inputMode: inputModes[keyBoardType],
+          'aria-label': ariaLabel,
           maxLength: maxWords,
           readOnly,
         },

@@ -21,6 +21,8 @@ export interface TextFieldWithTitleProps {
   readonly onTap?: () => void;
   readonly validator?: (value: string) => string | null | undefined;
   readonly formatters?: readonly TextInputFormatter[];
+  /** Names the text box by its title. */
+  readonly titleNamesField?: boolean;
 }
 
 /** The title of the location field carries a red star. */
@@ -39,6 +41,7 @@ export function TextFieldWithTitle({
   onTap,
   validator,
   formatters,
+  titleNamesField = false,
 }: TextFieldWithTitleProps) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
@@ -56,6 +59,7 @@ export function TextFieldWithTitle({
       <VerticalSpace size={8} />
       <CustomTextField
         hintText={hint}
+        ariaLabel={titleNamesField ? title : undefined}
         controller={controller}
         initialValue={initialValue}
         onChanged={onChanged}

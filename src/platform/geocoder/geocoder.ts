@@ -2,6 +2,10 @@ import { Token } from '../../core/services/service_locator';
 
 /** One place found for a point; a part the service does not know is the empty text. */
 export interface Placemark {
+  /** The place's own name (a street, a neighbourhood, a landmark); absent where the service gives none. */
+  readonly name?: string;
+  /** The town or city; absent where the service gives none. */
+  readonly locality?: string;
   readonly country: string;
   /** The region. */
   readonly administrativeArea: string;

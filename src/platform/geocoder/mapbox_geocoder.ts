@@ -28,6 +28,8 @@ function placemarkOf(feature: Feature): Placemark {
     if (kind && typeof part.text === 'string') parts.set(kind, part.text);
   }
   return {
+    name: feature.text ?? '',
+    locality: parts.get('place') ?? '',
     country: parts.get('country') ?? '',
     administrativeArea: parts.get('region') ?? '',
     subAdministrativeArea: parts.get('place') ?? parts.get('district') ?? '',

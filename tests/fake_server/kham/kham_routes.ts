@@ -1,7 +1,7 @@
 import { json, ok, refused, unauthenticated } from '../envelope';
 import type { Router } from '../router';
 import { userOf, type FakeState } from '../state';
-import { khamStateOf, type KhamKindName, type SeedKham } from './kham_state';
+import { khamSingleFields, khamStateOf, type KhamKindName, type SeedKham } from './kham_state';
 
 // The three kinds of land listing: everyone's, the user's own, by region ids, and add, update (multipart)
 // and delete (JSON).
@@ -33,9 +33,11 @@ function byArea(listings: readonly SeedKham[], q: URLSearchParams): SeedKham[] {
   );
 }
 
+/** The form's fields in order; none when it is not a form or lacks one of the single fields. */
 async function formFields(request: Request): Promise<[string, string][] | null> {
   const form = await request.formData().catch(() => null);
   if (!form) return null;
+  if (khamSingleFields.some((key) => !form.has(key))) return null;
   return [...form.entries()].map(([key, value]) => [key, typeof value === 'string' ? value : value.name]);
 }
 

@@ -6,6 +6,32 @@ import type { FakeState } from '../state';
 export type KhamKindName = 'industrial' | 'raw' | 'agricultural';
 export type SeedKham = (typeof khamSeed)[number] & { kind: KhamKindName };
 
+/** The single fields of an add or update form, in the order the server reads them; each always present. */
+export const khamSingleFields: readonly string[] = [
+  'type',
+  'city',
+  'area',
+  'district',
+  'total_area',
+  'price',
+  'whatsapp',
+  'mobile',
+  'lat',
+  'lng',
+  'street_width',
+  'note',
+  'restrictions',
+  'mortgage',
+  'license_number',
+  'user_license_number',
+  'land_number',
+  'ad_source',
+  'title_deed_type_name',
+  'is_helted',
+  'is_testment',
+  'land_total_annual_rent',
+];
+
 export interface KhamState {
   listings: SeedKham[];
   /** Every add and update form, its fields in order with repeated keys. */

@@ -8,7 +8,7 @@ import { khamKind } from '../kham_kind';
 import { KhamBody } from '../models/request/kham_body';
 import { KhamModel } from '../models/response/kham_model';
 import { KhamRepository, listRequest } from './kham_repository';
-import { khamStateOf } from '../../../../tests/fake_server/kham/kham_state';
+import { khamSingleFields, khamStateOf } from '../../../../tests/fake_server/kham/kham_state';
 
 describe('khamKind', () => {
   it.each([
@@ -145,28 +145,7 @@ describe('KhamBody', () => {
   it('writes the 22 single fields in order, then the lists', () => {
     const fields = body().formFields();
     expect(fields.map(([k]) => k)).toEqual([
-      'type',
-      'city',
-      'area',
-      'district',
-      'total_area',
-      'price',
-      'whatsapp',
-      'mobile',
-      'lat',
-      'lng',
-      'street_width',
-      'note',
-      'restrictions',
-      'mortgage',
-      'license_number',
-      'user_license_number',
-      'land_number',
-      'ad_source',
-      'title_deed_type_name',
-      'is_helted',
-      'is_testment',
-      'land_total_annual_rent',
+      ...khamSingleFields,
       'using[]',
       'using[]',
       'service[]',

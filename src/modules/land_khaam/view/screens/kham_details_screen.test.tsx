@@ -56,6 +56,16 @@ describe('KhamDetailsScreen', () => {
     expect(screen.getByText(title)).toBeInTheDocument();
   });
 
+  it('draws its map at the listing in the app’s parcel map style', async () => {
+    const { mapEngine } = await show({});
+    const { map } = mapEngine;
+    map.addGeoJsonSource('water', { type: 'FeatureCollection', features: [] });
+    map.addLayer({ id: 'water', type: 'fill', source: 'water', paint: { 'fill-color': '#0000ff' } });
+    act(() => map.finishStyleLoad());
+    await waitFor(() => expect(map.paint.get('water')).toMatchObject({ 'fill-color': '#c8d7d4' }));
+    expect(map.cameraState().center).toEqual({ lat: 24.8, lng: 46.61 });
+  });
+
   it('groups the price, writes the street width as a real, and shares the ten lines with the bare price', async () => {
     const ports = await show({ lng: null });
     expect(screen.getByText('1,500,000')).toBeInTheDocument();

@@ -14,6 +14,7 @@ import { Scale } from '../../../../core/view/scale';
 import { GoogleMapView, type GoogleMarker } from '../../../../widgets/map/google_map_view';
 import { LatLng } from '../../../../widgets/map/lat_lng';
 import { defaultMarkerIcon, type MarkerIcon } from '../../../../widgets/map/marker_images';
+import { parcelMapStyleJson } from '../../../../widgets/map/parcel_map_style';
 import { khamKind } from '../../kham_kind';
 import { groupedPrice } from '../../kham_price';
 import { directionsLink, khamShareText, shareSubject } from '../../kham_share_text';
@@ -99,6 +100,7 @@ function ListingMap({ lat, lng }: { lat: number; lng: number }) {
         compassEnabled
         zoomControlsEnabled
         gesturesEnabled
+        onMapCreated={(controller) => void controller.setMapStyle(parcelMapStyleJson)}
       />
     </div>
   );

@@ -1,0 +1,62 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { NavigationService } from '../../../../config/routing/navigation_service';
+import { messenger } from '../../../../core/utils/messenger';
+import { useFakeApi } from '../../../../test/fake_api_server';
+import { renderRoutedApp } from '../../../../test/render_app';
+import { signInThroughFakeServer } from '../../../../test/sign_in';
+import { createTestLocator } from '../../../../test/test_locator';
+
+describe('the raw-land licence dialog', () => {
+  const { api } = useFakeApi();
+
+  async function openDialog() {
+    api().state.users.find((u) => u.id === 1)!.account_verified = true;
+    const { locator } = await createTestLocator();
+    await signInThroughFakeServer(locator, () => api().state);
+    await renderRoutedApp(locator);
+    act(() => void NavigationService.push('/khamLandScreen', { isKham: true, myData: true }));
+    const user = userEvent.setup();
+    await user.click(await screen.findByRole('button', { name: 'إضافة' }));
+    const dialog = await screen.findByRole('dialog');
+    return { user, dialog };
+  }
+
+  const registryAsks = () => api().state.received.filter((r) => r.path === '/api/zurovur-request').length;
+
+  it.each([
+    { case: 'nine digits', licence: '710005200', pickType: true },
+    { case: 'eleven digits', licence: '71000520011', pickType: true },
+    { case: 'ten digits without a document type', licence: '7100052001', pickType: false },
+  ])(
+    'asks for the licence and its type again without asking the registry: $case',
+    async ({ licence, pickType }) => {
+      const { user, dialog } = await openDialog();
+      await user.type(within(dialog).getAllByRole('textbox')[0]!, licence);
+      if (pickType) {
+        await user.click(within(dialog).getByRole('combobox', { name: 'نوع الوثيقة' }));
+        await user.click(
+          within(await screen.findByRole('listbox')).getByRole('option', { name: 'الهوية الوطنية' }),
+        );
+      }
+      await user.click(within(dialog).getByRole('button', { name: 'التالي' }));
+      await waitFor(() => expect(messenger.toast?.message).toBe('ادخل رقم ترخيص الاعلان ونوع الوثيقه'));
+      expect(registryAsks()).toBe(0);
+      expect(screen.getByRole('dialog')).toBeTruthy();
+    },
+  );
+
+  it('ten digits and a type: a valid licence opens the form filled from the registry', async () => {
+    const { user, dialog } = await openDialog();
+    await user.type(within(dialog).getAllByRole('textbox')[0]!, '7100052001');
+    await user.click(within(dialog).getByRole('combobox', { name: 'نوع الوثيقة' }));
+    await user.click(
+      within(await screen.findByRole('listbox')).getByRole('option', { name: 'الهوية الوطنية' }),
+    );
+    await user.click(within(dialog).getByRole('button', { name: 'التالي' }));
+    expect(await screen.findByText('إضافة أرض خام')).toBeTruthy();
+    expect(registryAsks()).toBe(1);
+    expect(screen.getByRole('textbox', { name: 'مصدر ترخيص الاعلان' }).textContent).toBe('REGA');
+  });
+});
