@@ -129,11 +129,17 @@ describe('ParcelLayer', () => {
     expect(query).toHaveBeenCalledTimes(2);
   });
 
-  it('widens the circle by the rounding of the point text, so the parcels at the camera are found', async () => {
+  it('asked to, widens the circle by the rounding of the point text, so the parcels at the camera are found', async () => {
     const query = growingQuery([]);
+    const layer = new ParcelLayer(query, icon);
     // 46.6064 is written 46.606: about 40 m west of the camera.
-    await new ParcelLayer(query, icon).refresh(controllerAt(20), new LatLng(24.705, 46.6064), options);
-    expect(query).toHaveBeenCalledWith('46.606,24.705', expect.closeTo(1504 / 3 + 40.4, 0));
+    const off = new LatLng(24.705, 46.6064);
+    await layer.refresh(controllerAt(20), off, options);
+    await layer.refresh(controllerAt(20), off, { ...options, coverRounding: true });
+    expect(query.mock.calls).toEqual([
+      ['46.606,24.705', expect.closeTo(1504 / 3, 0)],
+      ['46.606,24.705', expect.closeTo(1504 / 3 + 40.4, 0)],
+    ]);
   });
 
   it('sends an outline tap with its ring first point and a number tap with the number position', async () => {

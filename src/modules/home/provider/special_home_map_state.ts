@@ -140,6 +140,7 @@ export class SpecialHomeMapState extends ChangeNotifier {
     const drawing = this.parcelLayer.refresh(controller, this.currentCameraPosition.target, {
       strokeColor: this.isSatellite ? parcelStrokeSatellite : parcelStrokeNormal,
       drawNumbers: true,
+      coverRounding: true,
       onTap: (point) => void this.onMapTap(point),
     });
     this.notifyListeners();
