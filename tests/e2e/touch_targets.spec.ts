@@ -29,7 +29,7 @@ async function signedInStart(page: Page): Promise<void> {
   await expect(page.getByRole('navigation', { name: 'التنقل الرئيسي' })).toBeVisible();
 }
 
-test('the account rows, the edit switch and the support contacts take a tap anywhere in a 44 px square', async ({
+test('the account rows, the edit switch, the back arrow and the support contacts take a tap anywhere in a 44 px square', async ({
   page,
   fake: _freshServer,
 }) => {
@@ -48,6 +48,8 @@ test('the account rows, the edit switch and the support contacts take a tap anyw
   await page.getByRole('button', { name: 'الملف الشخصى', exact: true }).tap();
   const edit = page.getByRole('switch', { name: 'تعديل' });
   await expect(edit).toBeVisible();
+  const back = page.locator('header').getByRole('button', { name: 'رجوع' });
+  expect(await takesTapsAround(back), 'رجوع').toEqual(allFive);
   const label = page.locator('label').filter({ has: edit });
   expect(await takesTapsAround(label)).toEqual(allFive);
   // A tap on the word itself flips the switch.

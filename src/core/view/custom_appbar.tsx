@@ -5,6 +5,7 @@ import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { NavigationService } from '../../config/routing/navigation_service';
 import { useCanPop } from '../../config/routing/route_scope';
+import { minimumHitArea } from './hit_area';
 import { Scale } from './scale';
 
 export interface CustomAppbarProps {
@@ -25,7 +26,8 @@ export function AutomaticBackButton({ color }: { readonly color?: string }) {
     <IconButton
       aria-label="رجوع"
       onClick={() => NavigationService.maybePop()}
-      sx={{ color: color ?? theme.appBarTheme.iconColor }}
+      // A bare icon button is a 40-px circle; a finger needs a 44-px square.
+      sx={{ ...minimumHitArea, color: color ?? theme.appBarTheme.iconColor, width: 48, height: 48 }}
     >
       <ArrowForwardIcon />
     </IconButton>
