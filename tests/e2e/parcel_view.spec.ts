@@ -125,7 +125,9 @@ test("a signed-in user taps a seed offer's parcel on the view, adds it to the fa
     .poll(() => drawnAt(page, centreOf(seedParcel.rings), 'google-polygons-fill-layer'), { timeout: 15_000 })
     .toHaveLength(1);
   const box = (await page.getByTestId('google-map').boundingBox())!;
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2 + 40);
+  // The parcel's own labels stand just above its centre (an outline would answer with a corner its
+  // neighbours share): its price and number both look up the parcel at the centre.
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2 - 25);
   const sheet = page.getByTestId('land-info-sheet');
   await expect(sheet.getByText('7200000101')).toBeVisible({ timeout: 15_000 });
   expect(
