@@ -214,7 +214,8 @@ export async function init(options: InitOptions = {}): Promise<void> {
 
   // LocationsRepository, LocationsProvider: with SettingsRepository
 
-  // BulkProvider
+  // BulkRepository, BulkProvider
+  locator.registerLazyModule(() => import('./modules/bulk/bulk_registrations').then((m) => m.registerBulk));
 
   // RealEstateDevRepository, RealEstateDevProvider
   locator.registerLazyModule(() =>

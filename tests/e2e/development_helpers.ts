@@ -65,3 +65,30 @@ export function trackRequests(page: Page): string[] {
   });
   return outside;
 }
+
+/** A small PNG picture of one colour. */
+export function png(): Buffer {
+  return Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+    'base64',
+  );
+}
+
+/** The text field under a title. */
+export const field = (page: Page, title: string) =>
+  page.getByRole('group', { name: title, exact: true }).getByRole('textbox');
+
+/** The region, city and district drop-downs of a form, in that order. */
+export async function choose(page: Page, index: number, option: string): Promise<void> {
+  await page.getByRole('main').getByRole('combobox').nth(index).click();
+  await page.getByRole('option', { name: option, exact: true }).click();
+}
+
+/** Taps the position field, picks a point on the map screen and confirms it. */
+export async function pickPointOnMap(page: Page): Promise<void> {
+  await field(page, 'الموقع').click();
+  await expect(page.getByRole('button', { name: 'نوع الخريطة' })).toBeVisible();
+  await page.waitForTimeout(1500);
+  await page.mouse.click(200, 330);
+  await page.getByRole('button', { name: 'تأكيد الموقع' }).click();
+}

@@ -1,27 +1,8 @@
-import type { Page } from '@playwright/test';
 import { PDFDocument } from 'pdf-lib';
-import { openRoute, signIn } from './development_helpers';
+import { choose, field, openRoute, pickPointOnMap, png, signIn } from './development_helpers';
 import { expect, test } from './fixtures';
 
 test.use({ hasTouch: true, isMobile: true, deviceScaleFactor: 3 });
-
-/** A small PNG picture of one colour. */
-function png(): Buffer {
-  return Buffer.from(
-    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-    'base64',
-  );
-}
-
-/** The text field under a title. */
-const field = (page: Page, title: string) =>
-  page.getByRole('group', { name: title, exact: true }).getByRole('textbox');
-
-/** The region, city and district drop-downs, in that order. */
-async function choose(page: Page, index: number, option: string) {
-  await page.getByRole('main').getByRole('combobox').nth(index).click();
-  await page.getByRole('option', { name: option, exact: true }).click();
-}
 
 test('adds a project through both steps, keeping a unit across back and on', async ({ page, fake }) => {
   await signIn(page, fake);
@@ -35,11 +16,7 @@ test('adds a project through both steps, keeping a unit across back and on', asy
   await choose(page, 2, 'الملقا');
 
   // The point, picked on the map.
-  await field(page, 'الموقع').click();
-  await expect(page.getByRole('button', { name: 'نوع الخريطة' })).toBeVisible();
-  await page.waitForTimeout(1500);
-  await page.mouse.click(200, 330);
-  await page.getByRole('button', { name: 'تأكيد الموقع' }).click();
+  await pickPointOnMap(page);
   await expect(field(page, 'الموقع')).toHaveValue(/^\d+\.\d+,\d+\.\d+$/);
 
   await field(page, 'عدد الوحدات').fill('2');
@@ -81,11 +58,7 @@ test('adds a project through both steps, keeping a unit across back and on', asy
   await page.goBack();
   await expect(field(page, 'إسم المشروع')).toHaveValue('مشروع النخبة');
   await expect(field(page, 'الموقع')).toHaveValue('');
-  await field(page, 'الموقع').click();
-  await expect(page.getByRole('button', { name: 'نوع الخريطة' })).toBeVisible();
-  await page.waitForTimeout(1500);
-  await page.mouse.click(200, 330);
-  await page.getByRole('button', { name: 'تأكيد الموقع' }).click();
+  await pickPointOnMap(page);
   await page.getByRole('button', { name: 'التالي' }).click();
   await page.getByRole('button', { name: 'الوحدة رقم 1' }).click();
   await expect(page.getByRole('textbox', { name: 'رقم الوحدة' })).toHaveValue('A-1');

@@ -1,5 +1,6 @@
 import { sl } from '../../core/services/service_locator';
 import type { E2eLandSheetRequest } from '../../modules/home/view/e2e_land_sheet';
+import type { E2eOfferFormRequest } from '../../modules/offers/view/e2e_offer_form';
 import type { NavigatorState } from './navigator_state';
 import { platformPageRoute } from './page_route';
 
@@ -15,6 +16,8 @@ declare global {
       /** Opens the land sheet of a seed offer or of the bare parcel at a point, as a map tap does. */
       openLandSheet(request: E2eLandSheetRequest): Promise<void>;
       pushMarketPickerPage(): Promise<void>;
+      /** Opens the offer form over the page for a licence the registry accepts, as the licence dialog does. */
+      openOfferForm(request: E2eOfferFormRequest): Promise<void>;
       stackSize(): number;
       /** Opens the route with a parcel built from its layer JSON under the given argument key. */
       pushWithParcel(name: string, key: string, parcel: Record<string, unknown>): Promise<void>;
@@ -49,6 +52,11 @@ export function installE2eHooks(navigator: NavigatorState): (() => void) | undef
         const { E2eMarketPickerPage } =
           await import('../../modules/zurovur/view/screens/e2e_market_picker_page');
         void navigator.push(platformPageRoute(<E2eMarketPickerPage />));
+      },
+      openOfferForm: async (request) => {
+        await sl.loadLazyModules();
+        const { openE2eOfferForm } = await import('../../modules/offers/view/e2e_offer_form');
+        await openE2eOfferForm(request);
       },
       stackSize: () => navigator.stack.length,
       pushWithParcel: async (name, key, parcel) => {

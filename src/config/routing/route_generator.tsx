@@ -64,6 +64,7 @@ import {
   LazySchemeDetailsScreen,
 } from '../../modules/real_estate_dev/real_estate_dev_routes';
 import { SchemeModel } from '../../modules/real_estate_dev/models/response/scheme_model';
+import { LazyBulkFormScreen } from '../../modules/bulk/bulk_routes';
 import { UnderConstructionProject } from '../../modules/real_estate_dev/models/response/under_construction_project';
 
 type RouteKind = 'platform' | 'slideFromRight' | 'slideFromLeft' | 'rise';
@@ -180,7 +181,9 @@ const routeTable: readonly RouteRow[] = [
       planId: optional('planId', Kinds.text),
       moj: optional('moj', Kinds.text),
     },
-    null,
+    lazyScreen(() =>
+      import('../../modules/offers/view/screens/offer_form_screen').then((m) => m.OfferFormScreen),
+    ),
   ),
   route('/searchScreen', 'slideFromRight', {}, LazySearchScreen),
   route('/mapSpecsScreen', 'slideFromLeft', {}, LazyMapSpecsScreen),
@@ -244,9 +247,13 @@ const routeTable: readonly RouteRow[] = [
       import('../../modules/offers/view/screens/my_offers_screen').then((m) => m.MyOffersScreen),
     ),
   ),
-  route('/bulkFormScreen', 'platform', { scheme: optional('scheme', Kinds.model) }, null, {
-    mapOptional: true,
-  }),
+  route(
+    '/bulkFormScreen',
+    'platform',
+    { scheme: optional('scheme', Kinds.instanceOf(SchemeModel)) },
+    LazyBulkFormScreen,
+    { mapOptional: true },
+  ),
   route(
     '/editRequestLand',
     'platform',

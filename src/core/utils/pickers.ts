@@ -15,10 +15,16 @@ export const Pickers = {
     }
   },
 
-  /** Several pictures in the picker's order; empty when the user cancels, or after a toast when it fails. */
-  async pickMultiImages(picker: FilePicker = sl.get(FilePickerToken)): Promise<PickedFile[]> {
+  /**
+   * Several pictures in the picker's order (as JPEG at the quality, when given); empty when the user cancels,
+   * or after a toast when it fails.
+   */
+  async pickMultiImages(
+    picker: FilePicker = sl.get(FilePickerToken),
+    quality?: number,
+  ): Promise<PickedFile[]> {
     try {
-      return await picker.pickImages();
+      return await picker.pickImages(quality);
     } catch {
       Alerts.showToast(pickError);
       return [];

@@ -102,6 +102,8 @@ export interface OfferFields {
   readonly isTestment: boolean | null;
   readonly landTotalAnnualRent: unknown;
   readonly expiredDate: DateTime | null;
+  /** The end date as the server wrote it, for sending it back unchanged. */
+  readonly expiredDateText: string | null;
   readonly serialNumber: string | null;
   readonly locationDescriptionOnMOJDeed: string | null;
   readonly landModel: LandModel | null;
@@ -176,6 +178,7 @@ export class OfferItem extends OfferRecord {
       isTestment: optionalBool(map, 'is_testment'),
       landTotalAnnualRent: anyValue(map, 'land_total_annual_rent'),
       expiredDate: optionalDateTime(map, 'expired_date'),
+      expiredDateText: optionalString(map, 'expired_date'),
       serialNumber: optionalString(map, 'serial_number'),
       locationDescriptionOnMOJDeed: optionalString(map, 'locationDescriptionOnMOJDeed'),
       landModel: firstParcel(map),

@@ -1,26 +1,5 @@
+import { reencodeAsJpeg } from '../jpeg_quality';
 import type { Camera, ImagePickOptions, ImageSource, PickedImage } from './camera';
-
-/** Re-encodes a picture as JPEG at the given quality; the original when the browser cannot. */
-async function compress(file: File, quality: number): Promise<File> {
-  try {
-    const bitmap = await createImageBitmap(file);
-    const canvas = document.createElement('canvas');
-    canvas.width = bitmap.width;
-    canvas.height = bitmap.height;
-    const context = canvas.getContext('2d');
-    if (!context) return file;
-    context.drawImage(bitmap, 0, 0);
-    bitmap.close();
-    const blob = await new Promise<Blob | null>((resolve) =>
-      canvas.toBlob(resolve, 'image/jpeg', quality / 100),
-    );
-    if (!blob) return file;
-    const name = file.name.replace(/\.[^.]*$/, '') + '.jpg';
-    return new File([blob], name, { type: 'image/jpeg' });
-  } catch {
-    return file;
-  }
-}
 
 /**
  * In a browser: a hidden picture input (asking for the camera when told); closing the chooser without a
@@ -32,7 +11,7 @@ export class BrowserCamera implements Camera {
   async pickImage(source: ImageSource, { quality }: ImagePickOptions): Promise<PickedImage | null> {
     const chosen = await this.choose(source);
     if (!chosen) return null;
-    const file = await compress(chosen, quality);
+    const file = await reencodeAsJpeg(chosen, quality);
     return {
       name: file.name,
       mimeType: file.type,

@@ -1,3 +1,4 @@
+import { reencodeAsJpeg } from '../jpeg_quality';
 import type { FilePicker, PickedFile } from './file_picker';
 
 function toPicked(file: File): PickedFile {
@@ -21,9 +22,10 @@ export class BrowserFilePicker implements FilePicker {
     return first ? toPicked(first) : null;
   }
 
-  async pickImages(): Promise<PickedFile[]> {
+  async pickImages(quality?: number): Promise<PickedFile[]> {
     const files = await this.choose({ multiple: true, accept: 'image/*' });
-    return files.map(toPicked);
+    if (quality === undefined) return files.map(toPicked);
+    return Promise.all(files.map(async (file) => toPicked(await reencodeAsJpeg(file, quality))));
   }
 
   async pickFiles(extensions: readonly string[]): Promise<PickedFile[]> {

@@ -1,3 +1,4 @@
+import { Camera } from '@capacitor/camera';
 import { FilePicker as Plugin, type PickedFile as PluginFile } from '@capawesome/capacitor-file-picker';
 import type { FilePicker, PickedFile } from './file_picker';
 
@@ -17,6 +18,24 @@ function toPicked(file: PluginFile): PickedFile {
   return { name: file.name, mimeType: file.mimeType, size: file.size, path: file.path, blob: file.blob };
 }
 
+/** The gallery through the camera plugin, which re-encodes the pictures at the quality asked. */
+async function galleryAt(quality: number): Promise<PickedFile[]> {
+  const { photos } = await Camera.pickImages({ quality, limit: 0, correctOrientation: true });
+  return Promise.all(
+    photos.map(async (photo, i) => {
+      const blob = await (await fetch(photo.webPath)).blob();
+      const name = photo.path?.split('/').pop() || `image${i + 1}.${photo.format || 'jpeg'}`;
+      return {
+        name,
+        mimeType: blob.type || `image/${photo.format}`,
+        size: blob.size,
+        path: photo.webPath,
+        blob,
+      };
+    }),
+  );
+}
+
 /** The device's pickers through the file-picker plugin; nothing is read into memory. */
 export class CapacitorFilePicker implements FilePicker {
   async pickFile(): Promise<PickedFile | null> {
@@ -30,8 +49,9 @@ export class CapacitorFilePicker implements FilePicker {
     }
   }
 
-  async pickImages(): Promise<PickedFile[]> {
+  async pickImages(quality?: number): Promise<PickedFile[]> {
     try {
+      if (quality !== undefined) return await galleryAt(quality);
       const { files } = await Plugin.pickImages({ limit: 0, readData: false, skipTranscoding: true });
       return files.map(toPicked);
     } catch (error) {

@@ -16,8 +16,12 @@ export class FakeFilePicker implements FilePicker {
     return this.nextFile;
   }
 
-  async pickImages(): Promise<PickedFile[]> {
+  /** The quality of each `pickImages` call. */
+  readonly qualitiesAsked: (number | undefined)[] = [];
+
+  async pickImages(quality?: number): Promise<PickedFile[]> {
     this.calls += 1;
+    this.qualitiesAsked.push(quality);
     if (this.error) throw this.error;
     return [...this.nextImages];
   }

@@ -14,8 +14,11 @@ export interface PickedFile {
 export interface FilePicker {
   /** One file of any type; null when the user cancels. */
   pickFile(): Promise<PickedFile | null>;
-  /** Several pictures at full quality, in the picker's order; empty when the user cancels. Rejects on a platform error. */
-  pickImages(): Promise<PickedFile[]>;
+  /**
+   * Several pictures in the picker's order, as JPEG at the given quality (0 to 100) when one is given, else
+   * as they are; empty when the user cancels. Rejects on a platform error.
+   */
+  pickImages(quality?: number): Promise<PickedFile[]>;
   /** Several files whose names end in one of the extensions ("pdf", "jpg"…); empty when the user cancels. */
   pickFiles(extensions: readonly string[]): Promise<PickedFile[]>;
 }

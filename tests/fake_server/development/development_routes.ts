@@ -6,6 +6,7 @@ import { streamedAnswer } from '../streamed_answer';
 import { attachmentPdf, slowStream } from './attachments';
 import { pictureSvg } from './pictures';
 import { saveProject, uploadedFile } from './project_uploads';
+import { saveScheme } from './scheme_uploads';
 
 // The development projects and schemes: the public lists (all or by area), the user's own, one project, the
 // service catalogue and the two deletes.
@@ -157,6 +158,16 @@ export function developmentRoutes(router: Router): void {
     'POST',
     '/api/update-project',
     forcible('/api/update-project', (c) => saveProject(c, true)),
+  );
+  router.on(
+    'POST',
+    '/api/add-scheme',
+    forcible('/api/add-scheme', (c) => saveScheme(c, false)),
+  );
+  router.on(
+    'POST',
+    '/api/update-scheme',
+    forcible('/api/update-scheme', (c) => saveScheme(c, true)),
   );
   router.on('GET', '/api/storage/uploads/:file', uploadedFile);
 

@@ -6,18 +6,21 @@ import { developmentStateOf, type SeedProject } from './development_state';
 
 // The project wizard's uploads: the multipart body read in order into a stored record, its files kept.
 
-interface TreeZone {
+/** A region of the "/city-area" tree, as the reference data holds it. */
+export interface TreeZone {
   id: number;
   tite: string;
   city: { id: number; tite: string; state: { id: number; title: string }[] }[];
 }
 
-const text = (form: FormData, key: string): string => {
+/** A text part of the form; the empty text when it is missing or a file. */
+export const text = (form: FormData, key: string): string => {
   const value = form.get(key);
   return typeof value === 'string' ? value : '';
 };
 
-async function keep(state: FakeState, file: File): Promise<string> {
+/** Keeps an uploaded file, served under "/api/storage/uploads/<name>"; its stored address. */
+export async function keepUpload(state: FakeState, file: File): Promise<string> {
   const uploads = developmentStateOf(state).uploads;
   const name = `u${uploads.size + 1}-${file.name.replace(/[^A-Za-z0-9._-]/g, '') || 'file'}`;
   uploads.set(name, { type: file.type, bytes: new Uint8Array(await file.arrayBuffer()) });
@@ -69,10 +72,10 @@ export async function saveProject({ state, request }: RouteContext, edit: boolea
     return { id: Number(value), title: found?.title ?? '' };
   });
   const pictures = await Promise.all(
-    form.getAll('images[]').flatMap((file) => (file instanceof File ? [keep(state, file)] : [])),
+    form.getAll('images[]').flatMap((file) => (file instanceof File ? [keepUpload(state, file)] : [])),
   );
   const pdfFile = form.get('pdf');
-  const pdf = pdfFile instanceof File ? await keep(state, pdfFile) : (old?.pdf ?? null);
+  const pdf = pdfFile instanceof File ? await keepUpload(state, pdfFile) : (old?.pdf ?? null);
   const images = [...(old?.images.map((i) => i.image) ?? []), ...pictures];
   const units = unitsOf(form, 100_000 + id * 100);
   const usings = (referenceDataOf(state).offerAttributes.Using ?? []) as { id: number; title: string }[];

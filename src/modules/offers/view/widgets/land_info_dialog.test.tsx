@@ -193,8 +193,8 @@ describe('LandInfoDialog', () => {
     expect(addOffer.zurovuratModel?.result?.advertisement?.adLicenseNumber).toBe('7100052001');
     expect(addOffer.addOfferBody.space).toBe('');
     expect(addOffer.isCheckingLicence).toBe(false);
-    // The form's page is not there yet: its fallback shows, and the dialog stays under it.
-    expect(await screen.findByText('جارى جلب البيانات...')).toBeInTheDocument();
+    // The form shows, and the dialog stays under it.
+    expect(await screen.findByText('تفاصيل العرض')).toBeInTheDocument();
     expect(screen.getByTestId('land-info-parcel')).toBeInTheDocument();
     // Back from the form, the licence the field shows is the one the next check reads.
     act(() => NavigationService.goBack());

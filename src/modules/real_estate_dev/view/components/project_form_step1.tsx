@@ -6,7 +6,7 @@ import UploadFileIcon from '@mui/icons-material/UploadFile';
 import WhatsAppIcon from '@mui/icons-material/WhatsApp';
 import ButtonBase from '@mui/material/ButtonBase';
 import Checkbox from '@mui/material/Checkbox';
-import { useEffect, useMemo, useReducer, useState, type ReactNode } from 'react';
+import { useReducer, useState, type ReactNode } from 'react';
 import { NavigationService } from '../../../../config/routing/navigation_service';
 import { AppColors } from '../../../../core/resources/color_manager';
 import { Alerts } from '../../../../core/utils/alerts';
@@ -22,11 +22,6 @@ import { PlainErrorBox } from '../../../../core/view/plain_error_box';
 import { Scale } from '../../../../core/view/scale';
 import { VerticalSpace } from '../../../../core/view/spaces';
 import { InputFormatters, TextEditingController } from '../../../../core/view/text_editing_controller';
-import {
-  TextFieldWithTitle as SharedTextField,
-  type TextFieldWithTitleProps,
-} from '../../../../core/view/text_field_with_title';
-import type { PickedFile } from '../../../../platform/file_picker/file_picker';
 import { LocationsProvider } from '../../../../provider/locations_provider';
 import { useProvider } from '../../../../provider/root_scope';
 import type { LatLng } from '../../../../widgets/map/lat_lng';
@@ -43,27 +38,13 @@ import {
   wholeNumberOr,
 } from '../../provider/project_wizard';
 import { RealEstateDevProvider } from '../../provider/real_estate_dev_provider';
+import { FormLabel } from '../widgets/form_label';
+import { LocalPicture } from '../widgets/local_picture';
+import { TextFieldWithTitle } from '../widgets/named_group';
 
 const required = Validators.notEmptyValidator;
 
-/** The shared titled field, named by its title for assistive technology. */
-function TextFieldWithTitle(props: TextFieldWithTitleProps) {
-  return (
-    <div role="group" aria-label={props.title}>
-      <SharedTextField {...props} />
-    </div>
-  );
-}
 const digits = [InputFormatters.digitsOnly];
-
-function Label({ text, note }: { readonly text: string; readonly note?: string }) {
-  return (
-    <span style={{ display: 'inline-flex', gap: 4 }}>
-      <CustomText text={text} fontSize={12} fontWeight={700} color={AppColors.black} />
-      {note && <CustomText text={note} fontSize={12} color={AppColors.grey} />}
-    </span>
-  );
-}
 
 function AddRow({
   label,
@@ -78,7 +59,7 @@ function AddRow({
 }) {
   return (
     <ButtonBase onClick={onTap} sx={{ width: '100%', minHeight: 44, justifyContent: 'space-between' }}>
-      <Label text={label} note={note} />
+      <FormLabel text={label} note={note} />
       {icon}
     </ButtonBase>
   );
@@ -95,13 +76,6 @@ const frame = {
   flexWrap: 'wrap',
   gap: Scale.w(8),
 } as const;
-
-/** A picked picture shown from the device. */
-function LocalPicture({ file }: { readonly file: PickedFile }) {
-  const url = useMemo(() => (file.blob ? URL.createObjectURL(file.blob) : (file.path ?? '')), [file]);
-  useEffect(() => () => (file.blob ? URL.revokeObjectURL(url) : undefined), [file, url]);
-  return <img src={url} alt={file.name} style={{ width: '100%', height: '100%', objectFit: 'cover' }} />;
-}
 
 function Pictures({
   images,
@@ -300,7 +274,7 @@ export function ProjectFormStep1({
         <div style={frame} aria-label="ملف المشروع" role="group">
           {hasPdf && <DescriptionIcon sx={{ color: AppColors.errorRed }} aria-label="ملف مرفق" />}
         </div>
-        <Label text="خدمات اخرى" />
+        <FormLabel text="خدمات اخرى" />
         {provider.services.loading ? (
           <div style={{ height: 48 }}>
             <LoadingSpinner />
@@ -388,7 +362,7 @@ export function ProjectFormStep1({
           validator={required}
           onChanged={(streetName) => body.copyWith({ streetName })}
         />
-        <Label text="العلاقة" />
+        <FormLabel text="العلاقة" />
         <div style={{ display: 'flex', flexWrap: 'wrap', gap: Scale.w(8) }}>
           {(locations.offerAttributes?.advertiserType ?? []).map((type) => (
             <CustomChip

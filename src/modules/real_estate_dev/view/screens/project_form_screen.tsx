@@ -1,10 +1,7 @@
 import { useEffect, useState } from 'react';
 import { NavigationService } from '../../../../config/routing/navigation_service';
 import { useBackGuard } from '../../../../config/routing/route_scope';
-import { AppColors } from '../../../../core/resources/color_manager';
 import { Alerts } from '../../../../core/utils/alerts';
-import { AutomaticBackButton, CustomAppbar } from '../../../../core/view/custom_appbar';
-import { CustomText } from '../../../../core/view/custom_text';
 import { LocationsProvider } from '../../../../provider/locations_provider';
 import { useProvider, useReadProvider } from '../../../../provider/root_scope';
 import type { UnderConstructionProject } from '../../models/response/under_construction_project';
@@ -12,6 +9,7 @@ import { prepareUnits, projectBodyFrom } from '../../provider/project_wizard';
 import { RealEstateDevProvider } from '../../provider/real_estate_dev_provider';
 import { ProjectFormStep1 } from '../components/project_form_step1';
 import { ProjectFormStep2 } from '../components/project_form_step2';
+import { WizardFrame } from '../widgets/wizard_frame';
 
 /** The two-step project wizard: the project's data, then its units; back on the units goes to the data. */
 export function ProjectFormScreen({ project }: { readonly project?: UnderConstructionProject }) {
@@ -51,26 +49,9 @@ export function ProjectFormScreen({ project }: { readonly project?: UnderConstru
   };
 
   return (
-    <div
-      style={{ height: '100dvh', display: 'flex', flexDirection: 'column', backgroundColor: AppColors.white }}
-    >
-      <CustomAppbar
-        backgroundColor={AppColors.white}
-        height={60}
-        leading={<AutomaticBackButton />}
-        title={
-          <CustomText
-            text={isNew ? 'إضافة مشروع' : 'تعديل مشروع'}
-            fontSize={20}
-            fontWeight={700}
-            textAlign="center"
-          />
-        }
-      />
-      <main style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {provider.currentStep === 0 && <ProjectFormStep1 body={body} isNew={isNew} onNext={toUnits} />}
-        {provider.currentStep === 1 && <ProjectFormStep2 body={body} onDone={() => void submit()} />}
-      </main>
-    </div>
+    <WizardFrame title={isNew ? 'إضافة مشروع' : 'تعديل مشروع'} titleSize={20}>
+      {provider.currentStep === 0 && <ProjectFormStep1 body={body} isNew={isNew} onNext={toUnits} />}
+      {provider.currentStep === 1 && <ProjectFormStep2 body={body} onDone={() => void submit()} />}
+    </WizardFrame>
   );
 }

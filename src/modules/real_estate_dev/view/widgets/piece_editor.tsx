@@ -154,6 +154,22 @@ export function PieceEditor({
             value={piece.streetHeight}
             onChange={(metres) => set({ streetHeight: metres })}
           />
+          {options.withBooked && (
+            <label
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'space-between',
+                minHeight: 44,
+              }}
+            >
+              <CustomText text="محجوز" fontSize={13} color={AppColors.black} />
+              <Checkbox
+                checked={piece.booked === 1}
+                onChange={(_event, ticked) => set({ booked: ticked ? 1 : 0 })}
+              />
+            </label>
+          )}
           <VerticalSpace size={12} />
           <Heading text="الواجهة" />
           <VerticalSpace size={8} />
@@ -176,15 +192,6 @@ export function PieceEditor({
           {whole('سعر القطعة', piece.price, (price) => set({ price }))}
           {whole('مساحة القطعة', piece.paceType, (paceType) => set({ paceType }))}
           {options.withRooms && whole('عدد الغرف', piece.roomCount, (roomCount) => set({ roomCount }))}
-          {options.withBooked && (
-            <label style={{ display: 'flex', alignItems: 'center', minHeight: 44 }}>
-              <Checkbox
-                checked={piece.booked === 1}
-                onChange={(_event, ticked) => set({ booked: ticked ? 1 : 0 })}
-              />
-              <CustomText text="محجوز" fontSize={13} color={AppColors.black} />
-            </label>
-          )}
         </div>
       </Collapse>
     </section>

@@ -1,0 +1,127 @@
+import type { Page } from '@playwright/test';
+import { gisStateOf } from '../fake_server/gis/gis_state';
+import { parcelQueryPath } from '../fake_server/gis/gis_routes';
+import type { RunningFakeServer } from '../fake_server/server';
+import { expect } from './fixtures';
+
+// The "+" picker's steps, shared by the journeys that start a new offer there: zooming onto a parcel and
+// tapping its number, and filling the licence dialog.
+
+interface Point {
+  readonly lat: number;
+  readonly lng: number;
+}
+
+const view = { width: 360, height: 716 };
+const numberHeight = 50;
+
+// Web Mercator with 512-pixel tiles (the engine's zoom, one below the Google-style zoom the app speaks),
+// turned by the map's bearing of -30°.
+const bearing = (-30 * Math.PI) / 180;
+const worldX = (lng: number, size: number) => ((lng + 180) / 360) * size;
+const worldY = (lat: number, size: number) =>
+  ((180 - (180 / Math.PI) * Math.log(Math.tan(Math.PI / 4 + (lat * Math.PI) / 360))) * size) / 360;
+/** A north-up offset turned onto the screen, or back with `sign` -1. */
+const turn = (x: number, y: number, sign: number) => ({
+  x: x * Math.cos(bearing) + sign * y * Math.sin(bearing),
+  y: -sign * x * Math.sin(bearing) + y * Math.cos(bearing),
+});
+
+/** Where a point shows on the map centred on `centre` at the engine's `zoom`. */
+function pixelOf(point: Point, centre: Point, zoom: number) {
+  const size = 512 * 2 ** zoom;
+  const offset = turn(
+    worldX(point.lng, size) - worldX(centre.lng, size),
+    worldY(point.lat, size) - worldY(centre.lat, size),
+    1,
+  );
+  return { x: view.width / 2 + offset.x, y: view.height / 2 + offset.y };
+}
+
+/** The point under a pixel of that map. */
+function pointAt(x: number, y: number, centre: Point, zoom: number): Point {
+  const size = 512 * 2 ** zoom;
+  const offset = turn(x - view.width / 2, y - view.height / 2, -1);
+  const lng = ((worldX(centre.lng, size) + offset.x) / size) * 360 - 180;
+  const wy = worldY(centre.lat, size) + offset.y;
+  const lat = (360 / Math.PI) * Math.atan(Math.exp(((180 - (wy / size) * 360) * Math.PI) / 180)) - 90;
+  return { lat, lng };
+}
+
+/** The mean of the parcel's ring points, the closing one too: where its number stands. */
+export function centreOf(fake: RunningFakeServer, objectId: number): Point {
+  const ring = gisStateOf(fake.api.state).parcels.find((p) => p.attributes.OBJECTID === objectId)!.rings[0]!;
+  return {
+    lat: ring.reduce((s, p) => s + p[1]!, 0) / ring.length,
+    lng: ring.reduce((s, p) => s + p[0]!, 0) / ring.length,
+  };
+}
+
+const parcelQueries = (fake: RunningFakeServer) =>
+  fake.api.state.received.filter((r) => r.path === parcelQueryPath);
+
+/**
+ * Opens "+", taps towards the parcel until the taps stop zooming (zoom 13), then
+ * wheels in over the centre until the parcels and their numbers are drawn. Gives a tap on a parcel's
+ * number (its picture stands above the parcel's centre).
+ */
+export async function zoomOntoParcel(page: Page, fake: RunningFakeServer, objectId: number) {
+  await page
+    .getByRole('navigation', { name: 'التنقل الرئيسي' })
+    .getByRole('button', { name: 'إضافة عرض' })
+    .click();
+  await expect(page.getByText('اضافة عرض جديد')).toBeVisible();
+  const map = page.locator('[data-testid="google-map"] canvas');
+  await expect(map).toBeVisible();
+  expect(await map.boundingBox()).toMatchObject({ x: 0, y: 0, ...view });
+
+  const target = centreOf(fake, objectId);
+  let centre: Point = { lat: 25.8859, lng: 45.0792 };
+  // Each tap below zoom 12 centres the map on the tapped point two levels closer: 5, 7, 9, 11, then 13.
+  for (let googleZoom = 5; googleZoom < 12; googleZoom += 2) {
+    const { x, y } = pixelOf(target, centre, googleZoom - 1);
+    const tap = { x: Math.round(x), y: Math.round(y) };
+    await page.mouse.click(tap.x, tap.y);
+    centre = pointAt(tap.x, tap.y, centre, googleZoom - 1);
+    await page.waitForTimeout(1000);
+  }
+  expect(parcelQueries(fake)).toHaveLength(0);
+  expect(fake.api.state.received.filter((r) => r.path === '/api/offer-add-data')).toHaveLength(0);
+
+  await page.mouse.move(view.width / 2, view.height / 2);
+  for (let i = 0; i < 40 && !parcelQueries(fake).some((q) => metresPerPixel(q.query) < 1); i += 1) {
+    await page.mouse.wheel(0, -400);
+    await page.waitForTimeout(500);
+  }
+  // The zoom the map rests at, from the distance the query asks for: a third of the view's diagonal.
+  await page.waitForTimeout(1200);
+  const scale = metresPerPixel(parcelQueries(fake).at(-1)!.query);
+  expect(scale).toBeLessThan(1);
+  let shownCentre = centre;
+  /** Taps the parcel's number; the map then centres on the number, as on a marker tap. */
+  return async (id: number) => {
+    const point = centreOf(fake, id);
+    const north = (point.lat - shownCentre.lat) * 111_320;
+    const east = (point.lng - shownCentre.lng) * 111_320 * Math.cos((shownCentre.lat * Math.PI) / 180);
+    const offset = turn(east / scale, -north / scale, 1);
+    await page.mouse.click(view.width / 2 + offset.x, view.height / 2 + offset.y - numberHeight / 2);
+    shownCentre = point;
+    await page.waitForTimeout(600);
+  };
+}
+
+/** The query's distance is a third of the diagonal of the visible region: the box around the turned view. */
+function metresPerPixel(query: string): number {
+  const distance = Number(new URLSearchParams(query).get('distance'));
+  const [cos, sin] = [Math.abs(Math.cos(bearing)), Math.abs(Math.sin(bearing))];
+  const diagonal = Math.hypot(view.width * cos + view.height * sin, view.width * sin + view.height * cos);
+  return (distance * 3) / diagonal;
+}
+
+export async function fillLicence(page: Page, licence: string) {
+  const dialog = page.getByRole('dialog');
+  await dialog.getByRole('textbox').fill(licence);
+  await dialog.getByRole('combobox').click();
+  await page.getByRole('option', { name: 'الهوية الوطنية' }).click();
+  await dialog.getByRole('button', { name: 'التالي' }).click();
+}
