@@ -1,6 +1,7 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import { AppColors, fontFamily } from '../../core/resources/color_manager';
 import { ResponsiveService } from '../../core/services/responsive_service';
+import { minimumTapSize } from '../../core/view/hit_area';
 
 declare module '@mui/material/styles' {
   interface Theme {
@@ -73,6 +74,10 @@ export function appTheme(): Theme {
             '&::placeholder': { color: AppColors.grey, opacity: 1, fontSize: 14, fontFamily },
           },
         },
+      },
+      // A menu's rows are 36 px on a phone by default, under what a finger can hit reliably.
+      MuiMenuItem: {
+        styleOverrides: { root: { minHeight: minimumTapSize } },
       },
       MuiFormHelperText: {
         styleOverrides: {

@@ -1,6 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { AppColors } from '../resources/color_manager';
 import { CustomText } from './custom_text';
+import { minimumHitArea } from './hit_area';
 import { Scale } from './scale';
 
 export interface CustomChipProps {
@@ -20,6 +21,8 @@ export function CustomChip({ label, selected, onTap }: CustomChipProps) {
         border: `${Scale.w(1.2)}px solid ${selected ? AppColors.accent : AppColors.grey}`,
         bgcolor: selected ? AppColors.accent : AppColors.white,
         transition: 'background-color 300ms, border-color 300ms, color 300ms',
+        // The chip is drawn 33 px high; a finger still needs 44.
+        ...minimumHitArea,
       }}
     >
       <CustomText

@@ -130,7 +130,8 @@ export function TransactionsTab({ controller }: { readonly controller: MarketScr
       <div style={{ padding: 16 }}>
         <ZurovurZoneCityDistrictComponent key={`picker-${controller.formRound}`} isRequired />
         <VerticalSpace size={10} />
-        <div style={{ display: 'flex', gap: 8 }}>
+        {/* The row is a finger high so the chips' tap areas end before the years below. */}
+        <div style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 44 }}>
           <CustomChip
             label="بحث سنوي"
             selected={!controller.isCustomSearch}
