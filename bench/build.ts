@@ -16,6 +16,7 @@ export const pagesDist = join(benchDist, 'pages');
 export const measuringPages = [
   'gis',
   'home_map',
+  'parcel_view',
   'picker',
   'search_list',
   'rows',

@@ -118,6 +118,15 @@ export async function homeMapDrawing(browser: Browser, pagesUrl: string): Promis
   return { ...figure, floor: floor.floor!, barePanMedian: floor.panMedian!, barePanLong: floor.panLong! };
 }
 
+/** The parcel view: outlines and numbers from the camera's rest, and the same rings as one source on the bare style. */
+export async function parcelViewDrawing(browser: Browser, pagesUrl: string): Promise<PageFigures> {
+  const figure = await onPage(browser, `${pagesUrl}/parcel_view.html`, (page) => figuresOf(page, 'done'));
+  const floor = await onPage(browser, `${pagesUrl}/parcel_view.html?mode=bare`, (page) =>
+    figuresOf(page, 'done'),
+  );
+  return { ...figure, floor: floor.floor! };
+}
+
 /** One page of the market indicators' figures (?mode=charts, tab or plans). */
 export function marketIndicators(browser: Browser, pagesUrl: string, mode: string): Promise<PageFigures> {
   return onPage(browser, `${pagesUrl}/charts.html?mode=${mode}`, (page) => figuresOf(page, 'done'));

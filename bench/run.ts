@@ -23,6 +23,7 @@ import {
   gridPage,
   marketIndicators,
   homeMapDrawing,
+  parcelViewDrawing,
   listPage,
   plainSearchList,
   regionPicker,
@@ -259,6 +260,18 @@ async function main(): Promise<void> {
         homeMap,
         (r: PageFigures) => r.panLong!,
         (r: PageFigures) => r.barePanLong!,
+      ),
+    );
+
+    const parcelView = await repeat('parcel view drawing', () => parcelViewDrawing(browser, pages.url));
+    rows.push(
+      row(
+        `parcel view: camera at rest at Google zoom 17 over ${parcelCount} parcels → outlines and numbers drawn`,
+        'ms',
+        'the same rings as one source on the bare style',
+        parcelView,
+        (r: PageFigures) => r.figure!,
+        (r: PageFigures) => r.floor!,
       ),
     );
 

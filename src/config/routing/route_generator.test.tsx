@@ -38,7 +38,6 @@ describe('the route table', () => {
     ['a required argument missing', '/imageScreen', {}],
     ['no map where one is needed', '/imageScreen', undefined],
     ['a list in place of the map', '/imageScreen', ['/a.png']],
-    ['a screen not there yet', '/plansListScreen', undefined],
   ])('shows the fallback page for %s', (_case, name, args) => {
     show(RouteGenerator.onGenerateRoute({ name, arguments: args }));
     expect(screen.getByText(fallbackText)).toBeInTheDocument();

@@ -21,6 +21,8 @@ import { UndefinedRouteScreen } from './undefined_route_screen';
 import { LazyCommentsScreen } from '../../modules/comments/comments_routes';
 import { LazyInteractiveMapScreen } from '../../modules/interactive_map/interactive_map_routes';
 import { LazyNotificationsScreen } from '../../modules/notifications/notifications_routes';
+import { LazyPlansScreen } from '../../modules/plans/plans_routes';
+import { LazyMapSpecsScreen } from '../../modules/map_specs/map_specs_routes';
 import { LazySearchedLandsScreen, LazySearchScreen } from '../../modules/search/search_routes';
 import { LandItem } from '../../modules/lands/models/response/land_item';
 import { LandModel, LatLngModel } from '../../models/land_model';
@@ -161,7 +163,7 @@ const routeTable: readonly RouteRow[] = [
     {},
     lazyScreen(() => import('../../modules/layout/view/screens/layout_screen').then((m) => m.LayoutScreen)),
   ),
-  route('/plansListScreen', 'platform', {}, null),
+  route('/plansListScreen', 'platform', {}, LazyPlansScreen),
   route(
     '/searchedLandsScreen',
     'platform',
@@ -184,7 +186,7 @@ const routeTable: readonly RouteRow[] = [
     ),
   ),
   route('/searchScreen', 'slideFromRight', {}, LazySearchScreen),
-  route('/mapSpecsScreen', 'slideFromLeft', {}, null),
+  route('/mapSpecsScreen', 'slideFromLeft', {}, LazyMapSpecsScreen),
   route('/commentsScreen', 'platform', { id: required('id', Kinds.integer) }, LazyCommentsScreen),
   route(
     '/requestLandOfferScreen',
@@ -329,7 +331,14 @@ const routeTable: readonly RouteRow[] = [
     {},
     lazyScreen(() => import('../../modules/home/view/screens/home_screen').then((m) => m.HomeScreen)),
   ),
-  route('/specialHomeGoogleMap', 'platform', { land: required('land', Kinds.list) }, null),
+  route(
+    '/specialHomeGoogleMap',
+    'platform',
+    { land: required('land', Kinds.listOf(Kinds.instanceOf(LatLngModel))) },
+    lazyScreen(() =>
+      import('../../modules/home/view/screens/special_home_map_google').then((m) => m.SpecialHomeMapGoogle),
+    ),
+  ),
   route('/notifications', 'platform', {}, LazyNotificationsScreen),
   route(
     '/favouriteScreen',

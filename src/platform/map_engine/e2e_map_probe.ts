@@ -23,3 +23,15 @@ declare global {
 export function exposeHomeMap(map: MapController): void {
   if (import.meta.env.MODE === 'e2e') window.__nuvaroHomeMap = map;
 }
+
+declare global {
+  interface Window {
+    /** Journeys' build only: the newest Google-style map, to read its camera and what it drew. */
+    __nuvaroGoogleMap?: MapController;
+  }
+}
+
+/** Hands the journeys the newest Google-style map; does nothing outside the journeys' build. */
+export function exposeGoogleMap(map: MapController): void {
+  if (import.meta.env.MODE === 'e2e') window.__nuvaroGoogleMap = map;
+}

@@ -5,6 +5,7 @@ import RemoveIcon from '@mui/icons-material/Remove';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { settings } from '../../config/settings';
 import { GeolocationToken } from '../../platform/geolocation/geolocation';
+import { exposeGoogleMap } from '../../platform/map_engine/e2e_map_probe';
 import type { MapController } from '../../platform/map_engine/map_engine';
 import type { CameraState, GeoJsonFeature } from '../../platform/map_engine/map_types';
 import { useLocator } from '../../provider/root_scope';
@@ -294,6 +295,7 @@ export function GoogleMapView(props: GoogleMapViewProps) {
 
   useEffect(() => {
     if (!map) return;
+    exposeGoogleMap(map);
     const drawStyle = () => {
       map.localizeLabels('ar');
       drawPolygons(map, latest.current.polygons ?? []);

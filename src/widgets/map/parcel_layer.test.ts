@@ -50,7 +50,7 @@ function growingQuery(...answers: GeometryModel[][]) {
   return query;
 }
 
-const target = new LatLng(24.70549, 46.60551);
+const target = new LatLng(24.705, 46.606);
 const options = { strokeColor: parcelStrokeNormal, drawNumbers: true, onTap: () => {} };
 
 describe('ParcelLayer', () => {
@@ -127,6 +127,19 @@ describe('ParcelLayer', () => {
     expect(afterFailure?.polygons.map((p) => p.points)).toEqual([firstRingOf(first)]);
     expect(layer.isQuerying).toBe(false);
     expect(query).toHaveBeenCalledTimes(2);
+  });
+
+  it('asked to, widens the circle by the rounding of the point text, so the parcels at the camera are found', async () => {
+    const query = growingQuery([]);
+    const layer = new ParcelLayer(query, icon);
+    // 46.6064 is written 46.606: about 40 m west of the camera.
+    const off = new LatLng(24.705, 46.6064);
+    await layer.refresh(controllerAt(20), off, options);
+    await layer.refresh(controllerAt(20), off, { ...options, coverRounding: true });
+    expect(query.mock.calls).toEqual([
+      ['46.606,24.705', expect.closeTo(1504 / 3, 0)],
+      ['46.606,24.705', expect.closeTo(1504 / 3 + 40.4, 0)],
+    ]);
   });
 
   it('sends an outline tap with its ring first point and a number tap with the number position', async () => {

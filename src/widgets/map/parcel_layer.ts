@@ -35,6 +35,11 @@ export interface ParcelDrawOptions {
   readonly drawNumbers: boolean;
   /** A tap on an outline (its ring's first point) or on a number (its position). */
   readonly onTap: (point: LatLng) => void;
+  /**
+   * The point text is rounded to about 100 m; close in, a third of the diagonal around the rounded point
+   * can miss every parcel on screen. Set, the circle also reaches back from there to the camera's centre.
+   */
+  readonly coverRounding?: boolean;
 }
 
 /** A GIS point [x, y] as a map point; none when it lacks a coordinate. */
@@ -119,8 +124,13 @@ export class ParcelLayer {
     );
     if (this.isQuerying) return null;
     this.isQuerying = true;
+    const point = queryPoint(target);
+    const [lng, lat] = point.split(',').map(Number) as [number, number];
+    const rounding = options.coverRounding
+      ? distanceMetres({ lat, lng }, { lat: target.latitude, lng: target.longitude })
+      : 0;
     try {
-      this.parcels = distinctParcels(await this.query(queryPoint(target), diagonal / 3));
+      this.parcels = distinctParcels(await this.query(point, diagonal / 3 + rounding));
     } catch {
       // Nothing is shown for a failed query; the parcels held are drawn again.
     } finally {
