@@ -18,6 +18,7 @@ async function takesTapsAround(control: Locator): Promise<boolean[]> {
   });
 }
 
+// Polled: a page or section still sliding in is not yet where it comes to rest.
 const allFive = [true, true, true, true, true];
 
 async function signedInStart(page: Page): Promise<void> {
@@ -42,16 +43,16 @@ test('the account rows, the edit switch, the back arrow and the support contacts
   for (const row of ['الملف الشخصى', 'عروضى', 'الاشعارات']) {
     const control = page.getByRole('button', { name: row, exact: true });
     await expect(control).toBeVisible();
-    expect(await takesTapsAround(control), row).toEqual(allFive);
+    await expect.poll(() => takesTapsAround(control), { message: row }).toEqual(allFive);
   }
 
   await page.getByRole('button', { name: 'الملف الشخصى', exact: true }).tap();
   const edit = page.getByRole('switch', { name: 'تعديل' });
   await expect(edit).toBeVisible();
   const back = page.locator('header').getByRole('button', { name: 'رجوع' });
-  expect(await takesTapsAround(back), 'رجوع').toEqual(allFive);
+  await expect.poll(() => takesTapsAround(back), { message: 'رجوع' }).toEqual(allFive);
   const label = page.locator('label').filter({ has: edit });
-  expect(await takesTapsAround(label)).toEqual(allFive);
+  await expect.poll(() => takesTapsAround(label)).toEqual(allFive);
   // A tap on the word itself flips the switch.
   await label.getByText('تعديل').tap();
   await expect(edit).toBeChecked();
@@ -61,7 +62,7 @@ test('the account rows, the edit switch, the back arrow and the support contacts
   for (const contact of ['support@nuvaro.sa', '920012345']) {
     const control = page.getByRole('button', { name: contact });
     await expect(control).toBeVisible();
-    expect(await takesTapsAround(control), contact).toEqual(allFive);
+    await expect.poll(() => takesTapsAround(control), { message: contact }).toEqual(allFive);
   }
 });
 
@@ -78,7 +79,7 @@ test('the resend link takes a tap in a 44 px square, and its snack bar leaves wi
   await page.clock.runFor(61_000);
   const resend = page.getByRole('button', { name: /هنا \.\.\./ });
   await expect(resend).toBeVisible();
-  expect(await takesTapsAround(resend)).toEqual(allFive);
+  await expect.poll(() => takesTapsAround(resend)).toEqual(allFive);
 
   await resend.tap();
   const snackBar = page.getByRole('status').filter({ hasText: 'تم اعاده الارسال بنجاح' });
