@@ -1,24 +1,16 @@
 import type { Page } from '@playwright/test';
 import { defaultParcels } from '../fake_server/gis/parcels';
 import { expect, test } from './fixtures';
+import { checkNothingLeavesTheMachine, enterAsGuest } from './local_only';
 import { flyAndRest, pointOf } from './home_map_steps';
 
 // The home tab on the real map engine and the fake server's local styles.
 
-const outside: string[] = [];
-test.afterEach(() => {
-  expect(outside).toEqual([]);
-  outside.length = 0;
-});
+const watch = checkNothingLeavesTheMachine();
 
 async function startAsGuest(page: Page): Promise<void> {
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (url.protocol.startsWith('http') && url.hostname !== '127.0.0.1') outside.push(request.url());
-  });
-  await page.goto('/?e2eStart=/authScreen');
-  await page.getByRole('button', { name: 'الدخول كزائر' }).click();
-  await expect(page.getByRole('navigation', { name: 'التنقل الرئيسي' })).toBeVisible();
+  watch(page);
+  await enterAsGuest(page);
 }
 
 const hasLayer = (page: Page, id: string) =>

@@ -2,24 +2,16 @@ import type { Page } from '@playwright/test';
 import { parcelQueryPath } from '../fake_server/gis/gis_routes';
 import type { RunningFakeServer } from '../fake_server/server';
 import { expect, test } from './fixtures';
+import { flyAndRest } from './home_map_steps';
+import { checkNothingLeavesTheMachine, enterAsGuest } from './local_only';
 
 // The measuring map on the real map engine against the fake server's local satellite style.
 
-/** Requests that went anywhere but this machine; every journey ends with none. */
-const outside: string[] = [];
-test.afterEach(() => {
-  expect(outside).toEqual([]);
-  outside.length = 0;
-});
+const watch = checkNothingLeavesTheMachine();
 
 async function startAsGuest(page: Page): Promise<void> {
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (url.protocol.startsWith('http') && url.hostname !== '127.0.0.1') outside.push(request.url());
-  });
-  await page.goto('/?e2eStart=/authScreen');
-  await page.getByRole('button', { name: 'الدخول كزائر' }).click();
-  await expect(page.getByRole('navigation', { name: 'التنقل الرئيسي' })).toBeVisible();
+  watch(page);
+  await enterAsGuest(page);
 }
 
 const parcelQueries = (fake: RunningFakeServer) =>
@@ -81,17 +73,7 @@ test('from the home ruler below zoom 15 no parcels are asked for; zooming past 1
   await startAsGuest(page);
   // The home map at zoom 14; its ruler opens the measuring map on the same view.
   await expect.poll(() => page.evaluate(() => window.__nuvaroHomeMap !== undefined)).toBe(true);
-  await page.evaluate(
-    () =>
-      new Promise<void>((resolve) => {
-        const home = window.__nuvaroHomeMap!;
-        const off = home.on('idle', () => {
-          off();
-          resolve();
-        });
-        home.jumpTo({ center: { lng: 46.6035, lat: 24.8115 }, zoom: 14 });
-      }),
-  );
+  await flyAndRest(page, 46.6035, 24.8115, 14);
   await page.getByRole('button', { name: 'المسطرة' }).click();
   await expect(page.getByText('حدد نقط القياس بالضغط علي الخريطة')).toBeVisible();
   // The measuring map's, over the home map's below it.
