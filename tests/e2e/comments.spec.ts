@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { commentsStateOf } from '../fake_server/comments_state';
 import { expect, test } from './fixtures';
-import { checkNothingLeavesTheMachine, enterAsGuest } from './local_only';
+import { checkNothingLeavesTheMachine, enterApp } from './local_only';
 
 // The comments screen, opened by its route name (no view pushes it).
 
@@ -9,17 +9,7 @@ const watch = checkNothingLeavesTheMachine();
 
 async function start(page: Page, token?: string): Promise<void> {
   watch(page);
-  if (token) {
-    await page.addInitScript((t) => {
-      localStorage.setItem('nuvaro.preferences.isAuthed', 'true');
-      sessionStorage.setItem('nuvaro.secure.token', t);
-      localStorage.setItem('nuvaro.deviceId', 'device-e2e-1');
-    }, token);
-    await page.goto('/');
-    await expect(page.getByRole('navigation', { name: 'التنقل الرئيسي' })).toBeVisible();
-  } else {
-    await enterAsGuest(page);
-  }
+  await enterApp(page, token);
   await page.evaluate(() => window.__nuvaroNavigator!.push('/commentsScreen', { id: 101 }));
 }
 

@@ -3,6 +3,7 @@ import { PDFDict, PDFDocument, PDFName } from 'pdf-lib';
 import { landSheetStateOf } from '../fake_server/land_sheet_state';
 import { defaultParcels } from '../fake_server/gis/parcels';
 import { expect, test } from './fixtures';
+import { checkNothingLeavesTheMachine, enterApp } from './local_only';
 
 // The land sheet, opened by the test build's hook as a map tap would open it.
 
@@ -30,30 +31,12 @@ async function recordHandOffs(page: Page): Promise<void> {
 const recorded = (page: Page) => page.evaluate(() => (window as unknown as { record: Recorded }).record);
 
 /** Requests that went anywhere but this machine; every journey ends with none. */
-const outside: string[] = [];
-test.afterEach(() => {
-  expect(outside).toEqual([]);
-  outside.length = 0;
-});
+const watch = checkNothingLeavesTheMachine();
 
 async function start(page: Page, token?: string): Promise<void> {
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (url.protocol.startsWith('http') && url.hostname !== '127.0.0.1') outside.push(request.url());
-  });
+  watch(page);
   await recordHandOffs(page);
-  if (token) {
-    await page.addInitScript((t) => {
-      localStorage.setItem('nuvaro.preferences.isAuthed', 'true');
-      sessionStorage.setItem('nuvaro.secure.token', t);
-      localStorage.setItem('nuvaro.deviceId', 'device-e2e-1');
-    }, token);
-    await page.goto('/');
-  } else {
-    await page.goto('/?e2eStart=/authScreen');
-    await page.getByRole('button', { name: 'الدخول كزائر' }).click();
-  }
-  await expect(page.getByRole('navigation', { name: 'التنقل الرئيسي' })).toBeVisible();
+  await enterApp(page, token);
 }
 
 const openSheet = (

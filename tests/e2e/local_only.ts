@@ -24,3 +24,15 @@ export async function enterAsGuest(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'الدخول كزائر' }).click();
   await expect(page.getByRole('navigation', { name: 'التنقل الرئيسي' })).toBeVisible();
 }
+
+/** Starts signed in with the token (on the seed device), or as a guest without one; waits for the layout. */
+export async function enterApp(page: Page, token?: string): Promise<void> {
+  if (!token) return enterAsGuest(page);
+  await page.addInitScript((t) => {
+    localStorage.setItem('nuvaro.preferences.isAuthed', 'true');
+    sessionStorage.setItem('nuvaro.secure.token', t);
+    localStorage.setItem('nuvaro.deviceId', 'device-e2e-1');
+  }, token);
+  await page.goto('/');
+  await expect(page.getByRole('navigation', { name: 'التنقل الرئيسي' })).toBeVisible();
+}

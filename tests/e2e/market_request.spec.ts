@@ -6,7 +6,7 @@ import { trackRequests } from './development_helpers';
 import { expect, test } from './fixtures';
 import { flyAndRest, pointOf } from './home_map_steps';
 import { launched, recordLaunches } from './launches';
-import { enterAsGuest } from './local_only';
+import { enterApp } from './local_only';
 
 // The owner's road to having a parcel marketed: the land sheet, the service page, the form.
 
@@ -16,17 +16,7 @@ const parcelId = 1485528;
 async function start(page: Page, token?: string): Promise<string[]> {
   const outside = trackRequests(page);
   await recordLaunches(page);
-  if (token) {
-    await page.addInitScript((t) => {
-      localStorage.setItem('nuvaro.preferences.isAuthed', 'true');
-      sessionStorage.setItem('nuvaro.secure.token', t);
-      localStorage.setItem('nuvaro.deviceId', 'device-e2e-1');
-    }, token);
-    await page.goto('/');
-    await expect(page.getByRole('navigation', { name: 'التنقل الرئيسي' })).toBeVisible();
-  } else {
-    await enterAsGuest(page);
-  }
+  await enterApp(page, token);
   return outside;
 }
 

@@ -1,32 +1,15 @@
 import type { Page } from '@playwright/test';
 import { defaultParcels } from '../fake_server/gis/parcels';
 import { expect, test } from './fixtures';
+import { checkNothingLeavesTheMachine, enterApp } from './local_only';
 
 // The subdivision-plans list and the parcel view it opens, on the real map engine.
 
-const outside: string[] = [];
-test.afterEach(() => {
-  expect(outside).toEqual([]);
-  outside.length = 0;
-});
+const watch = checkNothingLeavesTheMachine();
 
 async function start(page: Page, token?: string): Promise<void> {
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (url.protocol.startsWith('http') && url.hostname !== '127.0.0.1') outside.push(request.url());
-  });
-  if (token) {
-    await page.addInitScript((t) => {
-      localStorage.setItem('nuvaro.preferences.isAuthed', 'true');
-      sessionStorage.setItem('nuvaro.secure.token', t);
-      localStorage.setItem('nuvaro.deviceId', 'device-e2e-1');
-    }, token);
-    await page.goto('/');
-  } else {
-    await page.goto('/?e2eStart=/authScreen');
-    await page.getByRole('button', { name: 'الدخول كزائر' }).click();
-  }
-  await expect(page.getByRole('navigation', { name: 'التنقل الرئيسي' })).toBeVisible();
+  watch(page);
+  await enterApp(page, token);
 }
 
 const seedParcel = defaultParcels().find((p) => p.attributes.OBJECTID === 1485529)!;
