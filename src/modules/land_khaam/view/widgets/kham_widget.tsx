@@ -11,7 +11,7 @@ import { useProvider } from '../../../../provider/root_scope';
 import { cardArea, groupedPrice } from '../../kham_price';
 import type { KhamModel } from '../../models/response/kham_model';
 import { KhamProvider } from '../../provider/kham_provider';
-import { showDeleteKhamDialog } from './delete_kham_dialog';
+import { showDeleteQuestionDialog } from '../../../../widgets/delete_question_dialog';
 
 export interface KhamItemProps {
   readonly data: KhamModel;
@@ -98,7 +98,7 @@ export function KhamItem({ data, isKham, isIndustrial, myData }: KhamItemProps) 
             <Action
               label="حذف"
               icon={<DeleteForeverIcon sx={{ color: '#F44336' }} />}
-              onTap={() => void showDeleteKhamDialog(remove)}
+              onTap={() => void showDeleteQuestionDialog('هل انت متأكد من الحذف؟', remove)}
             />
           )}
           <Action

@@ -1,21 +1,23 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { useState } from 'react';
-import { showDialog } from '../../../../config/routing/modal_routes';
-import { NavigationService } from '../../../../config/routing/navigation_service';
-import { AppColors } from '../../../../core/resources/color_manager';
-import { CustomButton } from '../../../../core/view/custom_button';
-import { CustomDialog } from '../../../../core/view/custom_dialog';
-import { CustomText } from '../../../../core/view/custom_text';
-import { VerticalSpace } from '../../../../core/view/spaces';
+import { showDialog } from '../config/routing/modal_routes';
+import { NavigationService } from '../config/routing/navigation_service';
+import { AppColors } from '../core/resources/color_manager';
+import { CustomButton } from '../core/view/custom_button';
+import { CustomDialog } from '../core/view/custom_dialog';
+import { CustomText } from '../core/view/custom_text';
+import { VerticalSpace } from '../core/view/spaces';
 
 interface DialogSession {
   open: boolean;
 }
 
-function DeleteKhamDialog({
+function DeleteQuestionDialog({
+  question,
   onConfirm,
   session,
 }: {
+  readonly question: string;
   readonly onConfirm: () => Promise<boolean>;
   readonly session: DialogSession;
 }) {
@@ -33,7 +35,7 @@ function DeleteKhamDialog({
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <VerticalSpace size={30} />
         <CustomText
-          text="هل انت متأكد من الحذف؟"
+          text={question}
           fontSize={16}
           fontWeight={700}
           color={AppColors.black}
@@ -54,10 +56,15 @@ function DeleteKhamDialog({
   );
 }
 
-/** Asks before deleting a listing; `onConfirm` deletes and tells whether it did. */
-export function showDeleteKhamDialog(onConfirm: () => Promise<boolean>): Promise<void> {
+/**
+ * Asks `question` before deleting; `onConfirm` deletes and tells whether it did, which closes the dialog. A tap
+ * outside or back closes it at any time.
+ */
+export function showDeleteQuestionDialog(question: string, onConfirm: () => Promise<boolean>): Promise<void> {
   const session: DialogSession = { open: true };
-  return showDialog(<DeleteKhamDialog onConfirm={onConfirm} session={session} />).then(() => {
+  return showDialog(
+    <DeleteQuestionDialog question={question} onConfirm={onConfirm} session={session} />,
+  ).then(() => {
     session.open = false;
   });
 }
