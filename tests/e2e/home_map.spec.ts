@@ -125,7 +125,21 @@ test('past zoom 10 the price markers show and open their offer; the markers and 
   await page.getByRole('button', { name: 'إظهار العروض والطلبات' }).click();
   await expect.poll(() => hasLayer(page, 'offers-markers-layer')).toBe(true);
 
+  // The new style drops every layer of the app's; the markers come back once it has loaded. Watched from the
+  // page: the gap between the two can be shorter than a poll.
+  await page.evaluate(() => {
+    const probe = window as unknown as { newStyleLoaded?: boolean };
+    probe.newStyleLoaded = false;
+    const off = window.__nuvaroHomeMap!.on('styleLoaded', () => {
+      off();
+      probe.newStyleLoaded = true;
+    });
+  });
   await page.getByRole('button', { name: 'نمط الخريطة' }).click();
-  await expect.poll(() => hasLayer(page, 'offers-markers-layer'), { timeout: 20_000 }).toBe(false);
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { newStyleLoaded?: boolean }).newStyleLoaded), {
+      timeout: 20_000,
+    })
+    .toBe(true);
   await expect.poll(() => hasLayer(page, 'offers-markers-layer'), { timeout: 20_000 }).toBe(true);
 });
