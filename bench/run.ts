@@ -44,13 +44,16 @@ import {
 } from './startup';
 import { summarise, type Summary } from './stats';
 
-// npm run bench [-- --smoke] [-- --runs N]: builds, serves and measures; see bench/README.md.
+// npm run bench [-- --smoke] [-- --runs N] [-- --only TEXT]: builds, serves and measures; see bench/README.md.
 
 const args = process.argv.slice(2);
 const smoke = args.includes('--smoke');
 const runsArg = args.indexOf('--runs');
 const runs = smoke ? 1 : Math.max(5, Number(runsArg >= 0 ? args[runsArg + 1] : 7) || 7);
 const warmUps = smoke ? 0 : 1;
+const onlyArg = args.indexOf('--only');
+/** Measures only the paths whose label holds this text (the others show as not measured). */
+const only = onlyArg >= 0 ? (args[onlyArg + 1] ?? '') : '';
 
 const parcelCount = 2000;
 const offerCount = 500;
@@ -72,6 +75,7 @@ const withinTimes = (times: number): Goal => ({
 /** Runs `measure` for the warm-up and every counted run; a failure leaves the figures of the path unmeasured. */
 async function repeat<T>(label: string, measure: (run: number) => Promise<T>): Promise<T[] | string> {
   const kept: T[] = [];
+  if (only && !label.includes(only)) return 'not measured (--only)';
   try {
     for (let run = 0; run < warmUps + runs; run++) {
       process.stdout.write(
