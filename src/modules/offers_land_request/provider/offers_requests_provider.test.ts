@@ -88,6 +88,33 @@ describe('OffersRequestsProvider.addOffer', () => {
     expect(p.requestModel.price).toBe('900000');
   });
 
+  it('ends the spinner when a load without a parcel replaces one still on its way', async () => {
+    let answer!: () => void;
+    const held = new Promise<void>((go) => (answer = go));
+    fake.override(
+      http.get('*/api/all-land-request-comment', async () => {
+        await held;
+        return HttpResponse.json({ item: [] });
+      }),
+    );
+    const p = await provider();
+    const first = p.getOffersRequests();
+    expect(p.loading).toBe(true);
+    p.requestModel = new MarketRequestModel();
+    await p.getOffersRequests();
+    expect(p.loading).toBe(false);
+    answer();
+    await first;
+    expect([p.loading, p.offersRequests]).toEqual([false, []]);
+  });
+
+  it('ends the spinner when the repository throws', async () => {
+    const p = await provider();
+    p.repository.getRatesAndOffersRequest = () => Promise.reject(new Error('broken'));
+    await p.getOffersRequests();
+    expect([p.loading, p.failure?.code]).toEqual([false, -6]);
+  });
+
   it('loads nothing for a pending request without a parcel', async () => {
     const p = await provider();
     p.requestModel = new MarketRequestModel();

@@ -1,3 +1,5 @@
+import { err, type Result } from 'neverthrow';
+import { ErrorType, ErrorTypeException } from '../../../core/network/error_type';
 import { Failure } from '../../../core/network/failure';
 import { Alerts } from '../../../core/utils/alerts';
 import { ChangeNotifier } from '../../../core/utils/change_notifier';
@@ -70,13 +72,16 @@ export class OffersRequestsProvider extends ChangeNotifier {
     const round = ++this.parcelRound;
     this.offersRequests = [];
     const objectId = this.requestModel.objectId;
-    if (objectId === null) {
-      this.notifyListeners();
-      return;
-    }
-    this.loading = true;
+    // The latest load owns the spinner: one without a parcel ends it at once, also for the load it replaced.
+    this.loading = objectId !== null;
     this.notifyListeners();
-    const result = await this.repository.getRatesAndOffersRequest(objectId);
+    if (objectId === null) return;
+    let result: Result<MarketRequestModel[], Failure>;
+    try {
+      result = await this.repository.getRatesAndOffersRequest(objectId);
+    } catch {
+      result = err(ErrorTypeException.getFailure(ErrorType.unKnown));
+    }
     if (round !== this.parcelRound) return;
     if (result.isErr()) this.failure = result.error;
     else this.offersRequests = result.value;
