@@ -29,6 +29,10 @@ export class CacheConsumer {
       : this.preferences.setString(key, value);
   }
 
+  remove(key: CacheKey): Promise<boolean> {
+    return this.preferences.remove(key);
+  }
+
   /** At once, from the store loaded at start-up; null when nothing is stored. */
   get(key: CacheKey): PreferenceValue | null {
     return this.preferences.get(key);

@@ -22,12 +22,20 @@ export function readCompanyHeader(cache: CacheConsumer, userId: number | null): 
   };
 }
 
-/** Saves the header and its owner: the name always (empty without one), each picture path that is set. */
+/**
+ * Saves the header and its owner: the name always (empty without one), each picture path that is set. A new
+ * owner starts without the pictures of the one before.
+ */
 export async function saveCompanyHeader(
   cache: CacheConsumer,
   userId: number,
   header: CompanyPageHeader,
 ): Promise<void> {
+  // The old pictures go before the owner changes, so an interrupted save never hands them on.
+  if (text(cache.get(CacheKeys.cachedCompanyPageUserId)) !== String(userId)) {
+    await cache.remove(CacheKeys.cachedAvatarImagePath);
+    await cache.remove(CacheKeys.cachedBackgroundImagePath);
+  }
   await cache.save(CacheKeys.cachedCompanyPageUserId, String(userId));
   await cache.save(CacheKeys.cachedName, header.name ?? '');
   if (header.avatarPath !== null) await cache.save(CacheKeys.cachedAvatarImagePath, header.avatarPath);

@@ -64,10 +64,31 @@ describe('the company page header', () => {
   });
 
   it('always writes the name, and a picture path only when one is set', async () => {
-    const store = cache({ [CacheKeys.cachedAvatarImagePath]: 'file:///old.jpg' });
+    const store = cache();
+    await saveCompanyHeader(store, 3, { name: 'مكتبي', avatarPath: 'file:///a.jpg', backgroundPath: null });
     await saveCompanyHeader(store, 3, { name: null, avatarPath: null, backgroundPath: 'file:///bg.jpg' });
-    expect(store.get(CacheKeys.cachedName)).toBe('');
-    expect(store.get(CacheKeys.cachedAvatarImagePath)).toBe('file:///old.jpg');
-    expect(store.get(CacheKeys.cachedBackgroundImagePath)).toBe('file:///bg.jpg');
+    expect(readCompanyHeader(store, 3)).toEqual({
+      name: '',
+      avatarPath: 'file:///a.jpg',
+      backgroundPath: 'file:///bg.jpg',
+    });
+  });
+
+  it.each([
+    ['another user', 1],
+    ['nobody (values saved before owners were kept)', null],
+  ])('drops the pictures of %s when the page is saved for a new owner', async (_case, before) => {
+    const store = cache({
+      ...(before === null ? {} : { [CacheKeys.cachedCompanyPageUserId]: String(before) }),
+      [CacheKeys.cachedAvatarImagePath]: 'file:///old.jpg',
+      [CacheKeys.cachedBackgroundImagePath]: 'file:///old-bg.jpg',
+    });
+    await saveCompanyHeader(store, 3, { name: 'شركتي', avatarPath: null, backgroundPath: 'file:///bg.jpg' });
+    expect(readCompanyHeader(store, 3)).toEqual({
+      name: 'شركتي',
+      avatarPath: null,
+      backgroundPath: 'file:///bg.jpg',
+    });
+    expect(store.get(CacheKeys.cachedAvatarImagePath)).toBeNull();
   });
 });
