@@ -90,6 +90,7 @@ test('signed in: the last 48 hours, a search by place, year and class, three row
   const sent = fake.api.state.received.filter((r) => r.path === '/api/transactionsPdf');
   expect(sent.map((r) => decodeURIComponent(r.query))).toEqual([`?TransactionId=${chosen.join(',')}`]);
   expect(sent[0]!.headers.authorization).toBeUndefined();
+  expect([sent[0]!.headers.accept, sent[0]!.headers.lng]).toEqual(['application/json', 'en']);
 
   // A reversed custom range is refused before anything is sent.
   await deals(page).getByRole('button', { name: 'تغيير البحث' }).click();

@@ -25,6 +25,15 @@ export const defaultHeaders = {
   lng: 'en',
 } as const;
 
+/**
+ * The default headers a GET of the shared client carries (a request without a body sends no "Content-Type"):
+ * what the file downloads send, never with "Authorization".
+ */
+export const getRequestHeaders: Readonly<Record<string, string>> = {
+  accept: defaultHeaders.accept,
+  lng: defaultHeaders.lng,
+};
+
 function isJsonType(headers: AxiosResponseHeaders | RawAxiosResponseHeaders | undefined): boolean {
   const type = String(headers?.['content-type'] ?? '');
   return /\bjson\b/i.test(type);

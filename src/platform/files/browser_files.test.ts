@@ -34,13 +34,16 @@ const pdf = () =>
   });
 
 describe('BrowserFiles', () => {
-  it('fetches without credentials, reports the bytes, saves under the path and opens that copy', async () => {
+  it('fetches with the app client’s headers and no credentials, reports the bytes, saves under the path and opens that copy', async () => {
     const { files, fetch, open, clicked, blobs } = browser(pdf());
     const progress: [number, number][] = [];
     await files.download('http://127.0.0.1/api/x.pdf', '/downloads/transactions.pdf', (r, t) =>
       progress.push([r, t]),
     );
-    expect(fetch).toHaveBeenCalledWith('http://127.0.0.1/api/x.pdf', { credentials: 'omit' });
+    expect(fetch).toHaveBeenCalledWith('http://127.0.0.1/api/x.pdf', {
+      credentials: 'omit',
+      headers: { accept: 'application/json', lng: 'en' },
+    });
     expect(progress.at(-1)).toEqual([5, 5]);
     expect(clicked).toEqual([{ href: 'blob:1', download: 'transactions.pdf' }]);
     await files.openWithViewer('/downloads/transactions.pdf', 'application/pdf');

@@ -1,3 +1,4 @@
+import { getRequestHeaders } from '../../core/network/http_client';
 import { fileNameOf, type DownloadProgress, type Files } from './files';
 
 /** The web build has no folders: a download is kept in memory under its path and saved by the browser. */
@@ -14,8 +15,8 @@ export class BrowserFiles implements Files {
   }
 
   async download(url: string, path: string, onProgress?: DownloadProgress): Promise<void> {
-    // No credentials and no "Authorization": the file's address is all the server gets.
-    const answer = await this.web.fetch(url, { credentials: 'omit' });
+    // The app client's headers, but no credentials and no "Authorization".
+    const answer = await this.web.fetch(url, { credentials: 'omit', headers: { ...getRequestHeaders } });
     if (!answer.ok) throw new Error(`HTTP ${answer.status}`);
     const total = Number(answer.headers.get('content-length') ?? 0);
     const type = answer.headers.get('content-type') ?? 'application/octet-stream';

@@ -8,7 +8,8 @@ export interface Files {
   /** The first of the app's external-storage folders, or null when the device reports none. */
   externalFolder(): Promise<string | null>;
   /**
-   * A GET of the address without the "Authorization" header, the answer written over the file at the path.
+   * A GET of the address with the app client's default headers and without the "Authorization" header, the
+   * answer written over the file at the path.
    * Rejects on a transport error or an answer outside 200-299; then nothing is written.
    */
   download(url: string, path: string, onProgress?: DownloadProgress): Promise<void>;
