@@ -10,15 +10,17 @@ export interface ParcelHeader {
   readonly area: string;
 }
 
-const orNull = (value: string | null | undefined) => (value === null || value === undefined ? 'null' : value);
-const present = (value: string | undefined) => (value === undefined || value === '' ? undefined : value);
-
-/** The header of a parcel's requests: from the parcel, else from the offer's parcel; "null" where neither has it. */
+/**
+ * The header of a parcel's requests: from the parcel (an empty text too), else from the offer's parcel; "null"
+ * where neither has it.
+ */
 export function parcelHeader(landModel: LandModel | null, homeOffer: OfferItem | null): ParcelHeader {
   const own = landModel?.attributes;
   const offered = homeOffer?.landModel?.attributes;
-  const pick = (read: (a: NonNullable<typeof own>) => string) =>
-    orNull(present(own && read(own)) ?? (offered && read(offered)));
+  const pick = (read: (a: NonNullable<typeof own>) => string) => {
+    const from = own ?? offered;
+    return from ? read(from) : 'null';
+  };
   let area = 'null';
   if (own) area = realText(own.measuredArea);
   else if (offered) area = offered.measuredArea.toFixed(2);

@@ -62,9 +62,19 @@ describe('OffersRequestRepository', () => {
     expect((await repo.getRequests()).some((r) => r.comment === 'مهتم بالشراء')).toBe(true);
   });
 
+  it('takes a 2xx whose "success" is true as accepted, whatever its "states"', async () => {
+    fake.override(
+      http.post('*/api/offer-add-land-request', () =>
+        HttpResponse.json({ success: true, states: false, message: 'تم' }),
+      ),
+    );
+    expect((await (await repository()).addRateAndComment(pending()))._unsafeUnwrap()).toBe(true);
+  });
+
   it.each([
     ['"states" false', { states: false, message: 'مرفوض' }],
     ['"success" false', { success: false, message: 'مرفوض' }],
+    ['"success" false and "states" true', { success: false, states: true, message: 'مرفوض' }],
   ])('takes a 2xx with %s as a refusal with its message', async (_case, body) => {
     fake.override(http.post('*/api/offer-add-land-request', () => HttpResponse.json(body)));
     const result = await (await repository()).addRateAndComment(pending());
@@ -92,7 +102,21 @@ describe('OffersRequestRepository', () => {
     const repo = await repository();
     const [mine] = await repo.getRequests();
     await expect(repo.myRequestDelete(String(mine!.id))).resolves.toBe(true);
-    await expect(repo.myRequestDelete('701')).rejects.toThrow('لا تملك صلاحية حذف هذا الطلب');
+    const refused = repo.myRequestDelete('701');
+    await expect(refused).rejects.toBeInstanceOf(Failure);
+    await expect(refused).rejects.toMatchObject({ message: 'لا تملك صلاحية حذف هذا الطلب' });
+  });
+
+  it('fails a delete with a Failure for an error answer and a malformed one', async () => {
+    const repo = await repository();
+    const unreadable = malformedBodies.filter(([name]) => !name.includes('"item"'));
+    for (const [, body] of [
+      ...unreadable,
+      ['a 500', () => new HttpResponse('x', { status: 500 })] as const,
+    ]) {
+      fake.override(answerGet('/offer-land-request-delete', body));
+      await expect(repo.myRequestDelete('1')).rejects.toBeInstanceOf(Failure);
+    }
   });
 
   it('sends nothing without a connection', async () => {
@@ -100,6 +124,7 @@ describe('OffersRequestRepository', () => {
     expect((await repo.getRatesAndOffersRequest(1))._unsafeUnwrapErr().code).toBe(-5);
     expect((await repo.addRateAndComment(pending()))._unsafeUnwrapErr().code).toBe(-5);
     await expect(repo.getRequests()).rejects.toMatchObject({ code: -5 });
+    await expect(repo.myRequestDelete('1')).rejects.toMatchObject({ code: -5 });
     expect(fake.api().state.received).toEqual([]);
   });
 });

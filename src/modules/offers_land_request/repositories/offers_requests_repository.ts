@@ -60,20 +60,17 @@ export class OffersRequestRepository {
     });
   }
 
-  /** True once the server took the request; a refusal ("states" or "success" false) is a failure. */
+  /** True once the server took the request; a refusal ("success" false, else "states" false) is a failure. */
   async addRateAndComment(model: MarketRequestModel): Promise<Result<true, Failure>> {
     if (!(await this.networkInfo.hasConnection())) return err(noConnection());
     try {
       const answer = await this.apiConsumer.post(model.toJson(), '/offer-add-land-request');
-      let body;
       try {
-        body = acceptedBody(answer);
+        acceptedBody(answer, { successFirst: true });
       } catch (refusal) {
         if (refusal instanceof Failure) return err(new Refusal(refusal.code, refusal.message));
         throw refusal;
       }
-      if (body.success === false)
-        return err(new Refusal(answer.statusCode || 200, BasicResponse.fromJson(body).message));
       return ok(true);
     } catch (error) {
       return err(
@@ -84,19 +81,13 @@ export class OffersRequestRepository {
     }
   }
 
-  /** True once deleted; fails with the message text (or the no-connection `Failure`). */
-  async myRequestDelete(id: string): Promise<boolean> {
-    if (!(await this.networkInfo.hasConnection())) throw noConnection();
-    let response: BasicResponse;
-    try {
+  /** True once deleted; fails with a `Failure` carrying the server's message (or the no-connection one). */
+  myRequestDelete(id: string): Promise<boolean> {
+    return repositoryCallOrThrow(this.networkInfo, async () => {
       const answer = await this.apiConsumer.get('/offer-land-request-delete', { queryParameters: { id } });
-      response = BasicResponse.fromJson(answer.data);
-    } catch (error) {
-      throw new Error(isAxiosError(error) ? ErrorHandler.handle(error).failure.message : String(error), {
-        cause: error,
-      });
-    }
-    if (!response.success) throw new Error(response.message);
-    return true;
+      const response = BasicResponse.fromJson(answer.data);
+      if (!response.success) throw new Failure(answer.statusCode || 200, response.message);
+      return true;
+    });
   }
 }

@@ -106,16 +106,12 @@ export function WriteOfferComponent({
   readonly onSent: () => void;
 }) {
   const provider = useReadProvider(OffersRequestsProvider);
-  const [opened] = useState(() => {
+  useState(() => {
     if (area !== null) provider.requestModel = provider.requestModel.copyWith({ area });
-    return true;
   });
   // The picks shown; a text typed for "اخرى" becomes the pending value.
   const [capacity, setCapacity] = useState<string | null>(null);
   const [kind, setKind] = useState<string | null>(null);
-  const [placeFields] = useState(
-    () => opened && provider.requestModel.cityName === null && provider.requestModel.districtName === null,
-  );
   const update = (changes: Parameters<typeof provider.requestModel.copyWith>[0]) => {
     provider.requestModel = provider.requestModel.copyWith(changes);
   };
@@ -132,7 +128,10 @@ export function WriteOfferComponent({
     NavigationService.goBack();
     void Alerts.showRequestOfferInfoSheet(<TermsSheet onSent={onSent} />);
   };
+  // Typing does not rebuild the form; a picker choice does, and then shows only the fields the pending request
+  // still lacks: a typed "اخرى" text or place replaces what asked for it.
   const model = provider.requestModel;
+  const placeFields = model.cityName === null && model.districtName === null;
   return (
     <div style={{ padding: Scale.w(16), display: 'flex', flexDirection: 'column', gap: Scale.h(4) }}>
       <HandleBar />
@@ -149,7 +148,7 @@ export function WriteOfferComponent({
           update({ adjectiveRequest });
         },
       })}
-      {capacity === otherCapacity && (
+      {model.adjectiveRequest === otherCapacity && (
         <CustomInputTextWithTitle
           labelTitle="الصفه"
           hintTitle="إختر الصفة"
@@ -169,7 +168,7 @@ export function WriteOfferComponent({
           update({ requestType });
         },
       })}
-      {kind === otherCapacity && (
+      {model.requestType === otherCapacity && (
         <CustomInputTextWithTitle
           labelTitle="نوع الطلب"
           hintTitle="إختر نوع الطلب"
@@ -200,9 +199,11 @@ export function WriteOfferComponent({
         formatters={[InputFormatters.digitsOnly]}
         initialValue={model.price ?? ''}
         onChanged={(price) => {
-          // An emptied field leaves no price: the check then asks for one.
-          if (price === '') provider.requestModel.price = null;
-          else update({ price });
+          // An emptied field leaves no price, and says so at once; the send check asks for it again.
+          if (price === '') {
+            provider.requestModel.price = null;
+            Alerts.showToast('اكتب السعر المقدم');
+          } else update({ price });
         }}
       />
       <CustomInputTextWithTitle
