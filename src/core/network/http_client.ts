@@ -5,6 +5,7 @@ import axios, {
   type RawAxiosResponseHeaders,
 } from 'axios';
 import { Token } from '../services/service_locator';
+import { keepSource } from '../utils/json_source';
 import { serializeParams, type QueryParameters } from './params_serializer';
 import type { RequestLogger } from './request_logger';
 import { watchUpload } from './transfer_progress';
@@ -46,11 +47,14 @@ export function decodeAnswer(
 ): unknown {
   if (typeof data !== 'string' || !isJsonType(headers)) return data;
   if (data.trim() === '') return data;
+  let decoded: unknown;
   try {
-    return JSON.parse(data) as unknown;
+    decoded = JSON.parse(data) as unknown;
   } catch {
     return data;
   }
+  keepSource(decoded, data);
+  return decoded;
 }
 
 function asList<T>(value: T | T[] | undefined): T[] {

@@ -277,6 +277,33 @@ describe('ZurovurRepository: reading answers', () => {
     expect(chart.items[0]).toEqual({ siteName: null, landNo: '7' });
   });
 
+  it('keeps the server order of periods named like integers, which a plain JSON read would sort', async () => {
+    // Written out by hand: an object literal would be put in ascending order before it was sent.
+    const answer = (key: string, names: readonly string[]) =>
+      new HttpResponse(
+        `{"total_transaction_price": 60, "total_record_count": 6, "${key}": {` +
+          names
+            .map((name, i) => `"${name}": {"total_transaction_price": ${i + 1}, "total_record_count": 1}`)
+            .join(', ') +
+          '}, "note": {"x": [1, "}"]}}',
+        { headers: { 'content-type': 'application/json' } },
+      );
+    override(
+      answerGet('/transactionSalesYears', () => answer('yearly_data', ['2024', '2023', '2022', '2021'])),
+      answerGet('/transactionSalesLines', () => answer('monthly_data', ['12', '1', '11', '2'])),
+    );
+    const r = await repository();
+    const years = await r.getAllTransactionYearsListLines('01', '0101000');
+    expect([...years.yearlyData].map(([name, d]) => [name, d.totalTransactionPrice])).toEqual([
+      ['2024', 1],
+      ['2023', 2],
+      ['2022', 3],
+      ['2021', 4],
+    ]);
+    const months = await r.getAllTransactionListLines({} as never);
+    expect([...months.monthlyData.keys()]).toEqual(['12', '1', '11', '2']);
+  });
+
   it('a lookup whose "isSuccess" is false still gives its list; a district without a town key gets ""', async () => {
     override(
       answerGet('/regions-data', () => HttpResponse.json({ isSuccess: false, message: 'لا يوجد', data: [] })),

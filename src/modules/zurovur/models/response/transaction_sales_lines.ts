@@ -1,10 +1,5 @@
-import {
-  requiredInt,
-  requiredMap,
-  requiredNumber,
-  type JsonMap,
-  asJsonMap,
-} from '../../../../core/utils/json_reader';
+import { requiredInt, requiredNumber, type JsonMap, asJsonMap } from '../../../../core/utils/json_reader';
+import { entriesInSourceOrder } from '../../../../core/utils/json_source';
 
 /** One period's totals (a month or a year, as the server names it). */
 export class PeriodTotals {
@@ -28,10 +23,11 @@ export class PeriodTotals {
 export class MonthlyDatum extends PeriodTotals {}
 export class YearlyDatum extends PeriodTotals {}
 
-/** The periods of an answer, in the order the server sent them. */
+/** The periods of an answer, in the order the server sent them (years and month numbers too). */
 function periodsOf<T>(json: JsonMap, key: string, read: (json: JsonMap) => T): Map<string, T> {
-  const periods = requiredMap(json, key);
-  return new Map(Object.entries(periods).map(([name, value]) => [name, read(asJsonMap(value, name))]));
+  return new Map(
+    entriesInSourceOrder(json, key).map(([name, value]) => [name, read(asJsonMap(value, name))]),
+  );
 }
 
 function periodsJson(periods: ReadonlyMap<string, PeriodTotals>): JsonMap {
