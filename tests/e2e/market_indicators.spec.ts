@@ -51,6 +51,9 @@ test('the indicators: three charts, a new region and town, the year chips, the p
   await page.getByRole('button', { name: 'المنطقة', exact: true }).click();
   await page.getByRole('button', { name: 'منطقة مكة المكرمة' }).click();
   await expect(page.getByRole('button', { name: 'المدينة', exact: true })).toContainText('اختار مدينه');
+  await expect(indicators(page).getByRole('button', { name: 'تغيير الموقع' })).toHaveText(
+    'منطقة مكة المكرمةاختر مدينه',
+  );
   await page.getByRole('button', { name: 'المدينة', exact: true }).click();
   await page.getByRole('button', { name: 'جدة' }).click();
   await expect(page.getByText('تغيير الموقع', { exact: true })).toHaveCount(0);

@@ -56,10 +56,13 @@ describe('ZurovurProvider rules', () => {
     expect([h.regionName, h.townName, h.townKey]).toEqual([null, 'الرياض', '0101000']);
     h.filterByRegions('منطقة مكة المكرمة');
     expect([h.regionName, h.townName, h.townKey]).toEqual(['منطقة مكة المكرمة', null, null]);
+    expect(h.townLine).toBe('اختر مدينه');
     h.filterByCity('جدة');
-    expect(h.townName).toBe('جدة');
+    expect([h.townName, h.townLine]).toEqual(['جدة', 'جدة']);
     h.filterByCity('');
-    expect(h.townName).toBeNull();
+    expect([h.townName, h.townLine]).toEqual([null, 'اختر مدينه']);
+    h.regionName = null;
+    expect(h.townLine).toBeNull();
   });
 
   it('adding a district already held changes nothing and tells no one; the picker replaces the lists', () => {

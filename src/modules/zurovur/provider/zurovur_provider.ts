@@ -28,6 +28,9 @@ const classificationKeys: readonly (readonly [string, string])[] = [
 ];
 const classificationOrder = ['سكنى', 'تجارى', 'سكني تجاري', 'زراعي', 'صناعى', 'مرفق'] as const;
 
+/** What stands for the town once a region is held and no town is chosen yet. */
+export const chooseTownPrompt = 'اختر مدينه';
+
 /** The pair the totals and charts ask for while no region is held. */
 export const defaultRegion = { key: '01', name: 'منطقة الرياض' } as const;
 export const defaultTown = { key: '0101000', name: 'الرياض' } as const;
@@ -126,6 +129,11 @@ export class ZurovurProvider extends ChangeNotifier {
       this.townKey = null;
     } else this.regionName = null;
     this.notifyListeners();
+  }
+
+  /** The town as the location line names it: the town, else, once a region is held, the prompt to choose one. */
+  get townLine(): string | null {
+    return this.townName ?? (this.regionName !== null ? chooseTownPrompt : null);
   }
 
   /** An empty name leaves the town unset. */

@@ -196,7 +196,7 @@ export function IndicatorsTab({ controller }: { readonly controller: MarketScree
         >
           {zurovur.regionName ?? 'اختر منطقه'}
           <br />
-          {zurovur.townName ?? 'اخنر مدينه'}
+          {zurovur.townLine ?? 'اخنر مدينه'}
         </div>
       </ButtonBase>
       <VerticalSpace size={20} />
