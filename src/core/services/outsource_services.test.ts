@@ -20,10 +20,10 @@ describe('openWhatsApp', () => {
     ['0966501234567', 'https://wa.me/+966501234567'],
     ['0501234567', 'https://wa.me/+966501234567'],
     ['501234567', 'https://wa.me/+966501234567'],
-    ['+٩٦٦', 'https://wa.me/%D9%A9%D9%A6%D9%A6'],
+    ['+٩٦٦٥٠١٢٣٤٥٦٧', 'https://wa.me/+966501234567'],
     ['00966501234567', 'https://wa.me/00966501234567'],
-    ['+20 100 123', 'https://wa.me/20%20100%20123'],
-    ['05 0123 4567', 'https://wa.me/+9665%200123%204567'],
+    ['+20 100 123', 'https://wa.me/20100123'],
+    ['05 0123 4567', 'https://wa.me/+966501234567'],
     ['12345', 'https://wa.me/12345'],
   ])('rewrites %s to %s, with no "?text=" for an empty message', async (number, link) => {
     await OutsourceServices.openWhatsApp(number, '');
@@ -38,6 +38,7 @@ describe('openWhatsApp', () => {
     expect([...opened.searchParams.keys()]).toEqual(['text']);
     expect(opened.hash).toBe('');
     expect(whatsAppLink('501234567', 'a b')).toBe('https://wa.me/+966501234567?text=a%20b');
+    expect(whatsAppLink('050 123-4567?text=x#y', '')).toBe('https://wa.me/+966501234567');
   });
 
   it('shows the toast when no app takes the chat', async () => {
@@ -99,6 +100,7 @@ describe('telLink', () => {
     ['055 123-4567', 'tel:0551234567'],
     ['+966 55 123 4567', 'tel:+966551234567'],
     ['0551234567?x=1#y', 'tel:05512345671'],
+    ['٠٥٥ ١٢٣ ۴۵۶۷', 'tel:0551234567'],
     [null, 'tel:'],
   ])('keeps only "+" and the digits of %s', (number, link) => {
     expect(telLink(number)).toBe(link);

@@ -22,9 +22,24 @@ function openable(link: string): string | null {
   return url.href;
 }
 
-/** A Saudi mobile number in the "+966" form; other numbers as given, without "+". */
+/**
+ * The "+" and digits of a number from the server, Arabic-Indic digits as their Latin twins: nothing else of it
+ * may reach a dialler or chat link.
+ */
+export function dialNumber(number: string | null | undefined): string {
+  return (number ?? '')
+    .replace(/[\u0660-\u0669\u06F0-\u06F9]/g, (d) => String((d.charCodeAt(0) - 0x0660) % 0x90))
+    .replace(/[^+\d]/g, '');
+}
+
+/** A mail link to the address alone: what follows it in the text (a "?" and parameters, another address) is dropped. */
+export function mailtoLink(address: string): string {
+  return `mailto:${address.trim().split(/[\s?#&,;]/, 1)[0]!}`;
+}
+
+/** A Saudi mobile number in the "+966" form; other numbers as given, digits only. */
 export function whatsAppNumber(number: string): string {
-  const plain = number.replaceAll('+', '');
+  const plain = dialNumber(number).replaceAll('+', '');
   if (plain.startsWith('966')) return `+966${plain.slice(3)}`;
   if (plain.startsWith('0966')) return `+966${plain.slice(4)}`;
   if (plain.startsWith('05')) return `+9665${plain.slice(2)}`;
@@ -77,5 +92,5 @@ export const OutsourceServices = {
 
 /** The dialler link of a number from the server: "tel:" and only its "+" and digits, nothing that could end the link. */
 export function telLink(number: string | null | undefined): string {
-  return `tel:${(number ?? '').replace(/[^+\d]/g, '')}`;
+  return `tel:${dialNumber(number)}`;
 }

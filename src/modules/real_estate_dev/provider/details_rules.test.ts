@@ -83,6 +83,7 @@ describe('details rules', () => {
     ['501234567', 'tel:+966501234567'],
     ['966501234567', 'tel:+966501234567'],
     ['+966501234567', 'tel:+966501234567'],
+    ['050 123-4567?x=a#b', 'tel:+966501234567'],
   ])('dials %s as %s', (mobile, link) => {
     expect(callLink(mobile)).toBe(link);
   });

@@ -1,6 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
-import { OutsourceServices } from '../../../../core/services/outsource_services';
+import { OutsourceServices, telLink } from '../../../../core/services/outsource_services';
 import { CustomText } from '../../../../core/view/custom_text';
 import { Scale } from '../../../../core/view/scale';
 import type { Company } from '../../models/responses/company_model';
@@ -9,7 +9,7 @@ export const offerRed = '#F26060';
 export const callGreen = '#80BC00';
 
 export function callCompany(company: Company): Promise<void> {
-  return OutsourceServices.launch(`tel:${company.phone}`);
+  return OutsourceServices.launch(telLink(company.phone));
 }
 
 /** A coloured button of the card and the sheet: an icon and a white bold label. */

@@ -91,6 +91,28 @@ describe('the support screen', () => {
     );
   });
 
+  it('builds the links of the number and the address alone, whatever else their texts carry', async () => {
+    server.use(
+      http.get('*/api/contact-data', () =>
+        HttpResponse.json({
+          states: true,
+          item: { mobile: '50 123-4567&text=x#y', email: 'a@b.sa?cc=c@d.sa&body=hi' },
+        }),
+      ),
+    );
+    const { user, ports } = await open('/SupportScreen');
+    await user.click(await screen.findByText('50 123-4567&text=x#y'));
+    await user.click(screen.getByText('a@b.sa?cc=c@d.sa&body=hi'));
+    await user.click(screen.getByRole('button', { name: 'واتساب' }));
+    await waitFor(() =>
+      expect(ports.launcher.opened).toEqual([
+        'tel:+966501234567',
+        'mailto:a@b.sa',
+        'whatsapp://send?phone=+966501234567',
+      ]),
+    );
+  });
+
   it('without an X address the icon opens nothing and says nothing', async () => {
     server.use(
       http.get('*/api/contact-data', () =>

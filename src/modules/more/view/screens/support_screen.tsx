@@ -7,7 +7,13 @@ import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
 import { AppColors } from '../../../../core/resources/color_manager';
-import { openExternalLink, OutsourceServices } from '../../../../core/services/outsource_services';
+import {
+  dialNumber,
+  mailtoLink,
+  openExternalLink,
+  OutsourceServices,
+  telLink,
+} from '../../../../core/services/outsource_services';
 import { devLog } from '../../../../core/utils/dev_log';
 import { CustomText } from '../../../../core/view/custom_text';
 import { minimumHitArea } from '../../../../core/view/hit_area';
@@ -86,7 +92,7 @@ function Contacts({ support }: { readonly support: SupportDataModel }) {
         >
           <ButtonBase
             sx={minimumHitArea}
-            onClick={() => void OutsourceServices.launch(`mailto:${support.email}`)}
+            onClick={() => void OutsourceServices.launch(mailtoLink(support.email))}
           >
             <bdi dir="ltr">
               <CustomText text={support.email} fontSize={15} />
@@ -105,7 +111,7 @@ function Contacts({ support }: { readonly support: SupportDataModel }) {
           <HorizontalSpace size={20} />
           <IconButton
             aria-label="واتساب"
-            onClick={() => void openQuietly(`whatsapp://send?phone=+966${support.mobile}`)}
+            onClick={() => void openQuietly(`whatsapp://send?phone=+966${dialNumber(support.mobile)}`)}
           >
             <WhatsAppIcon sx={{ fontSize: iconSize, color: '#25D366' }} />
           </IconButton>
@@ -127,7 +133,7 @@ function Contacts({ support }: { readonly support: SupportDataModel }) {
         <HorizontalSpace size={6} />
         <ButtonBase
           sx={minimumHitArea}
-          onClick={() => void OutsourceServices.launch(`tel:+966${support.mobile}`)}
+          onClick={() => void OutsourceServices.launch(telLink(`+966${support.mobile}`))}
         >
           <bdi dir="ltr">
             <CustomText text={support.mobile} fontSize={20} />
