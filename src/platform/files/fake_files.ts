@@ -8,6 +8,8 @@ export class FakeFiles implements Files {
   readonly opened: { path: string; mimeType: string }[] = [];
   /** Makes the next downloads fail. */
   failure: Error | null = null;
+  /** Makes the viewer refuse the next files, as when no app can open them. */
+  viewerFailure: Error | null = null;
   /** Holds every download until `release` is called, to see what shows while one runs. */
   private held: (() => void)[] | null = null;
 
@@ -38,6 +40,7 @@ export class FakeFiles implements Files {
 
   async openWithViewer(path: string, mimeType: string): Promise<void> {
     this.opened.push({ path, mimeType });
+    if (this.viewerFailure) throw this.viewerFailure;
   }
 
   /** Every copy kept, by the address given back. */

@@ -1,6 +1,19 @@
 import type { DownloadProgress, Files } from '../../../platform/files/files';
 import { downloadPath } from './download_path';
 
+/** Downloads an attachment into the app's first external folder: its path, or null when the device gives none. */
+async function downloadInto(
+  files: Files,
+  address: string,
+  fallbackName: string,
+  onProgress?: DownloadProgress,
+): Promise<string | null> {
+  const path = downloadPath(await files.externalFolder(), address, fallbackName);
+  if (path === null) return null;
+  await files.download(address, path, onProgress);
+  return path;
+}
+
 /**
  * Downloads an attachment into the app's first external folder and hands it to the system viewer. False when
  * the device gives no folder (nothing is downloaded); rejects with the transport's or the viewer's error.
@@ -11,10 +24,24 @@ export async function downloadAttachment(
   fallbackName: string,
   onProgress?: DownloadProgress,
 ): Promise<boolean> {
-  const path = downloadPath(await files.externalFolder(), address, fallbackName);
+  const path = await downloadInto(files, address, fallbackName, onProgress);
   if (path === null) return false;
-  await files.download(address, path, onProgress);
   await files.openWithViewer(path, 'application/pdf');
+  return true;
+}
+
+/**
+ * The same download, but the viewer is handed the file without waiting for its answer: a file that no app can
+ * open shows nothing. Rejects only with the transport's error.
+ */
+export async function downloadAndHandOver(
+  files: Files,
+  address: string,
+  fallbackName: string,
+): Promise<boolean> {
+  const path = await downloadInto(files, address, fallbackName);
+  if (path === null) return false;
+  void files.openWithViewer(path, 'application/pdf').catch(() => undefined);
   return true;
 }
 

@@ -117,6 +117,17 @@ describe('development details', () => {
     await mapShown(ports);
   });
 
+  it('says nothing when no app can open the downloaded project file', async () => {
+    const { ports, user } = await open('/projectDetailsScreen', { id: 1 });
+    await screen.findByText(/^يقع هذا المشروع/);
+    ports.files.viewerFailure = new Error('No Activity found to handle Intent');
+    await user.click(screen.getByRole('button', { name: `ملف ${seed.projects[0]!.title}` }));
+    await waitFor(() => expect(ports.files.opened).toHaveLength(1));
+    await act(() => new Promise((done) => setTimeout(done, 50)));
+    expect(messenger.toast).toBeNull();
+    await mapShown(ports);
+  });
+
   it.each<[string, () => void, string]>([
     ['an unknown project', () => undefined, 'المشروع غير موجود'],
     [

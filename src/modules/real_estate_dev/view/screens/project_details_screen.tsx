@@ -22,7 +22,7 @@ import { FilesToken } from '../../../../platform/files/files';
 import { useLocator, useProvider } from '../../../../provider/root_scope';
 import { projectDataSource } from '../../models/project_data_source';
 import type { UnderConstructionProject } from '../../models/response/under_construction_project';
-import { downloadAttachment, errorText } from '../../provider/attachment_download';
+import { downloadAndHandOver, errorText } from '../../provider/attachment_download';
 import { callLink, projectPosition, projectSummary } from '../../provider/project_texts';
 import { RealEstateDevProvider } from '../../provider/real_estate_dev_provider';
 import { DetailsMap } from '../widgets/details_map';
@@ -43,7 +43,7 @@ function FileRow({ project }: { readonly project: UnderConstructionProject }) {
     if (running.current || !project.pdf) return;
     running.current = true;
     try {
-      await downloadAttachment(locator.get(FilesToken), project.pdf, `project-${project.id}.pdf`);
+      await downloadAndHandOver(locator.get(FilesToken), project.pdf, `project-${project.id}.pdf`);
     } catch (error) {
       Alerts.showToast(errorText(error));
     } finally {
