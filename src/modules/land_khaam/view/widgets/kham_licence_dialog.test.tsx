@@ -7,6 +7,8 @@ import { useFakeApi } from '../../../../test/fake_api_server';
 import { renderRoutedApp } from '../../../../test/render_app';
 import { signInThroughFakeServer } from '../../../../test/sign_in';
 import { createTestLocator } from '../../../../test/test_locator';
+import { readRootProvider } from '../../../../provider/root_scope';
+import { AddOfferProvider } from '../../../offers/provider/add_offer_provider';
 
 describe('the raw-land licence dialog', () => {
   const { api } = useFakeApi();
@@ -46,6 +48,23 @@ describe('the raw-land licence dialog', () => {
       expect(screen.getByRole('dialog')).toBeTruthy();
     },
   );
+
+  it('keeps a registry answer that is not valid, and tells its listeners, without opening the form', async () => {
+    const { user, dialog } = await openDialog();
+    const addOffer = readRootProvider(AddOfferProvider);
+    const seen: unknown[] = [];
+    addOffer.addListener(() => seen.push(addOffer.zurovuratModel));
+    await user.type(within(dialog).getAllByRole('textbox')[0]!, '7100052999');
+    await user.click(within(dialog).getByRole('combobox', { name: 'نوع الوثيقة' }));
+    await user.click(
+      within(await screen.findByRole('listbox')).getByRole('option', { name: 'الهوية الوطنية' }),
+    );
+    await user.click(within(dialog).getByRole('button', { name: 'التالي' }));
+    await waitFor(() => expect(messenger.toast?.message).toMatch(/منتهية الصلاحية/));
+    expect(addOffer.zurovuratModel?.result?.isValid).toBe(false);
+    expect(seen.at(-1)).toBe(addOffer.zurovuratModel);
+    expect(screen.queryByText('إضافة أرض خام')).toBeNull();
+  });
 
   it('ten digits and a type: a valid licence opens the form filled from the registry', async () => {
     const { user, dialog } = await openDialog();

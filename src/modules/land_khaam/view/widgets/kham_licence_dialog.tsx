@@ -72,14 +72,15 @@ function KhamLicenceDialog({ flags, session }: { flags: KhamLicenceFlags; sessio
       return;
     }
     const model = result.value;
+    // Every registry answer is kept, a refused licence too; only a valid one goes on to the form.
+    addOffer.zurovuratModel = model;
+    addOffer.notifyListeners();
     devLog('licence valid:', model.result?.isValid);
     if (model.result?.isValid !== true) {
       close();
       Alerts.showToast(model.result?.message ?? 'رقم الترخيص غير مسجل قم بتغيره ثم حاول مره اخرى');
       return;
     }
-    addOffer.zurovuratModel = model;
-    addOffer.notifyListeners();
     // The dialog stays beneath the form; the form closes both after saving.
     void NavigationService.push('/khamAddScreen', {
       isKham: flags.isKham,
