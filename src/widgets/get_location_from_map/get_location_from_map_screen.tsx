@@ -11,6 +11,7 @@ import { useListen } from '../../core/utils/change_notifier';
 import { GoogleMapView, type GoogleMarker } from '../map/google_map_view';
 import { defaultMarkerIcon, type MarkerIcon } from '../map/marker_images';
 import { GetLocationFromMapState, pickerInitialCamera } from './get_location_from_map_state';
+import { minimumHitArea, minimumTapSize } from '../../core/view/hit_area';
 
 export interface GetLocationFromMapScreenProps {
   readonly lat?: number;
@@ -18,7 +19,7 @@ export interface GetLocationFromMapScreenProps {
 }
 
 /** The side of the round controls over the map: a full touch target. */
-const control = 44;
+const control = minimumTapSize;
 const cornerGap = 8;
 const besideBack = cornerGap + control + cornerGap;
 
@@ -80,6 +81,7 @@ export function GetLocationFromMapScreen({ lat, lng }: GetLocationFromMapScreenP
           aria-label="رجوع"
           onClick={() => NavigationService.goBack()}
           sx={{
+            ...minimumHitArea,
             position: 'absolute',
             top: `calc(env(safe-area-inset-top) + ${cornerGap}px)`,
             insetInlineStart: cornerGap,
@@ -99,6 +101,7 @@ export function GetLocationFromMapScreen({ lat, lng }: GetLocationFromMapScreenP
           // closer than beside the back arrow, which holds the same (start) corner in right-to-left.
           style={{ position: 'absolute', top: Scale.h(35), right: Math.max(Scale.w(50), besideBack) }}
           sx={{
+            ...minimumHitArea,
             width: control,
             height: control,
             backgroundColor: '#F26060',
