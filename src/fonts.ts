@@ -4,3 +4,5 @@ import '@fontsource/cairo/500.css';
 import '@fontsource/cairo/600.css';
 import '@fontsource/cairo/700.css';
 import '@fontsource/cairo/800.css';
+// The square-metre sign, which Cairo lacks, from a fallback face of the same family.
+import './square_metre_font.css';

@@ -14,6 +14,7 @@ import { AddOfferProvider } from '../modules/offers/provider/add_offer_provider'
 import { OffersProvider } from '../provider/offers_provider';
 import { useReadProvider } from '../provider/root_scope';
 import { showDeleteOfferDialog } from './delete_offer_dialog';
+import { minimumHitArea, minimumTapSize } from '../core/view/hit_area';
 
 export interface OfferItemWidgetProps {
   readonly offerItem: OfferItem;
@@ -41,6 +42,9 @@ function Row({ label, value }: { readonly label: string; readonly value: string 
 }
 
 /** The card of one offer in a list. */
+/** The card's edit and delete buttons: round, with a full square touch target around the 24 px icon. */
+const fullTarget = { ...minimumHitArea, width: minimumTapSize, height: minimumTapSize } as const;
+
 export function OfferItemWidget({ offerItem, isMyOffer, onTap }: OfferItemWidgetProps) {
   const addOfferProvider = useReadProvider(AddOfferProvider);
   const offersProvider = useReadProvider(OffersProvider);
@@ -81,7 +85,7 @@ export function OfferItemWidget({ offerItem, isMyOffer, onTap }: OfferItemWidget
         <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}>
           <IconButton
             aria-label="حذف العرض"
-            size="small"
+            sx={fullTarget}
             onClick={(event) => {
               event.stopPropagation();
               void showDeleteOfferDialog(offerItem, addOfferProvider, offersProvider);
@@ -93,7 +97,7 @@ export function OfferItemWidget({ offerItem, isMyOffer, onTap }: OfferItemWidget
           {objectId !== null && (
             <IconButton
               aria-label="تعديل العرض"
-              size="small"
+              sx={fullTarget}
               onClick={(event) => {
                 event.stopPropagation();
                 void NavigationService.push('/offerFormScreen', {

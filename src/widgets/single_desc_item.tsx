@@ -14,6 +14,8 @@ export interface SingleDescItemProps {
   readonly valueColor?: string;
   readonly titleColor?: string;
   readonly onTap?: () => void;
+  /** The texts' line height as a multiple of their size; the font's own when absent. */
+  readonly lineHeight?: number;
 }
 
 /** One label / value row: the label at the start, the value filling the rest up to the row's end. */
@@ -25,6 +27,7 @@ export function SingleDescItem({
   valueColor,
   titleColor,
   onTap,
+  lineHeight,
 }: SingleDescItemProps) {
   const hasIcon = solidIcon !== undefined || icon !== undefined;
   return (
@@ -44,10 +47,23 @@ export function SingleDescItem({
       {solidIcon !== undefined && <span style={{ color: accentRed, display: 'flex' }}>{solidIcon}</span>}
       {icon !== undefined && <span style={{ color: accentRed, display: 'flex' }}>{icon}</span>}
       {hasIcon && <span style={{ width: Scale.w(8), flexShrink: 0 }} />}
-      <CustomText text={title} fontSize={16} fontWeight={700} color={titleColor ?? AppColors.black} />
+      <CustomText
+        text={title}
+        fontSize={16}
+        fontWeight={700}
+        color={titleColor ?? AppColors.black}
+        lineHeight={lineHeight}
+      />
       <span style={{ width: Scale.w(8), flexShrink: 0 }} />
       <div style={{ flex: 1, minWidth: 0, textAlign: 'end' }}>
-        <CustomText text={value ?? ''} fontSize={16} fontWeight={700} color={valueColor} textAlign="end" />
+        <CustomText
+          text={value ?? ''}
+          fontSize={16}
+          fontWeight={700}
+          color={valueColor}
+          textAlign="end"
+          lineHeight={lineHeight}
+        />
       </div>
     </div>
   );

@@ -96,10 +96,13 @@ test('picking a point on the map returns it to the opener; nothing leaves the ma
     .toBe(true);
   const confirm = page.getByRole('button', { name: 'تأكيد الموقع' });
   await expect(confirm).toHaveCount(0);
+  const hint = page.getByText('اضغط على الخريطة لتحديد الموقع');
+  await expect(hint).toBeVisible();
 
   // A tap over Riyadh places the red pin with its tip on the tapped point.
   await page.mouse.click(250, 330);
   await expect(confirm).toBeVisible();
+  await expect(hint).toHaveCount(0);
   await expect.poll(async () => (await pixelAt(page, 250, 318)).slice(0, 3)).toEqual([0xea, 0x43, 0x35]);
   // The last tap is the one kept.
   await page.mouse.click(200, 300);

@@ -37,9 +37,9 @@ test('a new raw-land listing: the licence, the read-only form, a point on the ma
     await expect(confirm).toBeVisible({ timeout: 1000 });
   }).toPass();
   await confirm.click();
-  // No geocoder answers in the journeys' build: the field keeps its text until step 2 writes the point.
+  // No geocoder answers in the journeys' build: the field shows the point's numbers.
   await expect(page.getByText('إضافة أرض خام')).toBeVisible();
-  await expect(page.getByRole('textbox', { name: 'الموقع' })).toHaveValue('');
+  await expect(page.getByRole('textbox', { name: 'الموقع' })).toHaveValue(/^\d+\.\d+,\d+\.\d+$/);
   await page.getByRole('textbox', { name: 'حدد المساحة' }).fill('1200');
   await page.getByRole('textbox', { name: 'حدد السعر' }).fill('2750000');
   await page.getByRole('button', { name: 'التالي' }).click();

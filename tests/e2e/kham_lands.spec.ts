@@ -119,3 +119,28 @@ test('the add button with the expired seed licence closes the dialog with the re
   ).toBeVisible();
   await expect(page.getByRole('button', { name: 'التالي' })).toHaveCount(0);
 });
+
+test('scrolled to its end, the raw-land list’s last card stands clear of the add button', async ({
+  page,
+  fake,
+}) => {
+  await signIn(page, fake);
+  await bar(page).getByRole('button', { name: 'الأراضي' }).click();
+  await page.getByRole('tab', { name: 'أرض خام' }).click();
+  const tab = panel(page, 'أرض خام');
+  const cards = tab.getByRole('listitem');
+  await expect(cards).toHaveCount(
+    khamStateOf(fake.api.state).listings.filter((l) => l.kind === 'raw').length,
+  );
+  await tab.locator('[data-scroll-page]').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  const add = tab.getByRole('button', { name: 'إضافة' });
+  // The gap from the last row (its card and the 10 px under it) to the button's top.
+  const gap = async () => {
+    const [card, button] = [
+      (await cards.last().locator('> *').first().boundingBox())!,
+      (await add.boundingBox())!,
+    ];
+    return button.y - (card.y + card.height);
+  };
+  await expect.poll(gap).toBeGreaterThanOrEqual(8);
+});

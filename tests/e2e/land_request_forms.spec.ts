@@ -10,9 +10,12 @@ const opened = (page: Page) => page.evaluate(() => (window as unknown as { opene
 const titled = (page: Page, title: string) =>
   page.getByText(title, { exact: true }).locator('xpath=..').getByRole('textbox');
 
+/** Picks an option and checks that the picker shows it at once, before any other field changes. */
 async function pick(page: Page, field: string, option: string) {
-  await page.getByRole('combobox', { name: field }).click();
+  const picker = page.getByRole('combobox', { name: field });
+  await picker.click();
   await page.getByRole('option', { name: option, exact: true }).click();
+  await expect(picker).toHaveText(option);
 }
 
 async function fillRequest(page: Page) {
@@ -61,7 +64,8 @@ test('a new request at market price, then its edit and its detail screen with th
   expect(sent.query).toContain('&land_space=600&price&contact_by=whatsapp%2Cmobile&');
   expect(sent.query).toContain('&using=1&');
   const created = lands.lands.at(-1)!;
-  expect(created).toMatchObject({ owner_id: 1, district: 'النرجس', using: '1' });
+  // The use goes as its entry's id and is kept by its name.
+  expect(created).toMatchObject({ owner_id: 1, district: 'النرجس', using: 'سكني' });
   expect(created.price).toBeUndefined();
 
   // "طلباتى" lists it after its load; edit its area and price.
@@ -80,13 +84,15 @@ test('a new request at market price, then its edit and its detail screen with th
   await expect(page.getByText('تعديل طلب الارض')).toHaveCount(0);
   const update = fake.api.state.received.filter((r) => r.path === '/api/update-land-request').at(-1)!;
   expect(update.query).toContain('&land_space=750&price=1200000&');
-  expect(update.query).toContain('&using=1&');
+  // The edit form sends the use back as it was loaded.
+  expect(update.query).toContain(`&using=${encodeURIComponent('سكني')}&`);
   expect(update.query.endsWith(`&land_id=${created.id}`)).toBe(true);
 
   // Its detail screen: the call and WhatsApp lines reach the launcher.
   await row.getByRole('button', { name: `طلب ${created.id}` }).click();
   await expect(page.getByText('تفاصيل الطلب')).toBeVisible();
   await expect(page.getByText('750', { exact: true })).toBeVisible();
+  await expect(page.getByText('التخصيص', { exact: true }).locator('xpath=..')).toHaveText('التخصيصسكني');
   await page.getByRole('button', { name: /0501234567/ }).click();
   await page.getByRole('button', { name: /^501234567$/ }).click();
   await expect.poll(() => opened(page)).toHaveLength(2);

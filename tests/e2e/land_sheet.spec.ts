@@ -142,6 +142,16 @@ test('a bare parcel sheet downloads its file under the parcel number', async ({ 
   await expect(sheet.getByText('الملقا')).toBeVisible();
   await expect(sheet.getByText('رقم الاعلان')).toBeHidden();
   await expect(sheet.getByTestId('requests-badge')).toHaveText('0');
+  // On a 360 x 716 screen the half-height sheet shows every action whole, before any scroll.
+  const height = page.viewportSize()!.height;
+  for (const action of ['ملف الأرض', 'طلب الأرض', 'إضافة للمفضلة', 'الموقع', 'الخدمات']) {
+    await expect
+      .poll(async () => (await sheet.getByRole('button', { name: action }).boundingBox())!.y, {
+        message: action,
+      })
+      .toBeLessThanOrEqual(height - 80);
+  }
+  expect(await sheet.evaluate((el) => el.scrollTop)).toBe(0);
   await sheet.getByRole('button', { name: 'ملف الأرض' }).click();
   await expect.poll(async () => (await recorded(page)).opened.length).toBe(1);
   expect(fake.api.state.received.some((r) => r.path === '/api/property-pdf/1485525')).toBe(true);

@@ -90,3 +90,65 @@ test('the resend link takes a tap in a 44 px square, and its snack bar leaves wi
   await expect(page.getByRole('button', { name: 'التالي' })).toBeVisible();
   await expect(snackBar).toHaveCount(0);
 });
+
+/** Whether two controls' boxes are apart (touching edges count as apart). */
+async function apart(a: Locator, b: Locator): Promise<boolean> {
+  const [r, s] = [(await a.boundingBox())!, (await b.boundingBox())!];
+  return r.x + r.width <= s.x || s.x + s.width <= r.x || r.y + r.height <= s.y || s.y + s.height <= r.y;
+}
+
+test('the offer card’s edit and delete, the city search box, the map’s zoom buttons and the point picker’s controls take a tap in a 44 px square', async ({
+  page,
+  fake: _freshServer,
+}) => {
+  await signedInStart(page);
+  const bar = page.getByRole('navigation', { name: 'التنقل الرئيسي' });
+  await bar.getByRole('button', { name: 'المزيد' }).tap();
+  await page.getByRole('button', { name: 'الحساب الشخصى' }).tap();
+  await page.getByRole('button', { name: 'عروضى' }).tap();
+  for (const name of ['حذف العرض', 'تعديل العرض']) {
+    const control = page.getByRole('button', { name, exact: true }).first();
+    await expect(control).toBeVisible();
+    await expect.poll(() => takesTapsAround(control), { message: name }).toEqual(allFive);
+  }
+  await page.goBack();
+  await page.goBack();
+
+  // The search's city picker: its search box is a full target.
+  await bar.getByRole('button', { name: 'الرئيسية' }).tap();
+  await page.getByRole('banner').getByRole('button', { name: 'البحث' }).tap();
+  await page.getByRole('combobox', { name: 'الحى / المدينة' }).tap();
+  const search = page.getByRole('searchbox', { name: 'البحث' });
+  await expect(search).toBeVisible();
+  await expect.poll(() => takesTapsAround(search)).toEqual(allFive);
+  await page.goBack();
+  await page.goBack();
+
+  // A raw-land listing's map.
+  await bar.getByRole('button', { name: 'الأراضي' }).tap();
+  await page.getByRole('tab', { name: 'أرض خام' }).tap();
+  await page.getByRole('tabpanel', { name: 'أرض خام' }).getByText('5,750,000', { exact: true }).tap();
+  const map = page.getByLabel('موقع الأرض على الخريطة');
+  await map.scrollIntoViewIfNeeded();
+  for (const name of ['تكبير', 'تصغير']) {
+    const control = map.getByRole('button', { name });
+    await expect(control).toBeVisible();
+    await expect.poll(() => takesTapsAround(control), { message: name }).toEqual(allFive);
+  }
+  await expect
+    .poll(() => apart(map.getByRole('button', { name: 'تكبير' }), map.getByRole('button', { name: 'تصغير' })))
+    .toBe(true);
+
+  // The point picker: the back arrow and the map-type button are full targets, clear of each other.
+  await page.evaluate(() => window.__nuvaroNavigator!.push('/getLocationFromMapScreen'));
+  const back = page.getByRole('button', { name: 'رجوع' }).last();
+  const mapType = page.getByRole('button', { name: 'نوع الخريطة' });
+  await expect(mapType).toBeVisible();
+  for (const [name, control] of [
+    ['رجوع', back],
+    ['نوع الخريطة', mapType],
+  ] as const) {
+    await expect.poll(() => takesTapsAround(control), { message: name }).toEqual(allFive);
+  }
+  expect(await apart(back, mapType)).toBe(true);
+});

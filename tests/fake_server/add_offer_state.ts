@@ -1,4 +1,5 @@
 import licenceSeed from './seed/zurovur_licences.json' with { type: 'json' };
+import { onTheClock } from './seed_clock';
 import type { FakeState } from './state';
 
 // What offer publishing leaves on the fake server: the licences the registry knows, the views counted and
@@ -23,7 +24,7 @@ const states = new WeakMap<FakeState, AddOfferState>();
 export function addOfferStateOf(state: FakeState): AddOfferState {
   let found = states.get(state);
   if (!found) {
-    found = { licences: structuredClone(licenceSeed), views: new Map(), forms: [] };
+    found = { licences: onTheClock(licenceSeed, state.seedDays), views: new Map(), forms: [] };
     states.set(state, found);
   }
   return found;

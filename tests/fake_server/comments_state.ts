@@ -1,4 +1,5 @@
 import seedComments from './seed/comments.json' with { type: 'json' };
+import { onTheClock } from './seed_clock';
 import type { FakeState } from './state';
 
 // The offers' ratings: the listed ones, and the new ones that wait for the administration's review.
@@ -30,7 +31,7 @@ const states = new WeakMap<FakeState, CommentsState>();
 export function commentsStateOf(state: FakeState): CommentsState {
   let found = states.get(state);
   if (!found) {
-    found = { listed: (seedComments as SeedComment[]).map((c) => ({ ...c })), awaitingReview: [] };
+    found = { listed: onTheClock(seedComments as SeedComment[], state.seedDays), awaitingReview: [] };
     states.set(state, found);
   }
   return found;

@@ -1,6 +1,7 @@
 import appVersion from './seed/app_version.json' with { type: 'json' };
 import notifications from './seed/notifications.json' with { type: 'json' };
 import users from './seed/users.json' with { type: 'json' };
+import { seedDaysTo } from './seed_clock';
 
 // What the fake server remembers while it runs. Every server (and every unit test) gets its own copy.
 
@@ -59,6 +60,8 @@ export interface FakeState {
   notifications: SeedNotification[];
   /** Every request the server answered, in order; journeys check what the app sent. */
   received: Received[];
+  /** The days the offers' seed dates moved by when this state was made (see `seed_clock`). */
+  readonly seedDays: number;
 }
 
 export function createState(): FakeState {
@@ -74,6 +77,7 @@ export function createState(): FakeState {
     appVersion: structuredClone(appVersion),
     notifications: structuredClone(notifications),
     received: [],
+    seedDays: seedDaysTo(),
   };
 }
 

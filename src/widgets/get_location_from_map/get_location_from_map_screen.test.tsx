@@ -59,10 +59,13 @@ describe('GetLocationFromMapScreen', () => {
       expect(map.options.camera).toMatchObject({ center: { lat: 23.8859, lng: 45.0792 }, zoom: 5 });
       expect(markerFeatures(map)).toEqual([]);
       expect(confirm()).toBeNull();
+      // Until then a hint says what to do.
+      expect(screen.getByRole('status')).toHaveTextContent('اضغط على الخريطة لتحديد الموقع');
 
       act(() => map.tap({ x: 200, y: 300 }));
       await waitFor(() => expect(confirm()).not.toBeNull());
       expect(markerFeatures(map)).toHaveLength(1);
+      expect(screen.queryByText('اضغط على الخريطة لتحديد الموقع')).toBeNull();
     },
   );
 
@@ -79,6 +82,7 @@ describe('GetLocationFromMapScreen', () => {
       bearing: 0,
       pitch: 0,
     });
+    expect(screen.queryByRole('status')).toBeNull();
     fireEvent.click(confirm()!);
     await expect(result).resolves.toEqual(new LatLng(-33.8688, 151.2093));
     await waitFor(() => expect(screen.getByText('الصفحة السابقة')).toBeVisible());

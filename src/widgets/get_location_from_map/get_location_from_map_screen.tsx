@@ -3,7 +3,7 @@ import CheckIcon from '@mui/icons-material/Check';
 import SatelliteAltIcon from '@mui/icons-material/SatelliteAlt';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState, type CSSProperties } from 'react';
 import { NavigationService } from '../../config/routing/navigation_service';
 import { Scale } from '../../core/view/scale';
 import { StatusBar } from '../../core/view/status_bar';
@@ -11,11 +11,34 @@ import { useListen } from '../../core/utils/change_notifier';
 import { GoogleMapView, type GoogleMarker } from '../map/google_map_view';
 import { defaultMarkerIcon, type MarkerIcon } from '../map/marker_images';
 import { GetLocationFromMapState, pickerInitialCamera } from './get_location_from_map_state';
+import { minimumHitArea, minimumTapSize } from '../../core/view/hit_area';
 
 export interface GetLocationFromMapScreenProps {
   readonly lat?: number;
   readonly lng?: number;
 }
+
+/** The side of the round controls over the map: a full touch target. */
+const control = minimumTapSize;
+const cornerGap = 8;
+const besideBack = cornerGap + control + cornerGap;
+
+const hintStyle: CSSProperties = {
+  position: 'absolute',
+  insetInline: 0,
+  marginInline: 'auto',
+  width: 'fit-content',
+  // Clear of the zoom buttons at the end side and of the confirm button's place at the start side.
+  maxWidth: 'calc(100% - 152px)',
+  bottom: 'calc(env(safe-area-inset-bottom) + 32px)',
+  padding: '6px 12px',
+  borderRadius: 16,
+  backgroundColor: 'rgba(0, 0, 0, 0.65)',
+  color: '#FFFFFF',
+  fontSize: 13,
+  textAlign: 'center',
+  pointerEvents: 'none',
+};
 
 /** A full-screen map on which the user picks one point; the screen is popped with it, or with nothing. */
 export function GetLocationFromMapScreen({ lat, lng }: GetLocationFromMapScreenProps) {
@@ -58,9 +81,12 @@ export function GetLocationFromMapScreen({ lat, lng }: GetLocationFromMapScreenP
           aria-label="رجوع"
           onClick={() => NavigationService.goBack()}
           sx={{
+            ...minimumHitArea,
             position: 'absolute',
-            top: 'calc(env(safe-area-inset-top) + 8px)',
-            insetInlineStart: 8,
+            top: `calc(env(safe-area-inset-top) + ${cornerGap}px)`,
+            insetInlineStart: cornerGap,
+            width: control,
+            height: control,
             backgroundColor: 'rgba(151, 151, 151, 0.5)',
             color: '#FFFFFF',
             '&:hover': { backgroundColor: 'rgba(151, 151, 151, 0.5)' },
@@ -71,9 +97,13 @@ export function GetLocationFromMapScreen({ lat, lng }: GetLocationFromMapScreenP
         <IconButton
           aria-label="نوع الخريطة"
           onClick={() => state.toggleMapType()}
-          // Measured from the physical right in either direction, so kept out of the mirrored styles.
-          style={{ position: 'absolute', top: Scale.h(35), right: Scale.w(50) }}
+          // Measured from the physical right in either direction, so kept out of the mirrored styles; never
+          // closer than beside the back arrow, which holds the same (start) corner in right-to-left.
+          style={{ position: 'absolute', top: Scale.h(35), right: Math.max(Scale.w(50), besideBack) }}
           sx={{
+            ...minimumHitArea,
+            width: control,
+            height: control,
             backgroundColor: '#F26060',
             color: '#FFFFFF',
             '&:hover': { backgroundColor: '#F26060' },
@@ -81,6 +111,11 @@ export function GetLocationFromMapScreen({ lat, lng }: GetLocationFromMapScreenP
         >
           <SatelliteAltIcon />
         </IconButton>
+        {pickedPosition === null && (
+          <div role="status" style={hintStyle}>
+            اضغط على الخريطة لتحديد الموقع
+          </div>
+        )}
         {pickedPosition && (
           <Fab
             aria-label="تأكيد الموقع"

@@ -219,6 +219,11 @@ function applyStyleRules(map: MapController, rules: readonly GoogleStyleRule[]):
   }
 }
 
+/** The map's own buttons: full touch targets. */
+const mapButtonSize = 44;
+/** Above the map library's logo, which takes the taps over it. */
+const zoomOutBottom = 32;
+
 function MapButton({
   label,
   onClick,
@@ -237,8 +242,8 @@ function MapButton({
       onClick={onClick}
       style={{
         position: 'absolute',
-        width: 38,
-        height: 38,
+        width: mapButtonSize,
+        height: mapButtonSize,
         border: 'none',
         borderRadius: 2,
         backgroundColor: 'rgba(255, 255, 255, 0.9)',
@@ -415,7 +420,7 @@ export function GoogleMapView(props: GoogleMapViewProps) {
         <MapButton
           label="البوصلة"
           onClick={() => map.flyTo({ bearing: 0, pitch: 0 }, 300)}
-          style={{ top: 60, insetInlineEnd: 12, borderRadius: 19 }}
+          style={{ top: 64, insetInlineEnd: 12, borderRadius: mapButtonSize / 2 }}
         >
           <NavigationIcon fontSize="small" style={{ transform: `rotate(${-rotation.bearing}deg)` }} />
         </MapButton>
@@ -425,14 +430,14 @@ export function GoogleMapView(props: GoogleMapViewProps) {
           <MapButton
             label="تكبير"
             onClick={() => map.flyTo({ zoom: map.cameraState().zoom + 1 }, 300)}
-            style={{ bottom: 62, insetInlineEnd: 12 }}
+            style={{ bottom: zoomOutBottom + mapButtonSize + 4, insetInlineEnd: 12 }}
           >
             <AddIcon fontSize="small" />
           </MapButton>
           <MapButton
             label="تصغير"
             onClick={() => map.flyTo({ zoom: map.cameraState().zoom - 1 }, 300)}
-            style={{ bottom: 22, insetInlineEnd: 12 }}
+            style={{ bottom: zoomOutBottom, insetInlineEnd: 12 }}
           >
             <RemoveIcon fontSize="small" />
           </MapButton>

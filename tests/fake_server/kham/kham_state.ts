@@ -1,5 +1,6 @@
 import khamSeed from '../seed/kham_lands.json' with { type: 'json' };
 import type { FakeState } from '../state';
+import { onTheClock } from '../seed_clock';
 
 // The raw, agricultural and industrial land listings the fake server lists, with their kind and owner.
 
@@ -44,7 +45,7 @@ const states = new WeakMap<FakeState, KhamState>();
 export function khamStateOf(state: FakeState): KhamState {
   let kham = states.get(state);
   if (!kham) {
-    const listings = structuredClone(khamSeed) as SeedKham[];
+    const listings = onTheClock(khamSeed, state.seedDays) as SeedKham[];
     kham = { listings, forms: [], nextId: Math.max(...listings.map((l) => l.id)) + 1 };
     states.set(state, kham);
   }

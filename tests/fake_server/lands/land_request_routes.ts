@@ -53,12 +53,16 @@ function readRequest(state: FakeState, q: URLSearchParams): Omit<SeedLand, 'id'>
     title: string;
   }[];
   const type = types.find((t) => String(t.id) === q.get('offer_type'));
+  // The new form sends a use entry's id, the edit form a word or the use as it was loaded: both are kept by
+  // name, as the type is.
+  const usings = (referenceDataOf(state).offerAttributes.Using ?? []) as { id: number; title: string }[];
+  const use = usings.find((u) => String(u.id) === q.get('using'));
   return {
     area: zone.tite,
     city: city.tite,
     district: district.title,
     offer_type: type?.title ?? q.get('offer_type')!,
-    using: q.get('using')!,
+    using: use?.title ?? q.get('using')!,
     space: String(Number(space)),
     ...(price === '' ? {} : { price }),
     contact_by: contactBy,

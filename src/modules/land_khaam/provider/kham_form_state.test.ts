@@ -186,20 +186,27 @@ describe('KhamFormState: the location text', () => {
   it.each([
     { case: 'a failing geocoder', setUp: () => (geocoder.error = new Error('offline')) },
     { case: 'no place found', setUp: () => (geocoder.placemarks = []) },
-  ])(
-    '$case leaves the text empty on opening, and keeps a picked point with the text as it was',
-    async ({ setUp }) => {
-      setUp();
-      const state = edit();
-      await state.start();
-      expect(state.placeLoading).toBe(false);
-      expect(state.locationText).toBe('');
-      await state.pickPoint({ latitude: 26.33, longitude: 43.97 });
-      expect([state.body.lat, state.body.lng]).toEqual([26.33, 43.97]);
-      expect(state.locationText).toBe('');
-      expect(toast()).toBeNull();
-    },
-  );
+  ])('$case shows the point’s numbers, on opening and after a pick', async ({ setUp }) => {
+    setUp();
+    const state = edit();
+    await state.start();
+    expect(state.placeLoading).toBe(false);
+    expect(state.locationText).toBe('24.8,46.61');
+    await state.pickPoint({ latitude: 26, longitude: 43.97 });
+    expect([state.body.lat, state.body.lng]).toEqual([26, 43.97]);
+    expect(state.locationText).toBe('26.0,43.97');
+    expect(toast()).toBeNull();
+  });
+
+  it('a point without a place after one with a place shows its own numbers, not the earlier place', async () => {
+    geocoder.placemarks = [place];
+    const state = fresh();
+    await state.pickPoint({ latitude: 24, longitude: 46.655 });
+    expect(state.locationText).toBe(' الملقا, الرياض, السعودية');
+    geocoder.placemarks = [];
+    await state.pickPoint({ latitude: 25.5, longitude: 46.123456789 });
+    expect(state.locationText).toBe('25.5,46.123457');
+  });
 
   it('a new listing starts empty without asking; leaving the map without a point changes nothing', async () => {
     const state = fresh();

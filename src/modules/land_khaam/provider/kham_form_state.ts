@@ -35,6 +35,13 @@ export function khamFormTitle(isKham: boolean, isIndustrial: boolean, isEdit: bo
 export const placeLine = (place: Placemark): string =>
   ` ${place.name ?? ''}, ${place.locality ?? ''}, ${place.country}`;
 
+/** A point as the location field writes it: "lat,lng". */
+const pointText = (lat: number, lng: number): string => `${realText(lat)},${realText(lng)}`;
+
+/** A point standing in for its address: six decimals (a tenth of a metre) fit the field. */
+const pointLine = (lat: number, lng: number): string => pointText(roundTo6(lat), roundTo6(lng));
+const roundTo6 = (value: number): number => Math.round(value * 1e6) / 1e6;
+
 /** A list as the read-only rows write it: [a, b]. */
 export const listText = (items: readonly string[]): string => `[${items.join(', ')}]`;
 
@@ -193,23 +200,25 @@ export class KhamFormState extends ChangeNotifier {
   /** Step 2 writes the point as numbers into the location text, so step 1 shows them afterwards. */
   private showCoordinates(): void {
     const { lat, lng } = this.body;
-    if (this.step === 2 && lat !== null && lng !== null) {
-      this.locationController.text = `${realText(lat)},${realText(lng)}`;
-    }
+    if (this.step === 2 && lat !== null && lng !== null) this.locationController.text = pointText(lat, lng);
   }
 
-  /** The first place at the point becomes the location text; none found, or a failure, leaves it. */
+  /**
+   * The first place at the point becomes the location text; when none is found or the look-up fails, the
+   * point's own numbers do, so the field never stays blank (or names an earlier point) once a point is held.
+   */
   private async lookUp(latitude: number, longitude: number): Promise<void> {
     const round = ++this.lookup;
+    let place: Placemark | undefined;
     try {
-      const [place] = await this.geocoder.placemarksFromCoordinates(latitude, longitude, 'ar');
-      if (round !== this.lookup || !place) return;
-      this.place = place;
-      this.locationController.text = placeLine(place);
-      this.showCoordinates();
-      this.notifyListeners();
+      [place] = await this.geocoder.placemarksFromCoordinates(latitude, longitude, 'ar');
     } catch (error) {
       devLog('place look-up', error);
     }
+    if (round !== this.lookup) return;
+    if (place) this.place = place;
+    this.locationController.text = place ? placeLine(place) : pointLine(latitude, longitude);
+    this.showCoordinates();
+    this.notifyListeners();
   }
 }

@@ -178,7 +178,12 @@ export class LandsProvider extends ChangeNotifier {
 
   pickLandType(title: string): void {
     const type = this.offerAttributes?.type.find((t) => t.title === title);
-    if (type) this.updateDraft({ offerTypeId: type.id });
+    if (type) this.updateDraft({ offerTypeId: type.id }, true);
+  }
+
+  /** The pickers show the draft, so every pick redraws them. */
+  pickUsage(usage: string): void {
+    this.updateDraft({ usage }, true);
   }
 
   pickZone(title: string): void {
@@ -200,7 +205,7 @@ export class LandsProvider extends ChangeNotifier {
 
   pickDistrict(title: string): void {
     const district = this.cityOfDraft(this.getCities())?.districts.find((d) => d.title === title);
-    if (district) this.updateDraft({ districtId: district.id });
+    if (district) this.updateDraft({ districtId: district.id }, true);
   }
 
   /** Adds the method when it is missing, removes it when present. */

@@ -53,7 +53,8 @@ describe('LandRepository form calls', () => {
     expect(last().query.endsWith(`&land_id=${mine.id}`)).toBe(true);
     expect(last().query).toContain('&price=900000&');
     const again = await repo.getLand(mine.id!);
-    expect([again.space, again.using, again.district]).toEqual(['750', '5', 'النرجس']);
+    // The use travels as its entry's id (5) and comes back by its name.
+    expect([again.space, again.using, again.district]).toEqual(['750', 'صناعي', 'النرجس']);
   });
 
   it.each([

@@ -25,8 +25,11 @@ export interface KhamFlags {
 
 /** A card's height before it is measured. */
 const estimatedRowHeight = 150;
-/** Room under the list for the add button and, in the layout, the bottom bar. */
-const endSpace = 150;
+/** The add button's height (a standard floating button) and its distance from the view's bottom. */
+const addButtonSize = 56;
+const addButtonBottom = (myData: boolean): number => (myData ? 24 : 96);
+/** Room under the list, so that its last card can be scrolled clear of the add button. */
+const endSpace = (myData: boolean): number => addButtonBottom(myData) + addButtonSize + 16;
 
 function KhamList({ isKham, isIndustrial, myData, onRetry }: KhamFlags & { readonly onRetry: () => void }) {
   const provider = useProvider(KhamProvider);
@@ -74,7 +77,7 @@ export function KhamView({ isKham, isIndustrial, myData }: KhamFlags) {
   return (
     <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <ScrollPage style={{ flex: 1 }}>
-        <div style={{ padding: `0 ${Scale.w(16)}px ${endSpace}px` }}>
+        <div style={{ padding: `0 ${Scale.w(16)}px ${endSpace(myData)}px` }}>
           {!myData && (
             <ZoneCityDistrictComponentZurovurat
               onZoneChanged={(zone) => load({ areaId: zone.id })}
@@ -94,7 +97,9 @@ export function KhamView({ isKham, isIndustrial, myData }: KhamFlags) {
         sx={{
           position: 'absolute',
           insetInlineStart: Scale.w(16),
-          bottom: myData ? 24 : 96,
+          width: addButtonSize,
+          height: addButtonSize,
+          bottom: addButtonBottom(myData),
           backgroundColor: AppColors.primary,
           color: AppColors.white,
           '&:hover': { backgroundColor: AppColors.primary },

@@ -51,7 +51,7 @@ function EditForm({ landItem }: { readonly landItem: LandItem }) {
       {picker('اختر التخصيص', {
         items: provider.getUsingDropDownItems(),
         value: provider.getUsingValue(),
-        onChanged: (usage) => provider.updateDraft({ usage }),
+        onChanged: (usage) => provider.pickUsage(usage),
       })}
       {picker('الصفه', {
         items: provider.getAdjectivetDropDownItems(),

@@ -84,7 +84,7 @@ function RequestForm() {
         labelText: 'اختر التخصيص',
         items: provider.getUsingDropDownItems(),
         value: provider.getUsingValue(),
-        onChanged: (usage) => provider.updateDraft({ usage }),
+        onChanged: (usage) => provider.pickUsage(usage),
       })}
       <div style={{ display: 'flex', gap: Scale.w(8) }}>
         <div style={{ flex: 1, minWidth: 0 }}>

@@ -221,7 +221,7 @@ describe('OfferFormScreen', () => {
           ['intermediate_license_number', ''],
           ['title_deed_number', ''],
           ['adLicenseNumber', ''],
-          ['land_number', '950'],
+          ['land_number', '4'],
           ['subdivisionplan_id', offer.subdivisionplanId!],
           ['ad_source', 'REGA'],
           ['title_deed_type_name', 'صك إلكتروني'],
@@ -229,7 +229,8 @@ describe('OfferFormScreen', () => {
           ['is_testment', 'false'],
           ['land_total_annual_rent', ''],
           ['locationDescriptionOnMOJDeed', ''],
-          ['end_date', '2026-03-10'],
+          // The seed offer's own end, which the seed clock moved with the server's start.
+          ['end_date', offersStateOf(fake.api().state).offers.find((o) => o.id === 102)!.expired_date],
           ['service[]', 'كهرباء'],
           ['service[]', 'مياه'],
           ['service[]', 'صرف صحي'],

@@ -1,3 +1,4 @@
+import { addOfferStateOf } from '../../../../../tests/fake_server/add_offer_state';
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
@@ -188,7 +189,8 @@ describe('LandInfoDialog', () => {
     expect(args).toEqual({
       object_id: 1485525,
       zurovuratModel: addOffer.zurovuratModel,
-      endDate: '2026-06-30',
+      // The licence's end as the registry holds it (the seed clock moved it with the server's start).
+      endDate: addOfferStateOf(api().state).licences.find((l) => l.adLicenseNumber === '7100052001')!.endDate,
     });
     expect(addOffer.zurovuratModel?.result?.advertisement?.adLicenseNumber).toBe('7100052001');
     expect(addOffer.addOfferBody.space).toBe('');

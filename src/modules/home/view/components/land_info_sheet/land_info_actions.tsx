@@ -16,6 +16,7 @@ import { openLandFile } from '../../../provider/land_file';
 import { favouriteLabel, requestsBadge } from '../../../provider/land_info_sheet_model';
 import { mapSearchLink } from '../../../../../core/utils/map_links';
 import type { LandInfoSheetProps } from './land_info_sheet';
+import { compactLines } from './land_sheet_parts';
 
 export const signInFirstText = 'لابد من تسجيل الدخول اولا';
 export const noOfferText = 'لا يوجد عرض علي هذة القطعة !!';
@@ -79,7 +80,7 @@ function Action({ image, label, onTap, busy = false, badge, imageSize = 30 }: Ac
           </span>
         )}
       </span>
-      <CustomText text={label} fontSize={12} color={AppColors.white} />
+      <CustomText text={label} fontSize={12} color={AppColors.white} lineHeight={compactLines} />
     </ButtonBase>
   );
 }

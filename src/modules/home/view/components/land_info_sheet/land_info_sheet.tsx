@@ -34,7 +34,14 @@ import { ringBounds } from '../../../provider/ring_bounds';
 import { shareLand } from '../../../provider/land_sheet_share';
 import { LandInfoActions, signInFirstText } from './land_info_actions';
 import { showLandQrSheet } from './land_qr_sheet';
-import { CircularAvatar, ContactWidget, DetailsRow, SheetDivider, SpecialAction } from './land_sheet_parts';
+import {
+  CircularAvatar,
+  compactLines,
+  ContactWidget,
+  DetailsRow,
+  SheetDivider,
+  SpecialAction,
+} from './land_sheet_parts';
 import { showReportDialog } from './report_dialog';
 
 export interface LandInfoSheetProps {
@@ -87,7 +94,7 @@ function HeaderButton({
       >
         <img src={`/${image}`} alt="" style={{ width: cell * 0.6, height: cell * 0.6 }} />
       </span>
-      <CustomText text={label} fontSize={12} />
+      <CustomText text={label} fontSize={12} lineHeight={compactLines} />
     </ButtonBase>
   );
 }
@@ -178,7 +185,7 @@ export function LandInfoSheet(props: LandInfoSheetProps) {
 
       <VerticalSpace size={5} />
       {parcelRows(offer, land).map((row) => (
-        <SingleDescItem key={row.label} title={row.label} {...value(row.value)} />
+        <SingleDescItem key={row.label} title={row.label} lineHeight={compactLines} {...value(row.value)} />
       ))}
       <VerticalSpace size={5} />
       <VerticalSpace size={12} />

@@ -10,6 +10,12 @@ import { CustomText } from '../../../../../core/view/custom_text';
 import { Scale } from '../../../../../core/view/scale';
 import { accentRed } from '../../../../../widgets/single_desc_item';
 
+/**
+ * The line height of the header labels, the parcel rows and the action labels: the font's own is half as
+ * tall again as its size, and with it a bare parcel's actions fell below the half-screen sheet's edge.
+ */
+export const compactLines = 1.25;
+
 const shadow = '0 1px 4px rgba(0, 0, 0, 0.25)';
 
 /** A mid-grey line inset by 12 at both sides. */
