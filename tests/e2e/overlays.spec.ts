@@ -74,7 +74,10 @@ test('a page pushed over the layout is drawn over the app bar of the page below 
         animation.pause();
         animation.currentTime = 150;
       }
-      const top = document.elementFromPoint(x!, y!);
+      // What is drawn on top, under the clear layer that takes the taps during a transition.
+      const top = document
+        .elementsFromPoint(x!, y!)
+        .find((e) => e.getAttribute('data-testid') !== 'route-transition-shield');
       return top?.closest('[data-route-layer]')?.textContent?.includes('صفحة جديدة') ?? false;
     },
     [box.x + box.width / 2, box.y + box.height / 2],
