@@ -2,6 +2,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useRef, useState } from 'react';
 import { showDialog } from '../../../../config/routing/modal_routes';
 import { NavigationService } from '../../../../config/routing/navigation_service';
+import { useIsTopRoute } from '../../../../config/routing/screen_context';
 import { Alerts } from '../../../../core/utils/alerts';
 import { devLog } from '../../../../core/utils/dev_log';
 import { CustomButton } from '../../../../core/view/custom_button';
@@ -35,6 +36,7 @@ function KhamLicenceDialog({ flags, session }: { flags: KhamLicenceFlags; sessio
   const addOffer = useProvider(AddOfferProvider);
   const settings = useProvider(SettingsProvider);
   const profile = useReadProvider(ProfileProvider);
+  const isTop = useIsTopRoute();
   const licence = useRef('');
   const [typeId, setTypeId] = useState<number | null>(null);
 
@@ -48,7 +50,8 @@ function KhamLicenceDialog({ flags, session }: { flags: KhamLicenceFlags; sessio
   };
 
   const next = async () => {
-    if (addOffer.isCheckingLicence) return;
+    // A tap that reaches the dialog once the form has come over it (a double tap) would open a second form.
+    if (addOffer.isCheckingLicence || !isTop()) return;
     addOffer.isCheckingLicence = true;
     addOffer.notifyListeners();
     const answer = await profile.getProfile();

@@ -202,6 +202,27 @@ describe('LandInfoDialog', () => {
     expect(licenceField()).toHaveValue('7100052001');
   });
 
+  it('ignores a second tap on "التالي" once the form is opening over the dialog', async () => {
+    const push = vi.spyOn(NavigationService, 'push');
+    await open();
+    await fill('7100052001');
+    await next();
+    await waitFor(() => expect(push).toHaveBeenCalledWith('/offerFormScreen', expect.anything()));
+    const profiles = asked('/profile').length;
+    // The double tap's second tap, on the dialog's button beneath the form that is coming in.
+    fireEvent.click(
+      within(screen.getByTestId('land-info-parcel').closest('[role="dialog"]') as HTMLElement).getByRole(
+        'button',
+        { name: 'التالي', hidden: true },
+      ),
+    );
+    expect(await screen.findByText('تفاصيل العرض')).toBeInTheDocument();
+    await new Promise((done) => setTimeout(done, 50));
+    expect(messenger.toast).toBeNull();
+    expect(asked('/profile')).toHaveLength(profiles);
+    expect(push).toHaveBeenCalledTimes(1);
+  });
+
   it.each<[string, unknown, string | null]>([
     ['without an end date', { isValid: true, advertisement, message: 'صالح' }, ''],
     ['without a result', undefined, null],

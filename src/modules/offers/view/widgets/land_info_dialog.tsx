@@ -6,7 +6,7 @@ import IconButton from '@mui/material/IconButton';
 import { useEffect, useRef, useState } from 'react';
 import { showDialog } from '../../../../config/routing/modal_routes';
 import { NavigationService } from '../../../../config/routing/navigation_service';
-import { useScreenContext } from '../../../../config/routing/screen_context';
+import { useIsTopRoute, useScreenContext } from '../../../../config/routing/screen_context';
 import { AppColors } from '../../../../core/resources/color_manager';
 import { Alerts } from '../../../../core/utils/alerts';
 import { Validators } from '../../../../core/utils/validators';
@@ -63,6 +63,7 @@ export function LandInfoDialog({ landModel }: { readonly landModel: LandModel })
   const settings = useProvider(SettingsProvider);
   const profile = useReadProvider(ProfileProvider);
   const dialog = useScreenContext();
+  const isTop = useIsTopRoute();
   const [documentTypeId, setDocumentTypeId] = useState<number | null>(null);
   // The start empties the shared body's licence before the field first shows it.
   const started = useRef(false);
@@ -80,7 +81,9 @@ export function LandInfoDialog({ landModel }: { readonly landModel: LandModel })
   }, []);
 
   const next = async () => {
-    if (addOffer.isCheckingLicence) return;
+    // A tap that reaches the dialog once the form has come over it (a double tap) would check the licence
+    // the answer has just reset.
+    if (addOffer.isCheckingLicence || !isTop()) return;
     const objectId = landModel.attributes.objectId;
     const outcome = await checkOfferLicence(addOffer, profile, objectId, documentTypeId);
     if (outcome.kind === 'stay') {
