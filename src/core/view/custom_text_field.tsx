@@ -3,6 +3,7 @@ import TextField from '@mui/material/TextField';
 import { useTheme } from '@mui/material/styles';
 import { useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { AppColors } from '../resources/color_manager';
+import { latinDigits } from '../utils/latin_digits';
 import { useFormField } from './form_scope';
 import { Scale } from './scale';
 import type { TextEditingController, TextInputFormatter } from './text_editing_controller';
@@ -17,6 +18,11 @@ export interface CustomTextFieldProps {
   /** The field's accessible name where no label names it. */
   readonly ariaLabel?: string;
   readonly controller?: TextEditingController;
+  /**
+   * A number field reads Arabic-Indic digits as the digits they stand for; this one drops them instead (its
+   * filter then sees them as letters).
+   */
+  readonly dropsArabicDigits?: boolean;
   readonly floatingLabelBehavior?: FloatingLabelBehavior;
   readonly formatters?: readonly TextInputFormatter[];
   readonly hintText?: string;
@@ -48,6 +54,9 @@ const inputModes: Record<KeyboardType, 'text' | 'tel' | 'numeric' | 'decimal' | 
   url: 'url',
 };
 
+/** The keyboards of number fields: what is typed there is read as a number. */
+const numberKeyboards: ReadonlySet<KeyboardType> = new Set(['phone', 'number', 'numberDecimal']);
+
 const noSubscription = () => () => {};
 
 function useControllerText(controller: TextEditingController | undefined): string | undefined {
@@ -62,6 +71,7 @@ function useControllerText(controller: TextEditingController | undefined): strin
 export function CustomTextField({
   ariaLabel,
   controller,
+  dropsArabicDigits = false,
   floatingLabelBehavior = 'auto',
   formatters = [],
   hintText = '',
@@ -88,7 +98,7 @@ export function CustomTextField({
   const multiline = maxLines > 1 || minLines > 1 || keyBoardType === 'multiline';
 
   const change = (raw: string) => {
-    let next = raw;
+    let next = numberKeyboards.has(keyBoardType) && !dropsArabicDigits ? latinDigits(raw) : raw;
     if (maxWords !== undefined && next.length > maxWords) next = next.slice(0, maxWords);
     for (const format of formatters) next = format(next, value);
     if (next === value) return;
