@@ -16,6 +16,8 @@ export interface CustomInputTextWithTitleProps {
   readonly maxWord?: number;
   readonly onSaved?: (value: string) => void;
   readonly textInputType?: KeyboardType;
+  /** Whether the Saudi code stands before the number; by default a phone field shows it. */
+  readonly showsCountryCode?: boolean;
   readonly title?: string;
   readonly validator?: (value: string) => string | null | undefined;
   /** Names the text box by its title. */
@@ -36,7 +38,7 @@ function SaudiPhonePrefix() {
   );
 }
 
-/** A titled text field; the phone keyboard adds the Saudi code before the number. */
+/** A titled text field; the phone keyboard adds the Saudi code before the number unless told not to. */
 export function CustomInputTextWithTitle({
   initialValue,
   onChanged,
@@ -49,6 +51,7 @@ export function CustomInputTextWithTitle({
   maxWord,
   onSaved,
   textInputType = 'name',
+  showsCountryCode = textInputType === 'phone',
   title,
   validator,
   titleNamesField = false,
@@ -73,7 +76,7 @@ export function CustomInputTextWithTitle({
         maxWords={maxWord}
         floatingLabelBehavior={floatingLabelBehavior}
         validator={validator}
-        prefix={textInputType === 'phone' ? <SaudiPhonePrefix /> : undefined}
+        prefix={showsCountryCode ? <SaudiPhonePrefix /> : undefined}
       />
     </div>
   );

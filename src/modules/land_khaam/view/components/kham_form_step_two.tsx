@@ -110,7 +110,8 @@ export function KhamFormStepTwo({
       <CustomInputTextWithTitle
         title="رقم التواصل"
         titleNamesField
-        textInputType="number"
+        textInputType="phone"
+        showsCountryCode={false}
         formatters={digits}
         initialValue={state.contactNumber}
         onChanged={(number) => (state.contactNumber = number)}
