@@ -114,6 +114,8 @@ test('the verified seller publishes from "+": licence, both steps and the terms;
   await page.getByRole('button', { name: /سياسة الخصوصية والاستخدام/ }).click();
   const terms = page.getByRole('dialog', { name: 'سياسة الخصوصية والاستخدام' });
   await expect(terms.getByRole('heading').first()).toBeVisible();
+  // Once the sheet is in: taps are absorbed while it comes up.
+  await expect(page.getByTestId('route-transition-shield')).toHaveCount(0);
   await page.mouse.click(8, 8);
   await expect(terms).toHaveCount(0);
   await agreeToBoth(page);

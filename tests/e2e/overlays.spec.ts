@@ -7,6 +7,8 @@ const bar = (page: Page) => page.getByRole('navigation', { name: 'التنقل �
 
 /** The centre of an element, and what a tap there would hit: its nearest button or test id. */
 async function centreOf(page: Page, target: Locator) {
+  // Taps are absorbed while a route comes in or leaves; what takes them is asked once it stands.
+  await expect(page.getByTestId('route-transition-shield')).toHaveCount(0);
   const box = (await target.boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
