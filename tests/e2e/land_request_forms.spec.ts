@@ -6,9 +6,8 @@ import { expect, test } from './fixtures';
 const bar = (page: Page) => page.getByRole('navigation', { name: 'التنقل الرئيسي' });
 const opened = (page: Page) => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
 
-/** A field of the edit form, found by the title above it. */
-const titled = (page: Page, title: string) =>
-  page.getByText(title, { exact: true }).locator('xpath=..').getByRole('textbox');
+/** A field of the edit form, found by the title that names it. */
+const titled = (page: Page, title: string) => page.getByLabel(title, { exact: true });
 
 async function pick(page: Page, field: string, option: string) {
   await page.getByRole('combobox', { name: field }).click();

@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { AppColors } from '../resources/color_manager';
 import { CustomText } from './custom_text';
 import { CustomTextField, type FloatingLabelBehavior, type KeyboardType } from './custom_text_field';
@@ -20,8 +21,6 @@ export interface CustomInputTextWithTitleProps {
   readonly showsCountryCode?: boolean;
   readonly title?: string;
   readonly validator?: (value: string) => string | null | undefined;
-  /** Names the text box by its title. */
-  readonly titleNamesField?: boolean;
 }
 
 /** The Saudi country code before a phone number. */
@@ -54,15 +53,19 @@ export function CustomInputTextWithTitle({
   showsCountryCode = textInputType === 'phone',
   title,
   validator,
-  titleNamesField = false,
 }: CustomInputTextWithTitleProps) {
+  // A title names the text box (once, in place of a floating label); without one the label does.
+  const titleId = useId();
+  const titled = (title ?? '') !== '';
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
-      <CustomText text={title ?? ''} fontSize={12} fontWeight={400} color={AppColors.labelPurple} />
+      <span id={titleId}>
+        <CustomText text={title ?? ''} fontSize={12} fontWeight={400} color={AppColors.labelPurple} />
+      </span>
       <div style={{ height: Scale.h(8) }} />
       <CustomTextField
         hintText={hintTitle ?? ''}
-        ariaLabel={titleNamesField ? title : undefined}
+        ariaLabelledBy={titled ? titleId : undefined}
         labelText={labelTitle}
         labelStyle={{ fontSize: 14, fontWeight: 400, color: AppColors.labelPurple }}
         initialValue={initialValue}

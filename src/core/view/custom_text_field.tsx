@@ -17,6 +17,8 @@ export type FloatingLabelBehavior = 'auto' | 'always' | 'never';
 export interface CustomTextFieldProps {
   /** The field's accessible name where no label names it. */
   readonly ariaLabel?: string;
+  /** The id of the element whose text names the field (its title), in place of any label. */
+  readonly ariaLabelledBy?: string;
   readonly controller?: TextEditingController;
   /**
    * A number field reads Arabic-Indic digits as the digits they stand for; this one drops them instead (its
@@ -70,6 +72,7 @@ function useControllerText(controller: TextEditingController | undefined): strin
 /** The app's outlined form text field. */
 export function CustomTextField({
   ariaLabel,
+  ariaLabelledBy,
   controller,
   dropsArabicDigits = false,
   floatingLabelBehavior = 'auto',
@@ -132,6 +135,7 @@ export function CustomTextField({
         htmlInput: {
           inputMode: inputModes[keyBoardType],
           'aria-label': ariaLabel,
+          'aria-labelledby': ariaLabelledBy,
           maxLength: maxWords,
           readOnly,
         },

@@ -60,6 +60,23 @@ describe('text fields', () => {
     expect(screen.queryByTestId('required-star') !== null).toBe(starred);
   });
 
+  it('names each titled field by its title alone', () => {
+    renderInApp(
+      <>
+        <TextFieldWithTitle title="الموقع" hint="حدد الموقع" />
+        <TextFieldWithTitle title="رقم ترخيص الاعلان" />
+        <CustomInputTextWithTitle title="رقم التواصل" labelTitle="اكتب هنا" />
+        <CustomInputTextWithTitle labelTitle="اسم الشركة" />
+      </>,
+    );
+    // Names match whole: a title read twice, or with the floating label, would not.
+    const boxes = screen.getAllByRole('textbox');
+    const named = ['الموقع', 'رقم ترخيص الاعلان', 'رقم التواصل', 'اسم الشركة'].map((name) =>
+      screen.getByRole('textbox', { name }),
+    );
+    expect(named).toEqual(boxes);
+  });
+
   it('puts the Saudi code before a phone field only, and is read-only when editing is off', () => {
     renderInApp(
       <>
@@ -69,8 +86,9 @@ describe('text fields', () => {
     );
     expect(document.querySelectorAll('img[src="/assets/images/saudi.svg"]')).toHaveLength(1);
     expect(screen.getAllByText(/966\+/)).toHaveLength(1);
-    expect(screen.getByLabelText('رقم الجوال')).toHaveAttribute('inputmode', 'tel');
-    expect(screen.getByLabelText('الاسم')).toHaveAttribute('readonly');
+    // The title names each field, once, in place of its floating label.
+    expect(screen.getByRole('textbox', { name: 'الجوال' })).toHaveAttribute('inputmode', 'tel');
+    expect(screen.getByRole('textbox', { name: 'الاسم' })).toHaveAttribute('readonly');
   });
 
   it.each<[string, KeyboardType, readonly TextInputFormatter[], boolean, string, string]>([

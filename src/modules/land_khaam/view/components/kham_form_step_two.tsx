@@ -77,7 +77,6 @@ export function KhamFormStepTwo({
       <DisabledWidgets title="نوع الاستخدام" value={listText(body.using)} />
       <CustomInputTextWithTitle
         title="وصف إضافي"
-        titleNamesField
         textInputType="multiline"
         lines={3}
         maxWord={1000}
@@ -109,7 +108,6 @@ export function KhamFormStepTwo({
       </div>
       <CustomInputTextWithTitle
         title="رقم التواصل"
-        titleNamesField
         textInputType="phone"
         showsCountryCode={false}
         formatters={digits}

@@ -1,5 +1,5 @@
 import CircularProgress from '@mui/material/CircularProgress';
-import { useRef, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import { showDialog } from '../../../../config/routing/modal_routes';
 import { NavigationService } from '../../../../config/routing/navigation_service';
 import { useIsTopRoute } from '../../../../config/routing/screen_context';
@@ -37,6 +37,7 @@ function KhamLicenceDialog({ flags, session }: { flags: KhamLicenceFlags; sessio
   const settings = useProvider(SettingsProvider);
   const profile = useReadProvider(ProfileProvider);
   const isTop = useIsTopRoute();
+  const typeTitleId = useId();
   const licence = useRef('');
   const [typeId, setTypeId] = useState<number | null>(null);
 
@@ -102,10 +103,12 @@ function KhamLicenceDialog({ flags, session }: { flags: KhamLicenceFlags; sessio
           onChanged={(value) => (licence.current = value)}
         />
         <VerticalSpace size={12} />
-        <CustomText text="نوع الوثيقة" fontSize={15} fontWeight={700} />
+        <span id={typeTitleId}>
+          <CustomText text="نوع الوثيقة" fontSize={15} fontWeight={700} />
+        </span>
         <VerticalSpace size={8} />
         <CustomDropDownField
-          label="نوع الوثيقة"
+          ariaLabelledBy={typeTitleId}
           items={settings.documentTypes.map((type) => ({ value: type.id, label: type.name }))}
           value={typeId}
           onChanged={setTypeId}

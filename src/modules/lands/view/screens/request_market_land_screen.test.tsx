@@ -27,9 +27,8 @@ async function openScreen(props: RequestMarketLandScreenProps) {
   );
 }
 
-/** The field under a title (the titled fields carry no label of their own). */
-const field = (title: string) =>
-  within(screen.getByText(title, { exact: true }).parentElement!).getByRole('textbox');
+/** The field named by its title. */
+const field = (title: string) => screen.getByRole('textbox', { name: title });
 
 const parcel = LandModel.fromJson({
   attributes: { OBJECTID: 1, CITYNAME_AR: 'الرياض', DISTRICTNAME_AR: 'النرجس' },

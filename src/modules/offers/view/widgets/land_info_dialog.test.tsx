@@ -66,7 +66,7 @@ describe('LandInfoDialog', () => {
 
   const asked = (path: string) => api().state.received.filter((r) => r.path === `/api${path}`);
   const dialog = () => screen.getByRole('dialog');
-  const licenceField = () => within(dialog()).getByRole('textbox');
+  const licenceField = () => within(dialog()).getByRole('textbox', { name: 'رقم ترخيص الاعلان' });
 
   async function open(user = verified) {
     const test = await createTestLocator();
@@ -82,7 +82,7 @@ describe('LandInfoDialog', () => {
     await user().type(licenceField(), licence);
     if (withType) {
       await waitFor(() => expect(asked('/document-types')).toHaveLength(1));
-      await user().click(within(dialog()).getByRole('combobox'));
+      await user().click(within(dialog()).getByRole('combobox', { name: 'نوع الوثيقة' }));
       await user().click(await screen.findByRole('option', { name: 'الهوية الوطنية' }));
     }
   }
@@ -100,6 +100,9 @@ describe('LandInfoDialog', () => {
     await fill('71');
     await user().type(licenceField(), '0');
     expect(asked('/document-types')).toHaveLength(1);
+    // Each field is named by its title, which is written once.
+    expect(within(dialog()).getAllByText('نوع الوثيقة')).toHaveLength(1);
+    expect(within(dialog()).getAllByText('رقم ترخيص الاعلان')).toHaveLength(1);
   });
 
   it('admits digits only into the licence and writes it into the shared body', async () => {

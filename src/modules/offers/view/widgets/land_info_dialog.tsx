@@ -3,7 +3,7 @@ import LocationOnIcon from '@mui/icons-material/LocationOn';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { showDialog } from '../../../../config/routing/modal_routes';
 import { NavigationService } from '../../../../config/routing/navigation_service';
 import { useIsTopRoute, useScreenContext } from '../../../../config/routing/screen_context';
@@ -64,6 +64,7 @@ export function LandInfoDialog({ landModel }: { readonly landModel: LandModel })
   const profile = useReadProvider(ProfileProvider);
   const dialog = useScreenContext();
   const isTop = useIsTopRoute();
+  const typeTitleId = useId();
   const [documentTypeId, setDocumentTypeId] = useState<number | null>(null);
   // The start empties the shared body's licence before the field first shows it.
   const started = useRef(false);
@@ -117,9 +118,12 @@ export function LandInfoDialog({ landModel }: { readonly landModel: LandModel })
           }}
         />
         <VerticalSpace size={12} />
-        <CustomText text="نوع الوثيقة" fontSize={12} fontWeight={700} />
+        <span id={typeTitleId}>
+          <CustomText text="نوع الوثيقة" fontSize={12} fontWeight={700} />
+        </span>
         <VerticalSpace size={8} />
         <CustomDropDownField<number>
+          ariaLabelledBy={typeTitleId}
           items={settings.documentTypes.map((type) => ({ value: type.id, label: type.name }))}
           value={documentTypeId}
           onChanged={setDocumentTypeId}
