@@ -132,12 +132,15 @@ test('"/myOfferDetails" opened by its name renews the offer once; "عروضى" t
   expect(renewed).not.toBe(endBefore);
   await page.goBack();
   await expect(card().getByText(dayMonthYear(renewed))).toBeVisible();
+  // Once the details page has left.
+  await expect(page.getByTestId('route-transition-shield')).toHaveCount(0);
 
   // An offer the server will not renew: its message, and no reload.
   await page.evaluate((args) => window.__nuvaroNavigator!.push('/myOfferDetails', args), {
     offerItem: offerJson(fake.api.state, someoneElses),
   });
   await expect(page.getByText(someoneElses.title)).toBeVisible();
+  await expect(page.getByTestId('route-transition-shield')).toHaveCount(0);
   await page.getByRole('button', { name: 'تحديث' }).click();
   await expect(page.getByRole('alert').filter({ hasText: 'لا تملك صلاحية على هذا العرض' })).toBeVisible();
   expect(asked('/api/my-offer-list')).toHaveLength(2);
