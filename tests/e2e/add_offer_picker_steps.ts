@@ -120,8 +120,8 @@ function metresPerPixel(query: string): number {
 
 export async function fillLicence(page: Page, licence: string) {
   const dialog = page.getByRole('dialog');
-  await dialog.getByRole('textbox').fill(licence);
-  await dialog.getByRole('combobox').click();
+  await dialog.getByLabel('رقم ترخيص الاعلان', { exact: true }).fill(licence);
+  await dialog.getByLabel('نوع الوثيقة', { exact: true }).click();
   await page.getByRole('option', { name: 'الهوية الوطنية' }).click();
   await dialog.getByRole('button', { name: 'التالي' }).click();
 }

@@ -30,7 +30,10 @@ async function watchBar(page: Page): Promise<void> {
       const buttons = [...nav.querySelectorAll('button')];
       const hits = buttons.map((button) => {
         const r = button.getBoundingClientRect();
-        const top = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+        // The bar's own outline under the layer that absorbs taps while the layout comes in.
+        const top = document
+          .elementsFromPoint(r.x + r.width / 2, r.y + r.height / 2)
+          .find((e) => e.getAttribute('data-testid') !== 'route-transition-shield');
         return {
           item: button.getAttribute('aria-label')!,
           hit: top?.closest('button')?.getAttribute('aria-label') ?? null,

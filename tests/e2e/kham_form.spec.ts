@@ -19,8 +19,8 @@ test('a new raw-land listing: the licence, the read-only form, a point on the ma
   await page.getByRole('tab', { name: 'أرض خام' }).click();
   const tab = panel(page, 'أرض خام');
   await tab.getByRole('button', { name: 'إضافة' }).click();
-  await page.getByRole('dialog').getByRole('textbox').first().fill('7100052001');
-  await page.getByRole('combobox', { name: 'نوع الوثيقة' }).click();
+  await page.getByRole('dialog').getByLabel('رقم ترخيص الاعلان', { exact: true }).fill('7100052001');
+  await page.getByRole('dialog').getByLabel('نوع الوثيقة', { exact: true }).click();
   await page.getByRole('option', { name: 'الهوية الوطنية' }).click();
   await page.getByRole('button', { name: 'التالي' }).click();
 
@@ -48,7 +48,9 @@ test('a new raw-land listing: the licence, the read-only form, a point on the ma
   await page.getByRole('textbox', { name: 'وصف إضافي' }).fill('أرض خام على طريق الخرج، صك إلكتروني.');
   await page.getByRole('checkbox', { name: 'لا يوجد قيود او التزامات تؤثر على العقار' }).check();
   await page.getByRole('checkbox', { name: 'واتساب' }).check();
-  await page.getByRole('textbox', { name: 'رقم التواصل' }).fill('0559998877');
+  const contact = page.getByLabel('رقم التواصل', { exact: true });
+  await expect(contact).toHaveAttribute('inputmode', 'tel');
+  await contact.fill('0559998877');
   await page.getByRole('button', { name: 'إضافة', exact: true }).last().click();
 
   await expect(tab.getByText('2,750,000', { exact: true })).toBeVisible();

@@ -144,3 +144,21 @@ test('scrolled to its end, the raw-land list’s last card stands clear of the a
   };
   await expect.poll(gap).toBeGreaterThanOrEqual(8);
 });
+
+test('in a browser without a share sheet, sharing a listing copies its text and says so', async ({
+  page,
+  context,
+  fake,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator, 'share', { value: undefined, configurable: true });
+  });
+  await signIn(page, fake);
+  await bar(page).getByRole('button', { name: 'الأراضي' }).click();
+  await page.getByRole('tab', { name: 'أرض صناعية' }).click();
+  await panel(page, 'أرض صناعية').getByText('12,500,000', { exact: true }).click();
+  await page.getByRole('button', { name: 'مشاركة' }).click();
+  await expect(page.getByRole('alert').filter({ hasText: 'تم النسخ' })).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toContain('السعر: 12500000\n');
+});

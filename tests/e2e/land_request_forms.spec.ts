@@ -1,14 +1,13 @@
 import type { Page } from '@playwright/test';
 import { landsStateOf } from '../fake_server/lands/lands_state';
-import { signIn } from './development_helpers';
+import { signIn, stackSize } from './development_helpers';
 import { expect, test } from './fixtures';
 
 const bar = (page: Page) => page.getByRole('navigation', { name: 'التنقل الرئيسي' });
 const opened = (page: Page) => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
 
-/** A field of the edit form, found by the title above it. */
-const titled = (page: Page, title: string) =>
-  page.getByText(title, { exact: true }).locator('xpath=..').getByRole('textbox');
+/** A field of the edit form, found by the title that names it. */
+const titled = (page: Page, title: string) => page.getByLabel(title, { exact: true });
 
 /** Picks an option and checks that the picker shows it at once, before any other field changes. */
 async function pick(page: Page, field: string, option: string) {
@@ -100,4 +99,34 @@ test('a new request at market price, then its edit and its detail screen with th
   expect(call).toBe('tel:0501234567');
   expect(whatsApp).toMatch(/\+966501234567\?text=/);
   expect(decodeURIComponent(whatsApp!.split('text=')[1]!)).toContain(`رقم الطلب :   ${created.id}`);
+});
+
+test('the second tap of a double tap on "ارسال الطلب" lands on nothing while the form leaves', async ({
+  page,
+  fake,
+}) => {
+  await signIn(page, fake);
+  await bar(page).getByRole('button', { name: 'طلب أرض' }).click();
+  await page.getByRole('button', { name: 'إضافة طلب جديد' }).click();
+  await expect(page.getByText('طلب أرض جديد')).toBeVisible();
+  await fillRequest(page);
+  const send = page.getByRole('button', { name: 'ارسال الطلب' });
+  await send.scrollIntoViewIfNeeded();
+  const box = (await send.boundingBox())!;
+  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const before = await stackSize(page);
+
+  await page.mouse.click(at.x, at.y);
+  // The second tap comes as soon as the form starts to leave, as a finger's second tap would.
+  await page.waitForFunction((size) => window.__nuvaroNavigator!.stackSize() < size, before, {
+    polling: 'raf',
+  });
+  await page.mouse.click(at.x, at.y);
+
+  await expect(page.getByText('طلب أرض جديد')).toHaveCount(0);
+  await page.waitForTimeout(800);
+  // The centre "+" of the bar below, under the send button, was not tapped: the tab is still the requests'.
+  await expect(bar(page).getByRole('button', { name: 'طلب أرض' })).toHaveAttribute('aria-current', 'page');
+  expect(await stackSize(page)).toBe(before - 1);
+  expect(fake.api.state.received.filter((r) => r.path === '/api/land-request')).toHaveLength(1);
 });

@@ -40,9 +40,8 @@ async function openServicePage(page: Page, state: FakeState): Promise<void> {
   await expect(page.getByText('طلب تسويق عقارى')).toBeVisible();
 }
 
-/** A field of the form, found by the title above it. */
-const titled = (page: Page, title: string) =>
-  page.getByText(title, { exact: true }).locator('xpath=..').getByRole('textbox');
+/** A field of the form, found by the title that names it. */
+const titled = (page: Page, title: string) => page.getByLabel(title, { exact: true });
 
 test('from the land sheet to the service page: the WhatsApp inquiry, then the form sent and closed', async ({
   page,
@@ -74,6 +73,7 @@ test('from the land sheet to the service page: the WhatsApp inquiry, then the fo
   await page.getByRole('combobox').click();
   await page.getByRole('option', { name: 'وكيل', exact: true }).click();
   await titled(page, 'الاسم').fill('فهد العتيبي');
+  await expect(titled(page, 'رقم التواصل')).toHaveAttribute('inputmode', 'tel');
   await titled(page, 'رقم التواصل').fill('0551234567');
   await page.getByRole('checkbox', { name: 'واتساب' }).check();
   await page.getByRole('button', { name: 'ارسال الطلب' }).click();

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { addOfferStateOf } from '../fake_server/add_offer_state';
 import { offersStateOf } from '../fake_server/offers_state';
-import { fillLicence, zoomOntoParcel } from './add_offer_picker_steps';
+import { zoomOntoParcel } from './add_offer_picker_steps';
 import { signIn, stackSize, trackRequests } from './development_helpers';
 import { expect, test } from './fixtures';
 
@@ -95,7 +95,22 @@ test('the verified seller publishes from "+": licence, both steps and the terms;
   await signIn(page, fake, verifiedSeller);
   const tapNumber = await zoomOntoParcel(page, fake, freeLicence.objectId);
   await tapNumber(freeLicence.objectId);
-  await fillLicence(page, freeLicence.adLicenseNumber);
+  // The dialog's fields, found by their titles; "التالي" tapped twice as a quick finger does.
+  const dialog = page.getByRole('dialog');
+  await dialog.getByLabel('رقم ترخيص الاعلان', { exact: true }).fill(freeLicence.adLicenseNumber);
+  await dialog.getByLabel('نوع الوثيقة', { exact: true }).click();
+  await page.getByRole('option', { name: 'الهوية الوطنية' }).click();
+  const nextBox = (await dialog.getByRole('button', { name: 'التالي' }).boundingBox())!;
+  const before = await stackSize(page);
+  await page.mouse.click(nextBox.x + nextBox.width / 2, nextBox.y + nextBox.height / 2);
+  await page.waitForFunction((size) => window.__nuvaroNavigator!.stackSize() > size, before, {
+    polling: 'raf',
+  });
+  await page.mouse.click(nextBox.x + nextBox.width / 2, nextBox.y + nextBox.height / 2);
+  await expect(page.getByText('تفاصيل العرض', { exact: true })).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(page.getByText('ادخل رقم ترخيص الاعلان ونوع الوثيقه')).toHaveCount(0);
+  expect(await stackSize(page)).toBe(before + 1);
 
   // Step one: the licence, fixed.
   await expect(page.getByRole('textbox', { name: 'الحي' })).toHaveText('الملقا');
@@ -106,14 +121,14 @@ test('the verified seller publishes from "+": licence, both steps and the terms;
   // Step two: the total from the area and the licence's price.
   const space = await page.getByPlaceholder('320㎡').inputValue();
   await expect(page.getByPlaceholder('100')).toHaveValue('3100.0');
-  await expect(page.getByText('سعر الارض').locator('..').locator('..').locator('input')).toHaveValue(
-    `${Number(space) * 3100}.0`,
-  );
+  await expect(page.getByLabel('سعر الارض', { exact: true })).toHaveValue(`${Number(space) * 3100}.0`);
   await page.getByRole('checkbox', { name: 'لا يوجد قيود او التزامات تؤثر على العقار' }).check();
   await details(page).fill('أرض سكنية في الملقا على شارع عرض 20 متر');
   await page.getByRole('button', { name: /سياسة الخصوصية والاستخدام/ }).click();
   const terms = page.getByRole('dialog', { name: 'سياسة الخصوصية والاستخدام' });
   await expect(terms.getByRole('heading').first()).toBeVisible();
+  // Once the sheet is in: taps are absorbed while it comes up.
+  await expect(page.getByTestId('route-transition-shield')).toHaveCount(0);
   await page.mouse.click(8, 8);
   await expect(terms).toHaveCount(0);
   await agreeToBoth(page);

@@ -97,19 +97,51 @@ test('"عروضى" lists only the user’s offers; one is deleted through its di
   await expect(page.getByText('لا يوجد عروض')).toHaveCount(0);
 });
 
-test('"/myOfferDetails" opened by its name renews the offer once and reloads the user’s offers', async ({
+test('"/myOfferDetails" opened by its name renews the offer once; "عروضى" then shows its new end date, and a refusal says why', async ({
   page,
   fake,
 }) => {
-  const offer = offersStateOf(fake.api.state).offers.find((o) => o.user_id === 1)!;
-  const json = offerJson(fake.api.state, offer);
+  const offers = offersStateOf(fake.api.state).offers;
+  const offer = offers.find((o) => o.user_id === 1)!;
+  const someoneElses = offers.find((o) => o.user_id !== 1)!;
+  const card = () => rows(page).filter({ hasText: offer.serial_number });
   await signIn(page, fake);
+  await bar(page).getByRole('button', { name: 'المزيد' }).click();
+  await page.getByRole('button', { name: 'الحساب الشخصى' }).click();
+  await page.getByRole('button', { name: 'عروضى' }).click();
+  await expect(card()).toBeVisible();
+  const dayMonthYear = (iso: string) => {
+    const [y, m, d] = iso.split('-').map(Number);
+    return `${d}-${m}-${y}`;
+  };
+  const endBefore = offer.expired_date!;
+  await expect(card().getByText(dayMonthYear(endBefore))).toBeVisible();
+
+  const json = offerJson(fake.api.state, offer);
   await page.evaluate((args) => window.__nuvaroNavigator!.push('/myOfferDetails', args), { offerItem: json });
   await expect(page.getByText(offer.title)).toBeVisible();
   const renew = page.getByRole('button', { name: 'تحديث' });
   // Two quick taps.
   await renew.dblclick();
   const asked = (path: string) => fake.api.state.received.filter((r) => r.path === path);
-  await expect.poll(() => asked('/api/my-offer-list').length).toBe(1);
+  await expect.poll(() => asked('/api/my-offer-list').length).toBe(2);
   expect(asked('/api/offer-renew').map((r) => r.query)).toEqual([`?id=${offer.id}`]);
+  await expect(renew).toHaveAttribute('aria-busy', 'false');
+  // The offers reloaded: back on "عروضى", the card carries the end date the renewal gave.
+  const renewed = offersStateOf(fake.api.state).offers.find((o) => o.id === offer.id)!.expired_date!;
+  expect(renewed).not.toBe(endBefore);
+  await page.goBack();
+  await expect(card().getByText(dayMonthYear(renewed))).toBeVisible();
+  // Once the details page has left.
+  await expect(page.getByTestId('route-transition-shield')).toHaveCount(0);
+
+  // An offer the server will not renew: its message, and no reload.
+  await page.evaluate((args) => window.__nuvaroNavigator!.push('/myOfferDetails', args), {
+    offerItem: offerJson(fake.api.state, someoneElses),
+  });
+  await expect(page.getByText(someoneElses.title)).toBeVisible();
+  await expect(page.getByTestId('route-transition-shield')).toHaveCount(0);
+  await page.getByRole('button', { name: 'تحديث' }).click();
+  await expect(page.getByRole('alert').filter({ hasText: 'لا تملك صلاحية على هذا العرض' })).toBeVisible();
+  expect(asked('/api/my-offer-list')).toHaveLength(2);
 });

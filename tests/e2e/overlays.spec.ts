@@ -7,6 +7,8 @@ const bar = (page: Page) => page.getByRole('navigation', { name: 'التنقل �
 
 /** The centre of an element, and what a tap there would hit: its nearest button or test id. */
 async function centreOf(page: Page, target: Locator) {
+  // Taps are absorbed while a route comes in or leaves; what takes them is asked once it stands.
+  await expect(page.getByTestId('route-transition-shield')).toHaveCount(0);
   const box = (await target.boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
@@ -74,7 +76,10 @@ test('a page pushed over the layout is drawn over the app bar of the page below 
         animation.pause();
         animation.currentTime = 150;
       }
-      const top = document.elementFromPoint(x!, y!);
+      // What is drawn on top, under the clear layer that takes the taps during a transition.
+      const top = document
+        .elementsFromPoint(x!, y!)
+        .find((e) => e.getAttribute('data-testid') !== 'route-transition-shield');
       return top?.closest('[data-route-layer]')?.textContent?.includes('صفحة جديدة') ?? false;
     },
     [box.x + box.width / 2, box.y + box.height / 2],

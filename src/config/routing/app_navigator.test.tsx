@@ -116,4 +116,18 @@ describe('AppNavigator', () => {
     expect(screen.getByText('ب')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'رجوع' })).toBeNull();
   });
+
+  it('absorbs taps while a page comes in and while it leaves, and only then', async () => {
+    const { navigator } = renderNavigator(pages);
+    expect(screen.queryByTestId('route-transition-shield')).toBeNull();
+    act(() => void NavigationService.push('/second', { text: 'ثانية' }));
+    // Over every layer, the page coming in included.
+    const shield = screen.getByTestId('route-transition-shield');
+    expect(shield.previousElementSibling).toBe(screen.getByText('ثانية').closest('[data-route-layer]'));
+    await waitFor(() => expect(screen.queryByTestId('route-transition-shield')).toBeNull());
+    act(() => void navigator.pop());
+    expect(screen.getByTestId('route-transition-shield')).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByText('ثانية')).toBeNull());
+    expect(screen.queryByTestId('route-transition-shield')).toBeNull();
+  });
 });

@@ -85,6 +85,16 @@ export function AppNavigator({ initialRoute = '/', onGenerateRoute, lifecycle }:
           isTop={navigator.top?.id === entry.id}
         />
       ))}
+      {navigator.inTransition && (
+        // While a route comes in or leaves, taps land here, as on a native navigator: the second tap of a
+        // double tap that closed a form never reaches the page coming back underneath.
+        <Box
+          data-testid="route-transition-shield"
+          aria-hidden
+          onPointerDown={(event) => event.preventDefault()}
+          sx={{ position: 'absolute', inset: 0, isolation: 'isolate', touchAction: 'none' }}
+        />
+      )}
       <MessengerHost />
     </Box>
   );

@@ -94,4 +94,21 @@ describe('NavigatorState', () => {
     nav.transitionEnded(top.id);
     expect(nav.entries).toHaveLength(1);
   });
+
+  it('is in transition while a route comes in or leaves, also after a replacement that left before it was in', () => {
+    const nav = new NavigatorState(generate, '/');
+    expect(nav.inTransition).toBe(false);
+    void nav.pushNamed('/a');
+    expect(nav.inTransition).toBe(true);
+    nav.transitionEnded(nav.top!.id);
+    expect(nav.inTransition).toBe(false);
+
+    // '/a' is taken off by '/b', which leaves again before it has come in.
+    void nav.pushReplacement(platformPageRoute('/b'));
+    const b = nav.top!;
+    nav.pop();
+    nav.transitionEnded(b.id);
+    expect(nav.entries.map((e) => e.route.build())).toEqual(['/']);
+    expect(nav.inTransition).toBe(false);
+  });
 });

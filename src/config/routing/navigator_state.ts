@@ -53,6 +53,11 @@ export class NavigatorState extends ChangeNotifier {
     return this.stack.findLast((e) => e.route.kind === 'page');
   }
 
+  /** Whether a route is still coming in or leaving. */
+  get inTransition(): boolean {
+    return this.list.some((e) => e.phase !== 'active');
+  }
+
   canPop(): boolean {
     return this.stack.length > 1;
   }
@@ -119,13 +124,15 @@ export class NavigatorState extends ChangeNotifier {
     if (!entry) return;
     if (entry.phase === 'entering') {
       entry.phase = 'active';
-      // Routes taken off by a replacement leave once the new route has come in over them.
-      this.list = this.list.filter((e) => e.phase !== 'removed');
     } else if (entry.phase === 'exiting') {
       this.list = this.list.filter((e) => e !== entry);
     } else {
       return;
     }
+    // Routes taken off by a replacement leave once nothing is coming in over them (the new route may have
+    // left again before it was in).
+    if (!this.list.some((e) => e.phase === 'entering'))
+      this.list = this.list.filter((e) => e.phase !== 'removed');
     this.notifyListeners();
   }
 

@@ -1,4 +1,4 @@
-import { useContext, useMemo } from 'react';
+import { useCallback, useContext, useMemo } from 'react';
 import { RouteScope } from './route_scope';
 
 /** The screen that started an operation; it closes once the operation has succeeded. */
@@ -20,4 +20,13 @@ export function useScreenContext(): ScreenContext {
     }),
     [scope],
   );
+}
+
+/**
+ * Whether the calling view's route is the top of the stack, asked at the moment of a tap: a route that
+ * something has come over takes no action. True for a view shown outside a navigator.
+ */
+export function useIsTopRoute(): () => boolean {
+  const scope = useContext(RouteScope);
+  return useCallback(() => !scope || scope.navigator.top?.id === scope.entryId, [scope]);
 }

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { FakeLauncher } from '../../platform/launcher/fake_launcher';
 import type { FakeShareSheet } from '../../platform/share_sheet/fake_share_sheet';
+import type { ShareStatus } from '../../platform/share_sheet/share_sheet';
 import { createTestLocator } from '../../test/test_locator';
 import { messenger } from '../utils/messenger';
 import { OutsourceServices, telLink, whatsAppLink } from './outsource_services';
@@ -92,6 +93,23 @@ describe('share', () => {
     });
     await OutsourceServices.share('بدون عنوان');
     expect(shareSheet.shared).toEqual([{ text: 'أرض للبيع', subject: 'نوفارو' }, { text: 'بدون عنوان' }]);
+  });
+
+  it.each<[ShareStatus, string | null]>([
+    ['copied', 'تم النسخ'],
+    ['unavailable', 'لا يمكن المشاركة على هذا الجهاز'],
+    ['success', null],
+    ['dismissed', null],
+  ])('says what became of a share that ended %s where no share sheet opened', async (status, toast) => {
+    shareSheet.result = { status };
+    await OutsourceServices.share('أرض للبيع');
+    expect(messenger.toast?.message ?? null).toBe(toast);
+  });
+
+  it('says it in the caller’s words when given', async () => {
+    shareSheet.result = { status: 'copied' };
+    await OutsourceServices.share('رابط', { copiedMessage: 'تم نسخ رابط التطبيق' });
+    expect(messenger.toast?.message).toBe('تم نسخ رابط التطبيق');
   });
 });
 

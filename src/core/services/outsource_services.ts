@@ -5,6 +5,17 @@ import { Alerts } from '../utils/alerts';
 import { sl } from './service_locator';
 
 const cannotOpen = 'لا يمكن فتح الرابط';
+export const sharedTextCopied = 'تم النسخ';
+export const cannotShare = 'لا يمكن المشاركة على هذا الجهاز';
+
+export interface ShareOptions {
+  readonly subject?: string;
+  readonly files?: readonly ShareFile[];
+  /** The toast when the text went to the clipboard for want of a share sheet. */
+  readonly copiedMessage?: string;
+  /** The toast when it could go nowhere. */
+  readonly unavailableMessage?: string;
+}
 
 // Only links that hand the user to another app; a link from the server must never run script in the app
 // (javascript:, data:, file: and the like are refused).
@@ -77,16 +88,22 @@ export const OutsourceServices = {
     return OutsourceServices.launch(whatsAppLink(number, message));
   },
 
-  /** The text, with the subject and files when given. */
-  share(
+  /**
+   * The text, with the subject and files when given. Where no share sheet opens (a browser without one),
+   * the tap still says what became of it: the text was copied, or cannot be shared here.
+   */
+  async share(
     text: string,
-    { subject, files }: { subject?: string; files?: readonly ShareFile[] } = {},
+    { subject, files, copiedMessage = sharedTextCopied, unavailableMessage = cannotShare }: ShareOptions = {},
   ): Promise<ShareResult> {
-    return sl.get(ShareSheetToken).share({
+    const result = await sl.get(ShareSheetToken).share({
       text,
       ...(subject === undefined ? {} : { subject }),
       ...(files === undefined ? {} : { files }),
     });
+    if (result.status === 'copied') Alerts.showToast(copiedMessage);
+    else if (result.status === 'unavailable') Alerts.showToast(unavailableMessage);
+    return result;
   },
 };
 

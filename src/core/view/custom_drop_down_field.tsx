@@ -15,6 +15,8 @@ export interface CustomDropDownFieldProps<T> {
   readonly validator?: (value: T | null) => string | null | undefined;
   readonly hint?: string;
   readonly label?: string;
+  /** The id of the title above the field, which then names it in place of the label. */
+  readonly ariaLabelledBy?: string;
 }
 
 function DropIcon({ className }: { className?: string }) {
@@ -38,6 +40,7 @@ export function CustomDropDownField<T>({
   validator,
   hint,
   label,
+  ariaLabelledBy,
 }: CustomDropDownFieldProps<T>) {
   const error = useFormField(value, validator, undefined);
   const index = value === null ? -1 : items.findIndex((item) => item.value === value);
@@ -59,6 +62,9 @@ export function CustomDropDownField<T>({
         select: {
           displayEmpty: true,
           IconComponent: DropIcon,
+          ...(ariaLabelledBy === undefined
+            ? {}
+            : { SelectDisplayProps: { 'aria-labelledby': ariaLabelledBy } }),
           renderValue: (selected: unknown) =>
             selected === '' ? (
               <span style={{ color: AppColors.grey }}>{hint ?? ''}</span>

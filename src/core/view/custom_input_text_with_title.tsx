@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { AppColors } from '../resources/color_manager';
 import { CustomText } from './custom_text';
 import { CustomTextField, type FloatingLabelBehavior, type KeyboardType } from './custom_text_field';
@@ -16,10 +17,10 @@ export interface CustomInputTextWithTitleProps {
   readonly maxWord?: number;
   readonly onSaved?: (value: string) => void;
   readonly textInputType?: KeyboardType;
+  /** Whether the Saudi code stands before the number; by default a phone field shows it. */
+  readonly showsCountryCode?: boolean;
   readonly title?: string;
   readonly validator?: (value: string) => string | null | undefined;
-  /** Names the text box by its title. */
-  readonly titleNamesField?: boolean;
 }
 
 /** The Saudi country code before a phone number. */
@@ -36,7 +37,7 @@ function SaudiPhonePrefix() {
   );
 }
 
-/** A titled text field; the phone keyboard adds the Saudi code before the number. */
+/** A titled text field; the phone keyboard adds the Saudi code before the number unless told not to. */
 export function CustomInputTextWithTitle({
   initialValue,
   onChanged,
@@ -49,17 +50,22 @@ export function CustomInputTextWithTitle({
   maxWord,
   onSaved,
   textInputType = 'name',
+  showsCountryCode = textInputType === 'phone',
   title,
   validator,
-  titleNamesField = false,
 }: CustomInputTextWithTitleProps) {
+  // A title names the text box (once, in place of a floating label); without one the label does.
+  const titleId = useId();
+  const titled = (title ?? '') !== '';
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
-      <CustomText text={title ?? ''} fontSize={12} fontWeight={400} color={AppColors.labelPurple} />
+      <span id={titleId}>
+        <CustomText text={title ?? ''} fontSize={12} fontWeight={400} color={AppColors.labelPurple} />
+      </span>
       <div style={{ height: Scale.h(8) }} />
       <CustomTextField
         hintText={hintTitle ?? ''}
-        ariaLabel={titleNamesField ? title : undefined}
+        ariaLabelledBy={titled ? titleId : undefined}
         labelText={labelTitle}
         labelStyle={{ fontSize: 14, fontWeight: 400, color: AppColors.labelPurple }}
         initialValue={initialValue}
@@ -73,7 +79,7 @@ export function CustomInputTextWithTitle({
         maxWords={maxWord}
         floatingLabelBehavior={floatingLabelBehavior}
         validator={validator}
-        prefix={textInputType === 'phone' ? <SaudiPhonePrefix /> : undefined}
+        prefix={showsCountryCode ? <SaudiPhonePrefix /> : undefined}
       />
     </div>
   );

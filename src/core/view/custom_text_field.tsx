@@ -3,6 +3,7 @@ import TextField from '@mui/material/TextField';
 import { useTheme } from '@mui/material/styles';
 import { useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { AppColors } from '../resources/color_manager';
+import { latinDigits } from '../utils/latin_digits';
 import { useFormField } from './form_scope';
 import { Scale } from './scale';
 import type { TextEditingController, TextInputFormatter } from './text_editing_controller';
@@ -16,7 +17,14 @@ export type FloatingLabelBehavior = 'auto' | 'always' | 'never';
 export interface CustomTextFieldProps {
   /** The field's accessible name where no label names it. */
   readonly ariaLabel?: string;
+  /** The id of the element whose text names the field (its title), in place of any label. */
+  readonly ariaLabelledBy?: string;
   readonly controller?: TextEditingController;
+  /**
+   * A number field reads Arabic-Indic digits as the digits they stand for; this one drops them instead (its
+   * filter then sees them as letters).
+   */
+  readonly dropsArabicDigits?: boolean;
   readonly floatingLabelBehavior?: FloatingLabelBehavior;
   readonly formatters?: readonly TextInputFormatter[];
   readonly hintText?: string;
@@ -48,6 +56,9 @@ const inputModes: Record<KeyboardType, 'text' | 'tel' | 'numeric' | 'decimal' | 
   url: 'url',
 };
 
+/** The keyboards of number fields: what is typed there is read as a number. */
+const numberKeyboards: ReadonlySet<KeyboardType> = new Set(['phone', 'number', 'numberDecimal']);
+
 const noSubscription = () => () => {};
 
 function useControllerText(controller: TextEditingController | undefined): string | undefined {
@@ -61,7 +72,9 @@ function useControllerText(controller: TextEditingController | undefined): strin
 /** The app's outlined form text field. */
 export function CustomTextField({
   ariaLabel,
+  ariaLabelledBy,
   controller,
+  dropsArabicDigits = false,
   floatingLabelBehavior = 'auto',
   formatters = [],
   hintText = '',
@@ -88,7 +101,7 @@ export function CustomTextField({
   const multiline = maxLines > 1 || minLines > 1 || keyBoardType === 'multiline';
 
   const change = (raw: string) => {
-    let next = raw;
+    let next = numberKeyboards.has(keyBoardType) && !dropsArabicDigits ? latinDigits(raw) : raw;
     if (maxWords !== undefined && next.length > maxWords) next = next.slice(0, maxWords);
     for (const format of formatters) next = format(next, value);
     if (next === value) return;
@@ -122,6 +135,7 @@ export function CustomTextField({
         htmlInput: {
           inputMode: inputModes[keyBoardType],
           'aria-label': ariaLabel,
+          'aria-labelledby': ariaLabelledBy,
           maxLength: maxWords,
           readOnly,
         },

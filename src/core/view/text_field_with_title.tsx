@@ -1,5 +1,6 @@
 import type SvgIcon from '@mui/material/SvgIcon';
 import StarRoundedIcon from '@mui/icons-material/StarRounded';
+import { useId } from 'react';
 import { AppColors } from '../resources/color_manager';
 import { CustomIcon } from './custom_icon';
 import { CustomText } from './custom_text';
@@ -21,8 +22,6 @@ export interface TextFieldWithTitleProps {
   readonly onTap?: () => void;
   readonly validator?: (value: string) => string | null | undefined;
   readonly formatters?: readonly TextInputFormatter[];
-  /** Names the text box by its title. */
-  readonly titleNamesField?: boolean;
 }
 
 /** The title of the location field carries a red star. */
@@ -41,12 +40,15 @@ export function TextFieldWithTitle({
   onTap,
   validator,
   formatters,
-  titleNamesField = false,
 }: TextFieldWithTitleProps) {
+  // The title names the text box, so a screen reader announces the field by it.
+  const titleId = useId();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <CustomText text={title} fontSize={12} fontWeight={700} />
+        <span id={titleId}>
+          <CustomText text={title} fontSize={12} fontWeight={700} />
+        </span>
         {title === starredTitle && (
           <>
             <div style={{ width: Scale.w(5) }} />
@@ -59,7 +61,7 @@ export function TextFieldWithTitle({
       <VerticalSpace size={8} />
       <CustomTextField
         hintText={hint}
-        ariaLabel={titleNamesField ? title : undefined}
+        ariaLabelledBy={title === '' ? undefined : titleId}
         controller={controller}
         initialValue={initialValue}
         onChanged={onChanged}

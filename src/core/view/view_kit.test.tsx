@@ -12,8 +12,9 @@ import { CustomButton } from './custom_button';
 import { CustomImage } from './custom_image';
 import { CustomInputTextWithTitle } from './custom_input_text_with_title';
 import { CustomText } from './custom_text';
-import { CustomTextField } from './custom_text_field';
+import { CustomTextField, type KeyboardType } from './custom_text_field';
 import { Form, FormController } from './form_scope';
+import { InputFormatters, type TextInputFormatter } from './text_editing_controller';
 import { TextFieldWithTitle } from './text_field_with_title';
 
 const server = setupServer(
@@ -59,6 +60,23 @@ describe('text fields', () => {
     expect(screen.queryByTestId('required-star') !== null).toBe(starred);
   });
 
+  it('names each titled field by its title alone', () => {
+    renderInApp(
+      <>
+        <TextFieldWithTitle title="الموقع" hint="حدد الموقع" />
+        <TextFieldWithTitle title="رقم ترخيص الاعلان" />
+        <CustomInputTextWithTitle title="رقم التواصل" labelTitle="اكتب هنا" />
+        <CustomInputTextWithTitle labelTitle="اسم الشركة" />
+      </>,
+    );
+    // Names match whole: a title read twice, or with the floating label, would not.
+    const boxes = screen.getAllByRole('textbox');
+    const named = ['الموقع', 'رقم ترخيص الاعلان', 'رقم التواصل', 'اسم الشركة'].map((name) =>
+      screen.getByRole('textbox', { name }),
+    );
+    expect(named).toEqual(boxes);
+  });
+
   it('puts the Saudi code before a phone field only, and is read-only when editing is off', () => {
     renderInApp(
       <>
@@ -68,9 +86,52 @@ describe('text fields', () => {
     );
     expect(document.querySelectorAll('img[src="/assets/images/saudi.svg"]')).toHaveLength(1);
     expect(screen.getAllByText(/966\+/)).toHaveLength(1);
-    expect(screen.getByLabelText('رقم الجوال')).toHaveAttribute('inputmode', 'tel');
-    expect(screen.getByLabelText('الاسم')).toHaveAttribute('readonly');
+    // The title names each field, once, in place of its floating label.
+    expect(screen.getByRole('textbox', { name: 'الجوال' })).toHaveAttribute('inputmode', 'tel');
+    expect(screen.getByRole('textbox', { name: 'الاسم' })).toHaveAttribute('readonly');
   });
+
+  it.each<[string, KeyboardType, readonly TextInputFormatter[], boolean, string, string]>([
+    ['a price', 'number', [InputFormatters.digitsOnly], false, '٣٢٠٠٠٠٠', '3200000'],
+    [
+      'a licence number in Eastern digits',
+      'phone',
+      [InputFormatters.digitsOnly],
+      false,
+      '۷۱۰۰۰۵۲۰۰۱',
+      '7100052001',
+    ],
+    [
+      'a mobile number mixing digits',
+      'phone',
+      [InputFormatters.digitsOnly],
+      false,
+      '٠٥5١٢٣٤٥٦٧',
+      '0551234567',
+    ],
+    ['an area with the Arabic decimal separator', 'numberDecimal', [], false, '٦٢٤٫٥', '624.5'],
+    ['a field that drops them as its filter says', 'phone', [InputFormatters.digitsOnly], true, '٥5٥1', '51'],
+    ['a text field, which keeps them', 'text', [], false, 'قطعة ٣', 'قطعة ٣'],
+  ])(
+    'reads Arabic-Indic digits typed into a number field as digits: %s',
+    (_case, keyBoardType, formatters, dropsArabicDigits, typed, shown) => {
+      const changes: string[] = [];
+      renderInApp(
+        <CustomTextField
+          labelText="الحقل"
+          keyBoardType={keyBoardType}
+          formatters={formatters}
+          dropsArabicDigits={dropsArabicDigits}
+          onChanged={(value) => changes.push(value)}
+        />,
+      );
+      const field = screen.getByLabelText('الحقل');
+      // As a keyboard or a paste hands the text over.
+      fireEvent.change(field, { target: { value: typed } });
+      expect(field).toHaveValue(shown);
+      expect(changes).toEqual([shown]);
+    },
+  );
 
   it('is one line by default and stops at maxWords characters', async () => {
     const user = userEvent.setup();

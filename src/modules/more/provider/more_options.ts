@@ -42,13 +42,11 @@ export async function shareApp(): Promise<void> {
     const logo = await fetch('/assets/images/logo.png')
       .then(async (answer) => (answer.ok ? new Uint8Array(await answer.arrayBuffer()) : null))
       .catch(() => null);
-    const result = await OutsourceServices.share(
-      text,
-      logo ? { files: [{ name: 'logo.png', mimeType: 'image/png', bytes: logo }] } : {},
-    );
-    // Where no share sheet opened, the tap still tells what became of it.
-    if (result.status === 'copied') Alerts.showToast(shareCopiedMessage);
-    else if (result.status === 'unavailable') Alerts.showToast(shareUnavailableMessage);
+    await OutsourceServices.share(text, {
+      ...(logo ? { files: [{ name: 'logo.png', mimeType: 'image/png', bytes: logo }] } : {}),
+      copiedMessage: shareCopiedMessage,
+      unavailableMessage: shareUnavailableMessage,
+    });
   } finally {
     sharing = false;
   }

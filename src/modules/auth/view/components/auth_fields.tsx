@@ -35,6 +35,7 @@ export function MobileField({ onChanged, onSaved }: AuthFieldProps) {
       <CustomTextField
         hintText="5xxxxxxxx"
         keyBoardType="phone"
+        dropsArabicDigits
         formatters={[InputFormatters.digitsOnly]}
         validator={Validators.saudiMobileNumberValidator}
         onChanged={onChanged}

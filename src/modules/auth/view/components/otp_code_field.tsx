@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { AppColors } from '../../../../core/resources/color_manager';
+import { latinDigits } from '../../../../core/utils/latin_digits';
 import { Scale } from '../../../../core/view/scale';
 
 const length = 4;
@@ -10,7 +11,7 @@ export interface OtpCodeFieldProps {
 
 /**
  * Four boxes, laid out left to right even in the right-to-left app, over one numeric input that takes at
- * most four of the digits 0 to 9 (anything else typed or pasted is dropped).
+ * most four of the digits 0 to 9 (Arabic-Indic ones read as such; anything else typed or pasted is dropped).
  */
 export function OtpCodeField({ onChanged }: OtpCodeFieldProps) {
   const [digits, setDigits] = useState('');
@@ -19,7 +20,9 @@ export function OtpCodeField({ onChanged }: OtpCodeFieldProps) {
   const box = Scale.w(56);
 
   const change = (raw: string) => {
-    const next = raw.replace(/[^0-9]/g, '').slice(0, length);
+    const next = latinDigits(raw)
+      .replace(/[^0-9]/g, '')
+      .slice(0, length);
     if (next === digits) return;
     setDigits(next);
     onChanged(next);

@@ -147,10 +147,10 @@ describe('sign-in screens', () => {
       ).toBeInTheDocument();
     });
 
-    it('takes four ASCII digits at most, in boxes laid out left to right', async () => {
+    it('takes four digits at most, Arabic-Indic ones read as digits, in boxes laid out left to right', async () => {
       const { user } = await openCodeScreen();
       const field = screen.getByLabelText('رمز التحقق');
-      await user.type(field, '1٢a2345');
+      await user.type(field, '1٢a3456');
       expect(field).toHaveValue('1234');
       const boxes = screen.getAllByTestId('otp-box');
       expect(boxes.map((b) => b.textContent)).toEqual(['1', '2', '3', '4']);

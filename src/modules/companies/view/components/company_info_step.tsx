@@ -98,6 +98,7 @@ export function CompanyMobileField({
         floatingLabelBehavior="always"
         hintText="اكتب هنا"
         keyBoardType="phone"
+        dropsArabicDigits
         initialValue={initialValue}
         formatters={[InputFormatters.digitsOnly]}
         validator={Validators.saudiMobileNumberValidator}

@@ -23,7 +23,6 @@ function NumberField(props: {
   return (
     <CustomInputTextWithTitle
       title={props.title}
-      titleNamesField
       textInputType="numberDecimal"
       formatters={decimals}
       initialValue={props.initialValue ?? ''}
@@ -62,7 +61,6 @@ export function KhamFormStepOne({ state }: { readonly state: KhamFormState }) {
       ) : (
         <TextFieldWithTitle
           title="الموقع"
-          titleNamesField
           readOnly
           controller={state.locationController}
           suffixIcon={MyLocationIcon}

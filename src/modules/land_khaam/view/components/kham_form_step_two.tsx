@@ -77,7 +77,6 @@ export function KhamFormStepTwo({
       <DisabledWidgets title="نوع الاستخدام" value={listText(body.using)} />
       <CustomInputTextWithTitle
         title="وصف إضافي"
-        titleNamesField
         textInputType="multiline"
         lines={3}
         maxWord={1000}
@@ -109,8 +108,8 @@ export function KhamFormStepTwo({
       </div>
       <CustomInputTextWithTitle
         title="رقم التواصل"
-        titleNamesField
-        textInputType="number"
+        textInputType="phone"
+        showsCountryCode={false}
         formatters={digits}
         initialValue={state.contactNumber}
         onChanged={(number) => (state.contactNumber = number)}

@@ -92,6 +92,8 @@ describe('KhamAddScreen', () => {
     type('وصف إضافي', 'أرض خام قريبة من الطريق');
     fireEvent.click(screen.getByRole('checkbox', { name: 'لا يوجد قيود او التزامات تؤثر على العقار' }));
     fireEvent.click(screen.getByRole('checkbox', { name: 'واتساب' }));
+    expect(box('رقم التواصل')).toHaveAttribute('inputmode', 'tel');
+    expect(screen.queryByText(/966\+/)).toBeNull();
     type('رقم التواصل', '0559998877');
     tap('إضافة');
 

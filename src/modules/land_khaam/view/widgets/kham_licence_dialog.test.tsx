@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { NavigationService } from '../../../../config/routing/navigation_service';
@@ -77,5 +77,24 @@ describe('the raw-land licence dialog', () => {
     expect(await screen.findByText('إضافة أرض خام')).toBeTruthy();
     expect(registryAsks()).toBe(1);
     expect(screen.getByRole('textbox', { name: 'مصدر ترخيص الاعلان' }).textContent).toBe('REGA');
+  });
+
+  it('a second tap on "التالي" once the form is coming over the dialog opens no second form', async () => {
+    const { user, dialog } = await openDialog();
+    await user.type(within(dialog).getByRole('textbox', { name: 'رقم ترخيص الاعلان' }), '7100052001');
+    await user.click(within(dialog).getByRole('combobox', { name: 'نوع الوثيقة' }));
+    await user.click(
+      within(await screen.findByRole('listbox')).getByRole('option', { name: 'الهوية الوطنية' }),
+    );
+    const stack = () => NavigationService.navigationKey.currentState!.stack.length;
+    const before = stack();
+    await user.click(within(dialog).getByRole('button', { name: 'التالي' }));
+    await waitFor(() => expect(stack()).toBe(before + 1));
+    // The double tap's second tap, on the button beneath the form that is coming in.
+    fireEvent.click(within(dialog).getByRole('button', { name: 'التالي', hidden: true }));
+    expect(await screen.findByText('إضافة أرض خام')).toBeTruthy();
+    await new Promise((done) => setTimeout(done, 50));
+    expect(stack()).toBe(before + 1);
+    expect(registryAsks()).toBe(1);
   });
 });

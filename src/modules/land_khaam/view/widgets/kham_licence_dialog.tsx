@@ -1,7 +1,8 @@
 import CircularProgress from '@mui/material/CircularProgress';
-import { useRef, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import { showDialog } from '../../../../config/routing/modal_routes';
 import { NavigationService } from '../../../../config/routing/navigation_service';
+import { useIsTopRoute } from '../../../../config/routing/screen_context';
 import { Alerts } from '../../../../core/utils/alerts';
 import { devLog } from '../../../../core/utils/dev_log';
 import { CustomButton } from '../../../../core/view/custom_button';
@@ -35,6 +36,8 @@ function KhamLicenceDialog({ flags, session }: { flags: KhamLicenceFlags; sessio
   const addOffer = useProvider(AddOfferProvider);
   const settings = useProvider(SettingsProvider);
   const profile = useReadProvider(ProfileProvider);
+  const isTop = useIsTopRoute();
+  const typeTitleId = useId();
   const licence = useRef('');
   const [typeId, setTypeId] = useState<number | null>(null);
 
@@ -48,7 +51,8 @@ function KhamLicenceDialog({ flags, session }: { flags: KhamLicenceFlags; sessio
   };
 
   const next = async () => {
-    if (addOffer.isCheckingLicence) return;
+    // A tap that reaches the dialog once the form has come over it (a double tap) would open a second form.
+    if (addOffer.isCheckingLicence || !isTop()) return;
     addOffer.isCheckingLicence = true;
     addOffer.notifyListeners();
     const answer = await profile.getProfile();
@@ -100,10 +104,12 @@ function KhamLicenceDialog({ flags, session }: { flags: KhamLicenceFlags; sessio
           onChanged={(value) => (licence.current = value)}
         />
         <VerticalSpace size={12} />
-        <CustomText text="نوع الوثيقة" fontSize={15} fontWeight={700} />
+        <span id={typeTitleId}>
+          <CustomText text="نوع الوثيقة" fontSize={15} fontWeight={700} />
+        </span>
         <VerticalSpace size={8} />
         <CustomDropDownField
-          label="نوع الوثيقة"
+          ariaLabelledBy={typeTitleId}
           items={settings.documentTypes.map((type) => ({ value: type.id, label: type.name }))}
           value={typeId}
           onChanged={setTypeId}

@@ -27,9 +27,8 @@ async function openScreen(props: RequestMarketLandScreenProps) {
   );
 }
 
-/** The field under a title (the titled fields carry no label of their own). */
-const field = (title: string) =>
-  within(screen.getByText(title, { exact: true }).parentElement!).getByRole('textbox');
+/** The field named by its title. */
+const field = (title: string) => screen.getByRole('textbox', { name: title });
 
 const parcel = LandModel.fromJson({
   attributes: { OBJECTID: 1, CITYNAME_AR: 'الرياض', DISTRICTNAME_AR: 'النرجس' },
@@ -73,6 +72,9 @@ describe('RequestMarketLandScreen', () => {
     await user.click(within(await screen.findByRole('listbox')).getByRole('option', { name: 'اخرى' }));
     expect(field('المدينة')).toHaveValue('الخرج');
     await user.type(field('الاسم'), 'سارة');
+    // A phone number, on the phone keyboard, without the Saudi code before it.
+    expect(field('رقم التواصل')).toHaveAttribute('inputmode', 'tel');
+    expect(screen.queryByText(/966\+/)).toBeNull();
     await user.type(field('رقم التواصل'), '05a5');
     await user.click(screen.getByRole('checkbox', { name: 'واتساب' }));
     await user.click(screen.getByRole('button', { name: 'ارسال الطلب' }));

@@ -86,7 +86,8 @@ function MarketForm() {
       )}
       <CustomInputTextWithTitle
         title="رقم التواصل"
-        textInputType="numberDecimal"
+        textInputType="phone"
+        showsCountryCode={false}
         formatters={[InputFormatters.digitsOnly]}
         initialValue={draft.contact ?? ''}
         onChanged={(contact) => update({ contact })}

@@ -67,7 +67,7 @@ describe('LandInfoDialog', () => {
 
   const asked = (path: string) => api().state.received.filter((r) => r.path === `/api${path}`);
   const dialog = () => screen.getByRole('dialog');
-  const licenceField = () => within(dialog()).getByRole('textbox');
+  const licenceField = () => within(dialog()).getByRole('textbox', { name: 'رقم ترخيص الاعلان' });
 
   async function open(user = verified) {
     const test = await createTestLocator();
@@ -83,7 +83,7 @@ describe('LandInfoDialog', () => {
     await user().type(licenceField(), licence);
     if (withType) {
       await waitFor(() => expect(asked('/document-types')).toHaveLength(1));
-      await user().click(within(dialog()).getByRole('combobox'));
+      await user().click(within(dialog()).getByRole('combobox', { name: 'نوع الوثيقة' }));
       await user().click(await screen.findByRole('option', { name: 'الهوية الوطنية' }));
     }
   }
@@ -101,6 +101,9 @@ describe('LandInfoDialog', () => {
     await fill('71');
     await user().type(licenceField(), '0');
     expect(asked('/document-types')).toHaveLength(1);
+    // Each field is named by its title, which is written once.
+    expect(within(dialog()).getAllByText('نوع الوثيقة')).toHaveLength(1);
+    expect(within(dialog()).getAllByText('رقم ترخيص الاعلان')).toHaveLength(1);
   });
 
   it('admits digits only into the licence and writes it into the shared body', async () => {
@@ -202,6 +205,27 @@ describe('LandInfoDialog', () => {
     act(() => NavigationService.goBack());
     await waitFor(() => expect(addOffer.addOfferBody.intermediateLicenseNumber).toBe('7100052001'));
     expect(licenceField()).toHaveValue('7100052001');
+  });
+
+  it('ignores a second tap on "التالي" once the form is opening over the dialog', async () => {
+    const push = vi.spyOn(NavigationService, 'push');
+    await open();
+    await fill('7100052001');
+    await next();
+    await waitFor(() => expect(push).toHaveBeenCalledWith('/offerFormScreen', expect.anything()));
+    const profiles = asked('/profile').length;
+    // The double tap's second tap, on the dialog's button beneath the form that is coming in.
+    fireEvent.click(
+      within(screen.getByTestId('land-info-parcel').closest('[role="dialog"]') as HTMLElement).getByRole(
+        'button',
+        { name: 'التالي', hidden: true },
+      ),
+    );
+    expect(await screen.findByText('تفاصيل العرض')).toBeInTheDocument();
+    await new Promise((done) => setTimeout(done, 50));
+    expect(messenger.toast).toBeNull();
+    expect(asked('/profile')).toHaveLength(profiles);
+    expect(push).toHaveBeenCalledTimes(1);
   });
 
   it.each<[string, unknown, string | null]>([

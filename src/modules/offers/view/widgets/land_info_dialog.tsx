@@ -3,10 +3,10 @@ import LocationOnIcon from '@mui/icons-material/LocationOn';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { showDialog } from '../../../../config/routing/modal_routes';
 import { NavigationService } from '../../../../config/routing/navigation_service';
-import { useScreenContext } from '../../../../config/routing/screen_context';
+import { useIsTopRoute, useScreenContext } from '../../../../config/routing/screen_context';
 import { AppColors } from '../../../../core/resources/color_manager';
 import { Alerts } from '../../../../core/utils/alerts';
 import { Validators } from '../../../../core/utils/validators';
@@ -63,6 +63,8 @@ export function LandInfoDialog({ landModel }: { readonly landModel: LandModel })
   const settings = useProvider(SettingsProvider);
   const profile = useReadProvider(ProfileProvider);
   const dialog = useScreenContext();
+  const isTop = useIsTopRoute();
+  const typeTitleId = useId();
   const [documentTypeId, setDocumentTypeId] = useState<number | null>(null);
   // The start empties the shared body's licence before the field first shows it.
   const started = useRef(false);
@@ -80,7 +82,9 @@ export function LandInfoDialog({ landModel }: { readonly landModel: LandModel })
   }, []);
 
   const next = async () => {
-    if (addOffer.isCheckingLicence) return;
+    // A tap that reaches the dialog once the form has come over it (a double tap) would check the licence
+    // the answer has just reset.
+    if (addOffer.isCheckingLicence || !isTop()) return;
     const objectId = landModel.attributes.objectId;
     const outcome = await checkOfferLicence(addOffer, profile, objectId, documentTypeId);
     if (outcome.kind === 'stay') {
@@ -114,9 +118,12 @@ export function LandInfoDialog({ landModel }: { readonly landModel: LandModel })
           }}
         />
         <VerticalSpace size={12} />
-        <CustomText text="نوع الوثيقة" fontSize={12} fontWeight={700} />
+        <span id={typeTitleId}>
+          <CustomText text="نوع الوثيقة" fontSize={12} fontWeight={700} />
+        </span>
         <VerticalSpace size={8} />
         <CustomDropDownField<number>
+          ariaLabelledBy={typeTitleId}
           items={settings.documentTypes.map((type) => ({ value: type.id, label: type.name }))}
           value={documentTypeId}
           onChanged={setDocumentTypeId}

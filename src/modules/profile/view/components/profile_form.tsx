@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { AppColors } from '../../../../core/resources/color_manager';
 import { Alerts } from '../../../../core/utils/alerts';
 import { closeKeyboard } from '../../../../core/utils/close_keyboard';
@@ -30,8 +30,13 @@ const advertiserTypes: readonly DropDownItem<number>[] = [
 const hiddenDocumentType = 2;
 const deleteQuestion = 'هل أنت متأكد أنك تريد حذف الحساب، ستتم إزالة كافة البيانات الخاصة بك ؟';
 
-function Title({ text }: { readonly text: string }) {
-  return <CustomText text={text} fontSize={12} fontWeight={400} color={AppColors.labelPurple} />;
+/** A title over a drop-down; its id names the drop-down. */
+function Title({ text, id }: { readonly text: string; readonly id?: string }) {
+  return (
+    <span id={id}>
+      <CustomText text={text} fontSize={12} fontWeight={400} color={AppColors.labelPurple} />
+    </span>
+  );
 }
 
 function Gap() {
@@ -93,6 +98,8 @@ export interface ProfileFormProps {
 export function ProfileForm({ user, documentTypes, sheet, screen }: ProfileFormProps) {
   const provider = useProvider(ProfileProvider);
   const editing = provider.enableEditing;
+  const documentTitleId = useId();
+  const advertiserTitleId = useId();
   const documentItems = documentTypes
     .filter((type) => type.id !== hiddenDocumentType)
     .map((type) => ({ value: type.id, label: type.name }));
@@ -166,10 +173,10 @@ export function ProfileForm({ user, documentTypes, sheet, screen }: ProfileFormP
         editing={editing}
       />
       <Gap />
-      <Title text="نوع الوثيقة" />
+      <Title text="نوع الوثيقة" id={documentTitleId} />
       <div style={{ height: Scale.h(8) }} />
       <CustomDropDownField
-        label="نوع الوثيقة"
+        ariaLabelledBy={documentTitleId}
         items={documentItems}
         value={shownDocumentType(documentItems, user.idTypeId)}
         onChanged={(id) => {
@@ -187,11 +194,11 @@ export function ProfileForm({ user, documentTypes, sheet, screen }: ProfileFormP
         digits
       />
       <Gap />
-      <Title text="نوع المعلن" />
+      <Title text="نوع المعلن" id={advertiserTitleId} />
       <div style={{ height: Scale.h(8) }} />
       <Answering enabled={editing}>
         <CustomDropDownField
-          label="نوع المعلن"
+          ariaLabelledBy={advertiserTitleId}
           items={advertiserTypes}
           value={user.userType}
           onChanged={(type) => {
