@@ -73,7 +73,7 @@ test('from the land sheet to the service page: the WhatsApp inquiry, then the fo
   await page.getByRole('combobox').click();
   await page.getByRole('option', { name: 'وكيل', exact: true }).click();
   await titled(page, 'الاسم').fill('فهد العتيبي');
-  await expect(titled(page, 'رقم التواصل')).toHaveAttribute('inputmode', 'tel');
+  await expect(titled(page, 'رقم التواصل')).toHaveAttribute('inputmode', 'decimal');
   await titled(page, 'رقم التواصل').fill('0551234567');
   await page.getByRole('checkbox', { name: 'واتساب' }).check();
   await page.getByRole('button', { name: 'ارسال الطلب' }).click();

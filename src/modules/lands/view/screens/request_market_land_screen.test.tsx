@@ -72,8 +72,8 @@ describe('RequestMarketLandScreen', () => {
     await user.click(within(await screen.findByRole('listbox')).getByRole('option', { name: 'اخرى' }));
     expect(field('المدينة')).toHaveValue('الخرج');
     await user.type(field('الاسم'), 'سارة');
-    // A phone number, on the phone keyboard, without the Saudi code before it.
-    expect(field('رقم التواصل')).toHaveAttribute('inputmode', 'tel');
+    // The number keyboard with its decimal key, as this form asks, without the Saudi code before it.
+    expect(field('رقم التواصل')).toHaveAttribute('inputmode', 'decimal');
     expect(screen.queryByText(/966\+/)).toBeNull();
     await user.type(field('رقم التواصل'), '05a5');
     await user.click(screen.getByRole('checkbox', { name: 'واتساب' }));

@@ -86,8 +86,7 @@ function MarketForm() {
       )}
       <CustomInputTextWithTitle
         title="رقم التواصل"
-        textInputType="phone"
-        showsCountryCode={false}
+        textInputType="numberDecimal"
         formatters={[InputFormatters.digitsOnly]}
         initialValue={draft.contact ?? ''}
         onChanged={(contact) => update({ contact })}
