@@ -1,3 +1,4 @@
+import { parcelQueryPath } from '../fake_server/gis/gis_routes';
 import { gisStateOf } from '../fake_server/gis/gis_state';
 import { signIn, stackSize, trackRequests } from './development_helpers';
 import { fillLicence, zoomOntoParcel } from './add_offer_picker_steps';
@@ -70,4 +71,20 @@ test('the account, an offered parcel, an unknown and an invalid licence each say
     page.getByText('رخصة الإعلان منتهية الصلاحية، يرجى تجديدها من منصة الهيئة العامة للعقار'),
   ).toBeVisible();
   await expect(dialog).toHaveCount(0);
+});
+
+test('the picker standing still over its parcels asks the GIS server nothing more', async ({
+  page,
+  fake,
+}) => {
+  await signIn(page, fake);
+  await zoomOntoParcel(page, fake, freeParcel);
+  const queries = () => fake.api.state.received.filter((r) => r.path === parcelQueryPath).length;
+  const rested = queries();
+  await page.waitForTimeout(4000);
+  // At most the query of a rest that was still on its way when the wheel stopped.
+  expect(queries() - rested).toBeLessThanOrEqual(1);
+  const settled = queries();
+  await page.waitForTimeout(3000);
+  expect(queries()).toBe(settled);
 });

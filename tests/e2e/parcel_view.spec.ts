@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { parcelQueryPath } from '../fake_server/gis/gis_routes';
 import { defaultParcels } from '../fake_server/gis/parcels';
 import { expect, test } from './fixtures';
 import { checkNothingLeavesTheMachine, enterApp } from './local_only';
@@ -96,6 +97,28 @@ test('"المخططات" → a district → a parcel number → its row: the vie
   // Back closes the view first, then the list.
   await page.getByRole('button', { name: 'رجوع' }).click();
   await expect(page.getByText('قائمة المخططات')).toBeVisible();
+});
+
+test('the view standing still over its parcels asks the GIS server nothing more: one query per camera rest', async ({
+  page,
+  fake,
+}) => {
+  await start(page);
+  await openSeedParcelFromPlans(page);
+  await expect
+    .poll(() => drawnAt(page, centreOf(seedParcel.rings), 'google-polygons-fill-layer'), { timeout: 15_000 })
+    .toHaveLength(1);
+  const queries = () => fake.api.state.received.filter((r) => r.path === parcelQueryPath).length;
+  // The fly to the parcel is the one rest so far.
+  expect(queries()).toBe(1);
+  await page.waitForTimeout(4000);
+  expect(queries()).toBe(1);
+
+  // One jump is one more rest, and one more query.
+  await page.evaluate(() => window.__nuvaroGoogleMap!.jumpTo({ zoom: 17 }));
+  await expect.poll(queries).toBe(2);
+  await page.waitForTimeout(4000);
+  expect(queries()).toBe(2);
 });
 
 test("a signed-in user taps a seed offer's parcel on the view, adds it to the favourites and finds it in المزيد", async ({

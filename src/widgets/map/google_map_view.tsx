@@ -71,6 +71,7 @@ export interface GoogleMapViewProps {
   readonly onMapCreated?: (controller: GoogleMapController) => void;
   readonly onTap?: (position: LatLng) => void;
   readonly onCameraMove?: (position: CameraPosition) => void;
+  /** The camera came to rest: once at the end of each movement. */
   readonly onCameraIdle?: () => void;
 }
 
@@ -313,7 +314,9 @@ export function GoogleMapView(props: GoogleMapViewProps) {
         );
         latest.current.onCameraMove?.(position);
       }),
-      map.on('idle', () => latest.current.onCameraIdle?.()),
+      // A rest is the end of a movement: the engine's idle also follows every redraw, and drawing what a
+      // rest fetched would bring the next one.
+      map.on('cameraRest', () => latest.current.onCameraIdle?.()),
       map.on('tap', ({ point, lngLat }) => {
         const current = latest.current;
         const markerHit = map.queryRenderedFeatures(point, [markerLayer])[0];

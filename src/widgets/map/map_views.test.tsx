@@ -148,6 +148,17 @@ describe('GoogleMapView', () => {
     await expect(controller.setMapStyle('{"not": "a list"}')).rejects.toThrow();
   });
 
+  it('reports a camera rest once per movement, not on the redraws after it', async () => {
+    const onCameraIdle = vi.fn();
+    const { map } = await renderGoogleMap({ onCameraIdle });
+    // Drawing what a rest fetched makes the engine idle again, with the camera still.
+    act(() => map.emit('idle', undefined));
+    act(() => map.emit('idle', undefined));
+    expect(onCameraIdle).not.toHaveBeenCalled();
+    act(() => map.emit('cameraRest', map.cameraState()));
+    expect(onCameraIdle).toHaveBeenCalledOnce();
+  });
+
   it('gives no snapshot rather than failing', async () => {
     const { map, controller } = await renderGoogleMap();
     await expect(controller.takeSnapshot()).resolves.toEqual(map.snapshotResult);
