@@ -106,20 +106,28 @@ function toEngineCamera(position: Partial<CameraPosition>) {
   };
 }
 
+/** Where a marker's icon stands from its position, in design pixels: its anchor moved to the position. */
+function iconOffset(marker: GoogleMarker): readonly [number, number] {
+  const { image } = marker.icon;
+  const anchor = marker.anchor ?? { x: 0.5, y: 1 };
+  return [(-anchor.x * image.width) / image.pixelRatio, (-anchor.y * image.height) / image.pixelRatio];
+}
+
+const offsetKey = (offset: readonly [number, number]): string => `${offset[0]},${offset[1]}`;
+
 function markerFeatures(markers: readonly GoogleMarker[]): GeoJsonFeature[] {
   return markers.flatMap((marker, index) => {
     if (marker.visible === false) return [];
-    const { image } = marker.icon;
-    const anchor = marker.anchor ?? { x: 0.5, y: 1 };
-    const offset = [
-      (-anchor.x * image.width) / image.pixelRatio,
-      (-anchor.y * image.height) / image.pixelRatio,
-    ];
     return [
       {
         type: 'Feature' as const,
         id: index,
-        properties: { markerId: marker.markerId, icon: marker.icon.key, offset },
+        // The offset goes by name: the engine hands array properties to expressions as text.
+        properties: {
+          markerId: marker.markerId,
+          icon: marker.icon.key,
+          offset: offsetKey(iconOffset(marker)),
+        },
         geometry: {
           type: 'Point' as const,
           coordinates: [marker.position.longitude, marker.position.latitude],
@@ -127,6 +135,19 @@ function markerFeatures(markers: readonly GoogleMarker[]): GeoJsonFeature[] {
       },
     ];
   });
+}
+
+/** The icon offset of each marker, looked up by the name its feature carries. */
+export function iconOffsetExpression(markers: readonly GoogleMarker[]): unknown {
+  const offsets = new Map<string, readonly [number, number]>();
+  for (const marker of markers) {
+    const offset = iconOffset(marker);
+    offsets.set(offsetKey(offset), offset);
+  }
+  const cases = [...offsets].flatMap(([key, offset]) => [key, ['literal', [...offset]]]);
+  return cases.length === 0
+    ? ['literal', [0, 0]]
+    : ['match', ['get', 'offset'], ...cases, ['literal', [0, 0]]];
 }
 
 function polygonFeatures(polygons: readonly GooglePolygon[]): GeoJsonFeature[] {
@@ -192,7 +213,10 @@ function drawMarkers(map: MapController, markers: readonly GoogleMarker[]): void
     if (!map.hasImage(marker.icon.key)) map.addImage(marker.icon.key, marker.icon.image);
   }
   syncSource(map, markerSource, markerFeatures(markers));
-  if (!map.hasLayer(markerLayer)) {
+  const offset = iconOffsetExpression(markers);
+  if (map.hasLayer(markerLayer)) {
+    map.setLayoutProperty(markerLayer, 'icon-offset', offset);
+  } else {
     map.addLayer({
       id: markerLayer,
       type: 'symbol',
@@ -200,7 +224,7 @@ function drawMarkers(map: MapController, markers: readonly GoogleMarker[]): void
       layout: {
         'icon-image': ['get', 'icon'],
         'icon-anchor': 'top-left',
-        'icon-offset': ['get', 'offset'],
+        'icon-offset': offset,
         'icon-allow-overlap': true,
         'icon-ignore-placement': true,
       },

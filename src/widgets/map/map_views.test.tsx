@@ -1,5 +1,6 @@
 import { act, render, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import * as styleSpec from 'mapbox-gl/dist/style-spec/index.es.js';
 import { ServiceLocator } from '../../core/services/service_locator';
 import { FakeGeolocation } from '../../platform/geolocation/fake_geolocation';
 import { GeolocationToken } from '../../platform/geolocation/geolocation';
@@ -146,6 +147,45 @@ describe('GoogleMapView', () => {
     act(() => map.finishStyleLoad());
     expect(map.paint.get('water')).toEqual({ 'fill-color': '#c8d7d4' });
     await expect(controller.setMapStyle('{"not": "a list"}')).rejects.toThrow();
+  });
+
+  it("places each marker's icon by its anchor through what the engine's expressions can read", async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const warnings = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { map } = await renderGoogleMap({
+      markers: [
+        { markerId: 'pin', position: new LatLng(21, 39), icon },
+        { markerId: 'centred', position: new LatLng(21.1, 39), icon, anchor: { x: 0.5, y: 0.5 } },
+      ],
+    });
+    const layout = map.layers.find((l) => l.id === 'google-markers-layer')!.layout!;
+    const offset = styleSpec.expression.createPropertyExpression(
+      layout['icon-offset'],
+      styleSpec.latest.layout_symbol!['icon-offset'],
+    );
+    expect(offset.result).toBe('success');
+    const offsets = map.sources.get('google-markers-source')!.features.map((feature) => {
+      // The engine's tiles keep properties that are not numbers, texts or truth values as JSON text.
+      const properties = Object.fromEntries(
+        Object.entries(feature.properties ?? {}).map(([k, v]) => [
+          k,
+          typeof v === 'object' ? JSON.stringify(v) : v,
+        ]),
+      );
+      return (offset.value as { evaluate: (g: unknown, f: unknown) => unknown }).evaluate(
+        { zoom: 16 },
+        { type: 'Point', properties },
+      );
+    });
+    // The icon is 40 × 20 design pixels (80 × 40 at ratio 2).
+    expect(offsets).toEqual([
+      [-20, -20],
+      [-20, -10],
+    ]);
+    expect(errors).not.toHaveBeenCalled();
+    expect(warnings).not.toHaveBeenCalled();
+    errors.mockRestore();
+    warnings.mockRestore();
   });
 
   it('reports a camera rest once per movement, not on the redraws after it', async () => {
