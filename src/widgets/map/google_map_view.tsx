@@ -39,8 +39,8 @@ export interface GooglePolygon {
   readonly strokeColor: string;
   readonly strokeWidth: number;
   readonly visible?: boolean;
-  /** A tap inside the polygon; the map's own tap then does not run. */
-  readonly onTap?: () => void;
+  /** A tap inside the polygon, with the tapped point; the map's own tap then does not run. */
+  readonly onTap?: (point: LatLng) => void;
 }
 
 /** What a screen may do with its map once it is created. */
@@ -354,11 +354,12 @@ export function GoogleMapView(props: GoogleMapViewProps) {
         const polygon = (current.polygons ?? []).find(
           (p) => p.polygonId === polygonHit?.properties.polygonId,
         );
+        const tapped = new LatLng(lngLat.lat, lngLat.lng);
         if (polygon?.onTap) {
-          polygon.onTap();
+          polygon.onTap(tapped);
           return;
         }
-        current.onTap?.(new LatLng(lngLat.lat, lngLat.lng));
+        current.onTap?.(tapped);
       }),
     ];
     const controller: GoogleMapController = {

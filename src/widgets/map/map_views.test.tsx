@@ -119,6 +119,8 @@ describe('GoogleMapView', () => {
         : [];
     act(() => map.tap({ x: 10, y: 10 }));
     expect(onPolygon).toHaveBeenCalledOnce();
+    const tapped = map.unproject({ x: 10, y: 10 });
+    expect(onPolygon).toHaveBeenCalledWith(new LatLng(tapped.lat, tapped.lng));
 
     map.renderedAt = () => [];
     act(() => map.tap({ x: 180, y: 358 }));

@@ -142,13 +142,14 @@ describe('ParcelLayer', () => {
     ]);
   });
 
-  it('sends an outline tap with its ring first point and a number tap with the number position', async () => {
+  it('sends an outline tap with the tapped point and a number tap with the number position', async () => {
     const onTap = vi.fn();
     const layer = new ParcelLayer(growingQuery([parcel(1, '7', [square(46.6, 24.7)])]), icon);
     const drawing = await layer.refresh(controllerAt(17), target, { ...options, onTap });
-    drawing?.polygons[0]?.onTap?.();
+    const inside = new LatLng(24.7003, 46.6004);
+    drawing?.polygons[0]?.onTap?.(inside);
     drawing?.numbers[0]?.onTap?.();
-    expect(onTap.mock.calls).toEqual([[new LatLng(24.7, 46.6)], [drawing?.numbers[0]?.position]]);
+    expect(onTap.mock.calls).toEqual([[inside], [drawing?.numbers[0]?.position]]);
   });
 
   it('averages before wrapping: a mean longitude of 181 is -179', () => {

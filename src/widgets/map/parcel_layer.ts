@@ -33,7 +33,10 @@ export interface ParcelDrawOptions {
   readonly strokeColor: string;
   /** Numbers are drawn only when asked and at `parcelNumbersMinZoom` or more. */
   readonly drawNumbers: boolean;
-  /** A tap on an outline (its ring's first point) or on a number (its position). */
+  /**
+   * A tap on an outline (the tapped point, which lies inside the parcel: a ring's corner is shared by its
+   * neighbours, so a lookup there may answer with any of them) or on a number (its position).
+   */
   readonly onTap: (point: LatLng) => void;
   /**
    * The point text is rounded to about 100 m; close in, a third of the diagonal around the rounded point
@@ -147,14 +150,13 @@ export class ParcelLayer {
     return firstRings(this.parcels).map((points) => {
       const polygonId = `polygon_id_${this.polygonIdCounter}`;
       this.polygonIdCounter += 1;
-      const first = points[0]!;
       return {
         polygonId,
         points,
         fillColor: 'rgba(0, 0, 0, 0)',
         strokeColor,
         strokeWidth: 1,
-        onTap: () => onTap(first),
+        onTap: (tapped) => onTap(tapped),
       };
     });
   }

@@ -109,24 +109,26 @@ describe('AddOfferMapState', () => {
     if (queries > 0) expect(state.polygons[0]!.strokeColor).toBe('rgba(0, 0, 0, 0.87)');
   });
 
-  it('looks a tapped outline up at its first ring point, and a tapped number at its position', async () => {
+  it('looks a tapped outline up at the tapped point, and a tapped number at its position', async () => {
     const { state, shown } = await setUp(17);
     state.onCameraIdle();
     await vi.waitFor(() => expect(state.markers.length).toBeGreaterThan(0));
-    const outline = state.polygons[0]!;
-    outline.onTap!();
-    await vi.waitFor(() => expect(asked('/offer-add-data')).toHaveLength(1));
-    const first = outline.points[0]!;
-    const query = new URLSearchParams(asked('/offer-add-data')[0]!.query);
-    expect([Number(query.get('lat')), Number(query.get('lng'))]).toEqual([first.latitude, first.longitude]);
-    // The corner touches the parcel: the server finds one there.
-    await vi.waitFor(() => expect(shown.length + (messenger.toast ? 1 : 0)).toBeGreaterThan(0));
-    expect(messenger.toast?.message).not.toBe(noParcelHereText);
+    const inside = centreOf(freeParcel);
+    // Every outline gets the tap it was given, wherever its ring starts.
+    for (const outline of state.polygons.slice(0, 3)) outline.onTap!(inside);
+    await vi.waitFor(() => expect(shown).toHaveLength(1));
+    for (const lookup of asked('/offer-add-data')) {
+      const query = new URLSearchParams(lookup.query);
+      expect([Number(query.get('lat')), Number(query.get('lng'))]).toEqual([
+        inside.latitude,
+        inside.longitude,
+      ]);
+    }
+    expect(shown[0]?.attributes.objectId).toBe(freeParcel);
 
     const number = state.markers.find((m) => m.markerId === `start${freeParcel}`)!;
-    const before = shown.length;
     number.onTap!();
-    await vi.waitFor(() => expect(shown).toHaveLength(before + 1));
+    await vi.waitFor(() => expect(shown).toHaveLength(2));
     expect(shown.at(-1)?.attributes.objectId).toBe(freeParcel);
     const last = new URLSearchParams(asked('/offer-add-data').at(-1)!.query);
     expect(Number(last.get('lat'))).toBe(number.position.latitude);
