@@ -7,7 +7,7 @@ import { settings } from '../../config/settings';
 import { GeolocationToken } from '../../platform/geolocation/geolocation';
 import { exposeGoogleMap } from '../../platform/map_engine/e2e_map_probe';
 import type { MapController } from '../../platform/map_engine/map_engine';
-import type { CameraState, GeoJsonFeature } from '../../platform/map_engine/map_types';
+import type { CameraState, GeoJsonFeature, StyleExpression } from '../../platform/map_engine/map_types';
 import { useLocator } from '../../provider/root_scope';
 import { googleStyleOverrides, parseGoogleStyle, type GoogleStyleRule } from './google_style_rules';
 import { LatLng, type CameraPosition, type LatLngBounds } from './lat_lng';
@@ -43,6 +43,32 @@ export interface GooglePolygon {
   readonly onTap?: (point: LatLng) => void;
 }
 
+/** A text drawn on the map by the engine's own glyphs, all in the map's one label look. */
+export interface GoogleTextLabel {
+  readonly labelId: string;
+  readonly position: LatLng;
+  readonly text: string;
+  readonly visible?: boolean;
+  /** A tap on the label's box; the camera then also centres on it, as on a marker. */
+  readonly onTap?: () => void;
+}
+
+/** How a map draws its labels, and the box around each that takes its taps. */
+export interface GoogleLabelLook {
+  /** In design pixels. */
+  readonly fontSize: number;
+  readonly color: string;
+  /** The text's middle, or its top, on the position moved down by `offsetY` design pixels. */
+  readonly anchor: 'center' | 'top';
+  readonly offsetY: number;
+  /** The box that takes a label's taps, in design pixels, and the point of it on the position. */
+  readonly tapBox: {
+    readonly width: number;
+    readonly height: number;
+    readonly anchor: { readonly x: number; readonly y: number };
+  };
+}
+
 /** What a screen may do with its map once it is created. */
 export interface GoogleMapController {
   animateCamera(position: Partial<CameraPosition>, durationMs?: number): void;
@@ -62,6 +88,10 @@ export interface GoogleMapViewProps {
   readonly mapType?: GoogleMapType;
   readonly markers?: readonly GoogleMarker[];
   readonly polygons?: readonly GooglePolygon[];
+  /** Drawn over the polygons and under the markers. */
+  readonly labels?: readonly GoogleTextLabel[];
+  /** Read once, when the map is made. */
+  readonly labelLook?: GoogleLabelLook;
   readonly myLocationEnabled?: boolean;
   readonly myLocationButtonEnabled?: boolean;
   readonly compassEnabled?: boolean;
@@ -80,9 +110,26 @@ const markerLayer = 'google-markers-layer';
 const polygonSource = 'google-polygons-source';
 const polygonFillLayer = 'google-polygons-fill-layer';
 const polygonLineLayer = 'google-polygons-line-layer';
+/** The labels share the polygons' source: one source to send to the engine's worker for a redraw. */
+const labelLayer = 'google-labels-layer';
+const isPolygon: StyleExpression = ['==', ['geometry-type'], 'Polygon'];
+const isPoint: StyleExpression = ['==', ['geometry-type'], 'Point'];
 
 const noMarkers: readonly GoogleMarker[] = [];
 const noPolygons: readonly GooglePolygon[] = [];
+const noLabels: readonly GoogleTextLabel[] = [];
+
+/**
+ * Black digits of 24 px drawn where a 45 × 50 picture standing on the position would show them, at its top:
+ * the engine's line box puts the glyphs 7 px lower than a canvas's em box, so the text starts 57 px up.
+ */
+export const defaultLabelLook: GoogleLabelLook = {
+  fontSize: 24,
+  color: '#000000',
+  anchor: 'top',
+  offsetY: -57,
+  tapBox: { width: 45, height: 50, anchor: { x: 0.5, y: 1 } },
+};
 
 function styleFor(type: GoogleMapType): string {
   return type === 'hybrid' ? settings.mapStyleSatelliteStreets : settings.mapStyleStreets;
@@ -150,8 +197,11 @@ export function iconOffsetExpression(markers: readonly GoogleMarker[]): unknown 
     : ['match', ['get', 'offset'], ...cases, ['literal', [0, 0]]];
 }
 
-function polygonFeatures(polygons: readonly GooglePolygon[]): GeoJsonFeature[] {
-  return polygons.flatMap((polygon, index) => {
+function shapeFeatures(
+  polygons: readonly GooglePolygon[],
+  labels: readonly GoogleTextLabel[],
+): GeoJsonFeature[] {
+  const outlines: GeoJsonFeature[] = polygons.flatMap((polygon, index) => {
     if (polygon.visible === false || polygon.points.length < 3) return [];
     const ring = polygon.points.map((p) => [p.longitude, p.latitude]);
     const first = ring[0]!;
@@ -171,6 +221,22 @@ function polygonFeatures(polygons: readonly GooglePolygon[]): GeoJsonFeature[] {
       },
     ];
   });
+  const texts: GeoJsonFeature[] = labels.flatMap((label, index) =>
+    label.visible === false
+      ? []
+      : [
+          {
+            type: 'Feature' as const,
+            id: polygons.length + index,
+            properties: { labelId: label.labelId, text: label.text },
+            geometry: {
+              type: 'Point' as const,
+              coordinates: [label.position.longitude, label.position.latitude],
+            },
+          },
+        ],
+  );
+  return outlines.concat(texts);
 }
 
 function syncSource(map: MapController, id: string, features: GeoJsonFeature[]): void {
@@ -179,9 +245,14 @@ function syncSource(map: MapController, id: string, features: GeoJsonFeature[]):
   else map.addGeoJsonSource(id, data);
 }
 
-function drawPolygons(map: MapController, polygons: readonly GooglePolygon[]): void {
+function drawShapes(
+  map: MapController,
+  polygons: readonly GooglePolygon[],
+  labels: readonly GoogleTextLabel[],
+  look: GoogleLabelLook,
+): void {
   if (!map.isStyleLoaded()) return;
-  syncSource(map, polygonSource, polygonFeatures(polygons));
+  syncSource(map, polygonSource, shapeFeatures(polygons, labels));
   const below = map.hasLayer(markerLayer) ? markerLayer : undefined;
   if (!map.hasLayer(polygonFillLayer)) {
     map.addLayer(
@@ -189,6 +260,7 @@ function drawPolygons(map: MapController, polygons: readonly GooglePolygon[]): v
         id: polygonFillLayer,
         type: 'fill',
         source: polygonSource,
+        filter: isPolygon,
         paint: { 'fill-color': ['get', 'fill'] },
       },
       below,
@@ -200,11 +272,52 @@ function drawPolygons(map: MapController, polygons: readonly GooglePolygon[]): v
         id: polygonLineLayer,
         type: 'line',
         source: polygonSource,
+        filter: isPolygon,
         paint: { 'line-color': ['get', 'stroke'], 'line-width': ['get', 'strokeWidth'] },
       },
       below,
     );
   }
+  if (!map.hasLayer(labelLayer)) {
+    map.addLayer(
+      {
+        id: labelLayer,
+        type: 'symbol',
+        source: polygonSource,
+        filter: isPoint,
+        layout: {
+          'text-field': ['get', 'text'],
+          'text-font': ['Cairo Regular'],
+          'text-size': look.fontSize,
+          'text-anchor': look.anchor,
+          'text-offset': [0, look.offsetY / look.fontSize],
+          'text-allow-overlap': true,
+          'text-ignore-placement': true,
+        },
+        paint: { 'text-color': look.color },
+      },
+      below,
+    );
+  }
+}
+
+/** The label whose tap box holds the screen point; the last drawn (topmost) first. */
+function labelAt(
+  map: MapController,
+  point: { readonly x: number; readonly y: number },
+  labels: readonly GoogleTextLabel[],
+  look: GoogleLabelLook,
+): GoogleTextLabel | undefined {
+  const { width, height, anchor } = look.tapBox;
+  for (let i = labels.length - 1; i >= 0; i--) {
+    const label = labels[i]!;
+    if (label.visible === false || !label.onTap) continue;
+    const at = map.project({ lat: label.position.latitude, lng: label.position.longitude });
+    const left = at.x - anchor.x * width;
+    const top = at.y - anchor.y * height;
+    if (point.x >= left && point.x <= left + width && point.y >= top && point.y <= top + height) return label;
+  }
+  return undefined;
 }
 
 function drawMarkers(map: MapController, markers: readonly GoogleMarker[]): void {
@@ -234,7 +347,7 @@ function drawMarkers(map: MapController, markers: readonly GoogleMarker[]): void
 
 function applyStyleRules(map: MapController, rules: readonly GoogleStyleRule[]): void {
   if (!map.isStyleLoaded() || rules.length === 0) return;
-  const ownLayers = new Set([markerLayer, polygonFillLayer, polygonLineLayer]);
+  const ownLayers = new Set([markerLayer, polygonFillLayer, polygonLineLayer, labelLayer]);
   const layers = map
     .styleLayers()
     .filter((layer) => !ownLayers.has(layer.id) && !layer.id.startsWith('location-puck'));
@@ -287,6 +400,7 @@ export function GoogleMapView(props: GoogleMapViewProps) {
     mapType = 'normal',
     markers = noMarkers,
     polygons = noPolygons,
+    labels = noLabels,
     myLocationEnabled = false,
     myLocationButtonEnabled = true,
     compassEnabled = true,
@@ -304,6 +418,7 @@ export function GoogleMapView(props: GoogleMapViewProps) {
   const latest = useRef(props);
   const rules = useRef<readonly GoogleStyleRule[]>([]);
   const shownStyle = useRef(styleFor(mapType));
+  const look = useRef(props.labelLook ?? defaultLabelLook).current;
 
   useEffect(() => {
     latest.current = props;
@@ -323,7 +438,7 @@ export function GoogleMapView(props: GoogleMapViewProps) {
     exposeGoogleMap(map);
     const drawStyle = () => {
       map.localizeLabels('ar');
-      drawPolygons(map, latest.current.polygons ?? []);
+      drawShapes(map, latest.current.polygons ?? [], latest.current.labels ?? [], look);
       drawMarkers(map, latest.current.markers ?? []);
       applyStyleRules(map, rules.current);
     };
@@ -348,6 +463,12 @@ export function GoogleMapView(props: GoogleMapViewProps) {
         if (marker) {
           marker.onTap?.();
           map.flyTo({ center: { lat: marker.position.latitude, lng: marker.position.longitude } }, 300);
+          return;
+        }
+        const label = labelAt(map, point, current.labels ?? [], look);
+        if (label) {
+          label.onTap?.();
+          map.flyTo({ center: { lat: label.position.latitude, lng: label.position.longitude } }, 300);
           return;
         }
         const polygonHit = map.queryRenderedFeatures(point, [polygonFillLayer])[0];
@@ -387,15 +508,15 @@ export function GoogleMapView(props: GoogleMapViewProps) {
     return () => {
       stops.forEach((stop) => stop());
     };
-  }, [map]);
+  }, [map, look]);
 
   useEffect(() => {
     if (map) drawMarkers(map, markers);
   }, [map, markers]);
 
   useEffect(() => {
-    if (map) drawPolygons(map, polygons);
-  }, [map, polygons]);
+    if (map) drawShapes(map, polygons, labels, look);
+  }, [map, polygons, labels, look]);
 
   const style = styleFor(mapType);
   useEffect(() => {

@@ -104,6 +104,7 @@ describe('GoogleMapView', () => {
     expect(map.layers.map((l) => l.id)).toEqual([
       'google-polygons-fill-layer',
       'google-polygons-line-layer',
+      'google-labels-layer',
       'google-markers-layer',
     ]);
 
@@ -188,6 +189,49 @@ describe('GoogleMapView', () => {
     expect(warnings).not.toHaveBeenCalled();
     errors.mockRestore();
     warnings.mockRestore();
+  });
+
+  it("draws labels as the engine's text at their positions, tapped within the look's box", async () => {
+    const onLabel = vi.fn();
+    const onTap = vi.fn();
+    const look = {
+      fontSize: 24,
+      color: '#000000',
+      anchor: 'center' as const,
+      offsetY: 0,
+      tapBox: { width: 40, height: 20, anchor: { x: 0.5, y: 0.5 } },
+    };
+    const { map } = await renderGoogleMap({
+      onTap,
+      labelLook: look,
+      labels: [
+        { labelId: 'start7', position: new LatLng(21.05, 39.05), text: '7', onTap: onLabel },
+        { labelId: 'start8', position: new LatLng(21.06, 39.05), text: '8', visible: false },
+      ],
+    });
+    const points = map.sources
+      .get('google-polygons-source')!
+      .features.filter((f) => f.geometry.type === 'Point')
+      .map((f) => [f.properties?.text, f.geometry.coordinates]);
+    // A hidden label is not drawn.
+    expect(points).toEqual([['7', [39.05, 21.05]]]);
+    const layer = map.layers.find((l) => l.id === 'google-labels-layer')!;
+    expect(layer.layout).toMatchObject({
+      'text-field': ['get', 'text'],
+      'text-size': 24,
+      'text-anchor': 'center',
+    });
+    expect(layer.paint).toEqual({ 'text-color': '#000000' });
+
+    map.renderedAt = () => [];
+    const at = map.project({ lat: 21.05, lng: 39.05 });
+    act(() => map.tap({ x: at.x + 19, y: at.y - 9 }));
+    expect(onLabel).toHaveBeenCalledOnce();
+    expect(map.cameraState().center).toEqual({ lat: 21.05, lng: 39.05 });
+    const moved = map.project({ lat: 21.05, lng: 39.05 });
+    act(() => map.tap({ x: moved.x + 21, y: moved.y }));
+    expect(onLabel).toHaveBeenCalledOnce();
+    expect(onTap).toHaveBeenCalledOnce();
   });
 
   it('reports a camera rest once per movement, not on the redraws after it', async () => {

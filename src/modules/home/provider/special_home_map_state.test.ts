@@ -75,7 +75,6 @@ describe('SpecialHomeMapState', () => {
         await pricesHeld;
         return icon(`price-${text}`);
       },
-      numberIcon: async (text) => icon(`n-${text}`),
       openLandSheet: async (props) => void sheets.push(props),
     });
     state.open();
@@ -136,7 +135,7 @@ describe('SpecialHomeMapState', () => {
       const gisQueries = api().state.received.filter((r) => r.path.endsWith('/MapServer/0/query'));
       expect(gisQueries.length > 0).toBe(queried);
       expect(state.polygons.length > 0).toBe(queried);
-      expect(state.markers.some((m) => m.markerId.startsWith('start'))).toBe(numbers);
+      expect(state.labels.some((m) => m.labelId.startsWith('start'))).toBe(numbers);
     },
   );
 

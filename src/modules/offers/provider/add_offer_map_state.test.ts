@@ -7,17 +7,10 @@ import { useFakeApi } from '../../../test/fake_api_server';
 import { createTestLocator } from '../../../test/test_locator';
 import type { GoogleMapController } from '../../../widgets/map/google_map_view';
 import { LatLng } from '../../../widgets/map/lat_lng';
-import type { MarkerIcon } from '../../../widgets/map/marker_images';
 import { parcelMapStyleJson } from '../../../widgets/map/parcel_map_style';
 import { gisStateOf } from '../../../../tests/fake_server/gis/gis_state';
 import { AddOfferMapState, offerExistsText, tapBox } from './add_offer_map_state';
 import { AddOfferProvider, noParcelHereText } from './add_offer_provider';
-
-const numberIcon = (text: string): Promise<MarkerIcon> =>
-  Promise.resolve({
-    key: `n-${text}`,
-    image: { width: 1, height: 1, data: new Uint8ClampedArray(4), pixelRatio: 1 },
-  });
 
 /** A map controller standing at one zoom over a small part of Riyadh. */
 function controllerAt(zoom: number) {
@@ -58,7 +51,7 @@ describe('AddOfferMapState', () => {
     const addOffer = locator.get(AddOfferProvider);
     const offers = locator.get(OffersProvider);
     const query = vi.spyOn(offers, 'networkMapQuery');
-    const state = new AddOfferMapState(offers, addOffer, (land) => shown.push(land), numberIcon);
+    const state = new AddOfferMapState(offers, addOffer, (land) => shown.push(land));
     const controller = controllerAt(zoom);
     state.onMapCreated(controller as unknown as GoogleMapController);
     state.updateCameraPosition({ target: centreOf(freeParcel), zoom });
@@ -105,7 +98,7 @@ describe('AddOfferMapState', () => {
     expect(query).toHaveBeenCalledTimes(queries);
     expect(state.polygons.length > 0).toBe(queries > 0);
     expect(state.markers.length > 0).toBe(numbers);
-    if (numbers) expect(state.markers.every((m) => m.markerId.startsWith('start'))).toBe(true);
+    if (numbers) expect(state.markers.every((m) => m.labelId.startsWith('start'))).toBe(true);
     if (queries > 0) expect(state.polygons[0]!.strokeColor).toBe('rgba(0, 0, 0, 0.87)');
   });
 
@@ -126,7 +119,7 @@ describe('AddOfferMapState', () => {
     }
     expect(shown[0]?.attributes.objectId).toBe(freeParcel);
 
-    const number = state.markers.find((m) => m.markerId === `start${freeParcel}`)!;
+    const number = state.markers.find((m) => m.labelId === `start${freeParcel}`)!;
     number.onTap!();
     await vi.waitFor(() => expect(shown).toHaveLength(2));
     expect(shown.at(-1)?.attributes.objectId).toBe(freeParcel);
