@@ -121,6 +121,11 @@ export class AddOfferMapState extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The page is shown (again: a development build runs its effects twice, ending the first run). */
+  attach(): void {
+    this.disposed = false;
+  }
+
   /** The page is gone: late answers change nothing and open nothing. */
   dispose(): void {
     this.disposed = true;

@@ -1,8 +1,13 @@
-import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
+import { StrictMode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { AppNavigator } from '../../../../config/routing/app_navigator';
 import { NavigationService } from '../../../../config/routing/navigation_service';
+import { RouteGenerator } from '../../../../config/routing/route_generator';
+import { MyApp } from '../../../../my_app';
+import { FakeAppLifecycle } from '../../../../platform/app_lifecycle/fake_app_lifecycle';
 import { sl } from '../../../../core/services/service_locator';
 import { useFakeApi } from '../../../../test/fake_api_server';
 import { renderRoutedApp } from '../../../../test/render_app';
@@ -38,6 +43,26 @@ describe('HomeScreen', () => {
     act(() => lifecycle.pressBack());
     expect(NavigationService.navigationKey.currentState!.stack.length).toBe(stack);
     expect(screen.getByRole('button', { name: 'المسطرة' })).toBeInTheDocument();
+  });
+
+  it('starts the tour when its effects run twice, as in the development build', async () => {
+    const test = await createTestLocator({ preferences: { introSeen: false } });
+    render(
+      <StrictMode>
+        <MyApp locator={test.locator}>
+          <AppNavigator
+            initialRoute="/layoutScreen"
+            onGenerateRoute={RouteGenerator.onGenerateRoute}
+            lifecycle={new FakeAppLifecycle()}
+          />
+        </MyApp>
+      </StrictMode>,
+    );
+    await screen.findByRole('button', { name: 'المسطرة' });
+    expect(
+      await screen.findByRole('dialog', { name: 'جولة تعريفية' }, { timeout: 3000 }),
+    ).toBeInTheDocument();
+    expect(test.ports.preferences.get('introSeen')).toBe(true);
   });
 
   it('shows no tour once it was seen', async () => {

@@ -39,7 +39,10 @@ export function AddOfferMap() {
   );
   const { isSatellite, polygons, markers } = useListen(state);
   const { height } = useWindowSize();
-  useEffect(() => () => state.dispose(), [state]);
+  useEffect(() => {
+    state.attach();
+    return () => state.dispose();
+  }, [state]);
 
   return (
     <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
