@@ -4,6 +4,8 @@ import NavigationIcon from '@mui/icons-material/Navigation';
 import RemoveIcon from '@mui/icons-material/Remove';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { settings } from '../../config/settings';
+import { positionTimeoutText } from '../../core/services/location_service';
+import { Alerts } from '../../core/utils/alerts';
 import { GeolocationToken } from '../../platform/geolocation/geolocation';
 import { exposeGoogleMap } from '../../platform/map_engine/e2e_map_probe';
 import type { MapController } from '../../platform/map_engine/map_engine';
@@ -361,11 +363,13 @@ function MapButton({
   label,
   onClick,
   style,
+  side = 38,
   children,
 }: {
   readonly label: string;
   readonly onClick: () => void;
   readonly style: CSSProperties;
+  readonly side?: number;
   readonly children: ReactNode;
 }) {
   return (
@@ -375,8 +379,8 @@ function MapButton({
       onClick={onClick}
       style={{
         position: 'absolute',
-        width: 38,
-        height: 38,
+        width: side,
+        height: side,
         border: 'none',
         borderRadius: 2,
         backgroundColor: 'rgba(255, 255, 255, 0.9)',
@@ -541,7 +545,12 @@ export function GoogleMapView(props: GoogleMapViewProps) {
 
   const goToMyLocation = () => {
     const position = puck?.lastPosition;
-    if (!map || !position) return;
+    if (!map) return;
+    // The watch has not had a fix yet (indoors, no signal): say so rather than do nothing.
+    if (!position) {
+      Alerts.showToast(positionTimeoutText);
+      return;
+    }
     map.flyTo(
       {
         center: { lat: position.latitude, lng: position.longitude },

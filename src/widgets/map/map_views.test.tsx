@@ -1,7 +1,8 @@
-import { act, render, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import * as styleSpec from 'mapbox-gl/dist/style-spec/index.es.js';
 import { ServiceLocator } from '../../core/services/service_locator';
+import { messenger } from '../../core/utils/messenger';
 import { FakeGeolocation } from '../../platform/geolocation/fake_geolocation';
 import { GeolocationToken } from '../../platform/geolocation/geolocation';
 import { FakeMapEngine } from '../../platform/map_engine/fake_map_engine';
@@ -13,13 +14,23 @@ import { LatLng } from './lat_lng';
 import { MapboxMapView } from './mapbox_map_view';
 import type { MarkerIcon } from './marker_images';
 
-function setUp() {
+function setUp(geolocation = new FakeGeolocation({ permission: 'deniedForever' })) {
   const engine = new FakeMapEngine();
   const locator = new ServiceLocator();
   locator.registerLazySingleton(MapEngineToken, () => engine);
-  locator.registerLazySingleton(GeolocationToken, () => new FakeGeolocation({ permission: 'deniedForever' }));
+  locator.registerLazySingleton(GeolocationToken, () => geolocation);
   return { engine, locator };
 }
+
+const fix = {
+  latitude: 0,
+  longitude: 0,
+  accuracy: 5,
+  altitude: null,
+  heading: null,
+  speed: null,
+  timestamp: 1,
+};
 
 const icon: MarkerIcon = {
   key: 'price-7',
@@ -243,6 +254,26 @@ describe('GoogleMapView', () => {
     expect(onCameraIdle).not.toHaveBeenCalled();
     act(() => map.emit('cameraRest', map.cameraState()));
     expect(onCameraIdle).toHaveBeenCalledOnce();
+  });
+
+  it('"موقعي" flies to the last fix, and says so when there is none yet', async () => {
+    const geolocation = new FakeGeolocation({ permission: 'granted', position: null });
+    const { engine, locator } = setUp(geolocation);
+    render(
+      <RootScope locator={locator}>
+        <GoogleMapView
+          initialCameraPosition={{ target: new LatLng(25.8859, 45.0792), zoom: 5 }}
+          myLocationEnabled
+        />
+      </RootScope>,
+    );
+    const button = await screen.findByRole('button', { name: 'موقعي' });
+    fireEvent.click(button);
+    expect(messenger.toast?.message).toBe('تعذر تحديد موقعك الحالي، حاول مرة أخرى');
+    expect(engine.map.callNames).not.toContain('flyTo');
+    act(() => geolocation.moveTo({ ...fix, latitude: 21.5, longitude: 39.2 }));
+    fireEvent.click(button);
+    expect(engine.map.cameraState().center).toEqual({ lat: 21.5, lng: 39.2 });
   });
 
   it('gives no snapshot rather than failing', async () => {

@@ -107,6 +107,8 @@ export class HomeMapProvider extends ChangeNotifier {
   lastCameraCenter: LngLat | null = null;
   selectedLandFeature: SelectedLandFeature | null = null;
   isDrawingLands = false;
+  /** The device's position is being read for the location button. */
+  isLocating = false;
   readonly bearing = new ValueNotifier(0.0);
   readonly zoom = new ValueNotifier(4.0);
 
@@ -407,11 +409,22 @@ export class HomeMapProvider extends ChangeNotifier {
 
   // The home screen's buttons.
 
-  /** Flies to the device's position at zoom 16; nothing without a position (the location service toasted). */
+  /**
+   * Flies to the device's position at zoom 16; nothing without a position (the location service toasted).
+   * One read at a time: `isLocating` holds while it runs, and every read ends.
+   */
   async setCameraToCurrentLocation(): Promise<void> {
-    const position = await LocationService.getCurrentLocation();
-    if (!position) return;
-    this.setCameraToPosition({ position: { lng: position.longitude, lat: position.latitude }, zoom: 16 });
+    if (this.isLocating) return;
+    this.isLocating = true;
+    this.notifyListeners();
+    try {
+      const position = await LocationService.getCurrentLocation();
+      if (!position) return;
+      this.setCameraToPosition({ position: { lng: position.longitude, lat: position.latitude }, zoom: 16 });
+    } finally {
+      this.isLocating = false;
+      this.notifyListeners();
+    }
   }
 
   /** Satellite-streets becomes outdoors; any other style becomes satellite-streets. */
