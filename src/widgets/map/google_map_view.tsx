@@ -565,7 +565,7 @@ export function GoogleMapView(props: GoogleMapViewProps) {
     <div style={{ position: 'absolute', inset: 0 }}>
       <div ref={container} data-testid="google-map" style={{ position: 'absolute', inset: 0 }} />
       {map && puck && myLocationButtonEnabled && (
-        <MapButton label="موقعي" onClick={goToMyLocation} style={{ top: 12, insetInlineEnd: 12 }}>
+        <MapButton label="موقعي" side={44} onClick={goToMyLocation} style={{ top: 12, insetInlineEnd: 12 }}>
           <MyLocationIcon fontSize="small" />
         </MapButton>
       )}
@@ -573,7 +573,7 @@ export function GoogleMapView(props: GoogleMapViewProps) {
         <MapButton
           label="البوصلة"
           onClick={() => map.flyTo({ bearing: 0, pitch: 0 }, 300)}
-          style={{ top: 60, insetInlineEnd: 12, borderRadius: 19 }}
+          style={{ top: 66, insetInlineEnd: 12, borderRadius: 19 }}
         >
           <NavigationIcon fontSize="small" style={{ transform: `rotate(${-rotation.bearing}deg)` }} />
         </MapButton>

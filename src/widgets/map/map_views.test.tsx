@@ -256,7 +256,7 @@ describe('GoogleMapView', () => {
     expect(onCameraIdle).toHaveBeenCalledOnce();
   });
 
-  it('"موقعي" flies to the last fix, and says so when there is none yet', async () => {
+  it('"موقعي" is a 44 px target that flies to the last fix, and says so when there is none yet', async () => {
     const geolocation = new FakeGeolocation({ permission: 'granted', position: null });
     const { engine, locator } = setUp(geolocation);
     render(
@@ -268,6 +268,7 @@ describe('GoogleMapView', () => {
       </RootScope>,
     );
     const button = await screen.findByRole('button', { name: 'موقعي' });
+    expect(button).toHaveStyle({ width: '44px', height: '44px' });
     fireEvent.click(button);
     expect(messenger.toast?.message).toBe('تعذر تحديد موقعك الحالي، حاول مرة أخرى');
     expect(engine.map.callNames).not.toContain('flyTo');
