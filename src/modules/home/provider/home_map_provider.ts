@@ -97,7 +97,14 @@ const tappableLayers = [
   landsFillPolygonsLayerId,
 ];
 
-const sameCenter = (a: LngLat | null, b: LngLat): boolean => a !== null && a.lat === b.lat && a.lng === b.lng;
+/**
+ * About 0.1 mm: a flight that keeps the centre (the zoom bar's) ends a few 1e-12 degrees off it through
+ * the engine's rounding, and every real move of the centre is far larger.
+ */
+const centreTolerance = 1e-9;
+
+const sameCenter = (a: LngLat | null, b: LngLat): boolean =>
+  a !== null && Math.abs(a.lat - b.lat) <= centreTolerance && Math.abs(a.lng - b.lng) <= centreTolerance;
 
 /** The state behind the home tab's map: markers, camera, parcel layers and the tapped point's sheet. */
 export class HomeMapProvider extends ChangeNotifier {
