@@ -241,6 +241,21 @@ function shapeFeatures(
   return outlines.concat(texts);
 }
 
+/**
+ * One value for every polygon when they all share it, else each feature's own: a shared value is drawn
+ * without a value per vertex, which the engine builds and uploads for a value read from the feature.
+ */
+function sharedOrEach<T>(
+  polygons: readonly GooglePolygon[],
+  property: string,
+  of: (polygon: GooglePolygon) => T,
+): T | StyleExpression {
+  const first = polygons[0];
+  if (first === undefined) return ['get', property];
+  const value = of(first);
+  return polygons.every((p) => of(p) === value) ? value : ['get', property];
+}
+
 function syncSource(map: MapController, id: string, features: GeoJsonFeature[]): void {
   const data = { type: 'FeatureCollection' as const, features };
   if (map.hasSource(id)) map.setGeoJsonSourceData(id, data);
@@ -256,27 +271,25 @@ function drawShapes(
   if (!map.isStyleLoaded()) return;
   syncSource(map, polygonSource, shapeFeatures(polygons, labels));
   const below = map.hasLayer(markerLayer) ? markerLayer : undefined;
-  if (!map.hasLayer(polygonFillLayer)) {
+  const fill = { 'fill-color': sharedOrEach(polygons, 'fill', (p) => p.fillColor) };
+  const line = {
+    'line-color': sharedOrEach(polygons, 'stroke', (p) => p.strokeColor),
+    'line-width': sharedOrEach(polygons, 'strokeWidth', (p) => p.strokeWidth),
+  };
+  if (map.hasLayer(polygonFillLayer)) {
+    map.setPaintProperty(polygonFillLayer, 'fill-color', fill['fill-color']);
+  } else {
     map.addLayer(
-      {
-        id: polygonFillLayer,
-        type: 'fill',
-        source: polygonSource,
-        filter: isPolygon,
-        paint: { 'fill-color': ['get', 'fill'] },
-      },
+      { id: polygonFillLayer, type: 'fill', source: polygonSource, filter: isPolygon, paint: fill },
       below,
     );
   }
-  if (!map.hasLayer(polygonLineLayer)) {
+  if (map.hasLayer(polygonLineLayer)) {
+    map.setPaintProperty(polygonLineLayer, 'line-color', line['line-color']);
+    map.setPaintProperty(polygonLineLayer, 'line-width', line['line-width']);
+  } else {
     map.addLayer(
-      {
-        id: polygonLineLayer,
-        type: 'line',
-        source: polygonSource,
-        filter: isPolygon,
-        paint: { 'line-color': ['get', 'stroke'], 'line-width': ['get', 'strokeWidth'] },
-      },
+      { id: polygonLineLayer, type: 'line', source: polygonSource, filter: isPolygon, paint: line },
       below,
     );
   }
@@ -434,6 +447,8 @@ export function GoogleMapView(props: GoogleMapViewProps) {
       style: styleFor(mapType),
       camera: { ...target, center: target.center ?? { lat: 0, lng: 0 }, zoom: target.zoom ?? 0 },
       interactive: props.gesturesEnabled ?? true,
+      // Markers, numbers and labels show at once, as on the Google Maps SDK, which does not fade them in.
+      fadeSymbols: false,
     };
   });
 

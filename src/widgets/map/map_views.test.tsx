@@ -141,6 +141,32 @@ describe('GoogleMapView', () => {
     expect(onMarker).toHaveBeenCalledOnce();
   });
 
+  it('paints a colour the polygons share as one value, and mixed colours per feature', async () => {
+    const ring = [new LatLng(21, 39), new LatLng(21, 39.1), new LatLng(21.1, 39.1)];
+    const polygon = (polygonId: string, strokeColor: string) => ({
+      polygonId,
+      points: ring,
+      fillColor: 'rgba(0, 0, 0, 0)',
+      strokeColor,
+      strokeWidth: 1,
+    });
+    const { map, rerender } = await renderGoogleMap({
+      polygons: [polygon('a', '#000000'), polygon('b', '#000000')],
+    });
+    expect(map.paint.get('google-polygons-line-layer')).toEqual({ 'line-color': '#000000', 'line-width': 1 });
+    expect(map.paint.get('google-polygons-fill-layer')).toEqual({ 'fill-color': 'rgba(0, 0, 0, 0)' });
+    // After a flip of the map type only the new outlines take the new colour.
+    rerender({ polygons: [polygon('a', '#000000'), polygon('c', 'rgba(0, 0, 0, 0.87)')] });
+    expect(map.paint.get('google-polygons-line-layer')).toEqual({
+      'line-color': ['get', 'stroke'],
+      'line-width': 1,
+    });
+    expect(map.sources.get('google-polygons-source')!.features.map((f) => f.properties?.stroke)).toEqual([
+      '#000000',
+      'rgba(0, 0, 0, 0.87)',
+    ]);
+  });
+
   it('applies the JSON style rules to the style, again after a new style, and refuses a broken text', async () => {
     const { map, controller, rerender } = await renderGoogleMap();
     const addWater = () => {
