@@ -34,7 +34,8 @@ export function MapboxMapView(props: MapboxMapViewProps) {
     latest.current = props;
   });
 
-  const map = useEngineMap(container, () => ({ style, camera: props.initialCamera }));
+  // A redraw's parcel numbers and plan labels show in one frame rather than over the frames of a fade.
+  const map = useEngineMap(container, () => ({ style, camera: props.initialCamera, fadeSymbols: false }));
 
   useEffect(() => {
     if (!map) return;
