@@ -270,7 +270,7 @@ describe('HomeMapProvider.drawLands', () => {
     home.lastCameraCenter = { lng: 46.61, lat: 24.71 };
     await home.drawLands(bounds, { lng: 46.61, lat: 24.71 }, 17);
     // The zoom bar's flight keeps the centre up to the engine's rounding.
-    await home.drawLands(bounds, { lng: 46.61000000000277, lat: 24.710000000000095 }, 18);
+    await home.drawLands(bounds, { lng: 46.61 + 3e-12, lat: 24.71 - 1e-12 }, 18);
     expect(networkMapQuery).toHaveBeenCalledTimes(1);
     // A move of a millimetre is a move.
     await home.drawLands(bounds, { lng: 46.61000001, lat: 24.71 }, 18);
