@@ -71,8 +71,6 @@ async function run(): Promise<void> {
   const map = engine.createMap(rootElement(), {
     style: settings.mapStyleStreets,
     camera: { center, zoom: 16.6 },
-    // As the home map's view makes its map.
-    fadeSymbols: false,
   });
   await once(map, 'idle');
   if (bare) {

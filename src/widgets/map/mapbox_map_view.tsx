@@ -34,8 +34,7 @@ export function MapboxMapView(props: MapboxMapViewProps) {
     latest.current = props;
   });
 
-  // A redraw's parcel numbers and plan labels show in one frame rather than over the frames of a fade.
-  const map = useEngineMap(container, () => ({ style, camera: props.initialCamera, fadeSymbols: false }));
+  const map = useEngineMap(container, () => ({ style, camera: props.initialCamera }));
 
   useEffect(() => {
     if (!map) return;
