@@ -21,8 +21,6 @@ export interface MapOptions {
   readonly camera: Required<Pick<CameraOptions, 'center' | 'zoom'>> & CameraOptions;
   /** Gestures (pan, zoom, rotate, tilt); on by default. */
   readonly interactive?: boolean;
-  /** Labels and symbols fade in and out as they are placed; on by default. */
-  readonly fadeSymbols?: boolean;
 }
 
 /** One live map: its style objects, camera, events and snapshots. */

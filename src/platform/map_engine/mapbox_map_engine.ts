@@ -46,8 +46,6 @@ export class MapboxMapEngine implements MapEngine {
       // Every label glyph comes from the bundled font, so no glyph file is fetched.
       localFontFamily: mapFontFamily,
       performanceMetricsCollection: false,
-      // Without the fade a new set of symbols is drawn in one frame, not in the 300 ms of frames of a fade.
-      ...(options.fadeSymbols === false ? { fadeDuration: 0 } : {}),
       // The test and demo builds run with a dummy token; that is expected there.
       testMode: this.options.apiUrl === '',
     });

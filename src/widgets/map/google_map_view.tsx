@@ -447,8 +447,6 @@ export function GoogleMapView(props: GoogleMapViewProps) {
       style: styleFor(mapType),
       camera: { ...target, center: target.center ?? { lat: 0, lng: 0 }, zoom: target.zoom ?? 0 },
       interactive: props.gesturesEnabled ?? true,
-      // Markers, numbers and labels show at once, as on the Google Maps SDK, which does not fade them in.
-      fadeSymbols: false,
     };
   });
 
