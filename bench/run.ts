@@ -247,6 +247,7 @@ async function main(): Promise<void> {
         homeMap,
         (r: PageFigures) => r.figure!,
         (r: PageFigures) => r.floor!,
+        withinTimes(1.5),
       ),
       row(
         'home map: 2-second pan at 16.6 over parcels and markers, median frame interval',
@@ -276,6 +277,7 @@ async function main(): Promise<void> {
         parcelView,
         (r: PageFigures) => r.figure!,
         (r: PageFigures) => r.floor!,
+        withinTimes(2),
       ),
     );
 

@@ -11,11 +11,11 @@ import { RootScope } from '../../src/provider/root_scope';
 import {
   GoogleMapView,
   type GoogleMapController,
-  type GoogleMarker,
   type GooglePolygon,
+  type GoogleTextLabel,
 } from '../../src/widgets/map/google_map_view';
 import { LatLng } from '../../src/widgets/map/lat_lng';
-import { ParcelLayer, parcelStrokeSatellite } from '../../src/widgets/map/parcel_layer';
+import { ParcelLayer, parcelNumberLook, parcelStrokeSatellite } from '../../src/widgets/map/parcel_layer';
 import { publish, rootElement } from './frame';
 
 // The parcel view's drawing: the camera at rest at Google zoom 17 over the 2,000 parcels of the GIS answer
@@ -76,7 +76,7 @@ async function bare(engine: MapEngine, parcels: GeometryModel[], center: { lng: 
 function ParcelMap({ parcels, center }: { parcels: GeometryModel[]; center: LatLng }) {
   const [drawing, setDrawing] = useState<{
     polygons: readonly GooglePolygon[];
-    numbers: readonly GoogleMarker[];
+    numbers: readonly GoogleTextLabel[];
   }>({
     polygons: [],
     numbers: [],
@@ -107,7 +107,8 @@ function ParcelMap({ parcels, center }: { parcels: GeometryModel[]; center: LatL
         initialCameraPosition={{ target: center, zoom: 17 }}
         mapType="normal"
         polygons={drawing.polygons}
-        markers={drawing.numbers}
+        labels={drawing.numbers}
+        labelLook={parcelNumberLook}
         onMapCreated={(controller) => void measure(controller, madeMap!)}
       />
     </div>

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { MapboxGeocoder } from './geocoder/mapbox_geocoder';
 import { BrowserGeolocation } from './geolocation/browser_geolocation';
+import { PositionTimeoutError, positionTimeoutMs } from './geolocation/geolocation';
 import { BrowserLauncher } from './launcher/browser_launcher';
 import { BrowserShareSheet } from './share_sheet/browser_share_sheet';
 
@@ -183,5 +184,19 @@ describe('BrowserGeolocation', () => {
     expect(await granted.requestPermission()).toBe('granted');
     const refused = browser('prompt', (_ok, fail) => fail({ code: 1 } as GeolocationPositionError));
     expect(await refused.requestPermission()).toBe('deniedForever');
+  });
+
+  it('ends a read that gets no answer, and one the browser times out, with the time-out error', async () => {
+    vi.useFakeTimers();
+    try {
+      const silent = browser('granted', () => {}).getCurrentPosition();
+      const ended = expect(silent).rejects.toBeInstanceOf(PositionTimeoutError);
+      await vi.advanceTimersByTimeAsync(positionTimeoutMs);
+      await ended;
+    } finally {
+      vi.useRealTimers();
+    }
+    const timedOut = browser('granted', (_ok, fail) => fail({ code: 3 } as GeolocationPositionError));
+    await expect(timedOut.getCurrentPosition()).rejects.toBeInstanceOf(PositionTimeoutError);
   });
 });

@@ -1,6 +1,7 @@
+import { parcelQueryPath } from '../fake_server/gis/gis_routes';
 import { gisStateOf } from '../fake_server/gis/gis_state';
 import { signIn, stackSize, trackRequests } from './development_helpers';
-import { fillLicence, zoomOntoParcel } from './add_offer_picker_steps';
+import { centreOf, fillLicence, zoomOntoParcel } from './add_offer_picker_steps';
 import { expect, test } from './fixtures';
 
 const freeParcel = 1485525;
@@ -70,4 +71,64 @@ test('the account, an offered parcel, an unknown and an invalid licence each say
     page.getByText('رخصة الإعلان منتهية الصلاحية، يرجى تجديدها من منصة الهيئة العامة للعقار'),
   ).toBeVisible();
   await expect(dialog).toHaveCount(0);
+});
+
+test('the picker standing still over its parcels asks the GIS server nothing more', async ({
+  page,
+  fake,
+}) => {
+  await signIn(page, fake);
+  await zoomOntoParcel(page, fake, freeParcel);
+  const queries = () => fake.api.state.received.filter((r) => r.path === parcelQueryPath).length;
+  const rested = queries();
+  await page.waitForTimeout(4000);
+  // At most the query of a rest that was still on its way when the wheel stopped.
+  expect(queries() - rested).toBeLessThanOrEqual(1);
+  const settled = queries();
+  await page.waitForTimeout(3000);
+  expect(queries()).toBe(settled);
+});
+
+test('the numbers stand inside their parcels, and a tap inside a parcel off its number opens that parcel, not a neighbour at its corner', async ({
+  page,
+  fake,
+}) => {
+  await signIn(page, fake);
+  await zoomOntoParcel(page, fake, freeParcel);
+  const tapped = gisStateOf(fake.api.state).parcels.find((p) => p.attributes.OBJECTID === 1485526)!;
+  const neighbour = gisStateOf(fake.api.state).parcels.find((p) => p.attributes.OBJECTID === freeParcel)!;
+  // Its ring starts at a corner it shares with the free parcel, which a lookup there answers first.
+  const [x, y] = tapped.rings[0]![0]!;
+  expect(neighbour.rings[0]!.some(([a, b]) => a === x && b === y)).toBe(true);
+
+  const centre = centreOf(fake, tapped.attributes.OBJECTID);
+  await page.evaluate((center) => window.__nuvaroGoogleMap!.jumpTo({ center, zoom: 18 }), centre);
+  const drawnAt = (dy: number) =>
+    page.evaluate(
+      ({ c, dy }) => {
+        const map = window.__nuvaroGoogleMap!;
+        const p = map.project(c);
+        return map
+          .queryRenderedFeatures({ x: p.x, y: p.y + dy }, [
+            'google-labels-layer',
+            'google-polygons-fill-layer',
+          ])
+          .map((f) =>
+            f.layerId === 'google-labels-layer' ? `number ${String(f.properties.text)}` : 'outline',
+          );
+      },
+      { c: centre, dy },
+    );
+  // The number's text is on the parcel's centre.
+  await expect
+    .poll(() => drawnAt(0), { timeout: 15_000 })
+    .toEqual([`number ${tapped.attributes.SUBDIVISIONPARCELNUMBER}`, 'outline']);
+  // 30 px below the centre: inside the outline, off the number's box.
+  expect(await drawnAt(30)).toEqual(['outline']);
+  const box = (await page.getByTestId('google-map').boundingBox())!;
+  const at = await page.evaluate((c) => window.__nuvaroGoogleMap!.project(c), centre);
+  await page.mouse.click(box.x + at.x, box.y + at.y + 30);
+  const card = page.getByRole('dialog').getByTestId('land-info-parcel');
+  await expect(card).toBeVisible({ timeout: 15_000 });
+  await expect(card.getByText(tapped.attributes.SUBDIVISIONPARCELNUMBER, { exact: true })).toBeVisible();
 });

@@ -13,7 +13,6 @@ interface Point {
 }
 
 const view = { width: 360, height: 716 };
-const numberHeight = 50;
 
 // Web Mercator with 512-pixel tiles (the engine's zoom, one below the Google-style zoom the app speaks),
 // turned by the map's bearing of -30°.
@@ -63,7 +62,7 @@ const parcelQueries = (fake: RunningFakeServer) =>
 /**
  * Opens "+", taps towards the parcel until the taps stop zooming (zoom 13), then
  * wheels in over the centre until the parcels and their numbers are drawn. Gives a tap on a parcel's
- * number (its picture stands above the parcel's centre).
+ * number (its text is centred on the parcel's centre).
  */
 export async function zoomOntoParcel(page: Page, fake: RunningFakeServer, objectId: number) {
   await page
@@ -104,7 +103,7 @@ export async function zoomOntoParcel(page: Page, fake: RunningFakeServer, object
     const north = (point.lat - shownCentre.lat) * 111_320;
     const east = (point.lng - shownCentre.lng) * 111_320 * Math.cos((shownCentre.lat * Math.PI) / 180);
     const offset = turn(east / scale, -north / scale, 1);
-    await page.mouse.click(view.width / 2 + offset.x, view.height / 2 + offset.y - numberHeight / 2);
+    await page.mouse.click(view.width / 2 + offset.x, view.height / 2 + offset.y);
     shownCentre = point;
     await page.waitForTimeout(600);
   };

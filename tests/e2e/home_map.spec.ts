@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { defaultParcels } from '../fake_server/gis/parcels';
 import { expect, test } from './fixtures';
 import { checkNothingLeavesTheMachine, enterAsGuest } from './local_only';
+import { parcelQueryPath } from '../fake_server/gis/gis_routes';
 import { flyAndRest, pointOf } from './home_map_steps';
 
 // The home tab on the real map engine and the fake server's local styles.
@@ -95,6 +96,32 @@ test('city markers fly to the city; past 15 a plan is drawn and a tapped parcel 
     sheet.getByText(parcel.attributes.SUBDIVISIONPARCELNUMBER, { exact: true }).first(),
   ).toBeVisible();
   await expect(sheet.getByText('الملقا')).toBeVisible();
+});
+
+test('the zoom bar keeps the centre, so zooming from 12 to 17 with it redraws no parcels until the map moves', async ({
+  page,
+  fake,
+}) => {
+  await startAsGuest(page);
+  await expect.poll(() => hasLayer(page, 'city-markers-layer'), { timeout: 20_000 }).toBe(true);
+  const { lng, lat } = centreOf(1485525);
+  await flyAndRest(page, lng, lat, 12);
+  const queries = () => fake.api.state.received.filter((r) => r.path === parcelQueryPath).length;
+  const before = queries();
+  const bar = page.getByText('قم بالتكبير لعرض تفاصيل القطع');
+  for (let zoom = 13; zoom <= 17; zoom++) {
+    await bar.click();
+    await expect.poll(async () => (await camera(page)).zoom, { timeout: 10_000 }).toBeCloseTo(zoom, 5);
+    await page.waitForTimeout(300);
+  }
+  await page.waitForTimeout(1000);
+  expect(queries()).toBe(before);
+  expect(await hasLayer(page, 'lands-fill-polygons-layer')).toBe(false);
+
+  // A move of the centre draws them.
+  await flyAndRest(page, lng + 0.0002, lat, 17);
+  await expect.poll(queries, { timeout: 10_000 }).toBe(before + 1);
+  await expect.poll(() => hasLayer(page, 'lands-fill-polygons-layer'), { timeout: 20_000 }).toBe(true);
 });
 
 test('past zoom 10 the price markers show and open their offer; the markers and style buttons', async ({

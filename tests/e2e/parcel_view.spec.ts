@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { parcelQueryPath } from '../fake_server/gis/gis_routes';
 import { defaultParcels } from '../fake_server/gis/parcels';
 import { expect, test } from './fixtures';
 import { checkNothingLeavesTheMachine, enterApp } from './local_only';
@@ -37,6 +38,22 @@ const drawnAt = (page: Page, at: { lng: number; lat: number }, layer: string, dy
     { ...at, l: layer, dy },
   );
 
+/** The parcel number drawn just above a point (its text's middle, 35 px up), if any. */
+const numberAt = (page: Page, at: { lng: number; lat: number }) =>
+  page.evaluate(({ lng, lat }) => {
+    const map = window.__nuvaroGoogleMap!;
+    const p = map.project({ lng, lat });
+    const found = map.queryRenderedFeatures({ x: p.x, y: p.y - 35 }, ['google-labels-layer']);
+    return found.length === 1 ? String(found[0]!.properties.text) : found.length;
+  }, at);
+
+/** Where a point shows on the page. */
+async function onPage(page: Page, at: { lng: number; lat: number }) {
+  const box = (await page.getByTestId('google-map').boundingBox())!;
+  const p = await page.evaluate((at) => window.__nuvaroGoogleMap!.project(at), at);
+  return { x: box.x + p.x, y: box.y + p.y };
+}
+
 /** From the home app bar to the parcel view on the seed offer's parcel. */
 async function openSeedParcelFromPlans(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'المخططات' }).click();
@@ -72,8 +89,8 @@ test('"المخططات" → a district → a parcel number → its row: the vie
   await expect
     .poll(() => drawnAt(page, centre, 'google-polygons-fill-layer'), { timeout: 15_000 })
     .toHaveLength(1);
-  // The parcel's number stands on its centre (the marker's foot), so it is drawn just above it.
-  await expect.poll(() => drawnAt(page, centre, 'google-markers-layer', -12)).toContain('start1485529');
+  // The parcel's number stands on its centre (its box's foot), so it is drawn just above it.
+  await expect.poll(() => numberAt(page, centre)).toBe('5');
 
   // Out to 18 to see the neighbours: each outlined and numbered.
   await page.evaluate(() => window.__nuvaroGoogleMap!.jumpTo({ zoom: 17 }));
@@ -88,14 +105,66 @@ test('"المخططات" → a district → a parcel number → its row: the vie
   expect(neighbours.length).toBeGreaterThan(1);
   for (const n of neighbours) {
     await expect
-      .poll(() => drawnAt(page, n, 'google-markers-layer', -12), { timeout: 15_000 })
-      .toContain(`start${n.id}`);
+      .poll(() => numberAt(page, n), { timeout: 15_000 })
+      .toBe(defaultParcels().find((p) => p.attributes.OBJECTID === n.id)!.attributes.SUBDIVISIONPARCELNUMBER);
     expect(await drawnAt(page, n, 'google-polygons-fill-layer')).toHaveLength(1);
   }
 
   // Back closes the view first, then the list.
   await page.getByRole('button', { name: 'رجوع' }).click();
   await expect(page.getByText('قائمة المخططات')).toBeVisible();
+});
+
+test('a tap inside a parcel, off its number, opens the sheet of that parcel, not of a neighbour at its corner', async ({
+  page,
+  fake,
+}) => {
+  await start(page);
+  await openSeedParcelFromPlans(page);
+  const tapped = defaultParcels().find((p) => p.attributes.OBJECTID === 1485530)!;
+  // Its ring starts at a corner it shares with the seed parcel, which the lookup there answers first.
+  const [x, y] = tapped.rings[0]![0]!;
+  expect(seedParcel.rings[0]!.some(([a, b]) => a === x && b === y)).toBe(true);
+  const centre = centreOf(tapped.rings);
+  await page.evaluate((center) => window.__nuvaroGoogleMap!.jumpTo({ center }), centre);
+  await expect
+    .poll(() => drawnAt(page, centre, 'google-polygons-fill-layer', 30), { timeout: 15_000 })
+    .toHaveLength(1);
+  await expect.poll(() => numberAt(page, centre)).toBe(tapped.attributes.SUBDIVISIONPARCELNUMBER);
+  // Below the centre: inside the outline, off the number (which stands above the centre).
+  const at = await onPage(page, centre);
+  await page.mouse.click(at.x, at.y + 30);
+  const sheet = page.getByTestId('land-info-sheet');
+  await expect(sheet).toBeVisible({ timeout: 15_000 });
+  await expect(sheet.getByText(tapped.attributes.SUBDIVISIONPARCELNUMBER, { exact: true })).toBeVisible();
+  const lookup = fake.api.state.received.filter((r) => r.path === '/api/offer-add-data').at(-1)!;
+  const query = new URLSearchParams(lookup.query);
+  expect(Number(query.get('lat'))).not.toBe(y);
+  expect(
+    fake.api.state.received.some((r) => r.query === `?object_id_api=${tapped.attributes.OBJECTID}`),
+  ).toBe(true);
+});
+
+test('the view standing still over its parcels asks the GIS server nothing more: one query per camera rest', async ({
+  page,
+  fake,
+}) => {
+  await start(page);
+  await openSeedParcelFromPlans(page);
+  await expect
+    .poll(() => drawnAt(page, centreOf(seedParcel.rings), 'google-polygons-fill-layer'), { timeout: 15_000 })
+    .toHaveLength(1);
+  const queries = () => fake.api.state.received.filter((r) => r.path === parcelQueryPath).length;
+  // The fly to the parcel is the one rest so far.
+  expect(queries()).toBe(1);
+  await page.waitForTimeout(4000);
+  expect(queries()).toBe(1);
+
+  // One jump is one more rest, and one more query.
+  await page.evaluate(() => window.__nuvaroGoogleMap!.jumpTo({ zoom: 17 }));
+  await expect.poll(queries).toBe(2);
+  await page.waitForTimeout(4000);
+  expect(queries()).toBe(2);
 });
 
 test("a signed-in user taps a seed offer's parcel on the view, adds it to the favourites and finds it in المزيد", async ({

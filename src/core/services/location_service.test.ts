@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { positionTimeoutMs } from '../../platform/geolocation/geolocation';
 import type { FakeGeocoder } from '../../platform/geocoder/fake_geocoder';
 import type { FakeGeolocation } from '../../platform/geolocation/fake_geolocation';
 import { createTestLocator } from '../../test/test_locator';
@@ -50,6 +51,19 @@ describe('getCurrentLocation', () => {
     expect(await LocationService.getCurrentLocation()).toBeNull();
     expect(geolocation.asked.permission).toBe(0);
     expect(messenger.toast).toBeNull();
+  });
+
+  it('a read that gets no fix ends with null and a toast once the time limit passes', async () => {
+    vi.useFakeTimers();
+    try {
+      geolocation.noFix = true;
+      const read = LocationService.getCurrentLocation();
+      await vi.advanceTimersByTimeAsync(positionTimeoutMs);
+      expect(await read).toBeNull();
+      expect(messenger.toast?.message).toBe('تعذر تحديد موقعك الحالي، حاول مرة أخرى');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('a platform error gives null', async () => {

@@ -1,8 +1,15 @@
 import { GeocoderToken } from '../../platform/geocoder/geocoder';
-import { GeolocationToken, type GeoPosition } from '../../platform/geolocation/geolocation';
+import {
+  GeolocationToken,
+  PositionTimeoutError,
+  type GeoPosition,
+} from '../../platform/geolocation/geolocation';
 import { Alerts } from '../utils/alerts';
 import { devLog } from '../utils/dev_log';
 import { sl } from './service_locator';
+
+/** Said when no position came in time: the user can try again, outdoors or with a signal. */
+export const positionTimeoutText = 'تعذر تحديد موقعك الحالي، حاول مرة أخرى';
 
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -10,7 +17,10 @@ function messageOf(error: unknown): string {
 
 /** Where the device is, and what address a map point has. */
 export const LocationService = {
-  /** The device's position, or null (after a toast where the user can act) when it cannot be read. */
+  /**
+   * The device's position, or null (after a toast where the user can act) when it cannot be read; a read
+   * that gets no fix in time ends with a toast too.
+   */
   async getCurrentLocation(): Promise<GeoPosition | null> {
     const geolocation = sl.get(GeolocationToken);
     try {
@@ -28,6 +38,7 @@ export const LocationService = {
       return await geolocation.getCurrentPosition();
     } catch (error) {
       devLog('getCurrentLocation', error);
+      if (error instanceof PositionTimeoutError) Alerts.showToast(positionTimeoutText);
       return null;
     }
   },

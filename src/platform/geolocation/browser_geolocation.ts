@@ -1,14 +1,18 @@
 import {
+  PositionTimeoutError,
+  positionTimeoutMs,
   toGeoPosition,
   toLocationPermission,
   type GeoPosition,
   type Geolocation,
   type LocationPermission,
+  withPositionTimeout,
 } from './geolocation';
 
 function toError(error: unknown): Error {
   if (error instanceof Error) return error;
   const { code, message } = (error ?? {}) as Partial<GeolocationPositionError>;
+  if (code === 3) return new PositionTimeoutError();
   return new Error(message || `geolocation error ${code ?? 'unknown'}`);
 }
 
@@ -47,7 +51,7 @@ export class BrowserGeolocation implements Geolocation {
 
   async getCurrentPosition(): Promise<GeoPosition> {
     try {
-      return toGeoPosition(await this.read(true));
+      return toGeoPosition(await withPositionTimeout(this.read(true)));
     } catch (error) {
       throw toError(error);
     }
@@ -72,6 +76,7 @@ export class BrowserGeolocation implements Geolocation {
       this.nav.geolocation.getCurrentPosition(resolve, reject, {
         enableHighAccuracy: highAccuracy,
         maximumAge: 0,
+        timeout: positionTimeoutMs,
       });
     });
   }

@@ -10,6 +10,7 @@ const plugin = vi.hoisted(() => ({
 vi.mock('@capacitor/geolocation', () => ({ Geolocation: plugin }));
 
 const { CapacitorGeolocation } = await import('./capacitor_geolocation');
+const { PositionTimeoutError, positionTimeoutMs } = await import('./geolocation');
 
 const serviceOff = Object.assign(new Error('Location services are not enabled.'), {
   code: 'OS-PLUG-GLOC-0007',
@@ -48,6 +49,22 @@ describe('CapacitorGeolocation', () => {
     expect(plugin.getCurrentPosition).toHaveBeenCalledWith({ enableHighAccuracy: true });
     plugin.getCurrentPosition.mockResolvedValueOnce({ coords: {}, timestamp: 1 });
     expect(await new CapacitorGeolocation().requestLocationService()).toBe(true);
+  });
+
+  it('ends a read that gets no fix within the time limit', async () => {
+    vi.useFakeTimers();
+    try {
+      plugin.getCurrentPosition.mockReturnValue(new Promise(() => undefined));
+      const read = new CapacitorGeolocation().getCurrentPosition();
+      const ended = expect(read).rejects.toBeInstanceOf(PositionTimeoutError);
+      await vi.advanceTimersByTimeAsync(positionTimeoutMs);
+      await ended;
+      expect(plugin.getCurrentPosition).toHaveBeenCalledWith(
+        expect.objectContaining({ enableHighAccuracy: true, timeout: positionTimeoutMs }),
+      );
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('watches until stopped, clearing the watch even when stopped before the plugin names it', async () => {

@@ -1,10 +1,12 @@
 import { Geolocation as Plugin } from '@capacitor/geolocation';
 import {
+  positionTimeoutMs,
   toGeoPosition,
   toLocationPermission,
   type GeoPosition,
   type Geolocation,
   type LocationPermission,
+  withPositionTimeout,
 } from './geolocation';
 
 // The plugin's error codes for a switched-off service and a refused request to switch it on.
@@ -51,7 +53,12 @@ export class CapacitorGeolocation implements Geolocation {
   }
 
   async getCurrentPosition(): Promise<GeoPosition> {
-    return toGeoPosition(await Plugin.getCurrentPosition({ enableHighAccuracy: true, maximumAge: 0 }));
+    const read = Plugin.getCurrentPosition({
+      enableHighAccuracy: true,
+      maximumAge: 0,
+      timeout: positionTimeoutMs,
+    });
+    return toGeoPosition(await withPositionTimeout(read));
   }
 
   watchPosition(onPosition: (position: GeoPosition) => void, onError?: (error: Error) => void): () => void {

@@ -1,4 +1,9 @@
-import type { GeoPosition, Geolocation, LocationPermission } from './geolocation';
+import {
+  withPositionTimeout,
+  type GeoPosition,
+  type Geolocation,
+  type LocationPermission,
+} from './geolocation';
 
 const riyadh: GeoPosition = {
   latitude: 24.7136,
@@ -23,6 +28,8 @@ export class FakeGeolocation implements Geolocation {
   answer: LocationPermission = 'granted';
   position: GeoPosition | null;
   positionError: Error | null = null;
+  /** No fix ever comes (indoors, no signal): a read ends with the port's time-out. */
+  noFix = false;
   readonly asked = { service: 0, permission: 0, position: 0 };
   private readonly watchers = new Set<(position: GeoPosition) => void>();
 
@@ -69,6 +76,7 @@ export class FakeGeolocation implements Geolocation {
     this.asked.position += 1;
     if (this.positionError) throw this.positionError;
     if (this.permission !== 'granted') throw new Error('location permission denied');
+    if (this.noFix) return withPositionTimeout(new Promise<GeoPosition>(() => undefined));
     if (!this.position) throw new Error('position unavailable');
     return this.position;
   }

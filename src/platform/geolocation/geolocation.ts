@@ -50,10 +50,33 @@ export interface Geolocation {
   requestLocationService(): Promise<boolean>;
   checkPermission(): Promise<LocationPermission>;
   requestPermission(): Promise<LocationPermission>;
-  /** The best fix the platform offers, without a time limit; rejects without a permission. */
+  /**
+   * The best fix the platform offers; rejects without a permission, and with `PositionTimeoutError` when no
+   * fix came within `positionTimeoutMs`, so every read ends.
+   */
   getCurrentPosition(): Promise<GeoPosition>;
   /** Reports every new position until the returned function is called. */
   watchPosition(onPosition: (position: GeoPosition) => void, onError?: (error: Error) => void): () => void;
 }
 
 export const GeolocationToken = new Token<Geolocation>('Geolocation');
+
+/** How long a position read may take: a fix that has not come by then is not waited for. */
+export const positionTimeoutMs = 15_000;
+
+/** No position came within `positionTimeoutMs`. */
+export class PositionTimeoutError extends Error {
+  constructor() {
+    super('no position within the time limit');
+    this.name = 'PositionTimeoutError';
+  }
+}
+
+/** The read, or `PositionTimeoutError` once the time limit has passed (a permission prompt counts too). */
+export function withPositionTimeout<T>(read: Promise<T>, ms = positionTimeoutMs): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new PositionTimeoutError()), ms);
+  });
+  return Promise.race([read, limit]).finally(() => clearTimeout(timer));
+}

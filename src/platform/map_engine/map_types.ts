@@ -117,8 +117,10 @@ export interface MapEventMap {
   readonly styleData: void;
   /** The camera moved (during gestures and animations). */
   readonly move: CameraState;
-  /** Every tile is drawn and no animation runs. */
+  /** Every tile is drawn and no animation runs; also after any redraw, so it comes again and again. */
   readonly idle: void;
+  /** The camera came to rest: a movement (gesture, animation or jump) ended. Once per movement. */
+  readonly cameraRest: CameraState;
   readonly tap: MapTap;
 }
 

@@ -262,6 +262,8 @@ export class MapboxMapController implements MapController {
         return this.listen('move', () => emit(cameraOf(this.map)));
       case 'idle':
         return this.listen('idle', () => emit(undefined));
+      case 'cameraRest':
+        return this.listen('moveend', () => emit(cameraOf(this.map)));
       case 'tap':
         return this.listen('click', (e) => {
           const { point, lngLat } = e as mapboxgl.MapMouseEvent;

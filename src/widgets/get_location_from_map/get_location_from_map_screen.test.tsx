@@ -92,10 +92,16 @@ describe('GetLocationFromMapScreen', () => {
     const { map } = await openPicker({ lat: 24.7, lng: 46.6 });
     await waitFor(() => expect(markerFeatures(map)).toHaveLength(1));
     const icon = map.images.get('default-marker')!;
-    const offset = markerFeatures(map)[0]!.properties!.offset;
-    expect(offset).toEqual([-(icon.width / icon.pixelRatio) / 2, -(icon.height / icon.pixelRatio)]);
+    const offset = [-(icon.width / icon.pixelRatio) / 2, -(icon.height / icon.pixelRatio)];
+    // The feature names its offset; the layer's icon offset gives that name its two numbers.
+    const name = markerFeatures(map)[0]!.properties!.offset;
+    expect(name).toBe(offset.join(','));
     const layer = map.layers.find((l) => l.id === 'google-markers-layer');
-    expect(layer?.layout).toMatchObject({ 'icon-anchor': 'top-left', 'icon-allow-overlap': true });
+    expect(layer?.layout).toMatchObject({
+      'icon-anchor': 'top-left',
+      'icon-allow-overlap': true,
+      'icon-offset': ['match', ['get', 'offset'], name, ['literal', offset], ['literal', [0, 0]]],
+    });
   });
 
   it('after several taps returns only the last tapped point', async () => {

@@ -4,10 +4,12 @@ import NavigationIcon from '@mui/icons-material/Navigation';
 import RemoveIcon from '@mui/icons-material/Remove';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { settings } from '../../config/settings';
+import { positionTimeoutText } from '../../core/services/location_service';
+import { Alerts } from '../../core/utils/alerts';
 import { GeolocationToken } from '../../platform/geolocation/geolocation';
 import { exposeGoogleMap } from '../../platform/map_engine/e2e_map_probe';
 import type { MapController } from '../../platform/map_engine/map_engine';
-import type { CameraState, GeoJsonFeature } from '../../platform/map_engine/map_types';
+import type { CameraState, GeoJsonFeature, StyleExpression } from '../../platform/map_engine/map_types';
 import { useLocator } from '../../provider/root_scope';
 import { googleStyleOverrides, parseGoogleStyle, type GoogleStyleRule } from './google_style_rules';
 import { LatLng, type CameraPosition, type LatLngBounds } from './lat_lng';
@@ -39,8 +41,34 @@ export interface GooglePolygon {
   readonly strokeColor: string;
   readonly strokeWidth: number;
   readonly visible?: boolean;
-  /** A tap inside the polygon; the map's own tap then does not run. */
+  /** A tap inside the polygon, with the tapped point; the map's own tap then does not run. */
+  readonly onTap?: (point: LatLng) => void;
+}
+
+/** A text drawn on the map by the engine's own glyphs, all in the map's one label look. */
+export interface GoogleTextLabel {
+  readonly labelId: string;
+  readonly position: LatLng;
+  readonly text: string;
+  readonly visible?: boolean;
+  /** A tap on the label's box; the camera then also centres on it, as on a marker. */
   readonly onTap?: () => void;
+}
+
+/** How a map draws its labels, and the box around each that takes its taps. */
+export interface GoogleLabelLook {
+  /** In design pixels. */
+  readonly fontSize: number;
+  readonly color: string;
+  /** The text's middle, or its top, on the position moved down by `offsetY` design pixels. */
+  readonly anchor: 'center' | 'top';
+  readonly offsetY: number;
+  /** The box that takes a label's taps, in design pixels, and the point of it on the position. */
+  readonly tapBox: {
+    readonly width: number;
+    readonly height: number;
+    readonly anchor: { readonly x: number; readonly y: number };
+  };
 }
 
 /** What a screen may do with its map once it is created. */
@@ -62,6 +90,10 @@ export interface GoogleMapViewProps {
   readonly mapType?: GoogleMapType;
   readonly markers?: readonly GoogleMarker[];
   readonly polygons?: readonly GooglePolygon[];
+  /** Drawn over the polygons and under the markers. */
+  readonly labels?: readonly GoogleTextLabel[];
+  /** Read once, when the map is made. */
+  readonly labelLook?: GoogleLabelLook;
   readonly myLocationEnabled?: boolean;
   readonly myLocationButtonEnabled?: boolean;
   readonly compassEnabled?: boolean;
@@ -71,6 +103,7 @@ export interface GoogleMapViewProps {
   readonly onMapCreated?: (controller: GoogleMapController) => void;
   readonly onTap?: (position: LatLng) => void;
   readonly onCameraMove?: (position: CameraPosition) => void;
+  /** The camera came to rest: once at the end of each movement. */
   readonly onCameraIdle?: () => void;
 }
 
@@ -79,9 +112,26 @@ const markerLayer = 'google-markers-layer';
 const polygonSource = 'google-polygons-source';
 const polygonFillLayer = 'google-polygons-fill-layer';
 const polygonLineLayer = 'google-polygons-line-layer';
+/** The labels share the polygons' source: one source to send to the engine's worker for a redraw. */
+const labelLayer = 'google-labels-layer';
+const isPolygon: StyleExpression = ['==', ['geometry-type'], 'Polygon'];
+const isPoint: StyleExpression = ['==', ['geometry-type'], 'Point'];
 
 const noMarkers: readonly GoogleMarker[] = [];
 const noPolygons: readonly GooglePolygon[] = [];
+const noLabels: readonly GoogleTextLabel[] = [];
+
+/**
+ * Black digits of 24 px drawn where a 45 × 50 picture standing on the position would show them, at its top:
+ * the engine's line box puts the glyphs 7 px lower than a canvas's em box, so the text starts 57 px up.
+ */
+export const defaultLabelLook: GoogleLabelLook = {
+  fontSize: 24,
+  color: '#000000',
+  anchor: 'top',
+  offsetY: -57,
+  tapBox: { width: 45, height: 50, anchor: { x: 0.5, y: 1 } },
+};
 
 function styleFor(type: GoogleMapType): string {
   return type === 'hybrid' ? settings.mapStyleSatelliteStreets : settings.mapStyleStreets;
@@ -105,20 +155,28 @@ function toEngineCamera(position: Partial<CameraPosition>) {
   };
 }
 
+/** Where a marker's icon stands from its position, in design pixels: its anchor moved to the position. */
+function iconOffset(marker: GoogleMarker): readonly [number, number] {
+  const { image } = marker.icon;
+  const anchor = marker.anchor ?? { x: 0.5, y: 1 };
+  return [(-anchor.x * image.width) / image.pixelRatio, (-anchor.y * image.height) / image.pixelRatio];
+}
+
+const offsetKey = (offset: readonly [number, number]): string => `${offset[0]},${offset[1]}`;
+
 function markerFeatures(markers: readonly GoogleMarker[]): GeoJsonFeature[] {
   return markers.flatMap((marker, index) => {
     if (marker.visible === false) return [];
-    const { image } = marker.icon;
-    const anchor = marker.anchor ?? { x: 0.5, y: 1 };
-    const offset = [
-      (-anchor.x * image.width) / image.pixelRatio,
-      (-anchor.y * image.height) / image.pixelRatio,
-    ];
     return [
       {
         type: 'Feature' as const,
         id: index,
-        properties: { markerId: marker.markerId, icon: marker.icon.key, offset },
+        // The offset goes by name: the engine hands array properties to expressions as text.
+        properties: {
+          markerId: marker.markerId,
+          icon: marker.icon.key,
+          offset: offsetKey(iconOffset(marker)),
+        },
         geometry: {
           type: 'Point' as const,
           coordinates: [marker.position.longitude, marker.position.latitude],
@@ -128,8 +186,24 @@ function markerFeatures(markers: readonly GoogleMarker[]): GeoJsonFeature[] {
   });
 }
 
-function polygonFeatures(polygons: readonly GooglePolygon[]): GeoJsonFeature[] {
-  return polygons.flatMap((polygon, index) => {
+/** The icon offset of each marker, looked up by the name its feature carries. */
+export function iconOffsetExpression(markers: readonly GoogleMarker[]): unknown {
+  const offsets = new Map<string, readonly [number, number]>();
+  for (const marker of markers) {
+    const offset = iconOffset(marker);
+    offsets.set(offsetKey(offset), offset);
+  }
+  const cases = [...offsets].flatMap(([key, offset]) => [key, ['literal', [...offset]]]);
+  return cases.length === 0
+    ? ['literal', [0, 0]]
+    : ['match', ['get', 'offset'], ...cases, ['literal', [0, 0]]];
+}
+
+function shapeFeatures(
+  polygons: readonly GooglePolygon[],
+  labels: readonly GoogleTextLabel[],
+): GeoJsonFeature[] {
+  const outlines: GeoJsonFeature[] = polygons.flatMap((polygon, index) => {
     if (polygon.visible === false || polygon.points.length < 3) return [];
     const ring = polygon.points.map((p) => [p.longitude, p.latitude]);
     const first = ring[0]!;
@@ -149,6 +223,37 @@ function polygonFeatures(polygons: readonly GooglePolygon[]): GeoJsonFeature[] {
       },
     ];
   });
+  const texts: GeoJsonFeature[] = labels.flatMap((label, index) =>
+    label.visible === false
+      ? []
+      : [
+          {
+            type: 'Feature' as const,
+            id: polygons.length + index,
+            properties: { labelId: label.labelId, text: label.text },
+            geometry: {
+              type: 'Point' as const,
+              coordinates: [label.position.longitude, label.position.latitude],
+            },
+          },
+        ],
+  );
+  return outlines.concat(texts);
+}
+
+/**
+ * One value for every polygon when they all share it, else each feature's own: a shared value is drawn
+ * without a value per vertex, which the engine builds and uploads for a value read from the feature.
+ */
+function sharedOrEach<T>(
+  polygons: readonly GooglePolygon[],
+  property: string,
+  of: (polygon: GooglePolygon) => T,
+): T | StyleExpression {
+  const first = polygons[0];
+  if (first === undefined) return ['get', property];
+  const value = of(first);
+  return polygons.every((p) => of(p) === value) ? value : ['get', property];
 }
 
 function syncSource(map: MapController, id: string, features: GeoJsonFeature[]): void {
@@ -157,32 +262,77 @@ function syncSource(map: MapController, id: string, features: GeoJsonFeature[]):
   else map.addGeoJsonSource(id, data);
 }
 
-function drawPolygons(map: MapController, polygons: readonly GooglePolygon[]): void {
+function drawShapes(
+  map: MapController,
+  polygons: readonly GooglePolygon[],
+  labels: readonly GoogleTextLabel[],
+  look: GoogleLabelLook,
+): void {
   if (!map.isStyleLoaded()) return;
-  syncSource(map, polygonSource, polygonFeatures(polygons));
+  syncSource(map, polygonSource, shapeFeatures(polygons, labels));
   const below = map.hasLayer(markerLayer) ? markerLayer : undefined;
-  if (!map.hasLayer(polygonFillLayer)) {
+  const fill = { 'fill-color': sharedOrEach(polygons, 'fill', (p) => p.fillColor) };
+  const line = {
+    'line-color': sharedOrEach(polygons, 'stroke', (p) => p.strokeColor),
+    'line-width': sharedOrEach(polygons, 'strokeWidth', (p) => p.strokeWidth),
+  };
+  if (map.hasLayer(polygonFillLayer)) {
+    map.setPaintProperty(polygonFillLayer, 'fill-color', fill['fill-color']);
+  } else {
+    map.addLayer(
+      { id: polygonFillLayer, type: 'fill', source: polygonSource, filter: isPolygon, paint: fill },
+      below,
+    );
+  }
+  if (map.hasLayer(polygonLineLayer)) {
+    map.setPaintProperty(polygonLineLayer, 'line-color', line['line-color']);
+    map.setPaintProperty(polygonLineLayer, 'line-width', line['line-width']);
+  } else {
+    map.addLayer(
+      { id: polygonLineLayer, type: 'line', source: polygonSource, filter: isPolygon, paint: line },
+      below,
+    );
+  }
+  if (!map.hasLayer(labelLayer)) {
     map.addLayer(
       {
-        id: polygonFillLayer,
-        type: 'fill',
+        id: labelLayer,
+        type: 'symbol',
         source: polygonSource,
-        paint: { 'fill-color': ['get', 'fill'] },
+        filter: isPoint,
+        layout: {
+          'text-field': ['get', 'text'],
+          'text-font': ['Cairo Regular'],
+          'text-size': look.fontSize,
+          'text-anchor': look.anchor,
+          'text-offset': [0, look.offsetY / look.fontSize],
+          'text-allow-overlap': true,
+          'text-ignore-placement': true,
+        },
+        paint: { 'text-color': look.color },
       },
       below,
     );
   }
-  if (!map.hasLayer(polygonLineLayer)) {
-    map.addLayer(
-      {
-        id: polygonLineLayer,
-        type: 'line',
-        source: polygonSource,
-        paint: { 'line-color': ['get', 'stroke'], 'line-width': ['get', 'strokeWidth'] },
-      },
-      below,
-    );
+}
+
+/** The label whose tap box holds the screen point; the last drawn (topmost) first. */
+function labelAt(
+  map: MapController,
+  point: { readonly x: number; readonly y: number },
+  labels: readonly GoogleTextLabel[],
+  look: GoogleLabelLook,
+): GoogleTextLabel | undefined {
+  const { width, height, anchor } = look.tapBox;
+  for (let i = labels.length - 1; i >= 0; i--) {
+    const label = labels[i]!;
+    if (label.visible === false || !label.onTap) continue;
+    const at = map.project({ lat: label.position.latitude, lng: label.position.longitude });
+    const left = at.x - anchor.x * width;
+    const top = at.y - anchor.y * height;
+    if (point.x >= left && point.x <= left + width && point.y >= top && point.y <= top + height) return label;
   }
+  return undefined;
 }
 
 function drawMarkers(map: MapController, markers: readonly GoogleMarker[]): void {
@@ -191,7 +341,10 @@ function drawMarkers(map: MapController, markers: readonly GoogleMarker[]): void
     if (!map.hasImage(marker.icon.key)) map.addImage(marker.icon.key, marker.icon.image);
   }
   syncSource(map, markerSource, markerFeatures(markers));
-  if (!map.hasLayer(markerLayer)) {
+  const offset = iconOffsetExpression(markers);
+  if (map.hasLayer(markerLayer)) {
+    map.setLayoutProperty(markerLayer, 'icon-offset', offset);
+  } else {
     map.addLayer({
       id: markerLayer,
       type: 'symbol',
@@ -199,7 +352,7 @@ function drawMarkers(map: MapController, markers: readonly GoogleMarker[]): void
       layout: {
         'icon-image': ['get', 'icon'],
         'icon-anchor': 'top-left',
-        'icon-offset': ['get', 'offset'],
+        'icon-offset': offset,
         'icon-allow-overlap': true,
         'icon-ignore-placement': true,
       },
@@ -209,7 +362,7 @@ function drawMarkers(map: MapController, markers: readonly GoogleMarker[]): void
 
 function applyStyleRules(map: MapController, rules: readonly GoogleStyleRule[]): void {
   if (!map.isStyleLoaded() || rules.length === 0) return;
-  const ownLayers = new Set([markerLayer, polygonFillLayer, polygonLineLayer]);
+  const ownLayers = new Set([markerLayer, polygonFillLayer, polygonLineLayer, labelLayer]);
   const layers = map
     .styleLayers()
     .filter((layer) => !ownLayers.has(layer.id) && !layer.id.startsWith('location-puck'));
@@ -267,6 +420,7 @@ export function GoogleMapView(props: GoogleMapViewProps) {
     mapType = 'normal',
     markers = noMarkers,
     polygons = noPolygons,
+    labels = noLabels,
     myLocationEnabled = false,
     myLocationButtonEnabled = true,
     compassEnabled = true,
@@ -284,6 +438,7 @@ export function GoogleMapView(props: GoogleMapViewProps) {
   const latest = useRef(props);
   const rules = useRef<readonly GoogleStyleRule[]>([]);
   const shownStyle = useRef(styleFor(mapType));
+  const look = useRef(props.labelLook ?? defaultLabelLook).current;
 
   useEffect(() => {
     latest.current = props;
@@ -303,7 +458,7 @@ export function GoogleMapView(props: GoogleMapViewProps) {
     exposeGoogleMap(map);
     const drawStyle = () => {
       map.localizeLabels('ar');
-      drawPolygons(map, latest.current.polygons ?? []);
+      drawShapes(map, latest.current.polygons ?? [], latest.current.labels ?? [], look);
       drawMarkers(map, latest.current.markers ?? []);
       applyStyleRules(map, rules.current);
     };
@@ -318,7 +473,9 @@ export function GoogleMapView(props: GoogleMapViewProps) {
         );
         latest.current.onCameraMove?.(position);
       }),
-      map.on('idle', () => latest.current.onCameraIdle?.()),
+      // A rest is the end of a movement: the engine's idle also follows every redraw, and drawing what a
+      // rest fetched would bring the next one.
+      map.on('cameraRest', () => latest.current.onCameraIdle?.()),
       map.on('tap', ({ point, lngLat }) => {
         const current = latest.current;
         const markerHit = map.queryRenderedFeatures(point, [markerLayer])[0];
@@ -328,15 +485,22 @@ export function GoogleMapView(props: GoogleMapViewProps) {
           map.flyTo({ center: { lat: marker.position.latitude, lng: marker.position.longitude } }, 300);
           return;
         }
+        const label = labelAt(map, point, current.labels ?? [], look);
+        if (label) {
+          label.onTap?.();
+          map.flyTo({ center: { lat: label.position.latitude, lng: label.position.longitude } }, 300);
+          return;
+        }
         const polygonHit = map.queryRenderedFeatures(point, [polygonFillLayer])[0];
         const polygon = (current.polygons ?? []).find(
           (p) => p.polygonId === polygonHit?.properties.polygonId,
         );
+        const tapped = new LatLng(lngLat.lat, lngLat.lng);
         if (polygon?.onTap) {
-          polygon.onTap();
+          polygon.onTap(tapped);
           return;
         }
-        current.onTap?.(new LatLng(lngLat.lat, lngLat.lng));
+        current.onTap?.(tapped);
       }),
     ];
     const controller: GoogleMapController = {
@@ -364,15 +528,15 @@ export function GoogleMapView(props: GoogleMapViewProps) {
     return () => {
       stops.forEach((stop) => stop());
     };
-  }, [map]);
+  }, [map, look]);
 
   useEffect(() => {
     if (map) drawMarkers(map, markers);
   }, [map, markers]);
 
   useEffect(() => {
-    if (map) drawPolygons(map, polygons);
-  }, [map, polygons]);
+    if (map) drawShapes(map, polygons, labels, look);
+  }, [map, polygons, labels, look]);
 
   const style = styleFor(mapType);
   useEffect(() => {
@@ -397,7 +561,12 @@ export function GoogleMapView(props: GoogleMapViewProps) {
 
   const goToMyLocation = () => {
     const position = puck?.lastPosition;
-    if (!map || !position) return;
+    if (!map) return;
+    // The watch has not had a fix yet (indoors, no signal): say so rather than do nothing.
+    if (!position) {
+      Alerts.showToast(positionTimeoutText);
+      return;
+    }
     map.flyTo(
       {
         center: { lat: position.latitude, lng: position.longitude },
@@ -420,7 +589,7 @@ export function GoogleMapView(props: GoogleMapViewProps) {
         <MapButton
           label="البوصلة"
           onClick={() => map.flyTo({ bearing: 0, pitch: 0 }, 300)}
-          style={{ top: 64, insetInlineEnd: 12, borderRadius: mapButtonSize / 2 }}
+          style={{ top: 66, insetInlineEnd: 12, borderRadius: mapButtonSize / 2 }}
         >
           <NavigationIcon fontSize="small" style={{ transform: `rotate(${-rotation.bearing}deg)` }} />
         </MapButton>

@@ -1,5 +1,6 @@
 import type SvgIcon from '@mui/material/SvgIcon';
 import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
 import { forwardRef } from 'react';
 import { CustomIcon } from '../../core/view/custom_icon';
 import { Scale } from '../../core/view/scale';
@@ -9,11 +10,13 @@ export interface HomeButtonProps {
   readonly onTap: () => void;
   readonly icon: typeof SvgIcon;
   readonly label: string;
+  /** Shows a spinner in place of the icon (the tap still reaches `onTap`). */
+  readonly busy?: boolean;
 }
 
 /** The maps' round red button. */
 export const HomeButton = forwardRef<HTMLButtonElement, HomeButtonProps>(function HomeButton(
-  { onTap, icon, label },
+  { onTap, icon, label, busy = false },
   ref,
 ) {
   const side = Math.max(44, Scale.w(40));
@@ -21,10 +24,15 @@ export const HomeButton = forwardRef<HTMLButtonElement, HomeButtonProps>(functio
     <ButtonBase
       ref={ref}
       aria-label={label}
+      aria-busy={busy || undefined}
       onClick={onTap}
       sx={{ width: side, height: side, borderRadius: '50%', overflow: 'hidden', bgcolor: accentRed }}
     >
-      <CustomIcon icon={icon} color="#FFFFFF" size={22} />
+      {busy ? (
+        <CircularProgress size={22} sx={{ color: '#FFFFFF' }} />
+      ) : (
+        <CustomIcon icon={icon} color="#FFFFFF" size={22} />
+      )}
     </ButtonBase>
   );
 });

@@ -1,6 +1,8 @@
-import { act, render, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import * as styleSpec from 'mapbox-gl/dist/style-spec/index.es.js';
 import { ServiceLocator } from '../../core/services/service_locator';
+import { messenger } from '../../core/utils/messenger';
 import { FakeGeolocation } from '../../platform/geolocation/fake_geolocation';
 import { GeolocationToken } from '../../platform/geolocation/geolocation';
 import { FakeMapEngine } from '../../platform/map_engine/fake_map_engine';
@@ -12,13 +14,23 @@ import { LatLng } from './lat_lng';
 import { MapboxMapView } from './mapbox_map_view';
 import type { MarkerIcon } from './marker_images';
 
-function setUp() {
+function setUp(geolocation = new FakeGeolocation({ permission: 'deniedForever' })) {
   const engine = new FakeMapEngine();
   const locator = new ServiceLocator();
   locator.registerLazySingleton(MapEngineToken, () => engine);
-  locator.registerLazySingleton(GeolocationToken, () => new FakeGeolocation({ permission: 'deniedForever' }));
+  locator.registerLazySingleton(GeolocationToken, () => geolocation);
   return { engine, locator };
 }
+
+const fix = {
+  latitude: 0,
+  longitude: 0,
+  accuracy: 5,
+  altitude: null,
+  heading: null,
+  speed: null,
+  timestamp: 1,
+};
 
 const icon: MarkerIcon = {
   key: 'price-7',
@@ -103,6 +115,7 @@ describe('GoogleMapView', () => {
     expect(map.layers.map((l) => l.id)).toEqual([
       'google-polygons-fill-layer',
       'google-polygons-line-layer',
+      'google-labels-layer',
       'google-markers-layer',
     ]);
 
@@ -118,12 +131,40 @@ describe('GoogleMapView', () => {
         : [];
     act(() => map.tap({ x: 10, y: 10 }));
     expect(onPolygon).toHaveBeenCalledOnce();
+    const tapped = map.unproject({ x: 10, y: 10 });
+    expect(onPolygon).toHaveBeenCalledWith(new LatLng(tapped.lat, tapped.lng));
 
     map.renderedAt = () => [];
     act(() => map.tap({ x: 180, y: 358 }));
     expect(onTap).toHaveBeenCalledOnce();
     expect(onTap.mock.calls[0]![0]).toBeInstanceOf(LatLng);
     expect(onMarker).toHaveBeenCalledOnce();
+  });
+
+  it('paints a colour the polygons share as one value, and mixed colours per feature', async () => {
+    const ring = [new LatLng(21, 39), new LatLng(21, 39.1), new LatLng(21.1, 39.1)];
+    const polygon = (polygonId: string, strokeColor: string) => ({
+      polygonId,
+      points: ring,
+      fillColor: 'rgba(0, 0, 0, 0)',
+      strokeColor,
+      strokeWidth: 1,
+    });
+    const { map, rerender } = await renderGoogleMap({
+      polygons: [polygon('a', '#000000'), polygon('b', '#000000')],
+    });
+    expect(map.paint.get('google-polygons-line-layer')).toEqual({ 'line-color': '#000000', 'line-width': 1 });
+    expect(map.paint.get('google-polygons-fill-layer')).toEqual({ 'fill-color': 'rgba(0, 0, 0, 0)' });
+    // After a flip of the map type only the new outlines take the new colour.
+    rerender({ polygons: [polygon('a', '#000000'), polygon('c', 'rgba(0, 0, 0, 0.87)')] });
+    expect(map.paint.get('google-polygons-line-layer')).toEqual({
+      'line-color': ['get', 'stroke'],
+      'line-width': 1,
+    });
+    expect(map.sources.get('google-polygons-source')!.features.map((f) => f.properties?.stroke)).toEqual([
+      '#000000',
+      'rgba(0, 0, 0, 0.87)',
+    ]);
   });
 
   it('applies the JSON style rules to the style, again after a new style, and refuses a broken text', async () => {
@@ -146,6 +187,120 @@ describe('GoogleMapView', () => {
     act(() => map.finishStyleLoad());
     expect(map.paint.get('water')).toEqual({ 'fill-color': '#c8d7d4' });
     await expect(controller.setMapStyle('{"not": "a list"}')).rejects.toThrow();
+  });
+
+  it("places each marker's icon by its anchor through what the engine's expressions can read", async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const warnings = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { map } = await renderGoogleMap({
+      markers: [
+        { markerId: 'pin', position: new LatLng(21, 39), icon },
+        { markerId: 'centred', position: new LatLng(21.1, 39), icon, anchor: { x: 0.5, y: 0.5 } },
+      ],
+    });
+    const layout = map.layers.find((l) => l.id === 'google-markers-layer')!.layout!;
+    const offset = styleSpec.expression.createPropertyExpression(
+      layout['icon-offset'],
+      styleSpec.latest.layout_symbol!['icon-offset'],
+    );
+    expect(offset.result).toBe('success');
+    const offsets = map.sources.get('google-markers-source')!.features.map((feature) => {
+      // The engine's tiles keep properties that are not numbers, texts or truth values as JSON text.
+      const properties = Object.fromEntries(
+        Object.entries(feature.properties ?? {}).map(([k, v]) => [
+          k,
+          typeof v === 'object' ? JSON.stringify(v) : v,
+        ]),
+      );
+      return (offset.value as { evaluate: (g: unknown, f: unknown) => unknown }).evaluate(
+        { zoom: 16 },
+        { type: 'Point', properties },
+      );
+    });
+    // The icon is 40 × 20 design pixels (80 × 40 at ratio 2).
+    expect(offsets).toEqual([
+      [-20, -20],
+      [-20, -10],
+    ]);
+    expect(errors).not.toHaveBeenCalled();
+    expect(warnings).not.toHaveBeenCalled();
+    errors.mockRestore();
+    warnings.mockRestore();
+  });
+
+  it("draws labels as the engine's text at their positions, tapped within the look's box", async () => {
+    const onLabel = vi.fn();
+    const onTap = vi.fn();
+    const look = {
+      fontSize: 24,
+      color: '#000000',
+      anchor: 'center' as const,
+      offsetY: 0,
+      tapBox: { width: 40, height: 20, anchor: { x: 0.5, y: 0.5 } },
+    };
+    const { map } = await renderGoogleMap({
+      onTap,
+      labelLook: look,
+      labels: [
+        { labelId: 'start7', position: new LatLng(21.05, 39.05), text: '7', onTap: onLabel },
+        { labelId: 'start8', position: new LatLng(21.06, 39.05), text: '8', visible: false },
+      ],
+    });
+    const points = map.sources
+      .get('google-polygons-source')!
+      .features.filter((f) => f.geometry.type === 'Point')
+      .map((f) => [f.properties?.text, f.geometry.coordinates]);
+    // A hidden label is not drawn.
+    expect(points).toEqual([['7', [39.05, 21.05]]]);
+    const layer = map.layers.find((l) => l.id === 'google-labels-layer')!;
+    expect(layer.layout).toMatchObject({
+      'text-field': ['get', 'text'],
+      'text-size': 24,
+      'text-anchor': 'center',
+    });
+    expect(layer.paint).toEqual({ 'text-color': '#000000' });
+
+    map.renderedAt = () => [];
+    const at = map.project({ lat: 21.05, lng: 39.05 });
+    act(() => map.tap({ x: at.x + 19, y: at.y - 9 }));
+    expect(onLabel).toHaveBeenCalledOnce();
+    expect(map.cameraState().center).toEqual({ lat: 21.05, lng: 39.05 });
+    const moved = map.project({ lat: 21.05, lng: 39.05 });
+    act(() => map.tap({ x: moved.x + 21, y: moved.y }));
+    expect(onLabel).toHaveBeenCalledOnce();
+    expect(onTap).toHaveBeenCalledOnce();
+  });
+
+  it('reports a camera rest once per movement, not on the redraws after it', async () => {
+    const onCameraIdle = vi.fn();
+    const { map } = await renderGoogleMap({ onCameraIdle });
+    // Drawing what a rest fetched makes the engine idle again, with the camera still.
+    act(() => map.emit('idle', undefined));
+    act(() => map.emit('idle', undefined));
+    expect(onCameraIdle).not.toHaveBeenCalled();
+    act(() => map.emit('cameraRest', map.cameraState()));
+    expect(onCameraIdle).toHaveBeenCalledOnce();
+  });
+
+  it('"موقعي" is a 44 px target that flies to the last fix, and says so when there is none yet', async () => {
+    const geolocation = new FakeGeolocation({ permission: 'granted', position: null });
+    const { engine, locator } = setUp(geolocation);
+    render(
+      <RootScope locator={locator}>
+        <GoogleMapView
+          initialCameraPosition={{ target: new LatLng(25.8859, 45.0792), zoom: 5 }}
+          myLocationEnabled
+        />
+      </RootScope>,
+    );
+    const button = await screen.findByRole('button', { name: 'موقعي' });
+    expect(button).toHaveStyle({ width: '44px', height: '44px' });
+    fireEvent.click(button);
+    expect(messenger.toast?.message).toBe('تعذر تحديد موقعك الحالي، حاول مرة أخرى');
+    expect(engine.map.callNames).not.toContain('flyTo');
+    act(() => geolocation.moveTo({ ...fix, latitude: 21.5, longitude: 39.2 }));
+    fireEvent.click(button);
+    expect(engine.map.cameraState().center).toEqual({ lat: 21.5, lng: 39.2 });
   });
 
   it('gives no snapshot rather than failing', async () => {

@@ -3,7 +3,6 @@ import { GeometryModel } from '../../core/network/models/geometry_model';
 import type { GoogleMapController } from './google_map_view';
 import { googleStyleOverrides, parseGoogleStyle } from './google_style_rules';
 import { LatLng } from './lat_lng';
-import type { MarkerIcon } from './marker_images';
 import { meanPoint, ParcelLayer, parcelStrokeNormal, type ParcelQuery } from './parcel_layer';
 import { parcelMapStyleJson } from './parcel_map_style';
 
@@ -31,12 +30,6 @@ function controllerAt(zoom: number): GoogleMapController {
     getVisibleRegion: () => ({ southwest: new LatLng(24.7, 46.6), northeast: new LatLng(24.71, 46.61) }),
   } as GoogleMapController;
 }
-
-const icon = (text: string): Promise<MarkerIcon> =>
-  Promise.resolve({
-    key: `n-${text}`,
-    image: { width: 1, height: 1, data: new Uint8ClampedArray(4), pixelRatio: 1 },
-  });
 
 /** A query that, like the holder's, answers every parcel found so far (duplicates kept). */
 function growingQuery(...answers: GeometryModel[][]) {
@@ -71,7 +64,7 @@ describe('ParcelLayer', () => {
         parcel(5, '15', null),
         parcel(6, '16', [[]]),
       ]);
-      const layer = new ParcelLayer(query, icon);
+      const layer = new ParcelLayer(query);
       const drawing = await layer.refresh(controllerAt(zoom), target, { ...options, drawNumbers });
       expect(query).toHaveBeenCalledWith('46.606,24.705', expect.closeTo(1504 / 3, 0));
       // Parcels without a ring or without points get no outline; one without a number still gets its outline.
@@ -81,9 +74,9 @@ describe('ParcelLayer', () => {
         'polygon_id_2',
         'polygon_id_3',
       ]);
-      expect(drawing?.numbers.map((m) => m.markerId)).toEqual(numbers);
+      expect(drawing?.numbers.map((m) => m.labelId)).toEqual(numbers);
       if (numbers.length > 0) {
-        expect(drawing?.numbers.map((m) => m.icon.key)).toEqual(['n-11', 'n-12', 'n-12', 'n-14']);
+        expect(drawing?.numbers.map((m) => m.text)).toEqual(['11', '12', '12', '14']);
         // The mean of all the ring's points, the closing point included.
         expect(drawing?.numbers[0]?.position).toEqual({
           latitude: expect.closeTo(24.7004, 9),
@@ -99,7 +92,7 @@ describe('ParcelLayer', () => {
       [a, parcel(2, '2', [square(46.61, 24.7)]), parcel(3, '3', [square(46.62, 24.7)])],
       [parcel(1, '1', [square(46.6, 24.7)])],
     );
-    const layer = new ParcelLayer(query, icon);
+    const layer = new ParcelLayer(query);
     await layer.refresh(controllerAt(17), target, options);
     const second = await layer.refresh(controllerAt(17), target, options);
     expect(second?.polygons.map((p) => p.polygonId)).toEqual([
@@ -117,7 +110,7 @@ describe('ParcelLayer', () => {
       .fn<ParcelQuery>()
       .mockImplementationOnce(() => new Promise((resolve) => (release = resolve)))
       .mockRejectedValueOnce(new Error('network'));
-    const layer = new ParcelLayer(query, icon);
+    const layer = new ParcelLayer(query);
     const running = layer.refresh(controllerAt(17), target, options);
     expect(layer.isQuerying).toBe(true);
     expect(await layer.refresh(controllerAt(17), target, options)).toBeNull();
@@ -131,7 +124,7 @@ describe('ParcelLayer', () => {
 
   it('asked to, widens the circle by the rounding of the point text, so the parcels at the camera are found', async () => {
     const query = growingQuery([]);
-    const layer = new ParcelLayer(query, icon);
+    const layer = new ParcelLayer(query);
     // 46.6064 is written 46.606: about 40 m west of the camera.
     const off = new LatLng(24.705, 46.6064);
     await layer.refresh(controllerAt(20), off, options);
@@ -142,13 +135,14 @@ describe('ParcelLayer', () => {
     ]);
   });
 
-  it('sends an outline tap with its ring first point and a number tap with the number position', async () => {
+  it('sends an outline tap with the tapped point and a number tap with the number position', async () => {
     const onTap = vi.fn();
-    const layer = new ParcelLayer(growingQuery([parcel(1, '7', [square(46.6, 24.7)])]), icon);
+    const layer = new ParcelLayer(growingQuery([parcel(1, '7', [square(46.6, 24.7)])]));
     const drawing = await layer.refresh(controllerAt(17), target, { ...options, onTap });
-    drawing?.polygons[0]?.onTap?.();
+    const inside = new LatLng(24.7003, 46.6004);
+    drawing?.polygons[0]?.onTap?.(inside);
     drawing?.numbers[0]?.onTap?.();
-    expect(onTap.mock.calls).toEqual([[new LatLng(24.7, 46.6)], [drawing?.numbers[0]?.position]]);
+    expect(onTap.mock.calls).toEqual([[inside], [drawing?.numbers[0]?.position]]);
   });
 
   it('averages before wrapping: a mean longitude of 181 is -179', () => {

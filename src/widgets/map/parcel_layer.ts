@@ -1,9 +1,13 @@
 import type { GeometryModel } from '../../core/network/models/geometry_model';
 import { distanceMetres } from '../../core/utils/map_numbers';
-import type { GoogleMapController, GoogleMarker, GooglePolygon } from './google_map_view';
+import {
+  defaultLabelLook,
+  type GoogleLabelLook,
+  type GoogleMapController,
+  type GooglePolygon,
+  type GoogleTextLabel,
+} from './google_map_view';
 import { LatLng } from './lat_lng';
-import type { MarkerIcon } from './marker_images';
-import { parcelNumberIcon } from './parcel_number_icon';
 
 // The ministry's parcels around the camera on a Google-style map: one outline per parcel and, close in, the
 // parcel numbers. Shared by the maps that show the cadastre (the parcel view, the offer picker, the
@@ -26,14 +30,28 @@ export type ParcelQuery = (pointGeometry: string, distance: number) => Promise<r
 
 export interface ParcelDrawing {
   readonly polygons: readonly GooglePolygon[];
-  readonly numbers: readonly GoogleMarker[];
+  readonly numbers: readonly GoogleTextLabel[];
 }
+
+/** Parcel numbers as the parcel view draws them: black 24 px text, its picture's foot on the parcel's centre. */
+export const parcelNumberLook: GoogleLabelLook = defaultLabelLook;
+
+/** Parcel numbers whose text is centred on the parcel's centre, inside the parcel. */
+export const centredParcelNumberLook: GoogleLabelLook = {
+  ...defaultLabelLook,
+  anchor: 'center',
+  offsetY: 0,
+  tapBox: { ...defaultLabelLook.tapBox, anchor: { x: 0.5, y: 0.5 } },
+};
 
 export interface ParcelDrawOptions {
   readonly strokeColor: string;
   /** Numbers are drawn only when asked and at `parcelNumbersMinZoom` or more. */
   readonly drawNumbers: boolean;
-  /** A tap on an outline (its ring's first point) or on a number (its position). */
+  /**
+   * A tap on an outline (the tapped point, which lies inside the parcel: a ring's corner is shared by its
+   * neighbours, so a lookup there may answer with any of them) or on a number (its position).
+   */
   readonly onTap: (point: LatLng) => void;
   /**
    * The point text is rounded to about 100 m; close in, a third of the diagonal around the rounded point
@@ -101,10 +119,7 @@ export class ParcelLayer {
   isQuerying = false;
   private polygonIdCounter = 0;
 
-  constructor(
-    private readonly query: ParcelQuery,
-    private readonly numberIcon: (text: string) => Promise<MarkerIcon> = parcelNumberIcon,
-  ) {}
+  constructor(private readonly query: ParcelQuery) {}
 
   /**
    * Fetches the parcels around `target` (a third of the visible diagonal) and gives the outlines and
@@ -137,8 +152,7 @@ export class ParcelLayer {
       this.isQuerying = false;
     }
     const polygons = this.outlines(options.strokeColor, options.onTap);
-    const numbers =
-      options.drawNumbers && drawsNumbersAt(zoom) ? await this.numberMarkers(options.onTap) : [];
+    const numbers = options.drawNumbers && drawsNumbersAt(zoom) ? this.numberLabels(options.onTap) : [];
     return { polygons, numbers };
   }
 
@@ -147,36 +161,30 @@ export class ParcelLayer {
     return firstRings(this.parcels).map((points) => {
       const polygonId = `polygon_id_${this.polygonIdCounter}`;
       this.polygonIdCounter += 1;
-      const first = points[0]!;
       return {
         polygonId,
         points,
         fillColor: 'rgba(0, 0, 0, 0)',
         strokeColor,
         strokeWidth: 1,
-        onTap: () => onTap(first),
+        onTap: (tapped) => onTap(tapped),
       };
     });
   }
 
   /** A number at the mean point of every ring of every numbered parcel. */
-  async numberMarkers(onTap: (point: LatLng) => void): Promise<GoogleMarker[]> {
-    const wanted = this.parcels.flatMap((parcel, index) => {
+  numberLabels(onTap: (point: LatLng) => void): GoogleTextLabel[] {
+    return this.parcels.flatMap((parcel, index) => {
       const text = parcel.attributes?.subdivisionParcelNumber;
       if (text == null) return [];
       // Ids stay unique: two rings of one parcel, or parcels without an OBJECTID, never share one.
       const key = parcel.attributes?.objectId ?? `p${index}`;
       return (parcel.geometry?.rings ?? []).flatMap((ring, r) => {
         const position = meanPoint(rawPoints(ring));
-        return position ? [{ text, position, markerId: `start${key}${r === 0 ? '' : `-${r}`}` }] : [];
+        if (!position) return [];
+        const labelId = `start${key}${r === 0 ? '' : `-${r}`}`;
+        return [{ labelId, text, position, onTap: () => onTap(position) }];
       });
     });
-    const icons = await Promise.all(wanted.map(({ text }) => this.numberIcon(text)));
-    return wanted.map(({ position, markerId }, i) => ({
-      markerId,
-      position,
-      icon: icons[i]!,
-      onTap: () => onTap(position),
-    }));
   }
 }

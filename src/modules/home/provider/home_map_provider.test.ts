@@ -269,10 +269,16 @@ describe('HomeMapProvider.drawLands', () => {
     await home.drawLands(bounds, { lng: 46.61, lat: 24.71 }, 16);
     home.lastCameraCenter = { lng: 46.61, lat: 24.71 };
     await home.drawLands(bounds, { lng: 46.61, lat: 24.71 }, 17);
+    // The zoom bar's flight keeps the centre up to the engine's rounding.
+    await home.drawLands(bounds, { lng: 46.61 + 3e-12, lat: 24.71 - 1e-12 }, 18);
     expect(networkMapQuery).toHaveBeenCalledTimes(1);
+    // A move of a millimetre is a move.
+    await home.drawLands(bounds, { lng: 46.61000001, lat: 24.71 }, 18);
+    expect(networkMapQuery).toHaveBeenCalledTimes(2);
+    home.lastCameraCenter = { lng: 46.61000001, lat: 24.71 };
     answer = [];
     await home.drawLands(bounds, { lng: 46.62, lat: 24.71 }, 16);
-    expect(networkMapQuery).toHaveBeenCalledTimes(2);
+    expect(networkMapQuery).toHaveBeenCalledTimes(3);
     expect(map.sources.get('lands-polygons-source')!.features).toHaveLength(2);
   });
 

@@ -97,7 +97,14 @@ const tappableLayers = [
   landsFillPolygonsLayerId,
 ];
 
-const sameCenter = (a: LngLat | null, b: LngLat): boolean => a !== null && a.lat === b.lat && a.lng === b.lng;
+/**
+ * About 0.1 mm: a flight that keeps the centre (the zoom bar's) ends a few 1e-12 degrees off it through
+ * the engine's rounding, and every real move of the centre is far larger.
+ */
+const centreTolerance = 1e-9;
+
+const sameCenter = (a: LngLat | null, b: LngLat): boolean =>
+  a !== null && Math.abs(a.lat - b.lat) <= centreTolerance && Math.abs(a.lng - b.lng) <= centreTolerance;
 
 /** The state behind the home tab's map: markers, camera, parcel layers and the tapped point's sheet. */
 export class HomeMapProvider extends ChangeNotifier {
@@ -107,6 +114,8 @@ export class HomeMapProvider extends ChangeNotifier {
   lastCameraCenter: LngLat | null = null;
   selectedLandFeature: SelectedLandFeature | null = null;
   isDrawingLands = false;
+  /** The device's position is being read for the location button. */
+  isLocating = false;
   readonly bearing = new ValueNotifier(0.0);
   readonly zoom = new ValueNotifier(4.0);
 
@@ -407,11 +416,22 @@ export class HomeMapProvider extends ChangeNotifier {
 
   // The home screen's buttons.
 
-  /** Flies to the device's position at zoom 16; nothing without a position (the location service toasted). */
+  /**
+   * Flies to the device's position at zoom 16; nothing without a position (the location service toasted).
+   * One read at a time: `isLocating` holds while it runs, and every read ends.
+   */
   async setCameraToCurrentLocation(): Promise<void> {
-    const position = await LocationService.getCurrentLocation();
-    if (!position) return;
-    this.setCameraToPosition({ position: { lng: position.longitude, lat: position.latitude }, zoom: 16 });
+    if (this.isLocating) return;
+    this.isLocating = true;
+    this.notifyListeners();
+    try {
+      const position = await LocationService.getCurrentLocation();
+      if (!position) return;
+      this.setCameraToPosition({ position: { lng: position.longitude, lat: position.latitude }, zoom: 16 });
+    } finally {
+      this.isLocating = false;
+      this.notifyListeners();
+    }
   }
 
   /** Satellite-streets becomes outdoors; any other style becomes satellite-streets. */

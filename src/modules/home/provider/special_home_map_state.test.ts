@@ -75,7 +75,6 @@ describe('SpecialHomeMapState', () => {
         await pricesHeld;
         return icon(`price-${text}`);
       },
-      numberIcon: async (text) => icon(`n-${text}`),
       openLandSheet: async (props) => void sheets.push(props),
     });
     state.open();
@@ -136,7 +135,7 @@ describe('SpecialHomeMapState', () => {
       const gisQueries = api().state.received.filter((r) => r.path.endsWith('/MapServer/0/query'));
       expect(gisQueries.length > 0).toBe(queried);
       expect(state.polygons.length > 0).toBe(queried);
-      expect(state.markers.some((m) => m.markerId.startsWith('start'))).toBe(numbers);
+      expect(state.labels.some((m) => m.labelId.startsWith('start'))).toBe(numbers);
     },
   );
 
@@ -175,7 +174,7 @@ describe('SpecialHomeMapState', () => {
     expect(sheets[0]!.homeOffer?.id).toBe(101);
   });
 
-  it('an outline tap looks up its ring first point; a price marker opens the sheet at any zoom', async () => {
+  it('an outline tap looks up the tapped point; a price marker opens the sheet at any zoom', async () => {
     const { state, sheets, releasePrices, offersProvider, addOfferProvider } = await view();
     await offersProvider.getAllOffersList();
     const lookup = vi.spyOn(addOfferProvider, 'getLandDataGoogle');
@@ -186,13 +185,14 @@ describe('SpecialHomeMapState', () => {
     state.updateCameraPosition({ target: getCenter(ring)!, zoom: 17 });
     await state.handleLayer();
     const outline = state.polygons.find((p) => p.points[0]!.equals(new LatLng(ring[0]!.lat, ring[0]!.lng)))!;
-    outline.onTap!();
+    const inside = getCenter(ring)!;
+    outline.onTap!(inside);
     await vi.waitFor(() => expect(sheets).toHaveLength(1));
-    const first = ring[0]!;
-    expect(lookup).toHaveBeenLastCalledWith(new LatLngModel(first.lat, first.lng), {
-      southWest: { lat: first.lat - 0.00001, lng: first.lng - 0.00001 },
-      northEast: { lat: first.lat + 0.00001, lng: first.lng + 0.00001 },
+    expect(lookup).toHaveBeenLastCalledWith(new LatLngModel(inside.latitude, inside.longitude), {
+      southWest: { lat: inside.latitude - 0.00001, lng: inside.longitude - 0.00001 },
+      northEast: { lat: inside.latitude + 0.00001, lng: inside.longitude + 0.00001 },
     });
+    expect(sheets[0]!.land.attributes.objectId).toBe(1485529);
     controller.setZoom(3);
     const price = state.markers.find((m) => m.markerId.startsWith('offer'))!;
     price.onTap!();

@@ -7,7 +7,12 @@ import { LatLngModel } from '../../../models/land_model';
 import type { OfferItem } from '../../../models/responses/my_offers_response';
 import type { CoordinateBounds } from '../../../platform/map_engine/map_types';
 import type { OffersProvider } from '../../../provider/offers_provider';
-import type { GoogleMapController, GoogleMarker, GooglePolygon } from '../../../widgets/map/google_map_view';
+import type {
+  GoogleMapController,
+  GoogleMarker,
+  GooglePolygon,
+  GoogleTextLabel,
+} from '../../../widgets/map/google_map_view';
 import { LatLng, type CameraPosition } from '../../../widgets/map/lat_lng';
 import type { MarkerIcon } from '../../../widgets/map/marker_images';
 import {
@@ -39,7 +44,6 @@ export interface SpecialHomeMapDeps {
   readonly addOfferProvider: AddOfferProvider;
   /** The offer price label as a marker image. */
   readonly priceIcon: (text: string, argb: number) => Promise<MarkerIcon>;
-  readonly numberIcon?: (text: string) => Promise<MarkerIcon>;
   readonly openLandSheet: (props: LandInfoSheetProps) => Promise<void>;
 }
 
@@ -60,10 +64,11 @@ export class SpecialHomeMapState extends ChangeNotifier {
   mapCreated = false;
   mapController: GoogleMapController | null = null;
   polygons: readonly GooglePolygon[] = [];
-  landNumberMarkers: readonly GoogleMarker[] = [];
+  landNumberMarkers: readonly GoogleTextLabel[] = [];
   priceMarkers: readonly GoogleMarker[] = [];
-  /** The number and price markers as the map takes them; a new list only when one of them changes. */
+  /** The price markers and the parcel numbers as the map takes them, all shown or all hidden. */
   markers: readonly GoogleMarker[] = [];
+  labels: readonly GoogleTextLabel[] = [];
   screenshot: Uint8Array | null = null;
   currentCameraPosition: CameraPosition = {
     target: new LatLng(21.3236, 39.1022),
@@ -80,9 +85,8 @@ export class SpecialHomeMapState extends ChangeNotifier {
     private readonly deps: SpecialHomeMapDeps,
   ) {
     super();
-    this.parcelLayer = new ParcelLayer(
-      (point, distance) => deps.offersProvider.networkMapQuery(point, distance),
-      deps.numberIcon,
+    this.parcelLayer = new ParcelLayer((point, distance) =>
+      deps.offersProvider.networkMapQuery(point, distance),
     );
   }
 
@@ -245,9 +249,8 @@ export class SpecialHomeMapState extends ChangeNotifier {
 
   private updateMarkers(): void {
     const visible = this.markersVisible;
-    this.markers = [...this.landNumberMarkers, ...this.priceMarkers].map((m) =>
-      m.visible === visible ? m : { ...m, visible },
-    );
+    this.markers = this.priceMarkers.map((m) => (m.visible === visible ? m : { ...m, visible }));
+    this.labels = this.landNumberMarkers.map((l) => (l.visible === visible ? l : { ...l, visible }));
     this.notifyListeners();
   }
 }

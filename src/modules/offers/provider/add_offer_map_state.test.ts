@@ -7,17 +7,10 @@ import { useFakeApi } from '../../../test/fake_api_server';
 import { createTestLocator } from '../../../test/test_locator';
 import type { GoogleMapController } from '../../../widgets/map/google_map_view';
 import { LatLng } from '../../../widgets/map/lat_lng';
-import type { MarkerIcon } from '../../../widgets/map/marker_images';
 import { parcelMapStyleJson } from '../../../widgets/map/parcel_map_style';
 import { gisStateOf } from '../../../../tests/fake_server/gis/gis_state';
 import { AddOfferMapState, offerExistsText, tapBox } from './add_offer_map_state';
 import { AddOfferProvider, noParcelHereText } from './add_offer_provider';
-
-const numberIcon = (text: string): Promise<MarkerIcon> =>
-  Promise.resolve({
-    key: `n-${text}`,
-    image: { width: 1, height: 1, data: new Uint8ClampedArray(4), pixelRatio: 1 },
-  });
 
 /** A map controller standing at one zoom over a small part of Riyadh. */
 function controllerAt(zoom: number) {
@@ -58,7 +51,7 @@ describe('AddOfferMapState', () => {
     const addOffer = locator.get(AddOfferProvider);
     const offers = locator.get(OffersProvider);
     const query = vi.spyOn(offers, 'networkMapQuery');
-    const state = new AddOfferMapState(offers, addOffer, (land) => shown.push(land), numberIcon);
+    const state = new AddOfferMapState(offers, addOffer, (land) => shown.push(land));
     const controller = controllerAt(zoom);
     state.onMapCreated(controller as unknown as GoogleMapController);
     state.updateCameraPosition({ target: centreOf(freeParcel), zoom });
@@ -105,28 +98,30 @@ describe('AddOfferMapState', () => {
     expect(query).toHaveBeenCalledTimes(queries);
     expect(state.polygons.length > 0).toBe(queries > 0);
     expect(state.markers.length > 0).toBe(numbers);
-    if (numbers) expect(state.markers.every((m) => m.markerId.startsWith('start'))).toBe(true);
+    if (numbers) expect(state.markers.every((m) => m.labelId.startsWith('start'))).toBe(true);
     if (queries > 0) expect(state.polygons[0]!.strokeColor).toBe('rgba(0, 0, 0, 0.87)');
   });
 
-  it('looks a tapped outline up at its first ring point, and a tapped number at its position', async () => {
+  it('looks a tapped outline up at the tapped point, and a tapped number at its position', async () => {
     const { state, shown } = await setUp(17);
     state.onCameraIdle();
     await vi.waitFor(() => expect(state.markers.length).toBeGreaterThan(0));
-    const outline = state.polygons[0]!;
-    outline.onTap!();
-    await vi.waitFor(() => expect(asked('/offer-add-data')).toHaveLength(1));
-    const first = outline.points[0]!;
-    const query = new URLSearchParams(asked('/offer-add-data')[0]!.query);
-    expect([Number(query.get('lat')), Number(query.get('lng'))]).toEqual([first.latitude, first.longitude]);
-    // The corner touches the parcel: the server finds one there.
-    await vi.waitFor(() => expect(shown.length + (messenger.toast ? 1 : 0)).toBeGreaterThan(0));
-    expect(messenger.toast?.message).not.toBe(noParcelHereText);
+    const inside = centreOf(freeParcel);
+    // Every outline gets the tap it was given, wherever its ring starts.
+    for (const outline of state.polygons.slice(0, 3)) outline.onTap!(inside);
+    await vi.waitFor(() => expect(shown).toHaveLength(1));
+    for (const lookup of asked('/offer-add-data')) {
+      const query = new URLSearchParams(lookup.query);
+      expect([Number(query.get('lat')), Number(query.get('lng'))]).toEqual([
+        inside.latitude,
+        inside.longitude,
+      ]);
+    }
+    expect(shown[0]?.attributes.objectId).toBe(freeParcel);
 
-    const number = state.markers.find((m) => m.markerId === `start${freeParcel}`)!;
-    const before = shown.length;
+    const number = state.markers.find((m) => m.labelId === `start${freeParcel}`)!;
     number.onTap!();
-    await vi.waitFor(() => expect(shown).toHaveLength(before + 1));
+    await vi.waitFor(() => expect(shown).toHaveLength(2));
     expect(shown.at(-1)?.attributes.objectId).toBe(freeParcel);
     const last = new URLSearchParams(asked('/offer-add-data').at(-1)!.query);
     expect(Number(last.get('lat'))).toBe(number.position.latitude);

@@ -3,9 +3,12 @@ import { Alerts } from '../../../core/utils/alerts';
 import { LatLngModel, type LandModel } from '../../../models/land_model';
 import type { OffersProvider } from '../../../provider/offers_provider';
 import type { CoordinateBounds } from '../../../platform/map_engine/map_types';
-import type { GoogleMapController, GoogleMarker, GooglePolygon } from '../../../widgets/map/google_map_view';
+import type {
+  GoogleMapController,
+  GooglePolygon,
+  GoogleTextLabel,
+} from '../../../widgets/map/google_map_view';
 import { LatLng, type CameraPosition } from '../../../widgets/map/lat_lng';
-import type { MarkerIcon } from '../../../widgets/map/marker_images';
 import { parcelMapStyleJson } from '../../../widgets/map/parcel_map_style';
 import { fetchesParcelsAt, ParcelLayer, parcelStrokeNormal } from '../../../widgets/map/parcel_layer';
 import type { AddOfferProvider } from './add_offer_provider';
@@ -35,7 +38,8 @@ export function tapBox(point: LatLng): CoordinateBounds {
 export class AddOfferMapState extends ChangeNotifier {
   isSatellite = true;
   polygons: readonly GooglePolygon[] = [];
-  markers: readonly GoogleMarker[] = [];
+  /** The parcel numbers. */
+  markers: readonly GoogleTextLabel[] = [];
   /** The centre of the parcel query: the camera's last reported position. */
   cameraPosition: CameraPosition = { target: new LatLng(21.585, 39.23), zoom: 16, bearing: 0, tilt: 0 };
   private controller: GoogleMapController | null = null;
@@ -47,10 +51,9 @@ export class AddOfferMapState extends ChangeNotifier {
     offers: OffersProvider,
     private readonly addOffer: AddOfferProvider,
     private readonly showLandInfo: (land: LandModel) => void,
-    numberIcon?: (text: string) => Promise<MarkerIcon>,
   ) {
     super();
-    this.layer = new ParcelLayer((point, distance) => offers.networkMapQuery(point, distance), numberIcon);
+    this.layer = new ParcelLayer((point, distance) => offers.networkMapQuery(point, distance));
   }
 
   get isQuerying(): boolean {
@@ -116,6 +119,11 @@ export class AddOfferMapState extends ChangeNotifier {
   toggleMapType(): void {
     this.isSatellite = !this.isSatellite;
     this.notifyListeners();
+  }
+
+  /** The page is shown (again: a development build runs its effects twice, ending the first run). */
+  attach(): void {
+    this.disposed = false;
   }
 
   /** The page is gone: late answers change nothing and open nothing. */

@@ -4,6 +4,7 @@ import SatelliteAltIcon from '@mui/icons-material/SatelliteAlt';
 import StraightenIcon from '@mui/icons-material/Straighten';
 import ToggleOffIcon from '@mui/icons-material/ToggleOff';
 import ToggleOnIcon from '@mui/icons-material/ToggleOn';
+import { forwardRef } from 'react';
 import { NavigationService } from '../../../../config/routing/navigation_service';
 import { Scale } from '../../../../core/view/scale';
 import { useProvider, useReadProvider } from '../../../../provider/root_scope';
@@ -26,6 +27,20 @@ function MarkersToggle() {
     />
   );
 }
+
+/** The device position; a spinner while it is read. */
+const LocationButton = forwardRef<HTMLButtonElement>(function LocationButton(_, ref) {
+  const home = useProvider(HomeMapProvider);
+  return (
+    <HomeButton
+      ref={ref}
+      label="موقعي"
+      icon={MyLocationIcon}
+      busy={home.isLocating}
+      onTap={() => void home.setCameraToCurrentLocation()}
+    />
+  );
+});
 
 /** The column of round map buttons at the start side. */
 export function HomeButtons() {
@@ -72,12 +87,7 @@ export function HomeButtons() {
         icon={SatelliteAltIcon}
         onTap={() => home.toggleMapStyle()}
       />
-      <HomeButton
-        ref={locationRef}
-        label="موقعي"
-        icon={MyLocationIcon}
-        onTap={() => void home.setCameraToCurrentLocation()}
-      />
+      <LocationButton ref={locationRef} />
     </div>
   );
 }

@@ -1,9 +1,15 @@
-import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { afterEach, describe, expect, it } from 'vitest';
+import { StrictMode } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppNavigator } from '../../../../config/routing/app_navigator';
 import { NavigationService } from '../../../../config/routing/navigation_service';
+import { RouteGenerator } from '../../../../config/routing/route_generator';
+import { MyApp } from '../../../../my_app';
+import { FakeAppLifecycle } from '../../../../platform/app_lifecycle/fake_app_lifecycle';
 import { sl } from '../../../../core/services/service_locator';
+import { messenger } from '../../../../core/utils/messenger';
 import { useFakeApi } from '../../../../test/fake_api_server';
 import { renderRoutedApp } from '../../../../test/render_app';
 import { createTestLocator } from '../../../../test/test_locator';
@@ -38,6 +44,47 @@ describe('HomeScreen', () => {
     act(() => lifecycle.pressBack());
     expect(NavigationService.navigationKey.currentState!.stack.length).toBe(stack);
     expect(screen.getByRole('button', { name: 'المسطرة' })).toBeInTheDocument();
+  });
+
+  it('starts the tour when its effects run twice, as in the development build', async () => {
+    const test = await createTestLocator({ preferences: { introSeen: false } });
+    render(
+      <StrictMode>
+        <MyApp locator={test.locator}>
+          <AppNavigator
+            initialRoute="/layoutScreen"
+            onGenerateRoute={RouteGenerator.onGenerateRoute}
+            lifecycle={new FakeAppLifecycle()}
+          />
+        </MyApp>
+      </StrictMode>,
+    );
+    await screen.findByRole('button', { name: 'المسطرة' });
+    expect(
+      await screen.findByRole('dialog', { name: 'جولة تعريفية' }, { timeout: 3000 }),
+    ).toBeInTheDocument();
+    expect(test.ports.preferences.get('introSeen')).toBe(true);
+  });
+
+  it('"موقعي" shows a spinner while the position is read, and ends with a message when no fix comes', async () => {
+    const { ports, map } = await open();
+    ports.geolocation.noFix = true;
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      fireEvent.click(screen.getByRole('button', { name: 'موقعي' }));
+      await waitFor(() =>
+        expect(screen.getByRole('button', { name: 'موقعي' })).toHaveAttribute('aria-busy', 'true'),
+      );
+      // A second tap while it reads starts no second read.
+      fireEvent.click(screen.getByRole('button', { name: 'موقعي' }));
+      await act(() => vi.advanceTimersByTimeAsync(15_000));
+      expect(messenger.toast?.message).toBe('تعذر تحديد موقعك الحالي، حاول مرة أخرى');
+      expect(screen.getByRole('button', { name: 'موقعي' })).not.toHaveAttribute('aria-busy');
+      expect(ports.geolocation.asked.position).toBe(1);
+      expect(map.callNames).not.toContain('flyTo');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('shows no tour once it was seen', async () => {

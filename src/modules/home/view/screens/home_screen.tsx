@@ -31,8 +31,10 @@ export function HomeScreen() {
 
   useEffect(() => {
     if (realestate.introSeen || tourStartedThisRun) return;
-    tourStartedThisRun = true;
+    // The flag is set when the tour starts, not when it is planned: a clean-up (a development build runs
+    // effects twice) clears the planned start, and the next run plans it again.
     const timer = setTimeout(() => {
+      tourStartedThisRun = true;
       tour.start();
       void realestate.saveIntroSeen();
     }, 1000);

@@ -13,6 +13,7 @@ import { useReadProvider } from '../../../../provider/root_scope';
 import { GoogleMapView } from '../../../../widgets/map/google_map_view';
 import { HomeButton } from '../../../../widgets/map/home_button';
 import type { MarkerIcon } from '../../../../widgets/map/marker_images';
+import { parcelNumberLook } from '../../../../widgets/map/parcel_layer';
 import { priceMarkerImage } from '../../../../widgets/map/price_marker_widget';
 import { AddOfferProvider } from '../../../offers/provider/add_offer_provider';
 import { HomeProvider } from '../../provider/home_provider';
@@ -56,6 +57,8 @@ export function SpecialHomeMapGoogle({ land }: SpecialHomeMapGoogleProps) {
         initialCameraPosition={parcelViewInitialCamera}
         mapType={state.isSatellite ? 'hybrid' : 'normal'}
         markers={state.markers}
+        labels={state.labels}
+        labelLook={parcelNumberLook}
         polygons={state.polygons}
         myLocationEnabled
         myLocationButtonEnabled

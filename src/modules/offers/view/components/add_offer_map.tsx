@@ -13,6 +13,7 @@ import { SettingsProvider } from '../../../../provider/settings_provider';
 import { GoogleMapView } from '../../../../widgets/map/google_map_view';
 import { HomeButton } from '../../../../widgets/map/home_button';
 import { LatLng, type CameraPosition } from '../../../../widgets/map/lat_lng';
+import { centredParcelNumberLook } from '../../../../widgets/map/parcel_layer';
 import { AddOfferMapState } from '../../provider/add_offer_map_state';
 import { AddOfferProvider } from '../../provider/add_offer_provider';
 import { showLandInfoDialog } from '../widgets/land_info_dialog';
@@ -38,7 +39,10 @@ export function AddOfferMap() {
   );
   const { isSatellite, polygons, markers } = useListen(state);
   const { height } = useWindowSize();
-  useEffect(() => () => state.dispose(), [state]);
+  useEffect(() => {
+    state.attach();
+    return () => state.dispose();
+  }, [state]);
 
   return (
     <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
@@ -46,7 +50,8 @@ export function AddOfferMap() {
         key="offers_map"
         initialCameraPosition={initialCamera}
         mapType={isSatellite ? 'hybrid' : 'normal'}
-        markers={markers}
+        labels={markers}
+        labelLook={centredParcelNumberLook}
         polygons={polygons}
         compassEnabled
         myLocationEnabled

@@ -1,6 +1,8 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { StrictMode } from 'react';
 import { describe, expect, it } from 'vitest';
+import { gisStateOf } from '../../../../../tests/fake_server/gis/gis_state';
 import { settings } from '../../../../config/settings';
 import { MyApp } from '../../../../my_app';
 import { readRootProvider } from '../../../../provider/root_scope';
@@ -10,15 +12,16 @@ import { AddOfferProvider } from '../../provider/add_offer_provider';
 import { AvailableLandsScreen } from './available_lands_screen';
 
 describe('AvailableLandsScreen', () => {
-  useFakeApi();
+  const { api } = useFakeApi();
 
-  async function show() {
+  async function show(strict = false) {
     const test = await createTestLocator();
-    render(
+    const app = (
       <MyApp locator={test.locator}>
         <AvailableLandsScreen />
-      </MyApp>,
+      </MyApp>
     );
+    render(strict ? <StrictMode>{app}</StrictMode> : app);
     await waitFor(() => expect(test.ports.mapEngine.maps).toHaveLength(1));
     const map = test.ports.mapEngine.map;
     act(() => map.finishStyleLoad());
@@ -55,5 +58,20 @@ describe('AvailableLandsScreen', () => {
       addOffer.notifyListeners();
     });
     expect(screen.queryByLabelText('جار البحث عن القطعة')).toBeNull();
+  });
+
+  it('draws the parcels at a camera rest when its effects run twice, as in the development build', async () => {
+    const { map } = await show(true);
+    const ring = gisStateOf(api().state).parcels[0]!.rings[0]!;
+    act(() => map.jumpTo({ center: { lng: ring[0]![0]!, lat: ring[0]![1]! }, zoom: 17 }));
+    act(() => map.emit('cameraRest', map.cameraState()));
+    await waitFor(() =>
+      expect(
+        map.sources.get('google-polygons-source')?.features.filter((f) => f.geometry.type === 'Polygon'),
+      ).not.toHaveLength(0),
+    );
+    expect(map.sources.get('google-polygons-source')?.features.some((f) => f.geometry.type === 'Point')).toBe(
+      true,
+    );
   });
 });
