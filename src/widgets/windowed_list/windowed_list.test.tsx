@@ -82,6 +82,38 @@ describe('WindowedList', () => {
     expect(middle).toEqual(Array.from({ length: middle.length }, (_, i) => middle[0]! + i));
   });
 
+  it('follows the scroll of rows exactly as high as estimated, which no measurement draws again', () => {
+    const even = (count: number, below: number) => (
+      <ScrollPage>
+        <div style={{ height: below }}>الرأس</div>
+        <WindowedList
+          count={count}
+          rowKey={(i) => i}
+          estimateRowHeight={100}
+          row={(i) => <div style={{ height: 100 }}>{`قطعة ${i + 1}`}</div>}
+        />
+      </ScrollPage>
+    );
+    fake(HTMLElement.prototype, 'offsetHeight', (el) => (el.dataset.index === undefined ? 0 : 100));
+    try {
+      for (const [count, below] of [
+        [260, 0],
+        [260, 400],
+      ] as const) {
+        const { unmount } = render(even(count, below));
+        // To the end: its last rows are there.
+        scrollTo(below + 100 * count - viewHeight);
+        const shown = shownRows();
+        expect(shown).toContain(count - 1);
+        expect(shown).toContain(count - 7);
+        expect(shown).not.toContain(0);
+        unmount();
+      }
+    } finally {
+      restore.pop()!();
+    }
+  });
+
   it('puts a short list in the page whole', () => {
     render(rows(3));
     expect(screen.getAllByRole('listitem').map((r) => r.textContent)).toEqual(['طلب 1', 'طلب 2', 'طلب 3']);

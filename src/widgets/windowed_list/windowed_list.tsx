@@ -61,11 +61,12 @@ function WindowedRows({
   ...aria
 }: WindowedListProps & { readonly page: ScrollPageHandle }) {
   const box = useRef<HTMLDivElement>(null);
-  const margin = useScrollMargin(page, box);
+  const scroller = useCallback(() => scrollerOf(page, box), [page]);
+  const margin = useScrollMargin(scroller, box);
   const kept = page.memory?.rows.get(name) as VirtualItem[] | undefined;
   const virtualizer = useVirtualizer({
     count,
-    getScrollElement: page.element,
+    getScrollElement: scroller,
     estimateSize: () => estimateRowHeight,
     getItemKey: rowKey,
     overscan,
@@ -125,27 +126,40 @@ function WindowedRows({
   );
 }
 
+/**
+ * The page's scrolling element. A page mounted in the same commit as the list has not had its ref set yet
+ * when the list's layout effects run (a parent's refs come after its children's effects), so it is found
+ * from the list's own box, whose ref is: else the list would window against no scroller until some later
+ * render, and a list whose rows are as high as estimated never has one.
+ */
+function scrollerOf(page: ScrollPageHandle, box: RefObject<HTMLDivElement | null>): HTMLElement | null {
+  return page.element() ?? box.current?.closest<HTMLElement>('[data-scroll-page]') ?? null;
+}
+
 /** How far the list's top sits below the top of the page's content; followed as what is above changes. */
-function useScrollMargin(page: ScrollPageHandle, box: RefObject<HTMLDivElement | null>): number {
+function useScrollMargin(
+  scrollerOfPage: () => HTMLElement | null,
+  box: RefObject<HTMLDivElement | null>,
+): number {
   const [margin, setMargin] = useState(0);
   const measure = useCallback(() => {
     const el = box.current;
-    const scroller = page.element();
+    const scroller = scrollerOfPage();
     if (!el || !scroller) return;
     const next = offsetWithin(el, scroller);
     setMargin((current) => (current === next ? current : next));
-  }, [box, page]);
+  }, [box, scrollerOfPage]);
   // Cheap, and it bails out when nothing moved: what is above may have changed with the page's render.
   useLayoutEffect(measure);
   useLayoutEffect(() => {
-    const scroller = page.element();
+    const scroller = scrollerOfPage();
     if (!scroller || typeof ResizeObserver === 'undefined') return;
     // Whatever above the list grows or shrinks resizes the page's content: watch all of it.
     const observer = new ResizeObserver(measure);
     for (const child of Array.from(scroller.children)) observer.observe(child);
     observer.observe(scroller);
     return () => observer.disconnect();
-  }, [measure, page]);
+  }, [measure, scrollerOfPage]);
   return margin;
 }
 
