@@ -64,11 +64,15 @@ function WindowedRows({
   const scroller = useCallback(() => scrollerOf(page, box), [page]);
   const margin = useScrollMargin(scroller, box);
   const kept = page.memory?.rows.get(name) as VirtualItem[] | undefined;
+  const getItemKey = useSameKeys(count, rowKey);
+  // The rows of a list are most often all of one height: once the first is measured, the rows not yet
+  // measured are placed at that height, so that a jump far down lands on rows whose places hold.
+  const learned = useRef<number | null>(null);
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: scroller,
-    estimateSize: () => estimateRowHeight,
-    getItemKey: rowKey,
+    estimateSize: () => learned.current ?? estimateRowHeight,
+    getItemKey,
     overscan,
     scrollMargin: margin,
     initialRect: fallbackView,
@@ -76,6 +80,19 @@ function WindowedRows({
       observeElementRect(instance, (rect) => report(rect.height > 0 ? rect : fallbackView)),
     initialMeasurementsCache: kept,
     initialOffset: page.memory?.top,
+  });
+  useLayoutEffect(() => {
+    if (learned.current !== null) return;
+    const sizes = virtualizer
+      .getVirtualItems()
+      .flatMap((item) => virtualizer.itemSizeCache.get(item.key) ?? []);
+    if (sizes.length < 2) return;
+    // Rows of mixed heights keep the caller's estimate; it is the best guess for them.
+    const size = sizes[0]!;
+    // Nothing laid out yet (or no layout at all): nothing to learn.
+    if (size <= 0) return;
+    learned.current = sizes.every((s) => Math.abs(s - size) <= 0.5) ? size : estimateRowHeight;
+    if (Math.abs(learned.current - estimateRowHeight) > 0.5) virtualizer.measure({ keepMeasured: true });
   });
   const memory = page.memory;
   useEffect(
@@ -136,6 +153,24 @@ function scrollerOf(page: ScrollPageHandle, box: RefObject<HTMLDivElement | null
   return page.element() ?? box.current?.closest<HTMLElement>('[data-scroll-page]') ?? null;
 }
 
+/**
+ * The virtualiser's key reader, the same function for as long as every row keeps its key: a new one makes
+ * it place every row again, and callers pass a new `rowKey` at each render.
+ */
+function useSameKeys(count: number, rowKey: (index: number) => string | number) {
+  const kept = useRef<{ keys: (string | number)[]; read: (index: number) => string | number } | null>(null);
+  const keys = Array.from({ length: count }, (_, i) => rowKey(i));
+  const previous = kept.current;
+  if (
+    previous === null ||
+    previous.keys.length !== keys.length ||
+    previous.keys.some((k, i) => k !== keys[i])
+  ) {
+    kept.current = { keys, read: (index) => keys[index] ?? index };
+  }
+  return kept.current!.read;
+}
+
 /** How far the list's top sits below the top of the page's content; followed as what is above changes. */
 function useScrollMargin(
   scrollerOfPage: () => HTMLElement | null,
@@ -149,8 +184,9 @@ function useScrollMargin(
     const next = offsetWithin(el, scroller);
     setMargin((current) => (current === next ? current : next));
   }, [box, scrollerOfPage]);
-  // Cheap, and it bails out when nothing moved: what is above may have changed with the page's render.
-  useLayoutEffect(measure);
+  // On mount; after that whatever above moves the list resizes the page's content, which is watched below
+  // (reading places at every render would lay the page out again in the middle of a scroll).
+  useLayoutEffect(measure, [measure]);
   useLayoutEffect(() => {
     const scroller = scrollerOfPage();
     if (!scroller || typeof ResizeObserver === 'undefined') return;

@@ -28,12 +28,6 @@ const overscan = 3;
 // The Arabic texts the grid's boxes and pager have always had; the locale writes every one of these.
 const locale = arSD.components.MuiDataGrid.defaultProps.localeText as GridLocaleText;
 
-const boxIcons = {
-  none: 'M19 5v14H5V5h14m0-2H5c-1.1 0-2 .9-2 2v14c0 1.1.9 2 2 2h14c1.1 0 2-.9 2-2V5c0-1.1-.9-2-2-2z',
-  all: 'M19 3H5c-1.11 0-2 .9-2 2v14c0 1.1.89 2 2 2h14c1.11 0 2-.9 2-2V5c0-1.1-.89-2-2-2zm-9 14l-5-5 1.41-1.41L10 14.17l7.59-7.59L19 8l-9 9z',
-  some: 'M19 3H5c-1.1 0-2 .9-2 2v14c0 1.1.9 2 2 2h14c1.1 0 2-.9 2-2V5c0-1.1-.9-2-2-2zm-2 10H7v-2h10v2z',
-} as const;
-
 function Box({
   state,
   label,
@@ -44,7 +38,8 @@ function Box({
   readonly onChange?: () => void;
 }) {
   return (
-    <span className="tx-box" data-on={state === 'none' ? undefined : ''}>
+    // The box's picture is drawn by its class (a mask of the icon), so that a row adds no SVG to the page.
+    <span className="tx-box" data-state={state}>
       <input
         type="checkbox"
         tabIndex={-1}
@@ -52,17 +47,15 @@ function Box({
         checked={state === 'all'}
         // A row's box is toggled by the tap on its row; the header's by its own change.
         onChange={onChange ?? noChange}
-        ref={(el) => {
-          if (el) el.indeterminate = state === 'some';
-        }}
+        ref={state === 'some' ? indeterminate : undefined}
       />
-      <svg viewBox="0 0 24 24" aria-hidden focusable="false">
-        <path d={boxIcons[state]} />
-      </svg>
     </span>
   );
 }
 
+const indeterminate = (el: HTMLInputElement | null) => {
+  if (el) el.indeterminate = true;
+};
 const noChange = () => undefined;
 
 // Widths are measured from the text itself (no layout); without a canvas (a test page) they are estimated.
@@ -107,12 +100,11 @@ interface RowProps {
   readonly row: TransactionRow;
   readonly index: number;
   readonly top: number;
-  readonly widths: readonly number[];
   readonly chosen: boolean;
   readonly onTap: (id: number) => void;
 }
 
-const Row = memo(function Row({ row, index, top, widths, chosen, onTap }: RowProps) {
+const Row = memo(function Row({ row, index, top, chosen, onTap }: RowProps) {
   return (
     <div
       role="row"
@@ -124,22 +116,16 @@ const Row = memo(function Row({ row, index, top, widths, chosen, onTap }: RowPro
       style={{ transform: `translateY(${top}px)` }}
       onClick={() => onTap(row.id)}
     >
-      <div role="gridcell" className="tx-cell tx-box-cell" style={{ width: boxColumnWidth }}>
+      <div role="gridcell" className="tx-cell tx-box-cell">
         <Box
           state={chosen ? 'all' : 'none'}
           label={chosen ? locale.checkboxSelectionUnselectRow : locale.checkboxSelectionSelectRow}
         />
       </div>
-      {shownTransactionColumns.map((column, i) => {
+      {shownTransactionColumns.map((column) => {
         const text = String(row[column.field] ?? '');
         return (
-          <div
-            key={column.field}
-            role="gridcell"
-            className="tx-cell"
-            title={text}
-            style={{ width: widths[i] }}
-          >
+          <div key={column.field} role="gridcell" className="tx-cell" title={text}>
             {text}
           </div>
         );
@@ -203,7 +189,12 @@ export function TransactionsTable({
   );
   const chosen = useMemo(() => new Set(chosenIds), [chosenIds]);
   const all = headerBoxState(chosen.size, transactions.length);
-  const sized: CSSProperties = { width: totalWidth, minWidth: '100%' };
+  // Every row lays its cells out on these columns (a grid template set once here, none per cell).
+  const sized = {
+    width: totalWidth,
+    minWidth: '100%',
+    '--tx-columns': [boxColumnWidth, ...widths].map((w) => `${w}px`).join(' '),
+  } as CSSProperties;
 
   return (
     <div
@@ -217,8 +208,8 @@ export function TransactionsTable({
     >
       <div ref={scroller} className="tx-scroller" data-grid-scroller="">
         <div role="rowgroup" className="tx-head" style={sized}>
-          <div role="row" aria-rowindex={1} style={{ display: 'flex' }}>
-            <div role="columnheader" className="tx-header" style={{ width: boxColumnWidth }}>
+          <div role="row" aria-rowindex={1} className="tx-head-row">
+            <div role="columnheader" className="tx-header">
               <Box
                 state={all}
                 label={
@@ -229,8 +220,8 @@ export function TransactionsTable({
                 onChange={() => onChosen(headerChoice(chosenIds, source.rowIds))}
               />
             </div>
-            {shownTransactionColumns.map((column, i) => (
-              <div key={column.field} role="columnheader" className="tx-header" style={{ width: widths[i] }}>
+            {shownTransactionColumns.map((column) => (
+              <div key={column.field} role="columnheader" className="tx-header">
                 {column.field}
               </div>
             ))}
@@ -245,7 +236,6 @@ export function TransactionsTable({
                 row={row}
                 index={item.index}
                 top={item.start - headerHeight}
-                widths={widths}
                 chosen={chosen.has(row.id)}
                 onTap={onTap}
               />
