@@ -121,35 +121,69 @@ function giveBack(chart: Kept): void {
   kept.push(chart);
 }
 
+// A test page (jsdom) produces no frames to wait for.
+const noFrames = typeof requestAnimationFrame !== 'function' || /jsdom/.test(navigator.userAgent);
+
+/** Runs `draw` once the next frame has been produced (at once where there are no frames). */
+function afterFrame(draw: () => void): () => void {
+  if (noFrames) {
+    draw();
+    return () => undefined;
+  }
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => (timer = setTimeout(draw, 0)));
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
+
 export function EChart({ option, style, ...aria }: EChartProps) {
   const box = useRef<HTMLDivElement>(null);
   const chart = useRef<Kept | null>(null);
-  // Set up after the frame, not in the commit: the engine reads its box's size, which in the middle of a
-  // commit makes the browser lay the whole page out once more.
+  const drawn = useRef<ChartOption | null>(null);
+  const latest = useRef(option);
+  // Set up and first drawn after the frame that shows the screen around it: the engine's work (and its
+  // reading of the box's size, which in the middle of a commit lays the whole page out once more) does
+  // not hold back the rows and texts of that frame; the chart's entry animation starts a frame later.
   useEffect(() => {
     const el = box.current;
     if (!el) return;
-    const taken = takeChart();
-    el.append(taken.surface);
-    // The box's size; where nothing is laid out (a test page), the size its style asks for.
-    const side = (laid: number, styled: string) => laid || parseFloat(styled) || 'auto';
-    taken.instance.resize({
-      width: side(el.clientWidth, el.style.width),
-      height: side(el.clientHeight, el.style.height),
+    let taken: Kept | null = null;
+    let observer: ResizeObserver | null = null;
+    const cancel = afterFrame(() => {
+      const got = takeChart();
+      taken = got;
+      el.append(got.surface);
+      // The box's size; where nothing is laid out (a test page), the size its style asks for.
+      const side = (laid: number, styled: string) => laid || parseFloat(styled) || 'auto';
+      got.instance.resize({
+        width: side(el.clientWidth, el.style.width),
+        height: side(el.clientHeight, el.style.height),
+      });
+      chart.current = got;
+      draw(got, latest.current);
+      observer =
+        typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => got.instance.resize());
+      observer?.observe(el);
     });
-    chart.current = taken;
-    const observer =
-      typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => taken.instance.resize());
-    observer?.observe(el);
     return () => {
+      cancel();
       observer?.disconnect();
       chart.current = null;
-      giveBack(taken);
+      drawn.current = null;
+      if (taken) giveBack(taken);
     };
   }, []);
+  const draw = (target: Kept, next: ChartOption) => {
+    if (drawn.current === next) return;
+    drawn.current = next;
+    target.instance.setOption({ textStyle: appText, ...next }, { notMerge: true });
+  };
   useEffect(() => {
-    chart.current?.instance.setOption({ textStyle: appText, ...option }, { notMerge: true });
-  }, [option]);
+    latest.current = option;
+    if (chart.current) draw(chart.current, option);
+  });
   // Left to right inside: in the right-to-left page the SVG's text anchors would flip and labels land on the bars.
   return (
     <div ref={box} dir="ltr" role="img" aria-label={aria['aria-label']} style={{ width: '100%', ...style }} />
