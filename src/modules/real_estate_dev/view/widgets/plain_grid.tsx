@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AppColors } from '../../../../core/resources/color_manager';
 import type { GridCell, GridSource } from '../../models/project_data_source';
 import { hiddenSides, type HiddenSides } from '../../provider/sideways_scroll';
@@ -40,12 +40,14 @@ export function PlainGrid({ source, label }: { readonly source: GridSource; read
     const next = hiddenSides(el.scrollLeft, el.scrollWidth, el.clientWidth);
     setHidden((current) => (current.start === next.start && current.end === next.end ? current : next));
   };
-  useLayoutEffect(() => {
-    update();
+  // Read once the page has been laid out (the observer's first call comes then): reading the sizes in the
+  // commit would lay out a table of hundreds of rows one time more.
+  useEffect(() => {
     const el = scroller.current;
     if (!el || typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(update);
     observer.observe(el);
+    observer.observe(el.firstElementChild ?? el);
     return () => observer.disconnect();
   }, [source]);
   return (
