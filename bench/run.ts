@@ -44,16 +44,15 @@ import {
 } from './startup';
 import { summarise, type Summary } from './stats';
 
-// npm run bench [-- --smoke] [-- --runs N] [-- --only TEXT]: builds, serves and measures; see bench/README.md.
+// npm run bench [-- --smoke] [-- --runs N] [-- --only TEXT ...]: builds, serves and measures; see bench/README.md.
 
 const args = process.argv.slice(2);
 const smoke = args.includes('--smoke');
 const runsArg = args.indexOf('--runs');
 const runs = smoke ? 1 : Math.max(5, Number(runsArg >= 0 ? args[runsArg + 1] : 7) || 7);
 const warmUps = smoke ? 0 : 1;
-const onlyArg = args.indexOf('--only');
-/** Measures only the paths whose label holds this text (the others show as not measured). */
-const only = onlyArg >= 0 ? (args[onlyArg + 1] ?? '') : '';
+/** Measures only the paths whose label holds one of these texts (the others show as not measured). */
+const only = args.flatMap((arg, i) => (arg === '--only' ? [args[i + 1] ?? ''] : []));
 
 const parcelCount = 2000;
 const offerCount = 500;
@@ -75,7 +74,7 @@ const withinTimes = (times: number): Goal => ({
 /** Runs `measure` for the warm-up and every counted run; a failure leaves the figures of the path unmeasured. */
 async function repeat<T>(label: string, measure: (run: number) => Promise<T>): Promise<T[] | string> {
   const kept: T[] = [];
-  if (only && !label.includes(only)) return 'not measured (--only)';
+  if (only.length > 0 && !only.some((text) => label.includes(text))) return 'not measured (--only)';
   try {
     for (let run = 0; run < warmUps + runs; run++) {
       process.stdout.write(
@@ -328,6 +327,7 @@ async function main(): Promise<void> {
         grids,
         (r: Gridded) => r.grid.firstRender!,
         (r: Gridded) => r.table.firstRender!,
+        withinTimes(2),
       ),
       row(
         'market grid, scroll through its page',
@@ -336,6 +336,7 @@ async function main(): Promise<void> {
         grids,
         (r: Gridded) => r.grid.scroll!,
         (r: Gridded) => r.table.scroll!,
+        withinTimes(2),
       ),
       row(
         'market grid, to the next page',
@@ -362,14 +363,11 @@ async function main(): Promise<void> {
       plans: await marketIndicators(browser, pages.url, 'plans'),
     }));
     type Marked = { charts: PageFigures; tab: PageFigures; plans: PageFigures };
-    const missAbove20 = {
-      text: '≤ 20× floor',
-      met: (f: Summary, floor: Summary) => f.median <= 20 * floor.median,
-    };
-    for (const [name, key] of [
-      ['classification pie', 'pie'],
-      ['top districts columns', 'districts'],
-      ['sales line', 'line'],
+    // Above 20× a chart counts as a miss to profile; the pie and the columns have goals of their own.
+    for (const [name, key, goal] of [
+      ['classification pie', 'pie', withinTimes(4)],
+      ['top districts columns', 'districts', withinTimes(3)],
+      ['sales line', 'line', withinTimes(20)],
     ] as const) {
       rows.push(
         row(
@@ -379,7 +377,7 @@ async function main(): Promise<void> {
           market,
           (r: Marked) => r.charts[`${key}Figure`]!,
           (r: Marked) => r.charts[`${key}Floor`]!,
-          missAbove20,
+          goal,
         ),
       );
     }
@@ -476,6 +474,7 @@ async function main(): Promise<void> {
         offers,
         (r: Listed) => r.cards.scroll!,
         (r: Listed) => r.rows.scroll!,
+        withinTimes(3),
       ),
       row(
         'offer cards mounted',
@@ -504,6 +503,7 @@ async function main(): Promise<void> {
         projects,
         (r: Listed) => r.cards.firstRender!,
         (r: Listed) => r.rows.firstRender!,
+        withinTimes(2),
       ),
       row(
         `projects tab, ${projectCount} project cards, scroll to the end`,
@@ -512,6 +512,7 @@ async function main(): Promise<void> {
         projects,
         (r: Listed) => r.cards.scroll!,
         (r: Listed) => r.rows.scroll!,
+        withinTimes(3),
       ),
       row(
         'project cards mounted',
@@ -536,7 +537,7 @@ async function main(): Promise<void> {
         details,
         (r: Listed) => r.cards.firstRender!,
         (r: Listed) => r.rows.firstRender!,
-        withinTimes(2),
+        withinTimes(1.5),
       ),
     );
 
@@ -554,6 +555,7 @@ async function main(): Promise<void> {
         lands,
         (r: LandsListed) => r.screen.firstRender!,
         (r: LandsListed) => r.rows.firstRender!,
+        withinTimes(2),
       ),
       row(
         `LandsScreen with ${landCount} requests, scroll to the end`,
@@ -562,6 +564,7 @@ async function main(): Promise<void> {
         lands,
         (r: LandsListed) => r.screen.scroll!,
         (r: LandsListed) => r.rows.scroll!,
+        withinTimes(3),
       ),
       row(
         'request rows mounted',

@@ -30,7 +30,8 @@ async function run(): Promise<void> {
   await document.fonts.ready;
   await nextFrame();
   const start = performance.now();
-  const rows = () => document.querySelectorAll('[data-bench-row], .MuiDataGrid-row').length;
+  const gridRows = '[role="grid"] [role="row"][data-id]';
+  const rows = () => document.querySelectorAll(`[data-bench-row], ${gridRows}`).length;
   if (table) {
     createRoot(rootElement()).render(
       <div id="bench-list" style={{ height: '100dvh', overflow: 'auto', fontFamily: 'Cairo, sans-serif' }}>
@@ -61,20 +62,20 @@ async function run(): Promise<void> {
     </MyApp>,
   );
   const shown = await frameWhen(() => rows() > 0);
-  const onScreen = [...document.querySelectorAll('.MuiDataGrid-row')].filter((row) => {
+  const onScreen = [...document.querySelectorAll(gridRows)].filter((row) => {
     const box = row.getBoundingClientRect();
     return box.bottom > 0 && box.top < window.innerHeight;
   }).length;
   publish({ firstRender: shown - start, mounted: rows(), onScreen, done: 1 });
-  document.querySelector('.MuiDataGrid-virtualScroller')!.id = 'bench-list';
+  document.querySelector('[data-grid-scroller]')!.id = 'bench-list';
   armScrollToEnd('bench-list');
   window.__benchNextPage = () => {
-    const first = document.querySelector('.MuiDataGrid-row')?.getAttribute('data-id');
-    const next = document.querySelector<HTMLButtonElement>('.MuiTablePagination-actions button:last-child');
+    const first = document.querySelector(gridRows)?.getAttribute('data-id');
+    const next = document.querySelector<HTMLButtonElement>('button[aria-label="انتقل إلى الصفحة التالية"]');
     const begin = performance.now();
     next!.click();
-    void frameWhen(() => document.querySelector('.MuiDataGrid-row')?.getAttribute('data-id') !== first).then(
-      (end) => publish({ nextPage: end - begin }),
+    void frameWhen(() => document.querySelector(gridRows)?.getAttribute('data-id') !== first).then((end) =>
+      publish({ nextPage: end - begin }),
     );
   };
 }

@@ -19,19 +19,22 @@ export function CustomNetworkImage({ url, width, height }: CustomNetworkImagePro
   const box = { width, height, objectFit: 'cover' as const, display: 'block' };
   // No address is a picture that cannot load: the placeholder, without asking the page for itself.
   if (state === 'failed' || url === '')
-    return <img src={placeholder} alt="" data-testid="image-placeholder" style={box} />;
+    return <img src={placeholder} alt="" decoding="async" data-testid="image-placeholder" style={box} />;
   return (
     <div style={{ position: 'relative', width, height }}>
       {state === 'loading' && (
         <img
           src={placeholder}
           alt=""
+          decoding="async"
           style={{ ...box, position: 'absolute', inset: 0, width: '100%', height: '100%' }}
         />
       )}
+      {/* Decoded off the main thread: a list of cards scrolled far does not wait on its pictures. */}
       <img
         src={url}
         alt=""
+        decoding="async"
         onLoad={() => setState('ready')}
         onError={() => setState('failed')}
         style={{

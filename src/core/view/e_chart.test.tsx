@@ -37,4 +37,16 @@ describe('EChart', () => {
     unmount();
     expect(container.querySelector('svg')).toBeNull();
   });
+
+  it('a chart mounted after another has gone draws only its own option', () => {
+    const first = render(<EChart aria-label="أ" option={bars(['الملقا', 'النرجس'], [3, 7])} style={size} />);
+    expect(texts(first.container)).toEqual(expect.arrayContaining(['3', '7']));
+    first.unmount();
+    const second = render(<EChart aria-label="ب" option={bars(['العليا'], [5])} style={size} />);
+    const drawn = texts(second.container);
+    expect(drawn).toEqual(expect.arrayContaining(['5', 'العليا']));
+    expect(drawn).not.toContain('7');
+    expect(drawn).not.toContain('الملقا');
+    expect(second.container.querySelectorAll('svg')).toHaveLength(1);
+  });
 });

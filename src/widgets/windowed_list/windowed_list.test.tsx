@@ -82,6 +82,63 @@ describe('WindowedList', () => {
     expect(middle).toEqual(Array.from({ length: middle.length }, (_, i) => middle[0]! + i));
   });
 
+  it('follows the scroll of rows exactly as high as estimated, which no measurement draws again', () => {
+    const even = (count: number, below: number) => (
+      <ScrollPage>
+        <div style={{ height: below }}>الرأس</div>
+        <WindowedList
+          count={count}
+          rowKey={(i) => i}
+          estimateRowHeight={100}
+          row={(i) => <div style={{ height: 100 }}>{`قطعة ${i + 1}`}</div>}
+        />
+      </ScrollPage>
+    );
+    fake(HTMLElement.prototype, 'offsetHeight', (el) => (el.dataset.index === undefined ? 0 : 100));
+    try {
+      for (const [count, below] of [
+        [260, 0],
+        [260, 400],
+      ] as const) {
+        const { unmount } = render(even(count, below));
+        // To the end: its last rows are there.
+        scrollTo(below + 100 * count - viewHeight);
+        const shown = shownRows();
+        expect(shown).toContain(count - 1);
+        expect(shown).toContain(count - 7);
+        expect(shown).not.toContain(0);
+        unmount();
+      }
+    } finally {
+      restore.pop()!();
+    }
+  });
+
+  it('places the rows not yet measured at the height its rows turned out to have, so a jump lands on them', () => {
+    fake(HTMLElement.prototype, 'offsetHeight', (el) => (el.dataset.index === undefined ? 0 : 246));
+    try {
+      render(
+        <WindowedList
+          count={500}
+          rowKey={(i) => `o${i}`}
+          estimateRowHeight={290}
+          overscan={2}
+          row={(i) => <div style={{ height: 246 }}>{`عرض ${i + 1}`}</div>}
+        />,
+      );
+      const list = screen.getByRole('list');
+      expect(list.style.height).toBe(`${500 * 246}px`);
+      scrollTo(500 * 246 - viewHeight);
+      const shown = shownRows();
+      expect(shown).toContain(499);
+      expect(screen.getByText('عرض 500').parentElement!.style.transform).toBe(`translateY(${499 * 246}px)`);
+      // Only those in view and the overscan above them.
+      expect(shown.length).toBeLessThanOrEqual(Math.ceil(viewHeight / 246) + 3);
+    } finally {
+      restore.pop()!();
+    }
+  });
+
   it('puts a short list in the page whole', () => {
     render(rows(3));
     expect(screen.getAllByRole('listitem').map((r) => r.textContent)).toEqual(['طلب 1', 'طلب 2', 'طلب 3']);

@@ -61,13 +61,18 @@ function WindowedRows({
   ...aria
 }: WindowedListProps & { readonly page: ScrollPageHandle }) {
   const box = useRef<HTMLDivElement>(null);
-  const margin = useScrollMargin(page, box);
+  const scroller = useCallback(() => scrollerOf(page, box), [page]);
+  const margin = useScrollMargin(scroller, box);
   const kept = page.memory?.rows.get(name) as VirtualItem[] | undefined;
+  const getItemKey = useSameKeys(count, rowKey);
+  // The rows of a list are most often all of one height: once the first is measured, the rows not yet
+  // measured are placed at that height, so that a jump far down lands on rows whose places hold.
+  const learned = useRef<number | null>(null);
   const virtualizer = useVirtualizer({
     count,
-    getScrollElement: page.element,
-    estimateSize: () => estimateRowHeight,
-    getItemKey: rowKey,
+    getScrollElement: scroller,
+    estimateSize: () => learned.current ?? estimateRowHeight,
+    getItemKey,
     overscan,
     scrollMargin: margin,
     initialRect: fallbackView,
@@ -75,6 +80,19 @@ function WindowedRows({
       observeElementRect(instance, (rect) => report(rect.height > 0 ? rect : fallbackView)),
     initialMeasurementsCache: kept,
     initialOffset: page.memory?.top,
+  });
+  useLayoutEffect(() => {
+    if (learned.current !== null) return;
+    const sizes = virtualizer
+      .getVirtualItems()
+      .flatMap((item) => virtualizer.itemSizeCache.get(item.key) ?? []);
+    if (sizes.length < 2) return;
+    // Rows of mixed heights keep the caller's estimate; it is the best guess for them.
+    const size = sizes[0]!;
+    // Nothing laid out yet (or no layout at all): nothing to learn.
+    if (size <= 0) return;
+    learned.current = sizes.every((s) => Math.abs(s - size) <= 0.5) ? size : estimateRowHeight;
+    if (Math.abs(learned.current - estimateRowHeight) > 0.5) virtualizer.measure({ keepMeasured: true });
   });
   const memory = page.memory;
   useEffect(
@@ -125,27 +143,59 @@ function WindowedRows({
   );
 }
 
+/**
+ * The page's scrolling element. A page mounted in the same commit as the list has not had its ref set yet
+ * when the list's layout effects run (a parent's refs come after its children's effects), so it is found
+ * from the list's own box, whose ref is: else the list would window against no scroller until some later
+ * render, and a list whose rows are as high as estimated never has one.
+ */
+function scrollerOf(page: ScrollPageHandle, box: RefObject<HTMLDivElement | null>): HTMLElement | null {
+  return page.element() ?? box.current?.closest<HTMLElement>('[data-scroll-page]') ?? null;
+}
+
+/**
+ * The virtualiser's key reader, the same function for as long as every row keeps its key: a new one makes
+ * it place every row again, and callers pass a new `rowKey` at each render.
+ */
+function useSameKeys(count: number, rowKey: (index: number) => string | number) {
+  const kept = useRef<{ keys: (string | number)[]; read: (index: number) => string | number } | null>(null);
+  const keys = Array.from({ length: count }, (_, i) => rowKey(i));
+  const previous = kept.current;
+  if (
+    previous === null ||
+    previous.keys.length !== keys.length ||
+    previous.keys.some((k, i) => k !== keys[i])
+  ) {
+    kept.current = { keys, read: (index) => keys[index] ?? index };
+  }
+  return kept.current!.read;
+}
+
 /** How far the list's top sits below the top of the page's content; followed as what is above changes. */
-function useScrollMargin(page: ScrollPageHandle, box: RefObject<HTMLDivElement | null>): number {
+function useScrollMargin(
+  scrollerOfPage: () => HTMLElement | null,
+  box: RefObject<HTMLDivElement | null>,
+): number {
   const [margin, setMargin] = useState(0);
   const measure = useCallback(() => {
     const el = box.current;
-    const scroller = page.element();
+    const scroller = scrollerOfPage();
     if (!el || !scroller) return;
     const next = offsetWithin(el, scroller);
     setMargin((current) => (current === next ? current : next));
-  }, [box, page]);
-  // Cheap, and it bails out when nothing moved: what is above may have changed with the page's render.
-  useLayoutEffect(measure);
+  }, [box, scrollerOfPage]);
+  // On mount; after that whatever above moves the list resizes the page's content, which is watched below
+  // (reading places at every render would lay the page out again in the middle of a scroll).
+  useLayoutEffect(measure, [measure]);
   useLayoutEffect(() => {
-    const scroller = page.element();
+    const scroller = scrollerOfPage();
     if (!scroller || typeof ResizeObserver === 'undefined') return;
     // Whatever above the list grows or shrinks resizes the page's content: watch all of it.
     const observer = new ResizeObserver(measure);
     for (const child of Array.from(scroller.children)) observer.observe(child);
     observer.observe(scroller);
     return () => observer.disconnect();
-  }, [measure, page]);
+  }, [measure, scrollerOfPage]);
   return margin;
 }
 

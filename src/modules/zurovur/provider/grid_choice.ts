@@ -22,3 +22,16 @@ export function nextChoice(
 export function toggledChoice(previous: readonly number[], id: number): number[] {
   return previous.includes(id) ? previous.filter((i) => i !== id) : [...previous, id];
 }
+
+/** The header box: with every row chosen it chooses none, otherwise every row in row order. */
+export function headerChoice(previous: readonly number[], rowIds: readonly number[]): number[] {
+  const chosen = new Set(previous);
+  return rowIds.every((id) => chosen.has(id)) ? [] : nextChoice(previous, allRows, rowIds);
+}
+
+const allRows: SelectionModel = { type: 'exclude', ids: new Set() };
+
+/** How the header box shows a choice of `chosen` rows out of `total`. */
+export function headerBoxState(chosen: number, total: number): 'none' | 'some' | 'all' {
+  return chosen === 0 ? 'none' : chosen >= total ? 'all' : 'some';
+}

@@ -202,6 +202,8 @@ export function pieOption(
           overflow: 'none',
           alignTo: 'edge',
           edgeDistance: 2,
+          minMargin: 3,
+          lineHeight: 18,
         },
         labelLine: { show: true, length: 8, length2: 6, lineStyle: { width: 1 } },
         labelLayout: { moveOverlap: 'shiftY' },

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { TransactionItem } from '../models/response/transaction_model';
 import { nextChoice, toggledChoice } from './grid_choice';
-import { transactionColumns, TransactionsDataSource } from './transactions_data_source';
+import { fittedColumnWidths, transactionColumns, TransactionsDataSource } from './transactions_data_source';
 
 const sale = (overrides: Record<string, unknown> = {}) =>
   TransactionItem.fromJson({
@@ -79,6 +79,21 @@ describe('TransactionsDataSource', () => {
       '1200000.0',
     ]);
     expect(row!.id).toBe(17);
+  });
+
+  it('pages its rows by the page size, the last page shorter; widths fit the widest text of header or rows', () => {
+    const source = new TransactionsDataSource([1, 2, 3, 4, 5].map((id) => sale({ transactionId: id })));
+    expect(source.pageCount(2)).toBe(3);
+    expect(source.pageRows(2, 2).map((r) => r.id)).toEqual([5]);
+    expect(source.rowIds).toEqual([1, 2, 3, 4, 5]);
+    expect(new TransactionsDataSource([]).pageCount(100)).toBe(1);
+
+    const rows = new TransactionsDataSource([sale({ regionName: 'منطقة مكة المكرمة' })]).rows;
+    // Ten pixels a letter: the long region name, then the longer headers, never under 80.
+    const widths = fittedColumnWidths(rows, (text) => text.length * 10, { inset: 16, minWidth: 80 });
+    expect(widths.slice(0, 3)).toEqual([17 * 10 + 32, 12 * 10 + 32, 20 * 10 + 32]);
+    expect(widths[5]).toBe(10 * 10 + 32);
+    expect(Math.min(...widths)).toBeGreaterThanOrEqual(80);
   });
 
   it.each<[string, readonly number[], { type: 'include' | 'exclude'; ids: Set<number> }, number[]]>([

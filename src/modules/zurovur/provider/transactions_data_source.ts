@@ -27,18 +27,54 @@ export const transactionColumns: readonly TransactionColumn[] = [
   { field: 'سعر الصفقه', cell: (t) => realText(t.measurePrice) },
 ];
 
+/** The columns the grid shows, in order. */
+export const shownTransactionColumns = transactionColumns.filter((c) => !c.hidden);
+
 export type TransactionRow = Readonly<Record<string, string | number>> & { readonly id: number };
 
 /** The grid's rows: one per sale, its cells as texts, keyed by the transaction id. */
 export class TransactionsDataSource {
-  readonly rows: readonly TransactionRow[];
+  constructor(readonly transactions: readonly TransactionItem[]) {}
 
-  constructor(transactions: readonly TransactionItem[]) {
-    this.rows = transactions.map((t) => {
-      const row: Record<string, string | number> = {};
-      for (const column of transactionColumns) row[column.field] = column.cell(t);
-      row.id = t.transactionId;
-      return row as TransactionRow;
-    });
+  /** Every row at once (a page reads only its own with `pageRows`). */
+  get rows(): readonly TransactionRow[] {
+    return this.transactions.map(rowOf);
   }
+
+  /** The ids of every row, in row order. */
+  get rowIds(): readonly number[] {
+    return this.transactions.map((t) => t.transactionId);
+  }
+
+  pageCount(pageSize: number): number {
+    return Math.max(1, Math.ceil(this.transactions.length / pageSize));
+  }
+
+  /** The rows of one page (from 0), their cells written only now. */
+  pageRows(page: number, pageSize: number): readonly TransactionRow[] {
+    return this.transactions.slice(page * pageSize, (page + 1) * pageSize).map(rowOf);
+  }
+}
+
+function rowOf(t: TransactionItem): TransactionRow {
+  const row: Record<string, string | number> = {};
+  for (const column of transactionColumns) row[column.field] = column.cell(t);
+  row.id = t.transactionId;
+  return row as TransactionRow;
+}
+
+/**
+ * Each shown column's width: its widest text among the header and the given rows (those in view), with
+ * the cell's inset on both sides, and never under `minWidth`.
+ */
+export function fittedColumnWidths(
+  rows: readonly TransactionRow[],
+  widthOf: (text: string) => number,
+  { inset, minWidth }: { readonly inset: number; readonly minWidth: number },
+): number[] {
+  return shownTransactionColumns.map((column) => {
+    let widest = widthOf(column.field);
+    for (const row of rows) widest = Math.max(widest, widthOf(String(row[column.field] ?? '')));
+    return Math.max(minWidth, Math.ceil(widest + 2 * inset));
+  });
 }

@@ -66,6 +66,8 @@ export function LandsListWidget({ myLands }: { readonly myLands: boolean }) {
         count={lands.length}
         rowKey={(i) => lands[i]?.id ?? `i${i}`}
         estimateRowHeight={Scale.h(estimatedRowHeight)}
+        // Cards are tall: two beyond each edge cover a fling, and a jump mounts few.
+        overscan={2}
         row={(i) => {
           const item = lands[i]!;
           return (

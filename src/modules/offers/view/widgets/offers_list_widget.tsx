@@ -91,6 +91,8 @@ export function OffersListWidget({ mine }: { readonly mine: boolean }) {
           count={offers.length}
           rowKey={(i) => offers[i]?.id ?? 0}
           estimateRowHeight={Scale.h(estimatedRowHeight)}
+          // Cards are tall: two beyond each edge cover a fling, and a jump mounts few.
+          overscan={2}
           onEndReached={mine ? undefined : () => void loadMore()}
           row={(i) => {
             const offer = offers[i]!;

@@ -28,6 +28,8 @@ export function CardList<T extends { readonly id: number }>({
         count={items.length}
         rowKey={(index) => items[index]!.id}
         estimateRowHeight={estimateHeight}
+        // Cards are tall: a few beyond each edge cover a fling, and a jump mounts few.
+        overscan={3}
         row={(index) => <div style={{ paddingBlock: Scale.h(gap) / 2 }}>{card(items[index]!)}</div>}
       />
     </div>

@@ -1,34 +1,138 @@
-import {
-  DataGrid,
-  GRID_CHECKBOX_SELECTION_COL_DEF,
-  useGridApiRef,
-  type GridColDef,
-  type GridRowSelectionModel,
-} from '@mui/x-data-grid';
+import TablePagination from '@mui/material/TablePagination';
+import type { GridLocaleText } from '@mui/x-data-grid';
 import { arSD } from '@mui/x-data-grid/locales';
-import { useMemo } from 'react';
-import { fontFamily } from '../../../../core/resources/color_manager';
+import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { Scale } from '../../../../core/view/scale';
 import type { TransactionItem } from '../../models/response/transaction_model';
-import { nextChoice, toggledChoice } from '../../provider/grid_choice';
-import { transactionColumns, TransactionsDataSource } from '../../provider/transactions_data_source';
+import { headerBoxState, headerChoice, toggledChoice } from '../../provider/grid_choice';
+import {
+  fittedColumnWidths,
+  shownTransactionColumns,
+  TransactionsDataSource,
+  type TransactionRow,
+} from '../../provider/transactions_data_source';
+import './transactions_table.css';
+
+// A table of our own over the list virtualiser: a page of 100 rows of 13 plain texts needs none of a data
+// grid's machinery, and mounting a row is then a few elements with static classes.
 
 const pageSize = 100;
-const localeText = arSD.components.MuiDataGrid.defaultProps.localeText;
+const headerHeight = 56;
+const rowHeight = 52;
+const boxColumnWidth = 74;
+const cellInset = 16;
+const minColumnWidth = 80;
+/** Rows kept beyond each edge of the view. */
+const overscan = 3;
+// The Arabic texts the grid's boxes and pager have always had; the locale writes every one of these.
+const locale = arSD.components.MuiDataGrid.defaultProps.localeText as GridLocaleText;
 
-const columns: GridColDef[] = [
-  { ...GRID_CHECKBOX_SELECTION_COL_DEF, width: 50 },
-  ...transactionColumns.map((c): GridColDef => ({
-    field: c.field,
-    headerName: c.field,
-    headerAlign: 'center',
-    sortable: false,
-    editable: false,
-    resizable: false,
-    filterable: false,
-    minWidth: 80,
-  })),
-];
+function Box({
+  state,
+  label,
+  onChange,
+}: {
+  readonly state: 'none' | 'some' | 'all';
+  readonly label: string;
+  readonly onChange?: () => void;
+}) {
+  return (
+    // The box's picture is drawn by its class (a mask of the icon), so that a row adds no SVG to the page.
+    <span className="tx-box" data-state={state}>
+      <input
+        type="checkbox"
+        tabIndex={-1}
+        aria-label={label}
+        checked={state === 'all'}
+        // A row's box is toggled by the tap on its row; the header's by its own change.
+        onChange={onChange ?? noChange}
+        ref={state === 'some' ? indeterminate : undefined}
+      />
+    </span>
+  );
+}
+
+const indeterminate = (el: HTMLInputElement | null) => {
+  if (el) el.indeterminate = true;
+};
+const noChange = () => undefined;
+
+// Widths are measured from the text itself (no layout); without a canvas (a test page) they are estimated.
+const cellFont = '400 12px Cairo';
+let measuring: OffscreenCanvasRenderingContext2D | null | undefined;
+const faceSample = 'ا0';
+let fontReady = false;
+const measured = new Map<string, number>();
+function textWidth(text: string): number {
+  const known = measured.get(text);
+  if (known !== undefined) return known;
+  if (measuring === undefined) {
+    measuring = typeof OffscreenCanvas === 'function' ? new OffscreenCanvas(1, 1).getContext('2d') : null;
+    if (measuring) measuring.font = cellFont;
+  }
+  if (!measuring) return text.length * 7;
+  // Asked until the Arabic face is there (the check walks every face of the page); widths before it are
+  // not kept, and the table measures again once it has loaded (`useFaceLoaded`).
+  fontReady ||= document.fonts.check(cellFont, faceSample);
+  const width = measuring.measureText(text).width;
+  if (fontReady) measured.set(text, width);
+  return width;
+}
+
+/** Counts up once the cells' face has loaded, if it had not when the table first measured. */
+function useFaceLoaded(): number {
+  const [loads, setLoads] = useState(0);
+  useEffect(() => {
+    if (fontReady || typeof document.fonts?.load !== 'function') return;
+    let live = true;
+    void document.fonts.load(cellFont, faceSample).then(() => {
+      if (live && document.fonts.check(cellFont, faceSample)) setLoads((n) => n + 1);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return loads;
+}
+
+interface RowProps {
+  readonly row: TransactionRow;
+  readonly index: number;
+  readonly top: number;
+  readonly chosen: boolean;
+  readonly onTap: (id: number) => void;
+}
+
+const Row = memo(function Row({ row, index, top, chosen, onTap }: RowProps) {
+  return (
+    <div
+      role="row"
+      className="tx-row"
+      data-id={row.id}
+      data-first={index === 0 ? '' : undefined}
+      aria-rowindex={index + 2}
+      aria-selected={chosen}
+      style={{ transform: `translateY(${top}px)` }}
+      onClick={() => onTap(row.id)}
+    >
+      <div role="gridcell" className="tx-cell tx-box-cell">
+        <Box
+          state={chosen ? 'all' : 'none'}
+          label={chosen ? locale.checkboxSelectionUnselectRow : locale.checkboxSelectionSelectRow}
+        />
+      </div>
+      {shownTransactionColumns.map((column) => {
+        const text = String(row[column.field] ?? '');
+        return (
+          <div key={column.field} role="gridcell" className="tx-cell" title={text}>
+            {text}
+          </div>
+        );
+      })}
+    </div>
+  );
+});
 
 /** The result grid: every row can be chosen by its box or a tap; the choice keeps its order. */
 export function TransactionsTable({
@@ -40,45 +144,120 @@ export function TransactionsTable({
   readonly chosenIds: readonly number[];
   readonly onChosen: (ids: number[]) => void;
 }) {
-  const apiRef = useGridApiRef();
-  const rows = useMemo(() => new TransactionsDataSource(transactions).rows, [transactions]);
-  const rowIds = useMemo(() => rows.map((r) => r.id), [rows]);
-  const selection = useMemo<GridRowSelectionModel>(
-    () => ({ type: 'include', ids: new Set(chosenIds) }),
-    [chosenIds],
+  const source = useMemo(() => new TransactionsDataSource(transactions), [transactions]);
+  const pageCount = source.pageCount(pageSize);
+  const [page, setPage] = useState(0);
+  const shownPage = Math.min(page, pageCount - 1);
+  const rows = useMemo(() => source.pageRows(shownPage, pageSize), [source, shownPage]);
+  const height = Scale.h(500);
+  const faceLoads = useFaceLoaded();
+  // Fitted to the rows in view as the page opens, and kept while it scrolls.
+  const widths = useMemo(() => {
+    void faceLoads; // measured again once the face has loaded
+    const inView = Math.ceil((height - headerHeight) / rowHeight);
+    return fittedColumnWidths(rows.slice(0, inView), textWidth, {
+      inset: cellInset,
+      minWidth: minColumnWidth,
+    });
+  }, [rows, height, faceLoads]);
+  const totalWidth = widths.reduce((sum, w) => sum + w, boxColumnWidth);
+
+  const scroller = useRef<HTMLDivElement>(null);
+  const virtualizer = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => rowHeight,
+    overscan,
+    scrollMargin: headerHeight,
+    initialRect: { width: 360, height },
+    // Before the box has a size (and where nothing is laid out) it counts as its design height.
+    observeElementRect: (instance, report) =>
+      observeElementRect(instance, (rect) => report(rect.height > 0 ? rect : { width: 360, height })),
+  });
+  // A new page starts at its top.
+  useLayoutEffect(() => {
+    if (scroller.current) scroller.current.scrollTop = 0;
+  }, [shownPage, source]);
+
+  const latest = useRef({ chosenIds, onChosen });
+  useLayoutEffect(() => {
+    latest.current = { chosenIds, onChosen };
+  });
+  // One handler for every row, so that a row draws again only when its own choice changes.
+  const [onTap] = useState(
+    () => (id: number) => latest.current.onChosen(toggledChoice(latest.current.chosenIds, id)),
   );
-  const autosize = () =>
-    requestAnimationFrame(() => void apiRef.current?.autosizeColumns({ includeHeaders: true }));
+  const chosen = useMemo(() => new Set(chosenIds), [chosenIds]);
+  const all = headerBoxState(chosen.size, transactions.length);
+  // Every row lays its cells out on these columns (a grid template set once here, none per cell).
+  const sized = {
+    width: totalWidth,
+    minWidth: '100%',
+    '--tx-columns': [boxColumnWidth, ...widths].map((w) => `${w}px`).join(' '),
+  } as CSSProperties;
+
   return (
-    <div style={{ height: Scale.h(500), width: '100%' }}>
-      <DataGrid
-        apiRef={apiRef}
-        aria-label="الصفقات"
-        rows={rows}
-        columns={columns}
-        checkboxSelection
-        disableRowSelectionOnClick
-        rowSelectionModel={selection}
-        onRowSelectionModelChange={(model) => onChosen(nextChoice(chosenIds, model, rowIds))}
-        onRowClick={(params) => onChosen(toggledChoice(chosenIds, Number(params.id)))}
-        columnVisibilityModel={{ id: false }}
-        disableColumnSorting
-        disableColumnMenu
-        disableColumnResize
-        disableColumnFilter
-        disableColumnSelector
-        pageSizeOptions={[pageSize]}
-        initialState={{ pagination: { paginationModel: { pageSize, page: 0 } } }}
-        onPaginationModelChange={autosize}
-        autosizeOnMount
-        autosizeOptions={{ includeHeaders: true }}
-        localeText={localeText}
-        sx={{
-          fontFamily,
-          '& .MuiDataGrid-columnHeaderTitle': { fontSize: 12, fontWeight: 400 },
-          '& .MuiDataGrid-cell': { px: 2, fontSize: 12 },
-        }}
-      />
+    <div
+      className="tx-grid"
+      role="grid"
+      aria-label="الصفقات"
+      aria-rowcount={transactions.length + 1}
+      aria-colcount={shownTransactionColumns.length + 1}
+      aria-multiselectable
+      style={{ height }}
+    >
+      <div ref={scroller} className="tx-scroller" data-grid-scroller="">
+        <div role="rowgroup" className="tx-head" style={sized}>
+          <div role="row" aria-rowindex={1} className="tx-head-row">
+            <div role="columnheader" className="tx-header">
+              <Box
+                state={all}
+                label={
+                  all === 'all'
+                    ? locale.checkboxSelectionUnselectAllRows
+                    : locale.checkboxSelectionSelectAllRows
+                }
+                onChange={() => onChosen(headerChoice(chosenIds, source.rowIds))}
+              />
+            </div>
+            {shownTransactionColumns.map((column) => (
+              <div key={column.field} role="columnheader" className="tx-header">
+                {column.field}
+              </div>
+            ))}
+          </div>
+        </div>
+        <div role="rowgroup" className="tx-body" style={{ ...sized, height: virtualizer.getTotalSize() }}>
+          {virtualizer.getVirtualItems().map((item) => {
+            const row = rows[item.index]!;
+            return (
+              <Row
+                key={row.id}
+                row={row}
+                index={item.index}
+                top={item.start - headerHeight}
+                chosen={chosen.has(row.id)}
+                onTap={onTap}
+              />
+            );
+          })}
+        </div>
+      </div>
+      <div className="tx-foot">
+        <div />
+        <TablePagination
+          component="div"
+          count={transactions.length}
+          page={shownPage}
+          rowsPerPage={pageSize}
+          rowsPerPageOptions={[pageSize]}
+          onPageChange={(_, next) => setPage(next)}
+          labelDisplayedRows={({ from, to, count }) =>
+            locale.paginationDisplayedRows({ from, to, count, estimated: undefined })
+          }
+          getItemAriaLabel={(type) => locale.paginationItemAriaLabel(type)}
+        />
+      </div>
     </div>
   );
 }
