@@ -4,6 +4,7 @@ import { afterEach, beforeEach } from 'vitest';
 import { currentUser } from '../core/services/current_user';
 import { sl } from '../core/services/service_locator';
 import { recordConsoleError, takeConsoleErrors } from './console_errors';
+import './jsdom_stand_ins';
 
 // Lazy screens and a busy machine can take longer than the default second to show what a test waits for.
 configure({ asyncUtilTimeout: 5000 });
