@@ -175,7 +175,7 @@ describe('sign-in screens', () => {
       expect(ports.secureStore.values.size).toBe(0);
     });
 
-    it('the right code signs in and leaves the layout alone on the stack; back does not return', async () => {
+    it('the right code signs in and leaves the layout alone on the stack; back neither returns nor leaves the home tab', async () => {
       const { user, ports, lifecycle, stackSize } = await openCodeScreen();
       // The code the fake server sent by SMS.
       await fetch('/api/update-otp', {
@@ -190,9 +190,10 @@ describe('sign-in screens', () => {
       expect(currentUser.value).toMatchObject({ id: 1, mobile: '501234567' });
       expect(ports.secureStore.values.get('token')).toBeTruthy();
       expect(ports.preferences.get('isAuthed')).toBe(true);
+      // At once, before the home tab's own code may have loaded: the layout holds the home tab's back.
       act(() => lifecycle.pressBack());
       expect(stackSize()).toBe(1);
-      expect(lifecycle.exits).toBe(1);
+      expect(lifecycle.exits).toBe(0);
     });
 
     it('for another screen name activates the account and goes to the login form', async () => {

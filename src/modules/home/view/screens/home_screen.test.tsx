@@ -37,6 +37,7 @@ describe('HomeScreen', () => {
     expect(screen.queryByRole('dialog', { name: 'جولة تعريفية' })).toBeNull();
     act(() => lifecycle.pressBack());
     expect(NavigationService.navigationKey.currentState!.stack.length).toBe(stack);
+    expect(lifecycle.exits).toBe(0);
     expect(screen.getByRole('button', { name: 'المسطرة' })).toBeInTheDocument();
   });
 
