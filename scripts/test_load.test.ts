@@ -43,7 +43,12 @@ describe('the load run', () => {
               { fullName: 'A waits', status: 'passed' },
             ],
           },
-          { name: 'b.test.ts', status: 'failed', message: 'cannot import', assertionResults: [] },
+          {
+            name: join(process.cwd(), 'b.test.ts'),
+            status: 'failed',
+            message: 'cannot import',
+            assertionResults: [],
+          },
           { name: 'c.test.ts', status: 'passed', assertionResults: [{ fullName: 'C', status: 'passed' }] },
         ],
       }),

@@ -25,9 +25,9 @@ export function failedUnitTests(path: string): string[] {
   const failed: string[] = [];
   for (const file of report?.testResults ?? []) {
     const tests = (file.assertionResults ?? []).filter((t) => t.status === 'failed');
-    for (const t of tests) failed.push(`${file.name} › ${t.fullName}`);
-    if (tests.length === 0 && file.status === 'failed')
-      failed.push(`${file.name}: ${file.message ?? 'failed'}`);
+    const name = relative(process.cwd(), file.name);
+    for (const t of tests) failed.push(`${name} › ${t.fullName}`);
+    if (tests.length === 0 && file.status === 'failed') failed.push(`${name}: ${file.message ?? 'failed'}`);
   }
   return failed;
 }
