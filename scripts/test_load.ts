@@ -9,7 +9,8 @@ import { failedJourneys, failedUnitTests } from './test_load_results';
 // other work, so that a race shows up here instead of in someone's landing. Round after round until the
 // first red one, which names its failed tests.
 
-const logDir = join('test-results', 'load');
+// Apart from test-results, which Playwright empties at each start.
+const logDir = 'load-runs';
 
 function usage(): never {
   console.log(`npm run test:load -- [--rounds N] [--busy N] [--only unit|e2e] [--workers N] [--no-build]

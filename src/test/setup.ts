@@ -1,8 +1,9 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
-import { afterEach, beforeEach } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { currentUser } from '../core/services/current_user';
 import { sl } from '../core/services/service_locator';
+import { messenger } from '../core/utils/messenger';
 import { recordConsoleError, takeConsoleErrors } from './console_errors';
 import './jsdom_stand_ins';
 
@@ -25,6 +26,12 @@ afterEach(() => {
   // The signed-in user and the locator are process-wide: every test starts as a guest, with nothing registered.
   currentUser.value = null;
   sl.reset();
+  messenger.clearSnackBars();
+  messenger.toast = null;
+  // Spies, stubbed globals and fake clocks end with the test that made them.
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+  vi.useRealTimers();
   const written = takeConsoleErrors();
   if (written.length > 0) {
     throw new Error(

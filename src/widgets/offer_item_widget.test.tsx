@@ -5,7 +5,6 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { AppNavigator } from '../config/routing/app_navigator';
 import { platformPageRoute, type RouteSettings } from '../config/routing/page_route';
 import { useListen } from '../core/utils/change_notifier';
-import { messenger } from '../core/utils/messenger';
 import { OfferItem } from '../models/responses/my_offers_response';
 import { MyApp } from '../my_app';
 import { FakeAppLifecycle } from '../platform/app_lifecycle/fake_app_lifecycle';
@@ -27,7 +26,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   server.resetHandlers();
-  act(() => messenger.clearSnackBars());
 });
 afterAll(() => server.close());
 const api = () => fake;

@@ -75,7 +75,8 @@ test('"عروضى" lists only the user’s offers; one is deleted through its di
   await bar(page).getByRole('button', { name: 'المزيد' }).click();
   await page.getByRole('button', { name: 'الحساب الشخصى' }).click();
   await page.getByRole('button', { name: 'عروضى' }).click();
-  await expect(page.getByText('عروضى', { exact: true })).toBeVisible();
+  // The new page's title; the profile's button of that name stays on the page below it.
+  await expect(page.getByRole('banner').getByText('عروضى', { exact: true })).toBeVisible();
   await expect(rows(page).first()).toBeVisible();
   await scrollToEnd(page);
   const others = seed.filter((o) => o.user_id !== 1);

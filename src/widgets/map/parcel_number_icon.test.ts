@@ -1,7 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { parcelNumberIcon } from './parcel_number_icon';
-
-afterEach(() => vi.restoreAllMocks());
 
 function recordCanvas(textWidth: number) {
   const texts: [string, number, number, string][] = [];

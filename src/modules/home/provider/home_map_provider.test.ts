@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { settings } from '../../../config/settings';
 import { GeometryModel } from '../../../core/network/models/geometry_model';
 import { compactPrice } from '../../../core/utils/map_numbers';
@@ -337,7 +337,6 @@ describe('HomeMapProvider.drawLands', () => {
 
 describe('HomeMapProvider.showOfferSheet', () => {
   const { api } = useFakeApi();
-  afterEach(() => vi.restoreAllMocks());
 
   async function homeOverFakeServer() {
     const { locator } = await createTestLocator();

@@ -1,11 +1,10 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '../../../../config/routing/app_navigator';
 import { NavigationService } from '../../../../config/routing/navigation_service';
 import { RouteGenerator } from '../../../../config/routing/route_generator';
 import { currentUser } from '../../../../core/services/current_user';
-import { messenger } from '../../../../core/utils/messenger';
 import { MyApp } from '../../../../my_app';
 import { FakeAppLifecycle } from '../../../../platform/app_lifecycle/fake_app_lifecycle';
 import { useFakeApi } from '../../../../test/fake_api_server';
@@ -17,11 +16,6 @@ const layoutBar = () => screen.findByRole('navigation', { name: 'التنقل ا
 describe('sign-in screens', () => {
   const { api } = useFakeApi();
   const received = (path: string) => api().state.received.filter((r) => r.path === `/api${path}`);
-
-  afterEach(() => {
-    act(() => messenger.clearSnackBars());
-    vi.useRealTimers();
-  });
 
   async function open(initialRoute: string, options: TestLocatorOptions = {}) {
     const test = await createTestLocator({ deviceId: 'phone-1', ...options });

@@ -1,11 +1,10 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import seed from '../../../../../tests/fake_server/seed/development.json' with { type: 'json' };
 import { AppNavigator } from '../../../../config/routing/app_navigator';
 import { NavigationService } from '../../../../config/routing/navigation_service';
 import { RouteGenerator } from '../../../../config/routing/route_generator';
-import { messenger } from '../../../../core/utils/messenger';
 import { MyApp } from '../../../../my_app';
 import { FakeAppLifecycle } from '../../../../platform/app_lifecycle/fake_app_lifecycle';
 import { fakePickedImage } from '../../../../platform/camera/fake_camera';
@@ -18,10 +17,6 @@ import { City, Zone } from '../../../../models/responses/zones_cities_areas_resp
 
 describe('the bulk form', () => {
   useFakeApi();
-  afterEach(() => {
-    messenger.toast = null;
-    act(() => messenger.clearSnackBars());
-  });
 
   async function open(scheme?: SchemeModel) {
     const test = await createTestLocator({ token: 'demo-token-1' });

@@ -1,11 +1,10 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { companiesStateOf } from '../../../../../tests/fake_server/companies_state';
 import { AppNavigator } from '../../../../config/routing/app_navigator';
 import { NavigationService } from '../../../../config/routing/navigation_service';
 import { RouteGenerator } from '../../../../config/routing/route_generator';
-import { messenger } from '../../../../core/utils/messenger';
 import { MyApp } from '../../../../my_app';
 import { FakeAppLifecycle } from '../../../../platform/app_lifecycle/fake_app_lifecycle';
 import { useFakeApi } from '../../../../test/fake_api_server';
@@ -26,11 +25,6 @@ const parcel = LandModel.fromJson({
 
 describe('CompaniesScreen', () => {
   const { api } = useFakeApi();
-
-  afterEach(() => {
-    act(() => messenger.clearSnackBars());
-    messenger.toast = null;
-  });
 
   async function open(args?: Record<string, unknown>) {
     const test = await createTestLocator({ token: 'demo-token-1' });

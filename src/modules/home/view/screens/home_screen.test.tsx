@@ -12,9 +12,7 @@ import { forgetHomeTourStart } from './home_screen';
 describe('HomeScreen', () => {
   const { override } = useFakeApi();
   afterEach(() => {
-    cleanup();
     forgetHomeTourStart();
-    sl.reset();
   });
 
   async function open({ introSeen = true } = {}) {

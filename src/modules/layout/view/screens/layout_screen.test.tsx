@@ -1,6 +1,6 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AppNavigator } from '../../../../config/routing/app_navigator';
 import { NavigationService } from '../../../../config/routing/navigation_service';
 import { platformPageRoute } from '../../../../config/routing/page_route';
@@ -13,10 +13,6 @@ import { useFakeApi } from '../../../../test/fake_api_server';
 import { signInThroughFakeServer } from '../../../../test/sign_in';
 import { createTestLocator } from '../../../../test/test_locator';
 import { LayoutScreen } from './layout_screen';
-
-afterEach(() => {
-  act(() => messenger.clearSnackBars());
-});
 
 describe('LayoutScreen', () => {
   const fake = useFakeApi();

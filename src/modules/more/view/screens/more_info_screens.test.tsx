@@ -19,8 +19,6 @@ let api: FakeApi = createFakeApi();
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
   server.resetHandlers();
-  act(() => messenger.clearSnackBars());
-  messenger.toast = null;
 });
 afterAll(() => server.close());
 

@@ -29,13 +29,8 @@ describe('MoreScreen', () => {
   const { api } = useFakeApi();
 
   afterEach(() => {
-    act(() => messenger.clearSnackBars());
-    messenger.toast = null;
     // The page still shows: it redraws for a guest.
-    act(() => {
-      currentUser.value = null;
-    });
-    vi.restoreAllMocks();
+    act(() => {});
   });
 
   async function open({ signedIn = false } = {}) {

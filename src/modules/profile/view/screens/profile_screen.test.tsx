@@ -26,10 +26,7 @@ beforeEach(() => {
   server.resetHandlers(...fakeServerHandlers(fake));
 });
 afterEach(() => {
-  act(() => {
-    messenger.clearSnackBars();
-    messenger.toast = null;
-  });
+  act(() => {});
   server.resetHandlers();
 });
 afterAll(() => server.close());

@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AppNavigator } from '../../../../config/routing/app_navigator';
 import { NavigationService } from '../../../../config/routing/navigation_service';
 import { RouteGenerator } from '../../../../config/routing/route_generator';
@@ -38,10 +38,6 @@ class StepFiles implements DownloadSteps {
 
 describe('development details', () => {
   const { api } = useFakeApi();
-
-  afterEach(() => {
-    messenger.toast = null;
-  });
 
   async function open(route: string, args: Record<string, unknown>, files?: DownloadSteps) {
     const test = await createTestLocator({ token: 'demo-token-1' });

@@ -1,10 +1,9 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AppNavigator } from '../../../../config/routing/app_navigator';
 import { NavigationService } from '../../../../config/routing/navigation_service';
 import { RouteGenerator } from '../../../../config/routing/route_generator';
-import { currentUser } from '../../../../core/services/current_user';
 import { messenger } from '../../../../core/utils/messenger';
 import { MyApp } from '../../../../my_app';
 import { FakeAppLifecycle } from '../../../../platform/app_lifecycle/fake_app_lifecycle';
@@ -16,13 +15,6 @@ import seed from '../../../../../tests/fake_server/seed/development.json' with {
 
 describe('development lists', () => {
   const { api } = useFakeApi();
-
-  afterEach(() => {
-    act(() => messenger.clearSnackBars());
-    messenger.toast = null;
-    // The page on screen follows the user.
-    act(() => void (currentUser.value = null));
-  });
 
   async function open(route: string, { signedIn = true } = {}) {
     const test = await createTestLocator();

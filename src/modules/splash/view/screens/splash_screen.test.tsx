@@ -10,7 +10,6 @@ import { createTestLocator } from '../../../../test/test_locator';
 import { SplashScreen, splashDelayMs } from './splash_screen';
 
 afterEach(() => {
-  vi.useRealTimers();
   delete window.__nuvaroSplashShownAt;
 });
 
