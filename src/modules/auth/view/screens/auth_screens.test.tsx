@@ -1,14 +1,12 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { AppNavigator } from '../../../../config/routing/app_navigator';
 import { NavigationService } from '../../../../config/routing/navigation_service';
-import { RouteGenerator } from '../../../../config/routing/route_generator';
 import { currentUser } from '../../../../core/services/current_user';
-import { MyApp } from '../../../../my_app';
 import { FakeAppLifecycle } from '../../../../platform/app_lifecycle/fake_app_lifecycle';
 import { useFakeApi } from '../../../../test/fake_api_server';
 import { createTestLocator, type TestLocatorOptions } from '../../../../test/test_locator';
+import { renderApp } from '../../../../test/render_app';
 
 // The layout's bottom bar: the layout is the page shown.
 const layoutBar = () => screen.findByRole('navigation', { name: 'التنقل الرئيسي' });
@@ -20,15 +18,7 @@ describe('sign-in screens', () => {
   async function open(initialRoute: string, options: TestLocatorOptions = {}) {
     const test = await createTestLocator({ deviceId: 'phone-1', ...options });
     const lifecycle = new FakeAppLifecycle();
-    render(
-      <MyApp locator={test.locator}>
-        <AppNavigator
-          initialRoute={initialRoute}
-          onGenerateRoute={RouteGenerator.onGenerateRoute}
-          lifecycle={lifecycle}
-        />
-      </MyApp>,
-    );
+    renderApp(test.locator, { initialRoute, lifecycle });
     const stackSize = () => NavigationService.navigationKey.currentState?.stack.length;
     return { ...test, lifecycle, stackSize, user: userEvent.setup() };
   }
