@@ -277,6 +277,8 @@ export class MapboxMapController implements MapController {
   }
 
   remove(): void {
+    // A removed map has no style: work that finishes after its view went (a marker load) must not add to it.
+    this.styleReady = false;
     this.map.remove();
   }
 

@@ -163,6 +163,16 @@ describe('HomeMapProvider markers', () => {
     expect(ids(map, 'addLayer')).toEqual(['city-markers-layer']);
   });
 
+  it('adds nothing to a map removed with its view while the markers loaded', async () => {
+    const { home, map } = setUp();
+    const loading = home.loadCitiesMarkers();
+    map.remove();
+    await loading;
+    home.fireOffersAndRequestsMarkers();
+    expect(ids(map, 'addGeoJsonSource')).toEqual([]);
+    expect(ids(map, 'addLayer')).toEqual([]);
+  });
+
   it.each<[number, string]>([
     [0, '0 طلب أرض'],
     [2, '2 طلب أرض'],
