@@ -103,7 +103,14 @@ export function districtChartOption(districts: readonly DistrictData[]): ChartOp
   return {
     backgroundColor: 'transparent',
     animationDuration: 1500,
-    grid: { left: 10, right: 10, top: 24, bottom: 10, outerBoundsMode: 'same', outerBoundsContain: 'axisLabel' },
+    grid: {
+      left: 10,
+      right: 10,
+      top: 24,
+      bottom: 10,
+      outerBoundsMode: 'same',
+      outerBoundsContain: 'axisLabel',
+    },
     xAxis: {
       type: 'category',
       data: sorted.map((d) => formatDistrictName(d.name, prefix)),
