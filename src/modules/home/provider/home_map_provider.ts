@@ -173,7 +173,7 @@ export class HomeMapProvider extends ChangeNotifier {
   ): Promise<void> {
     const sourceId = markersSourceId(kind);
     const map = this.mapboxMap;
-    if (!map || plans.length === 0 || map.hasSource(sourceId)) return;
+    if (!map?.isStyleLoaded() || plans.length === 0 || map.hasSource(sourceId)) return;
     const images = await Promise.all(plans.map((plan) => this.images.priceMarker(plan.label, plan.color)));
     // A new style may have come meanwhile; the source goes to the map as it is now, once.
     const current = this.mapboxMap;
