@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { khamStateOf } from '../fake_server/kham/kham_state';
 import { signIn, trackRequests } from './development_helpers';
 import { expect, test } from './fixtures';
-import { enterAsGuest } from './start';
+import { enterAsGuest, openAccountEntry } from './start';
 import { handOffs, recordLaunches } from './launches';
 
 const recorded = handOffs;
@@ -67,8 +67,7 @@ test('"المزيد" → "أرض خام" lists the user’s own without a filter
 }) => {
   await signIn(page, fake);
   await bar(page).getByRole('button', { name: 'المزيد' }).click();
-  await page.getByRole('button', { name: 'الحساب الشخصى' }).click();
-  await page.getByRole('button', { name: 'أرض خام' }).click();
+  await openAccountEntry(page, 'أرض خام');
   await expect(page.getByText('5,750,000', { exact: true })).toBeVisible();
   await expect(page.getByText('3,600,000', { exact: true })).toBeVisible();
   await expect(page.getByText('9,900,000', { exact: true })).toHaveCount(0);

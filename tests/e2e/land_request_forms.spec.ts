@@ -3,6 +3,7 @@ import { landsStateOf } from '../fake_server/lands/lands_state';
 import { signIn } from './development_helpers';
 import { expect, test } from './fixtures';
 import { launched, recordLaunches } from './launches';
+import { openAccountEntry } from './start';
 
 const bar = (page: Page) => page.getByRole('navigation', { name: 'التنقل الرئيسي' });
 const opened = launched;
@@ -60,8 +61,7 @@ test('a new request at market price, then its edit and its detail screen with th
 
   // "طلباتى" lists it after its load; edit its area and price.
   await bar(page).getByRole('button', { name: 'المزيد' }).click();
-  await page.getByRole('button', { name: 'الحساب الشخصى' }).click();
-  await page.getByRole('button', { name: 'طلباتى' }).click();
+  await openAccountEntry(page, 'طلباتى');
   const row = page
     .getByRole('listitem')
     .filter({ has: page.getByRole('button', { name: `طلب ${created.id}` }) });

@@ -4,6 +4,7 @@ import { offersStateOf } from '../fake_server/offers_state';
 import { fillLicence, zoomOntoParcel } from './add_offer_picker_steps';
 import { signIn, stackSize, trackRequests } from './development_helpers';
 import { expect, test } from './fixtures';
+import { openAccountEntry } from './start';
 
 // The offer form: a publish from the "+" picker, an edit from the user's offers, and a publish whose upload
 // fails (opened for its licence as the dialog opens it).
@@ -26,8 +27,7 @@ test('an offer edited from "عروضى" keeps its title, plan and end date, and 
   const outside = trackRequests(page);
   await signIn(page, fake);
   await bar(page).getByRole('button', { name: 'المزيد' }).click();
-  await page.getByRole('button', { name: 'الحساب الشخصى' }).click();
-  await page.getByRole('button', { name: 'عروضى' }).click();
+  await openAccountEntry(page, 'عروضى');
   const first = page.getByRole('list', { name: 'قائمة العروض' }).getByRole('listitem').first();
   await expect(first).toBeVisible();
   const mine = offersStateOf(fake.api.state).offers.filter((o) => o.user_id === 1);
@@ -131,8 +131,7 @@ test('the verified seller publishes from "+": licence, both steps and the terms;
   await expect(page.getByRole('dialog')).toHaveCount(0);
 
   await bar(page).getByRole('button', { name: 'المزيد' }).click();
-  await page.getByRole('button', { name: 'الحساب الشخصى' }).click();
-  await page.getByRole('button', { name: 'عروضى' }).click();
+  await openAccountEntry(page, 'عروضى');
   await expect(page.getByText(added.serial_number)).toBeVisible();
   expect(outside).toEqual([]);
 });

@@ -3,7 +3,7 @@ import { parcelOf } from '../fake_server/routes/offers';
 import { parcelRequestsOf } from '../fake_server/lands/parcel_requests_state';
 import { expect, test } from './fixtures';
 import { launched, recordLaunches } from './launches';
-import { enterApp } from './start';
+import { enterApp, openAccountEntry } from './start';
 
 const parcelId = 1485528;
 
@@ -73,8 +73,7 @@ test('a parcel’s requests from its sheet, a new request through the terms, the
     .getByRole('navigation', { name: 'التنقل الرئيسي' })
     .getByRole('button', { name: 'المزيد' })
     .click();
-  await page.getByRole('button', { name: 'الحساب الشخصى' }).click();
-  await page.getByRole('button', { name: 'طلبات الارض' }).click();
+  await openAccountEntry(page, 'طلبات الارض');
   const created = parcelRequestsOf(fake.api.state).requests.at(-1)!;
   const card = page.getByRole('button', { name: `طلب ${created.id}` });
   await expect(card).toBeVisible();

@@ -61,3 +61,13 @@ export async function signIn(
   await expect(bottomBar(page)).toBeVisible();
   await expect(page.getByRole('textbox', { name: /الاسم كاملا/ })).toHaveCount(0);
 }
+
+/** "الحساب الشخصى" on the More tab, then one of its entries once the list has finished sliding open. */
+export async function openAccountEntry(page: Page, entry: string): Promise<void> {
+  const account = page.getByRole('button', { name: 'الحساب الشخصى' });
+  await account.click();
+  // A tap while the list still slides open can land where the row is not yet.
+  const sliding = page.locator('.MuiCollapse-root', { has: page.getByRole('button', { name: entry }) });
+  await expect(sliding).toHaveClass(/MuiCollapse-entered/);
+  await page.getByRole('button', { name: entry }).click();
+}
