@@ -7,8 +7,9 @@ import { messenger } from '../core/utils/messenger';
 import { recordConsoleError, takeConsoleErrors } from './console_errors';
 import './jsdom_stand_ins';
 
-// Lazy screens and a busy machine can take longer than the default second to show what a test waits for.
-configure({ asyncUtilTimeout: 5000 });
+// Lazy screens and a busy machine can take longer than the default second to show what a test waits for:
+// at full load a pushed screen's code, its load and its first frame take more than five.
+configure({ asyncUtilTimeout: 15_000 });
 
 // A console error (React's act(...) warning among them) fails the test that wrote it; a test that expects
 // one says so with `allowConsoleErrors`. A plain replacement, not a spy: tests that restore every mock must
