@@ -3,7 +3,7 @@ import { gisStateOf } from '../fake_server/gis/gis_state';
 import { parcelQueryPath } from '../fake_server/gis/gis_routes';
 import type { RunningFakeServer } from '../fake_server/server';
 import { expect } from './fixtures';
-import { restAfter, restMark } from './map_rest';
+import { cameraStill, restAfter, restMark } from './map_rest';
 
 // The "+" picker's steps, shared by the journeys that start a new offer there: zooming onto a parcel and
 // tapping its number, and filling the licence dialog.
@@ -109,12 +109,9 @@ export async function zoomOntoParcel(page: Page, fake: RunningFakeServer, object
     const north = (point.lat - shownCentre.lat) * 111_320;
     const east = (point.lng - shownCentre.lng) * 111_320 * Math.cos((shownCentre.lat * Math.PI) / 180);
     const offset = turn(east / scale, -north / scale, 1);
-    const mark = await restMark(page);
-    const moves = point.lat !== shownCentre.lat || point.lng !== shownCentre.lng;
     await page.mouse.click(view.width / 2 + offset.x, view.height / 2 + offset.y - numberHeight / 2);
     shownCentre = point;
-    // A number already at the centre leaves the camera where it is.
-    if (moves) await restAfter(page, mark);
+    await cameraStill(page);
   };
 }
 

@@ -44,3 +44,23 @@ export async function restAfter(page: Page, mark: RestMark, { moved = true } = {
 export async function newMapAtRest(page: Page, count: number): Promise<void> {
   await expect.poll(async () => (await restOf(page, count))?.idles ?? 0).toBeGreaterThan(0);
 }
+
+/**
+ * Waits until the newest map's camera has not moved for ten frames: at the end of a flight under way, or at
+ * once where none is.
+ */
+export async function cameraStill(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const maps = window.__nuvaroMapRests ?? [];
+    if (maps.length === 0) return;
+    const engine = window.__nuvaroGoogleMap ?? window.__nuvaroHomeMap;
+    if (!engine) return;
+    let last = JSON.stringify(engine.cameraState());
+    for (let still = 0; still < 10;) {
+      await new Promise((frame) => requestAnimationFrame(frame));
+      const now = JSON.stringify(engine.cameraState());
+      still = now === last ? still + 1 : 0;
+      last = now;
+    }
+  });
+}
