@@ -11,6 +11,7 @@ export default tseslint.config(
       'android',
       'node_modules',
       'test-results',
+      'load-runs',
       'playwright-report',
       'bench/results.json',
       'bench/dist',

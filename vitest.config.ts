@@ -12,8 +12,9 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'tests/fake_server/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['./src/test/setup.ts'],
     css: false,
-    // The first test of a screen file also pays for loading its lazy modules; a busy machine needs room.
-    testTimeout: 20_000,
+    // The first test of a screen file also pays for loading its lazy modules, and the longest form tests type
+    // a whole form: on a busy machine they take several times their usual 15 s. Waits inside stay on state.
+    testTimeout: 60_000,
     // Several checkouts share a development machine; CI has the machine to itself.
     maxWorkers: process.env.CI ? undefined : 4,
     // Unit tests read the same settings as the journeys: everything on the page's own origin.

@@ -1,28 +1,17 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { NavigationService } from './config/routing/navigation_service';
-import { RouteGenerator } from './config/routing/route_generator';
-import { AppNavigator } from './config/routing/app_navigator';
-import { MyApp } from './my_app';
 import { FakePush, pushMessage } from './platform/push/fake_push';
 import { registerPushListeners } from './push_handlers';
 import { useFakeApi } from './test/fake_api_server';
 import { createTestLocator } from './test/test_locator';
-import { FakeAppLifecycle } from './platform/app_lifecycle/fake_app_lifecycle';
+import { renderApp } from './test/render_app';
 
 async function appWithListeners() {
   const { locator } = await createTestLocator({ token: 'demo-token-1' });
   const push = new FakePush();
   registerPushListeners(push);
-  render(
-    <MyApp locator={locator}>
-      <AppNavigator
-        initialRoute="/noSuchPage"
-        onGenerateRoute={RouteGenerator.onGenerateRoute}
-        lifecycle={new FakeAppLifecycle()}
-      />
-    </MyApp>,
-  );
+  renderApp(locator, { initialRoute: '/noSuchPage' });
   const stackSize = () => NavigationService.navigationKey.currentState?.stack.length ?? 0;
   return { push, stackSize };
 }

@@ -1,4 +1,3 @@
-import { act } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
@@ -18,7 +17,6 @@ beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
   api = createFakeApi();
   server.resetHandlers();
-  act(() => messenger.clearSnackBars());
 });
 afterAll(() => server.close());
 

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { describe, expect, it } from 'vitest';
-import { allowConsoleErrors, takeConsoleErrors } from './console_errors';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { allowConsoleErrors, recordConsoleErrorsQuietly, takeConsoleErrors } from './console_errors';
 
 let setCount: (n: number) => void = () => undefined;
 function Counter() {
@@ -11,6 +11,9 @@ function Counter() {
 }
 
 describe('the console guard of the test run', () => {
+  // The errors below are provoked; the run's output stays for real ones.
+  beforeEach(() => recordConsoleErrorsQuietly());
+
   it('records an update outside act(...) and a console error, so the test that caused them fails', () => {
     render(<Counter />);
     setCount(1);

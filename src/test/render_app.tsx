@@ -29,20 +29,42 @@ export function renderNavigator(pages: Record<string, (args: unknown) => ReactNo
   return { ...view, lifecycle, navigator };
 }
 
+export interface AppRenderOptions {
+  /** The first route; "/" unless given. */
+  readonly initialRoute?: string;
+  /** The route table; the app's own unless given. */
+  readonly onGenerateRoute?: (settings: RouteSettings) => AppRoute;
+  /** A page shown for every route instead of a table (the screen a test is about, as the first page). */
+  readonly page?: ReactNode;
+  readonly lifecycle?: FakeAppLifecycle;
+}
+
+/**
+ * The one way a screen test starts the app: the app's shell over a test locator with its navigator, on the
+ * app's route table unless the test gives its own or a single page. Gives the back button (`lifecycle`)
+ * and the navigator's stack size.
+ */
+export function renderApp(
+  locator: ServiceLocator,
+  { initialRoute = '/', onGenerateRoute, page, lifecycle = new FakeAppLifecycle() }: AppRenderOptions = {},
+) {
+  const generate =
+    onGenerateRoute ?? (page === undefined ? RouteGenerator.onGenerateRoute : () => platformPageRoute(page));
+  const view = render(
+    <MyApp locator={locator}>
+      <AppNavigator initialRoute={initialRoute} onGenerateRoute={generate} lifecycle={lifecycle} />
+    </MyApp>,
+  );
+  const stackSize = () => NavigationService.navigationKey.currentState?.stack.length ?? 0;
+  return { ...view, lifecycle, stackSize };
+}
+
 /**
  * The whole app on the real route table over a test locator, started on the sign-in entry (which needs no
  * server); resolves once that page shows, for a test to push the page it is about.
  */
 export async function renderRoutedApp(locator: ServiceLocator, lifecycle = new FakeAppLifecycle()) {
-  const view = render(
-    <MyApp locator={locator}>
-      <AppNavigator
-        initialRoute="/authScreen"
-        onGenerateRoute={RouteGenerator.onGenerateRoute}
-        lifecycle={lifecycle}
-      />
-    </MyApp>,
-  );
+  const view = renderApp(locator, { initialRoute: '/authScreen', lifecycle });
   await screen.findByRole('button', { name: 'الدخول كزائر' });
-  return { ...view, lifecycle };
+  return view;
 }

@@ -1,13 +1,10 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { AppNavigator } from '../config/routing/app_navigator';
 import { platformPageRoute, type RouteSettings } from '../config/routing/page_route';
 import { useListen } from '../core/utils/change_notifier';
-import { messenger } from '../core/utils/messenger';
 import { OfferItem } from '../models/responses/my_offers_response';
-import { MyApp } from '../my_app';
 import { FakeAppLifecycle } from '../platform/app_lifecycle/fake_app_lifecycle';
 import { OffersProvider } from '../provider/offers_provider';
 import { useProvider } from '../provider/root_scope';
@@ -17,6 +14,7 @@ import { fakeServerHandlers } from '../../tests/fake_server/msw';
 import { offersStateOf } from '../../tests/fake_server/offers_state';
 import { createTestLocator } from '../test/test_locator';
 import { OfferItemWidget } from './offer_item_widget';
+import { renderApp } from '../test/render_app';
 
 let fake = createFakeApi();
 const server = setupServer();
@@ -27,7 +25,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   server.resetHandlers();
-  act(() => messenger.clearSnackBars());
 });
 afterAll(() => server.close());
 const api = () => fake;
@@ -58,11 +55,7 @@ describe('OfferItemWidget', () => {
     }
     const generate = (settings: RouteSettings) =>
       platformPageRoute(settings.name === '/' ? <Page /> : <p>{`صفحة ${settings.name}`}</p>);
-    render(
-      <MyApp locator={locator}>
-        <AppNavigator initialRoute="/" onGenerateRoute={generate} lifecycle={lifecycle} />
-      </MyApp>,
-    );
+    renderApp(locator, { onGenerateRoute: generate, lifecycle });
     return { holder: () => holder!, lifecycle };
   }
 

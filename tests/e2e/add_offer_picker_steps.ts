@@ -3,6 +3,7 @@ import { gisStateOf } from '../fake_server/gis/gis_state';
 import { parcelQueryPath } from '../fake_server/gis/gis_routes';
 import type { RunningFakeServer } from '../fake_server/server';
 import { expect } from './fixtures';
+import { cameraStill, restAfter, restMark } from './map_rest';
 
 // The "+" picker's steps, shared by the journeys that start a new offer there: zooming onto a parcel and
 // tapping its number, and filling the licence dialog.
@@ -80,20 +81,24 @@ export async function zoomOntoParcel(page: Page, fake: RunningFakeServer, object
   for (let googleZoom = 5; googleZoom < 12; googleZoom += 2) {
     const { x, y } = pixelOf(target, centre, googleZoom - 1);
     const tap = { x: Math.round(x), y: Math.round(y) };
+    const mark = await restMark(page);
     await page.mouse.click(tap.x, tap.y);
     centre = pointAt(tap.x, tap.y, centre, googleZoom - 1);
-    await page.waitForTimeout(1000);
+    await restAfter(page, mark);
   }
   expect(parcelQueries(fake)).toHaveLength(0);
   expect(fake.api.state.received.filter((r) => r.path === '/api/offer-add-data')).toHaveLength(0);
 
   await page.mouse.move(view.width / 2, view.height / 2);
   for (let i = 0; i < 40 && !parcelQueries(fake).some((q) => metresPerPixel(q.query) < 1); i += 1) {
+    const mark = await restMark(page);
     await page.mouse.wheel(0, -400);
-    await page.waitForTimeout(500);
+    await restAfter(page, mark);
   }
-  // The zoom the map rests at, from the distance the query asks for: a third of the view's diagonal.
-  await page.waitForTimeout(1200);
+  // The zoom the map rests at, from the distance the query asks for: a third of the view's diagonal. The
+  // query for the resting camera is the one that matches its ground resolution.
+  const atRest = await restingMetresPerPixel(page);
+  await expect.poll(() => metresPerPixel(parcelQueries(fake).at(-1)!.query) / atRest).toBeCloseTo(1, 1);
   const scale = metresPerPixel(parcelQueries(fake).at(-1)!.query);
   expect(scale).toBeLessThan(1);
   let shownCentre = centre;
@@ -105,8 +110,15 @@ export async function zoomOntoParcel(page: Page, fake: RunningFakeServer, object
     const offset = turn(east / scale, -north / scale, 1);
     await page.mouse.click(view.width / 2 + offset.x, view.height / 2 + offset.y);
     shownCentre = point;
-    await page.waitForTimeout(600);
+    await cameraStill(page);
   };
+}
+
+/** Metres per page pixel where the newest map last came to rest (512-pixel tiles at the engine's zoom). */
+async function restingMetresPerPixel(page: Page): Promise<number> {
+  const { camera } = await restMark(page);
+  const { zoom, center } = JSON.parse(camera) as { zoom: number; center: Point };
+  return (40_075_016.686 * Math.cos((center.lat * Math.PI) / 180)) / (512 * 2 ** zoom);
 }
 
 /** The query's distance is a third of the diagonal of the visible region: the box around the turned view. */

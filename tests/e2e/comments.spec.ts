@@ -1,14 +1,11 @@
 import type { Page } from '@playwright/test';
 import { commentsStateOf } from '../fake_server/comments_state';
 import { expect, test } from './fixtures';
-import { checkNothingLeavesTheMachine, enterApp } from './local_only';
+import { enterApp } from './start';
 
 // The comments screen, opened by its route name (no view pushes it).
 
-const watch = checkNothingLeavesTheMachine();
-
 async function start(page: Page, token?: string): Promise<void> {
-  watch(page);
   await enterApp(page, token);
   await page.evaluate(() => window.__nuvaroNavigator!.push('/commentsScreen', { id: 101 }));
 }

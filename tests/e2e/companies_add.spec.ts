@@ -40,7 +40,7 @@ test('a signed-in user asks for a new company with its documents, services and t
   fake,
 }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  await signIn(page, () => fake.api.state);
+  await signIn(page, fake);
   await page.evaluate(() => window.__nuvaroNavigator!.push('/addCompanyScreen'));
   const next = page.getByRole('button', { name: 'التالي' });
 

@@ -37,7 +37,7 @@ test('a signed-in user finds a company by type, name and city, asks it for an of
     if (!/^(data|blob):/.test(address) && !address.startsWith(fake.url)) foreign.push(address);
   });
   await recordLauncher(page);
-  await signIn(page, () => fake.api.state);
+  await signIn(page, fake);
   // Opened with a parcel, as the land sheet's "الخدمات" does.
   await page.evaluate(
     (land) => window.__nuvaroNavigator!.pushWithParcel('/companiesScreen', 'land', land),

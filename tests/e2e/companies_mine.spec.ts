@@ -17,7 +17,7 @@ async function openCompanyPage(page: Page) {
 }
 
 test('the company page keeps its header for its owner only', async ({ page, fake }) => {
-  await signIn(page, () => fake.api.state);
+  await signIn(page, fake);
   await openCompanyPage(page);
   await expect(page.locator('main p', { hasText: 'ID:' })).toHaveText('ID: 1');
 
@@ -43,7 +43,7 @@ test('the company page keeps its header for its owner only', async ({ page, fake
   await expect(page.getByText('مكتب عبدالله').last()).toBeVisible();
 
   // Another account on the same device starts with the empty header.
-  await signIn(page, () => fake.api.state, { name: 'مؤسسة الرياض للتطوير العقاري', mobile: '555123456' });
+  await signIn(page, fake, { name: 'مؤسسة الرياض للتطوير العقاري', mobile: '555123456' });
   await openCompanyPage(page);
   await expect(page.locator('main p', { hasText: 'ID:' })).toHaveText('ID: 2');
   await expect(page.getByText('مكتب عبدالله')).toHaveCount(0);
@@ -53,7 +53,7 @@ test('the user edits an accepted company from its preview and fixes a refused re
   page,
   fake,
 }) => {
-  await signIn(page, () => fake.api.state);
+  await signIn(page, fake);
   await openCompanyPage(page);
   await page.getByRole('button', { name: 'شركاتي', exact: true }).click();
   const heading = page.getByRole('heading', { level: 2 });

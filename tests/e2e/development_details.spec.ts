@@ -3,30 +3,10 @@ import { PDFDocument } from 'pdf-lib';
 import seed from '../fake_server/seed/development.json' with { type: 'json' };
 import { openRoute, signIn, trackRequests } from './development_helpers';
 import { expect, test } from './fixtures';
+import { launched, recordLaunches, shared } from './launches';
+import { mapCount, newMapAtRest } from './map_rest';
 
 test.use({ hasTouch: true, isMobile: true, deviceScaleFactor: 3 });
-
-declare global {
-  interface Window {
-    __opened?: string[];
-    __shared?: ShareData[];
-  }
-}
-
-/** What the app hands to the viewer (a new window) and to the share sheet is recorded instead. */
-async function recordHandOffs(page: Page) {
-  await page.addInitScript(() => {
-    window.__opened = [];
-    window.__shared = [];
-    window.open = (url?: string | URL) => {
-      window.__opened!.push(String(url));
-      return { opener: null } as Window;
-    };
-    Object.defineProperty(navigator, 'share', {
-      value: async (data: ShareData) => void window.__shared!.push(data),
-    });
-  });
-}
 
 /** How many distinct colours the map canvas shows (a blank canvas has one). */
 function mapColours(page: Page) {
@@ -60,7 +40,7 @@ test('a project: its units, its map, its file opened in the viewer and its link 
   fake,
 }) => {
   const outside = trackRequests(page);
-  await recordHandOffs(page);
+  await recordLaunches(page);
   await signIn(page, fake);
   await openRoute(page, '/realEstateDevScreen');
   const first = seed.projects[0]!;
@@ -84,14 +64,13 @@ test('a project: its units, its map, its file opened in the viewer and its link 
   const bytes = await (await import('node:fs/promises')).readFile((await download.path())!);
   expect(bytes.subarray(0, 4).toString()).toBe('%PDF');
   expect((await PDFDocument.load(bytes)).getPageCount()).toBe(2);
-  await expect.poll(() => page.evaluate(() => window.__opened)).toEqual([expect.stringMatching(/^blob:/)]);
+  await expect.poll(() => launched(page)).toEqual([expect.stringMatching(/^blob:/)]);
   const asked = fake.api.state.received.find((r) => r.path.endsWith('/p1-brochure.pdf'))!;
   expect(asked.headers.authorization).toBeUndefined();
 
   await page.getByRole('button', { name: 'مشاركة المشروع' }).click();
-  await expect.poll(() => page.evaluate(() => window.__shared?.length)).toBe(1);
-  const shared = await page.evaluate(() => window.__shared![0]!.text!);
-  const link = new URL(shared);
+  await expect.poll(() => shared(page).then((s) => s.length)).toBe(1);
+  const link = new URL((await shared(page))[0]!.text!);
   expect(link.searchParams.get('link')).toMatch(/\/data\?type=project&id=1$/);
   expect(outside).toEqual([]);
 });
@@ -100,7 +79,7 @@ test("a scheme's file through the progress dialog, also one sent without its len
   page,
   fake,
 }) => {
-  await recordHandOffs(page);
+  await recordLaunches(page);
   await signIn(page, fake);
   await openRoute(page, '/realEstateDevScreen');
   await page.getByRole('tab', { name: 'بلك' }).click();
@@ -120,7 +99,7 @@ test("a scheme's file through the progress dialog, also one sent without its len
     await page.goBack();
     await expect(page.getByText('إسم البلك')).toHaveCount(0);
   }
-  await expect.poll(() => page.evaluate(() => window.__opened?.length)).toBe(2);
+  await expect.poll(() => launched(page).then((o) => o.length)).toBe(2);
 });
 
 test('the projects map: a marker per project, a tap opens that project', async ({ page, fake }) => {
@@ -136,11 +115,12 @@ test('the projects map: a marker per project, a tap opens that project', async (
   const only = seed.projects.find((p) => p.id === 6)!;
   await expect(page.getByRole('list', { name: 'المشاريع' }).getByRole('listitem')).toHaveCount(1);
 
+  const maps = await mapCount(page);
   await page.getByRole('button', { name: 'المشاريع على الخريطة' }).click();
   await expect.poll(() => mapColours(page), { timeout: 20_000 }).toBeGreaterThan(8);
   const spot = project({ lat: Number(only.lat), lng: Number(only.lng) }, { lat: 23.8859, lng: 45.0792 }, 5);
-  // The label stands above its point.
-  await page.waitForTimeout(500);
+  // The label stands above its point, drawn once the map has come to rest.
+  await newMapAtRest(page, maps);
   await page.mouse.click(spot.x, spot.y - 18);
   await expect(page.getByRole('main').getByText(only.title)).toBeVisible();
   await expect(page.getByText(/^يقع هذا المشروع في مدينة الرياض/)).toBeVisible();

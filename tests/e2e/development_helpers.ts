@@ -1,28 +1,8 @@
 import type { Page } from '@playwright/test';
-import type { RunningFakeServer } from '../fake_server/server';
-import { expect } from './fixtures';
+import { expect, leavesTheMachine } from './fixtures';
+import { mapCount, newMapAtRest } from './map_rest';
 
-export const stackSize = (page: Page) => page.evaluate(() => window.__nuvaroNavigator!.stackSize());
-
-/** Signs in as a seed account (the first unless told), as a user does, and waits for the layout. */
-export async function signIn(
-  page: Page,
-  fake: RunningFakeServer,
-  { name, mobile } = { name: 'عبدالله بن سعد القحطاني', mobile: '501234567' },
-): Promise<void> {
-  await page.goto('/?e2eStart=/authScreen');
-  await page.waitForFunction(() => window.__nuvaroNavigator !== undefined);
-  await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
-  await page.getByRole('textbox', { name: /الاسم كاملا/ }).fill(name);
-  await page.getByRole('textbox', { name: /الجوال/ }).fill(mobile);
-  await page.getByRole('button', { name: 'التالي' }).click();
-  await expect(page.getByRole('timer')).toBeVisible();
-  const code = fake.api.state.sentCodes.filter((c) => c.mobile === mobile).at(-1)!.code;
-  await page.getByLabel('رمز التحقق').pressSequentially(code);
-  await page.getByRole('button', { name: 'دخول' }).click();
-  await expect.poll(() => stackSize(page)).toBe(1);
-  await expect(page.getByRole('navigation', { name: 'التنقل الرئيسي' })).toBeVisible();
-}
+export { signIn, stackSize } from './start';
 
 /** Opens a route by its name, as the screens do (the development screens have no entry of their own). */
 export async function openRoute(page: Page, name: string, args?: Record<string, unknown>): Promise<void> {
@@ -55,13 +35,7 @@ export async function touchDrag(
 export function trackRequests(page: Page): string[] {
   const outside: string[] = [];
   page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (
-      !['127.0.0.1', 'localhost'].includes(url.hostname) &&
-      !url.protocol.startsWith('data') &&
-      !url.protocol.startsWith('blob')
-    )
-      outside.push(request.url());
+    if (leavesTheMachine(request.url())) outside.push(request.url());
   });
   return outside;
 }
@@ -86,9 +60,10 @@ export async function choose(page: Page, index: number, option: string): Promise
 
 /** Taps the position field, picks a point on the map screen and confirms it. */
 export async function pickPointOnMap(page: Page): Promise<void> {
+  const maps = await mapCount(page);
   await field(page, 'الموقع').click();
   await expect(page.getByRole('button', { name: 'نوع الخريطة' })).toBeVisible();
-  await page.waitForTimeout(1500);
+  await newMapAtRest(page, maps);
   await page.mouse.click(200, 330);
   await page.getByRole('button', { name: 'تأكيد الموقع' }).click();
 }

@@ -3,6 +3,7 @@ import { forceAnswer } from '../fake_server/development/development_state';
 import seed from '../fake_server/seed/development.json' with { type: 'json' };
 import { openRoute, signIn, touchDrag, trackRequests } from './development_helpers';
 import { expect, test } from './fixtures';
+import { enterAsGuest } from './start';
 
 test.use({ hasTouch: true, isMobile: true, deviceScaleFactor: 3 });
 
@@ -12,8 +13,7 @@ const developmentCalls = (fake: { api: { state: { received: { path: string }[] }
 
 test('a guest sees only the sign-in view, and nothing is asked of the server', async ({ page, fake }) => {
   const outside = trackRequests(page);
-  await page.goto('/?e2eStart=/authScreen');
-  await page.getByRole('button', { name: 'الدخول كزائر' }).click();
+  await enterAsGuest(page);
   await openRoute(page, '/realEstateDevScreen');
   await expect(page.getByText('تسجيل الدخول مطلوب للمتابعة')).toBeVisible();
   await expect(page.getByRole('tab')).toHaveCount(0);

@@ -1,16 +1,13 @@
 import type { Page } from '@playwright/test';
 import { defaultParcels } from '../fake_server/gis/parcels';
 import { expect, test } from './fixtures';
-import { checkNothingLeavesTheMachine, enterAsGuest } from './local_only';
 import { parcelQueryPath } from '../fake_server/gis/gis_routes';
+import { enterAsGuest } from './start';
 import { flyAndRest, pointOf } from './home_map_steps';
 
 // The home tab on the real map engine and the fake server's local styles.
 
-const watch = checkNothingLeavesTheMachine();
-
 async function startAsGuest(page: Page): Promise<void> {
-  watch(page);
   await enterAsGuest(page);
 }
 
@@ -55,10 +52,11 @@ test.describe('on a first run', () => {
     await tour.getByRole('button', { name: 'إلغاء' }).click();
     await expect(tour).toBeHidden();
 
-    await page.goto('/?e2eStart=/authScreen');
-    await page.getByRole('button', { name: 'الدخول كزائر' }).click();
+    // The page's clock is moved on past the second after which a first run's tour shows.
+    await page.clock.install();
+    await enterAsGuest(page);
     await expect(page.getByRole('button', { name: 'المسطرة' })).toBeVisible();
-    await page.waitForTimeout(1500);
+    await page.clock.runFor(1500);
     await expect(tour).toBeHidden();
   });
 });

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { khamSingleFields, khamStateOf } from '../fake_server/kham/kham_state';
 import { signIn, trackRequests } from './development_helpers';
 import { expect, test } from './fixtures';
+import { openAccountEntry } from './start';
 
 const bar = (page: Page) => page.getByRole('navigation', { name: 'التنقل الرئيسي' });
 const panel = (page: Page, name: string) => page.getByRole('tabpanel', { name });
@@ -91,8 +92,7 @@ test('"المزيد" → "أرض خام": an edit sends the ids and the new pric
   const outside = trackRequests(page);
   await signIn(page, fake);
   await bar(page).getByRole('button', { name: 'المزيد' }).click();
-  await page.getByRole('button', { name: 'الحساب الشخصى' }).click();
-  await page.getByRole('button', { name: 'أرض خام' }).click();
+  await openAccountEntry(page, 'أرض خام');
   await expect(page.getByText('3,600,000', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'تعديل', exact: true }).first().click();
 

@@ -2,34 +2,15 @@ import type { Page } from '@playwright/test';
 import { khamStateOf } from '../fake_server/kham/kham_state';
 import { signIn, trackRequests } from './development_helpers';
 import { expect, test } from './fixtures';
+import { enterAsGuest, openAccountEntry } from './start';
+import { handOffs, recordLaunches } from './launches';
 
-interface Recorded {
-  opened: string[];
-  shared: { text?: string }[];
-}
-
-/** What the app hands to a new window and to the share sheet is recorded instead of shown. */
-async function recordHandOffs(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const record: Recorded = { opened: [], shared: [] };
-    (window as unknown as { record: Recorded }).record = record;
-    window.open = (url?: string | URL) => {
-      record.opened.push(String(url));
-      return { opener: null } as Window;
-    };
-    navigator.share = async (data?: ShareData) => {
-      record.shared.push({ text: data?.text });
-    };
-  });
-}
-
-const recorded = (page: Page) => page.evaluate(() => (window as unknown as { record: Recorded }).record);
+const recorded = handOffs;
 const bar = (page: Page) => page.getByRole('navigation', { name: 'التنقل الرئيسي' });
 const panel = (page: Page, name: string) => page.getByRole('tabpanel', { name });
 
 test('a guest sees the sign-in view on every land tab', async ({ page }) => {
-  await page.goto('/?e2eStart=/authScreen');
-  await page.getByRole('button', { name: 'الدخول كزائر' }).click();
+  await enterAsGuest(page);
   await bar(page).getByRole('button', { name: 'الأراضي' }).click();
   for (const tab of ['أرض زراعية', 'أرض صناعية', 'أرض خام']) {
     await page.getByRole('tab', { name: tab }).click();
@@ -42,7 +23,7 @@ test('each tab lists its own kind, the filter narrows it, and a card’s details
   fake,
 }) => {
   const outside = trackRequests(page);
-  await recordHandOffs(page);
+  await recordLaunches(page);
   await signIn(page, fake);
   await bar(page).getByRole('button', { name: 'الأراضي' }).click();
 
@@ -86,8 +67,7 @@ test('"المزيد" → "أرض خام" lists the user’s own without a filter
 }) => {
   await signIn(page, fake);
   await bar(page).getByRole('button', { name: 'المزيد' }).click();
-  await page.getByRole('button', { name: 'الحساب الشخصى' }).click();
-  await page.getByRole('button', { name: 'أرض خام' }).click();
+  await openAccountEntry(page, 'أرض خام');
   await expect(page.getByText('5,750,000', { exact: true })).toBeVisible();
   await expect(page.getByText('3,600,000', { exact: true })).toBeVisible();
   await expect(page.getByText('9,900,000', { exact: true })).toHaveCount(0);

@@ -2,9 +2,11 @@ import type { Page } from '@playwright/test';
 import { landsStateOf } from '../fake_server/lands/lands_state';
 import { signIn, stackSize } from './development_helpers';
 import { expect, test } from './fixtures';
+import { launched, recordLaunches } from './launches';
+import { openAccountEntry } from './start';
 
 const bar = (page: Page) => page.getByRole('navigation', { name: 'التنقل الرئيسي' });
-const opened = (page: Page) => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+const opened = launched;
 
 /** A field of the edit form, found by the title that names it. */
 const titled = (page: Page, title: string) => page.getByLabel(title, { exact: true });
@@ -35,14 +37,7 @@ test('a new request at market price, then its edit and its detail screen with th
   page,
   fake,
 }) => {
-  await page.addInitScript(() => {
-    const record: string[] = [];
-    (window as unknown as { opened: string[] }).opened = record;
-    window.open = (url?: string | URL) => {
-      record.push(String(url));
-      return { opener: null } as Window;
-    };
-  });
+  await recordLaunches(page);
   const lands = landsStateOf(fake.api.state);
   await signIn(page, fake);
   await bar(page).getByRole('button', { name: 'طلب أرض' }).click();
@@ -69,8 +64,7 @@ test('a new request at market price, then its edit and its detail screen with th
 
   // "طلباتى" lists it after its load; edit its area and price.
   await bar(page).getByRole('button', { name: 'المزيد' }).click();
-  await page.getByRole('button', { name: 'الحساب الشخصى' }).click();
-  await page.getByRole('button', { name: 'طلباتى' }).click();
+  await openAccountEntry(page, 'طلباتى');
   const row = page
     .getByRole('listitem')
     .filter({ has: page.getByRole('button', { name: `طلب ${created.id}` }) });

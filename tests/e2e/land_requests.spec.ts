@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { landsStateOf } from '../fake_server/lands/lands_state';
 import { signIn } from './development_helpers';
 import { expect, test } from './fixtures';
+import { enterAsGuest, openAccountEntry } from './start';
 
 const bar = (page: Page) => page.getByRole('navigation', { name: 'التنقل الرئيسي' });
 const rows = (page: Page) => page.getByRole('list', { name: 'طلبات ارض' }).getByRole('listitem');
@@ -23,8 +24,7 @@ async function sortBy(page: Page, row: string, option: string) {
 }
 
 test('a guest on "طلب أرض" sees the sign-in view, and the load is still sent', async ({ page, fake }) => {
-  await page.goto('/?e2eStart=/authScreen');
-  await page.getByRole('button', { name: 'الدخول كزائر' }).click();
+  await enterAsGuest(page);
   await bar(page).getByRole('button', { name: 'طلب أرض' }).click();
   await expect(page.getByText('تسجيل الدخول مطلوب للمتابعة')).toBeVisible();
   await expect
@@ -88,8 +88,7 @@ test('the requests tab: charts of districts then cities, filters, both sorts; "�
 
   // "المزيد" → "طلباتى": only the user's requests, no chart; delete one.
   await bar(page).getByRole('button', { name: 'المزيد' }).click();
-  await page.getByRole('button', { name: 'الحساب الشخصى' }).click();
-  await page.getByRole('button', { name: 'طلباتى' }).click();
+  await openAccountEntry(page, 'طلباتى');
   await expect(
     page.getByRole('heading', { name: 'طلباتي' }).or(page.getByText('طلباتي', { exact: true })),
   ).toBeVisible();

@@ -3,39 +3,15 @@ import { PDFDict, PDFDocument, PDFName } from 'pdf-lib';
 import { landSheetStateOf } from '../fake_server/land_sheet_state';
 import { defaultParcels } from '../fake_server/gis/parcels';
 import { expect, test } from './fixtures';
-import { checkNothingLeavesTheMachine, enterApp } from './local_only';
+import { enterApp } from './start';
+import { handOffs, recordLaunches } from './launches';
 
 // The land sheet, opened by the test build's hook as a map tap would open it.
 
-interface Recorded {
-  opened: string[];
-  shared: { text?: string; files: string[] }[];
-}
-
-/** What the app hands to a new window and to the share sheet is recorded instead of shown. */
-async function recordHandOffs(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const record: Recorded = { opened: [], shared: [] };
-    (window as unknown as { record: Recorded }).record = record;
-    window.open = (url?: string | URL) => {
-      record.opened.push(String(url));
-      return { opener: null } as Window;
-    };
-    navigator.share = async (data?: ShareData) => {
-      record.shared.push({ text: data?.text, files: (data?.files ?? []).map((f) => f.name) });
-    };
-    navigator.canShare = () => true;
-  });
-}
-
-const recorded = (page: Page) => page.evaluate(() => (window as unknown as { record: Recorded }).record);
-
-/** Requests that went anywhere but this machine; every journey ends with none. */
-const watch = checkNothingLeavesTheMachine();
+const recorded = handOffs;
 
 async function start(page: Page, token?: string): Promise<void> {
-  watch(page);
-  await recordHandOffs(page);
+  await recordLaunches(page);
   await enterApp(page, token);
 }
 

@@ -6,7 +6,7 @@ import { trackRequests } from './development_helpers';
 import { expect, test } from './fixtures';
 import { flyAndRest, pointOf } from './home_map_steps';
 import { launched, recordLaunches } from './launches';
-import { enterApp } from './local_only';
+import { enterApp } from './start';
 
 // The owner's road to having a parcel marketed: the land sheet, the service page, the form.
 

@@ -5,6 +5,7 @@ import { matching } from '../fake_server/market/market_queries';
 import { marketStateOf, transactionsOf } from '../fake_server/market/market_state';
 import { signIn, trackRequests } from './development_helpers';
 import { expect, test } from './fixtures';
+import { enterAsGuest } from './start';
 
 const bar = (page: Page) => page.getByRole('navigation', { name: 'التنقل الرئيسي' });
 const deals = (page: Page) => page.getByRole('tabpanel', { name: 'الصفقات' });
@@ -124,8 +125,7 @@ test('a guest sees only the sign-in view on the market page, and nothing is aske
   page,
   fake,
 }) => {
-  await page.goto('/?e2eStart=/authScreen');
-  await page.getByRole('button', { name: 'الدخول كزائر' }).click();
+  await enterAsGuest(page);
   await bar(page).getByRole('button', { name: 'المؤشر' }).click();
   await expect(page.getByText('تسجيل الدخول مطلوب للمتابعة')).toBeVisible();
   await expect(page.getByRole('tablist')).toHaveCount(0);

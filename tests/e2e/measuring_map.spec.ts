@@ -3,14 +3,12 @@ import { parcelQueryPath } from '../fake_server/gis/gis_routes';
 import type { RunningFakeServer } from '../fake_server/server';
 import { expect, test } from './fixtures';
 import { flyAndRest } from './home_map_steps';
-import { checkNothingLeavesTheMachine, enterAsGuest } from './local_only';
+import { enterAsGuest } from './start';
+import { mapCount, newMapAtRest, restAfter, restMark } from './map_rest';
 
 // The measuring map on the real map engine against the fake server's local satellite style.
 
-const watch = checkNothingLeavesTheMachine();
-
 async function startAsGuest(page: Page): Promise<void> {
-  watch(page);
   await enterAsGuest(page);
 }
 
@@ -74,19 +72,21 @@ test('from the home ruler below zoom 15 no parcels are asked for; zooming past 1
   // The home map at zoom 14; its ruler opens the measuring map on the same view.
   await expect.poll(() => page.evaluate(() => window.__nuvaroHomeMap !== undefined)).toBe(true);
   await flyAndRest(page, 46.6035, 24.8115, 14);
+  const maps = await mapCount(page);
   await page.getByRole('button', { name: 'المسطرة' }).click();
   await expect(page.getByText('حدد نقط القياس بالضغط علي الخريطة')).toBeVisible();
   // The measuring map's, over the home map's below it.
   const map = page.locator('[data-testid="mapbox-map"] canvas').last();
   await expect(map).toBeVisible();
-  await page.waitForTimeout(1500);
+  await newMapAtRest(page, maps);
   expect(parcelQueries(fake)).toHaveLength(0);
 
   const box = (await map.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   for (let i = 0; i < 6 && parcelQueries(fake).length === 0; i += 1) {
+    const mark = await restMark(page);
     await page.mouse.wheel(0, -300);
-    await page.waitForTimeout(700);
+    await restAfter(page, mark);
   }
   await expect.poll(() => parcelQueries(fake).length).toBeGreaterThan(0);
   // The query asks around the camera's centre at three decimals.

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { launched, recordLaunches } from './launches';
+import { enterAsGuest } from './start';
 
 const bar = (page: Page) => page.getByRole('navigation', { name: 'التنقل الرئيسي' });
 const menu = (page: Page) => page.getByRole('navigation', { name: 'المزيد' });
@@ -11,8 +12,7 @@ test('a guest reads the FAQ, the terms and the support contacts, then signs in a
   fake,
 }) => {
   await recordLaunches(page);
-  await page.goto('/?e2eStart=/authScreen');
-  await page.getByRole('button', { name: 'الدخول كزائر' }).click();
+  await enterAsGuest(page);
   await bar(page).getByRole('button', { name: 'المزيد' }).click();
   await expect(menu(page).getByRole('button')).toHaveCount(8);
   await expect(menu(page).getByRole('button').last()).toHaveText('تسجيل الدخول');

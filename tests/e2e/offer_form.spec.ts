@@ -4,6 +4,8 @@ import { offersStateOf } from '../fake_server/offers_state';
 import { zoomOntoParcel } from './add_offer_picker_steps';
 import { signIn, stackSize, trackRequests } from './development_helpers';
 import { expect, test } from './fixtures';
+import { openAccountEntry } from './start';
+import { recordAlerts } from './alerts';
 
 // The offer form: a publish from the "+" picker, an edit from the user's offers, and a publish whose upload
 // fails (opened for its licence as the dialog opens it).
@@ -26,8 +28,7 @@ test('an offer edited from "عروضى" keeps its title, plan and end date, and 
   const outside = trackRequests(page);
   await signIn(page, fake);
   await bar(page).getByRole('button', { name: 'المزيد' }).click();
-  await page.getByRole('button', { name: 'الحساب الشخصى' }).click();
-  await page.getByRole('button', { name: 'عروضى' }).click();
+  await openAccountEntry(page, 'عروضى');
   const first = page.getByRole('list', { name: 'قائمة العروض' }).getByRole('listitem').first();
   await expect(first).toBeVisible();
   const mine = offersStateOf(fake.api.state).offers.filter((o) => o.user_id === 1);
@@ -132,10 +133,11 @@ test('the verified seller publishes from "+": licence, both steps and the terms;
   await page.mouse.click(8, 8);
   await expect(terms).toHaveCount(0);
   await agreeToBoth(page);
+  const alerts = await recordAlerts(page);
   await page.getByRole('button', { name: 'حفظ' }).click();
 
   // The form and the licence dialog close over the picker; the answer's message shows.
-  await expect(page.getByRole('alert').filter({ hasText: 'تم إضافة العرض بنجاح' })).toBeVisible();
+  await expect.poll(alerts).toContainEqual(expect.stringContaining('تم إضافة العرض بنجاح'));
   await expect.poll(() => stackSize(page)).toBe(1);
   await expect(page.getByText('اضافة عرض جديد')).toBeVisible();
   const added = offersStateOf(fake.api.state).offers.find((o) => o.object_id_api === freeLicence.objectId)!;
@@ -146,8 +148,7 @@ test('the verified seller publishes from "+": licence, both steps and the terms;
   await expect(page.getByRole('dialog')).toHaveCount(0);
 
   await bar(page).getByRole('button', { name: 'المزيد' }).click();
-  await page.getByRole('button', { name: 'الحساب الشخصى' }).click();
-  await page.getByRole('button', { name: 'عروضى' }).click();
+  await openAccountEntry(page, 'عروضى');
   await expect(page.getByText(added.serial_number)).toBeVisible();
   expect(outside).toEqual([]);
 });

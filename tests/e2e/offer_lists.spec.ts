@@ -4,6 +4,7 @@ import { offerJson } from '../fake_server/routes/offers';
 import { pullToRefresh } from './pull_to_refresh';
 import { signIn, stackSize, trackRequests } from './development_helpers';
 import { expect, test } from './fixtures';
+import { openAccountEntry } from './start';
 
 const bar = (page: Page) => page.getByRole('navigation', { name: 'التنقل الرئيسي' });
 const list = (page: Page) => page.getByRole('list', { name: 'قائمة العروض' });
@@ -73,9 +74,9 @@ test('"عروضى" lists only the user’s offers; one is deleted through its di
   const mine = seed.filter((o) => o.user_id === 1);
   await signIn(page, fake);
   await bar(page).getByRole('button', { name: 'المزيد' }).click();
-  await page.getByRole('button', { name: 'الحساب الشخصى' }).click();
-  await page.getByRole('button', { name: 'عروضى' }).click();
-  await expect(page.getByText('عروضى', { exact: true })).toBeVisible();
+  await openAccountEntry(page, 'عروضى');
+  // The new page's title; the profile's button of that name stays on the page below it.
+  await expect(page.getByRole('banner').getByText('عروضى', { exact: true })).toBeVisible();
   await expect(rows(page).first()).toBeVisible();
   await scrollToEnd(page);
   const others = seed.filter((o) => o.user_id !== 1);

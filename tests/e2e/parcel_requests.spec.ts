@@ -2,26 +2,17 @@ import type { Page } from '@playwright/test';
 import { parcelOf } from '../fake_server/routes/offers';
 import { parcelRequestsOf } from '../fake_server/lands/parcel_requests_state';
 import { expect, test } from './fixtures';
+import { launched, recordLaunches } from './launches';
+import { enterApp, openAccountEntry } from './start';
 
 const parcelId = 1485528;
 
 async function start(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const record: string[] = [];
-    (window as unknown as { opened: string[] }).opened = record;
-    window.open = (url?: string | URL) => {
-      record.push(String(url));
-      return { opener: null } as Window;
-    };
-    localStorage.setItem('nuvaro.preferences.isAuthed', 'true');
-    sessionStorage.setItem('nuvaro.secure.token', 'demo-token-1');
-    localStorage.setItem('nuvaro.deviceId', 'device-e2e-1');
-  });
-  await page.goto('/');
-  await expect(page.getByRole('navigation', { name: 'التنقل الرئيسي' })).toBeVisible();
+  await recordLaunches(page);
+  await enterApp(page, 'demo-token-1');
 }
 
-const opened = (page: Page) => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+const opened = launched;
 
 async function pick(page: Page, field: string, option: string) {
   await page.getByRole('combobox', { name: field }).click();
@@ -82,8 +73,7 @@ test('a parcel’s requests from its sheet, a new request through the terms, the
     .getByRole('navigation', { name: 'التنقل الرئيسي' })
     .getByRole('button', { name: 'المزيد' })
     .click();
-  await page.getByRole('button', { name: 'الحساب الشخصى' }).click();
-  await page.getByRole('button', { name: 'طلبات الارض' }).click();
+  await openAccountEntry(page, 'طلبات الارض');
   const created = parcelRequestsOf(fake.api.state).requests.at(-1)!;
   const card = page.getByRole('button', { name: `طلب ${created.id}` });
   await expect(card).toBeVisible();

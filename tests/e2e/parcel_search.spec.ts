@@ -1,11 +1,9 @@
 import type { Page } from '@playwright/test';
 import { gisStateOf } from '../fake_server/gis/gis_state';
 import { expect, test } from './fixtures';
-import { checkNothingLeavesTheMachine, enterAsGuest } from './local_only';
+import { enterAsGuest } from './start';
 
 // The parcel search: its checks, the city picker, the results and the pick that closes the search.
-
-const watch = checkNothingLeavesTheMachine();
 
 const searchForm = (page: Page) => page.getByRole('combobox', { name: 'الحى / المدينة' });
 
@@ -16,7 +14,6 @@ test('from the home app bar: the search asks for the parcel number, finds the pa
   const target = gisStateOf(fake.api.state).parcels.find(
     (p) => p.attributes.CITYNAME_AR === 'جدة',
   )!.attributes;
-  watch(page);
   await enterAsGuest(page);
   await page.getByRole('banner').getByRole('button', { name: 'البحث' }).click();
   await expect(searchForm(page)).toBeVisible();

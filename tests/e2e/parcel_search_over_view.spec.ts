@@ -1,11 +1,9 @@
 import type { Page } from '@playwright/test';
 import { defaultParcels } from '../fake_server/gis/parcels';
 import { expect, test } from './fixtures';
-import { checkNothingLeavesTheMachine, enterAsGuest } from './local_only';
+import { enterAsGuest } from './start';
 
 // The parcel view follows a parcel picked in the search pushed over it (no view opens the search there).
-
-const watch = checkNothingLeavesTheMachine();
 
 function centreOf(rings: number[][][]) {
   const ring = rings[0]!;
@@ -22,7 +20,6 @@ test('over the parcel view opened from the plans list, a parcel picked in the se
 }) => {
   const first = defaultParcels().find((p) => p.attributes.DISTRICTNAME_AR === 'الملقا')!.attributes;
   const picked = defaultParcels().find((p) => p.attributes.CITYNAME_AR === 'جدة')!;
-  watch(page);
   await enterAsGuest(page);
 
   await page.getByRole('button', { name: 'المخططات' }).click();

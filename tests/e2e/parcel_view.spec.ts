@@ -2,14 +2,11 @@ import type { Page } from '@playwright/test';
 import { parcelQueryPath } from '../fake_server/gis/gis_routes';
 import { defaultParcels } from '../fake_server/gis/parcels';
 import { expect, test } from './fixtures';
-import { checkNothingLeavesTheMachine, enterApp } from './local_only';
+import { enterApp } from './start';
 
 // The subdivision-plans list and the parcel view it opens, on the real map engine.
 
-const watch = checkNothingLeavesTheMachine();
-
 async function start(page: Page, token?: string): Promise<void> {
-  watch(page);
   await enterApp(page, token);
 }
 

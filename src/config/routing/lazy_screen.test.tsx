@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { createRoot } from 'react-dom/client';
 import { describe, expect, it } from 'vitest';
 import { ServiceLocator } from '../../core/services/service_locator';
 import { ChangeNotifier } from '../../core/utils/change_notifier';
@@ -92,5 +93,27 @@ describe('lazyScreen', () => {
     await Screen.preload();
     render(<MyApp locator={locator}>{screenElement(Screen, { name: 'ريم' })}</MyApp>);
     expect(screen.getByText('مرحبا ريم')).toBeInTheDocument();
+  });
+
+  it('renders the screen once the features arrive, as a page does in the browser (no act)', async () => {
+    // React replays a component that suspended when its promise settles soon: the gate must call use()
+    // again then, or React logs that it "called use() to suspend" and did not when it finished.
+    const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const wasAct = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+    const host = document.body.appendChild(document.createElement('div'));
+    const root = createRoot(host);
+    try {
+      const locator = new ServiceLocator();
+      locator.registerLazyModule(() => new Promise((done) => setTimeout(() => done(() => undefined), 20)));
+      const Screen = lazyScreen(async () => Hello);
+      await Screen.preload();
+      root.render(<MyApp locator={locator}>{screenElement(Screen, { name: 'هند' })}</MyApp>);
+      expect(await screen.findByText('مرحبا هند')).toBeInTheDocument();
+    } finally {
+      root.unmount();
+      host.remove();
+      actEnvironment.IS_REACT_ACT_ENVIRONMENT = wasAct;
+    }
   });
 });

@@ -61,13 +61,20 @@ export function lazyScreen<P>(
 
 /**
  * Holds a screen back until every feature has registered its rows in the scope's locator, so that the
- * screen's `locator.get` (and `useProvider`) stays synchronous. Already in: renders at once.
+ * screen's `locator.get` (and `useProvider`) stays synchronous. Mounted only while they are not all in.
  */
 function FeaturesRegistered({ children }: { readonly children: ReactNode }) {
   const locator = useLocator();
-  if (!locator.lazyModulesLoaded) use(locator.loadLazyModules());
+  // use() runs on every render, also the one after the load: React replays a suspended component and
+  // expects the same hooks. Once in, a promise React already reads as settled lets it render at once.
+  use(locator.lazyModulesLoaded ? featuresIn : locator.loadLazyModules());
   return children;
 }
+
+const featuresIn: Promise<void> = Object.assign(Promise.resolve(), {
+  status: 'fulfilled',
+  value: undefined,
+});
 
 interface BoundaryState {
   readonly failed: boolean;
@@ -114,6 +121,8 @@ function PageLoading() {
 
 function ScreenFrame<P>({ screen, props }: { readonly screen: LazyScreen<P>; readonly props: P }) {
   const locator = useLocator();
+  // Chosen once for the mount: the page keeps its place in the tree when the features arrive.
+  const [awaitsFeatures] = useState(() => !screen.beforeFeatures && !locator.lazyModulesLoaded);
   const page = createElement(screen as ComponentType<object>, props as object);
   return (
     <PageBoundary
@@ -124,7 +133,7 @@ function ScreenFrame<P>({ screen, props }: { readonly screen: LazyScreen<P>; rea
     >
       {(attempt) => (
         <Suspense key={attempt} fallback={<PageLoading />}>
-          {screen.beforeFeatures ? page : <FeaturesRegistered>{page}</FeaturesRegistered>}
+          {awaitsFeatures ? <FeaturesRegistered>{page}</FeaturesRegistered> : page}
         </Suspense>
       )}
     </PageBoundary>

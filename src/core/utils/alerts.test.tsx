@@ -1,16 +1,12 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { renderNavigator } from '../../test/render_app';
 import { showDialog } from '../../config/routing/modal_routes';
 import { NavigationService } from '../../config/routing/navigation_service';
 import { Alerts } from './alerts';
 import { AppSheets } from './app_sheets';
 import { messenger } from './messenger';
-
-afterEach(() => {
-  act(() => messenger.clearSnackBars());
-});
 
 describe('snack bars', () => {
   it('shows only the last of two red snack bars in a row', () => {

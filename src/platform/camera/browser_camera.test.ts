@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { BrowserCamera } from './browser_camera';
 
 function lastInput(): HTMLInputElement {
@@ -8,8 +8,6 @@ function lastInput(): HTMLInputElement {
 }
 
 describe('BrowserCamera', () => {
-  afterEach(() => vi.restoreAllMocks());
-
   it.each([
     ['camera', 'environment'],
     ['gallery', null],

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { BrowserFilePicker } from './browser_file_picker';
 
 /** Chooses the files in the hidden input the picker opens. */
@@ -10,11 +10,6 @@ function choose(files: File[]) {
 }
 
 describe('BrowserFilePicker pictures', () => {
-  afterEach(() => {
-    vi.restoreAllMocks();
-    vi.unstubAllGlobals();
-  });
-
   it('re-encodes each picked picture as JPEG at the quality asked, and leaves them alone without one', async () => {
     URL.createObjectURL = vi.fn(() => 'blob:picked');
     vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(() => {});

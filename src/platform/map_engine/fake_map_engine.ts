@@ -257,6 +257,7 @@ export class FakeMapController implements MapController {
   remove(): void {
     this.record('remove');
     this.removed = true;
+    this.styleReady = false;
     this.listeners.clear();
   }
 

@@ -68,6 +68,8 @@ function parseData(data: GeoJsonFeatureCollection | string): GeoJsonFeatureColle
 /** One mapbox-gl map behind the port. */
 export class MapboxMapController implements MapController {
   private styleReady = false;
+  /** Removed with its view: its style is gone, and the library throws on questions about it. */
+  private removed = false;
   private readonly localized = new Map<string, string>();
   private readonly sourceData = new Map<string, GeoJsonFeatureCollection>();
 
@@ -98,7 +100,7 @@ export class MapboxMapController implements MapController {
   }
 
   hasImage(id: string): boolean {
-    return this.map.hasImage(id);
+    return !this.removed && this.map.hasImage(id);
   }
 
   removeImage(id: string): void {
@@ -132,7 +134,7 @@ export class MapboxMapController implements MapController {
   }
 
   hasSource(id: string): boolean {
-    return this.map.getSource(id) !== undefined;
+    return !this.removed && this.map.getSource(id) !== undefined;
   }
 
   removeSource(id: string): void {
@@ -151,7 +153,7 @@ export class MapboxMapController implements MapController {
   }
 
   hasLayer(id: string): boolean {
-    return this.map.getLayer(id) !== undefined;
+    return !this.removed && this.map.getLayer(id) !== undefined;
   }
 
   removeLayer(id: string): void {
@@ -279,6 +281,9 @@ export class MapboxMapController implements MapController {
   }
 
   remove(): void {
+    // A removed map has no style: work that finishes after its view went (a marker load) must not add to it.
+    this.styleReady = false;
+    this.removed = true;
     this.map.remove();
   }
 

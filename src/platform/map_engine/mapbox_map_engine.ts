@@ -2,6 +2,7 @@ import type mapboxgl from 'mapbox-gl';
 import type { MapController, MapEngine, MapOptions } from './map_engine';
 import { MapboxMapController, toCenter } from './mapbox_map_controller';
 import { mapFontFamily, waitForMapFonts } from './map_fonts';
+import { watchMapRest } from './e2e_map_probe';
 
 export interface MapboxEngineOptions {
   /** Read when the library is first loaded, so start-up can hand the token over first. */
@@ -49,6 +50,8 @@ export class MapboxMapEngine implements MapEngine {
       // The test and demo builds run with a dummy token; that is expected there.
       testMode: this.options.apiUrl === '',
     });
-    return new MapboxMapController(map);
+    const controller = new MapboxMapController(map);
+    watchMapRest(controller);
+    return controller;
   }
 }

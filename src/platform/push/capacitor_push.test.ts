@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 type Listener = (event: unknown) => void;
 const listeners = vi.hoisted(() => new Map<string, Listener[]>());
@@ -23,7 +23,6 @@ beforeEach(() => {
   visibility = 'visible';
   vi.spyOn(document, 'visibilityState', 'get').mockImplementation(() => visibility);
 });
-afterEach(() => vi.restoreAllMocks());
 
 describe('CapacitorPush', () => {
   it('hands a foreground message to the foreground handlers, and a hidden app’s to the last background one', () => {

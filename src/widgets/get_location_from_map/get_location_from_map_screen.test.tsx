@@ -1,20 +1,19 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { AppNavigator } from '../../config/routing/app_navigator';
 import { NavigationService } from '../../config/routing/navigation_service';
 import { platformPageRoute, type RouteSettings } from '../../config/routing/page_route';
 import { RouteGenerator } from '../../config/routing/route_generator';
 import { settings } from '../../config/settings';
 import { ServiceLocator } from '../../core/services/service_locator';
-import { MyApp } from '../../my_app';
 import { FakeAppLifecycle } from '../../platform/app_lifecycle/fake_app_lifecycle';
 import { FakeGeolocation } from '../../platform/geolocation/fake_geolocation';
 import { GeolocationToken } from '../../platform/geolocation/geolocation';
 import { FakeMapEngine } from '../../platform/map_engine/fake_map_engine';
 import { MapEngineToken } from '../../platform/map_engine/map_engine';
 import { LatLng } from '../map/lat_lng';
+import { renderApp } from '../../test/render_app';
 
-function renderApp(geolocation = new FakeGeolocation({ permission: 'denied' })) {
+function renderPicker(geolocation = new FakeGeolocation({ permission: 'denied' })) {
   const engine = new FakeMapEngine();
   const lifecycle = new FakeAppLifecycle();
   const locator = new ServiceLocator();
@@ -22,17 +21,13 @@ function renderApp(geolocation = new FakeGeolocation({ permission: 'denied' })) 
   locator.registerLazySingleton(GeolocationToken, () => geolocation);
   const generate = (route: RouteSettings) =>
     route.name === '/' ? platformPageRoute(<p>الصفحة السابقة</p>) : RouteGenerator.onGenerateRoute(route);
-  render(
-    <MyApp locator={locator}>
-      <AppNavigator initialRoute="/" onGenerateRoute={generate} lifecycle={lifecycle} />
-    </MyApp>,
-  );
+  renderApp(locator, { onGenerateRoute: generate, lifecycle });
   return { engine, geolocation, lifecycle };
 }
 
 /** Opens the picker as a form would and waits until its map has loaded its style. */
 async function openPicker(args?: Record<string, unknown>, geolocation?: FakeGeolocation) {
-  const app = renderApp(geolocation);
+  const app = renderPicker(geolocation);
   let result!: Promise<unknown>;
   act(() => {
     result = NavigationService.push('/getLocationFromMapScreen', args);

@@ -1,4 +1,3 @@
-import { act } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { NavigationService } from '../../../config/routing/navigation_service';
 import { NavigatorState } from '../../../config/routing/navigator_state';
@@ -32,7 +31,6 @@ function watchNavigation(): () => unknown[] {
 
 afterEach(() => {
   NavigationService.navigationKey.currentState = null;
-  act(() => messenger.clearSnackBars());
 });
 
 const sent = (path: string) => api().state.received.filter((r) => r.path === `/api${path}`);

@@ -20,8 +20,6 @@ describe('the device check over HTTP', () => {
   afterAll(() => server.close());
   afterEach(() => {
     NavigationService.navigationKey.currentState = null;
-    messenger.clearSnackBars();
-    currentUser.value = null;
   });
 
   const phone = (deviceId: string) =>

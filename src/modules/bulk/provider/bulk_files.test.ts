@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Alerts } from '../../../core/utils/alerts';
 import { FakeCamera, fakePickedImage } from '../../../platform/camera/fake_camera';
 import { FakeFilePicker } from '../../../platform/file_picker/fake_file_picker';
@@ -22,8 +22,6 @@ const picked = (name: string, size = 10, path = `/cache/${name}`): PickedFile =>
 const held = (n: number): Attachment[] => Array.from({ length: n }, (_, i) => `/stored/${i}.svg`);
 
 describe('the bulk form files', () => {
-  afterEach(() => vi.restoreAllMocks());
-
   it.each<[string, number, number, number, number]>([
     ['3 held, 4 picked', 3, 4, 5, 2],
     ['none held, 2 picked', 0, 2, 2, 0],

@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import seed from '../../../../tests/fake_server/seed/development.json' with { type: 'json' };
 import { forceAnswer } from '../../../../tests/fake_server/development/development_state';
 import { messenger } from '../../../core/utils/messenger';
@@ -40,10 +40,6 @@ const numbers = (model: BulkModel) => (model.pieces ?? []).map((p) => p.pieceNum
 
 describe('BulkProvider', () => {
   const fake = useFakeApi();
-  afterEach(() => {
-    messenger.toast = null;
-    messenger.clearSnackBars();
-  });
 
   it.each<[string, BulkFields, string]>([
     ['nothing entered', {}, 'يرجى إدخال اسم المشروع'],

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { currentUser } from '../../../core/services/current_user';
 import { DateTime } from '../../../core/utils/date_time';
 import { User } from '../../../models/user_model';
@@ -53,8 +53,6 @@ describe('company types', () => {
 });
 
 describe('CompanyRequestModel', () => {
-  afterEach(() => (currentUser.value = null));
-
   it('copies without ever emptying a field, and takes the user signed in at each copy', () => {
     signIn(7);
     const first = new CompanyRequestModel().copyWith({ companyName: 'الأولى', cityId: 2 });

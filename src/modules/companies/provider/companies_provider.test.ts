@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { http } from 'msw';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { companiesStateOf } from '../../../../tests/fake_server/companies_state';
 import { currentUser } from '../../../core/services/current_user';
 import { messenger } from '../../../core/utils/messenger';
@@ -22,11 +22,6 @@ const company = (name: string, city: string) => Company.fromJson({ name, city })
 
 describe('CompaniesProvider', () => {
   const { api, override } = useFakeApi();
-  afterEach(() => {
-    messenger.clearSnackBars();
-    messenger.toast = null;
-    currentUser.value = null;
-  });
 
   it('loads a tab into both lists and clears the spinner', async () => {
     const { provider } = await holder();

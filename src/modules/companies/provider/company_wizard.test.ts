@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { companiesStateOf } from '../../../../tests/fake_server/companies_state';
 import { NavigationService } from '../../../config/routing/navigation_service';
 import { currentUser } from '../../../core/services/current_user';
@@ -54,11 +54,10 @@ async function wizardAt(step: number, request: CompanyRequestModel) {
 
 describe('CompanyWizard "التالي"', () => {
   const { api } = useFakeApi();
-  const replace = vi.spyOn(NavigationService, 'pushReplacementAll').mockResolvedValue(undefined);
-  afterEach(() => {
-    messenger.toast = null;
-    currentUser.value = null;
-    replace.mockClear();
+  // Made again for each test: the shared set-up restores every spy after one.
+  let replace = vi.fn();
+  beforeEach(() => {
+    replace = vi.spyOn(NavigationService, 'pushReplacementAll').mockResolvedValue(undefined);
   });
   const asked = () => api().state.received.map((r) => r.path);
 

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { companiesStateOf } from '../../../../tests/fake_server/companies_state';
 import { NavigationService } from '../../../config/routing/navigation_service';
 import { currentUser } from '../../../core/services/current_user';
@@ -31,11 +31,10 @@ const record = (fields: Record<string, unknown> = {}) =>
 
 describe('the edit request', () => {
   const { api } = useFakeApi();
-  const replace = vi.spyOn(NavigationService, 'pushReplacementAll').mockResolvedValue(undefined);
-  afterEach(() => {
-    currentUser.value = null;
-    messenger.toast = null;
-    replace.mockClear();
+  // Made again for each test: the shared set-up restores every spy after one.
+  let replace = vi.fn();
+  beforeEach(() => {
+    replace = vi.spyOn(NavigationService, 'pushReplacementAll').mockResolvedValue(undefined);
   });
 
   it('starts from the record alone, whatever an unfinished add run left', async () => {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { http, HttpResponse } from 'msw';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { companiesStateOf, type ReceivedPart } from '../../../../tests/fake_server/companies_state';
 import { ResponseMessage } from '../../../core/network/error_type';
 import { Failure } from '../../../core/network/failure';
@@ -62,7 +62,6 @@ const filePart = (name: string, fileName: string): ReceivedPart => ({
 
 describe('CompaniesRepository against the fake server', () => {
   const { api, override } = useFakeApi();
-  afterEach(() => (currentUser.value = null));
 
   it.each([
     ['engineering', '/api/engineering-companies', 'مكتب الرواد للاستشارات الهندسية'],

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { settings } from '../../../config/settings';
 import { GeometryModel } from '../../../core/network/models/geometry_model';
 import { compactPrice } from '../../../core/utils/map_numbers';
@@ -86,6 +86,7 @@ function setUp(query: (point: string, distance: number) => Promise<GeometryModel
     { networkMapQuery } as unknown as OffersRepository,
     { images, openLandSheet: async (props) => void sheets.push(props) },
   );
+  map.finishStyleLoad();
   home.mapboxMap = map;
   return { home, map, images, networkMapQuery, sheets };
 }
@@ -144,6 +145,32 @@ describe('HomeMapProvider markers', () => {
       properties: { title: 'الرياض' },
       geometry: { coordinates: [46.738586, 24.774265] },
     });
+  });
+
+  it('adds nothing to a style still loading, and everything once it has loaded', async () => {
+    const { home, map } = setUp();
+    map.setStyle('/map/style-outdoors.json');
+    await home.loadCitiesMarkers();
+    await home.loadOffersMarkers([offer(101, '1000')]);
+    home.fireOffersAndRequestsMarkers();
+    expect(ids(map, 'addGeoJsonSource')).toEqual([]);
+    expect(ids(map, 'addLayer')).toEqual([]);
+    map.finishStyleLoad();
+    await home.loadCitiesMarkers();
+    await home.loadOffersMarkers([offer(101, '1000')]);
+    home.fireOffersAndRequestsMarkers();
+    expect(ids(map, 'addGeoJsonSource')).toEqual(['city-markers-source', 'offers-markers-source']);
+    expect(ids(map, 'addLayer')).toEqual(['city-markers-layer']);
+  });
+
+  it('adds nothing to a map removed with its view while the markers loaded', async () => {
+    const { home, map } = setUp();
+    const loading = home.loadCitiesMarkers();
+    map.remove();
+    await loading;
+    home.fireOffersAndRequestsMarkers();
+    expect(ids(map, 'addGeoJsonSource')).toEqual([]);
+    expect(ids(map, 'addLayer')).toEqual([]);
   });
 
   it.each<[number, string]>([
@@ -326,7 +353,6 @@ describe('HomeMapProvider.drawLands', () => {
 
 describe('HomeMapProvider.showOfferSheet', () => {
   const { api } = useFakeApi();
-  afterEach(() => vi.restoreAllMocks());
 
   async function homeOverFakeServer() {
     const { locator } = await createTestLocator();

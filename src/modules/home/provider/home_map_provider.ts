@@ -144,7 +144,8 @@ export class HomeMapProvider extends ChangeNotifier {
   async loadCitiesMarkers(): Promise<void> {
     const image = await this.images.cityMarker();
     const map = this.mapboxMap;
-    if (!map) return;
+    // A style still loading takes nothing; its own load adds the markers.
+    if (!map?.isStyleLoaded()) return;
     if (!map.hasImage(cityMarkerImageId)) map.addImage(cityMarkerImageId, image);
     if (!map.hasSource(cityMarkersSourceId))
       map.addGeoJsonSource(cityMarkersSourceId, cityMarkersCollection());
@@ -181,11 +182,11 @@ export class HomeMapProvider extends ChangeNotifier {
   ): Promise<void> {
     const sourceId = markersSourceId(kind);
     const map = this.mapboxMap;
-    if (!map || plans.length === 0 || map.hasSource(sourceId)) return;
+    if (!map?.isStyleLoaded() || plans.length === 0 || map.hasSource(sourceId)) return;
     const images = await Promise.all(plans.map((plan) => this.images.priceMarker(plan.label, plan.color)));
     // A new style may have come meanwhile; the source goes to the map as it is now, once.
     const current = this.mapboxMap;
-    if (!current || current.hasSource(sourceId)) return;
+    if (!current?.isStyleLoaded() || current.hasSource(sourceId)) return;
     const features = plans.map((plan, i) => {
       const id = imageId(plan.id);
       if (!current.hasImage(id)) current.addImage(id, images[i]!);
@@ -222,7 +223,7 @@ export class HomeMapProvider extends ChangeNotifier {
 
   addCitiesMarkersLayer(): void {
     const map = this.mapboxMap;
-    if (map && map.hasSource(cityMarkersSourceId) && !map.hasLayer(cityMarkersLayerId))
+    if (map?.isStyleLoaded() && map.hasSource(cityMarkersSourceId) && !map.hasLayer(cityMarkersLayerId))
       map.addLayer(cityMarkersLayer);
   }
 
@@ -232,7 +233,7 @@ export class HomeMapProvider extends ChangeNotifier {
 
   addOffersAndRequestsMarkersLayer(kind: MarkerKind): void {
     const map = this.mapboxMap;
-    if (map && map.hasSource(markersSourceId(kind)) && !map.hasLayer(markersLayerId(kind))) {
+    if (map?.isStyleLoaded() && map.hasSource(markersSourceId(kind)) && !map.hasLayer(markersLayerId(kind))) {
       map.addLayer(markersLayer(kind));
     }
   }

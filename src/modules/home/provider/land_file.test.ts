@@ -1,5 +1,5 @@
 import { PDFArray, PDFDict, PDFDocument, PDFName, PDFRawStream, decodePDFRawStream } from 'pdf-lib';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { settings } from '../../../config/settings';
 import { messenger } from '../../../core/utils/messenger';
 import { LandModel } from '../../../models/land_model';
@@ -56,8 +56,6 @@ async function imagesOnFirstPage(bytes: Uint8Array) {
 const toasts = () => vi.spyOn(messenger, 'showToast');
 
 describe('land file', () => {
-  afterEach(() => vi.restoreAllMocks());
-
   it('places the snapshot centred, W / 1.9 wide and 120 above the bottom of an A4 page', () => {
     const rect = stampRect(595, 842);
     expect(rect.width).toBeCloseTo(313.16, 2);

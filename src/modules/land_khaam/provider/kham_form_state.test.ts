@@ -45,7 +45,6 @@ const place: Placemark = {
 let geocoder: FakeGeocoder;
 beforeEach(() => {
   geocoder = new FakeGeocoder();
-  messenger.toast = null;
 });
 
 const flags = { isKham: true, isIndustrial: false, myData: false };

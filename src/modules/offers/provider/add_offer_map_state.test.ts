@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { messenger } from '../../../core/utils/messenger';
 import type { LandModel } from '../../../models/land_model';
 import { OffersProvider } from '../../../provider/offers_provider';
@@ -27,11 +27,6 @@ const offeredParcel = 1485529;
 
 describe('AddOfferMapState', () => {
   const { api, override } = useFakeApi();
-
-  afterEach(() => {
-    messenger.toast = null;
-    vi.restoreAllMocks();
-  });
 
   const asked = (path: string) => api().state.received.filter((r) => r.path === `/api${path}`);
 

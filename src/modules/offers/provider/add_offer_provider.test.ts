@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { err, ok, type Result } from 'neverthrow';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Failure } from '../../../core/network/failure';
 import { messenger } from '../../../core/utils/messenger';
 import { useFakeApi } from '../../../test/fake_api_server';
@@ -27,8 +27,6 @@ function controlledLookups() {
 }
 
 describe('AddOfferProvider lookups', () => {
-  afterEach(() => vi.restoreAllMocks());
-
   it('drops an answer that arrives after a later lookup started, and stays loading until the latest ends', async () => {
     const { holder, pending } = controlledLookups();
     const first = holder.getLandData(point, box);
@@ -74,7 +72,6 @@ describe('AddOfferProvider lookups', () => {
 
 describe('AddOfferProvider against the fake server', () => {
   const { api, override } = useFakeApi();
-  afterEach(() => vi.restoreAllMocks());
 
   async function holder(options: { offline?: boolean } = {}) {
     const { locator } = await createTestLocator({

@@ -24,12 +24,9 @@ beforeEach(() => {
   }, '/layoutScreen');
   NavigationService.navigationKey.currentState = navigator;
   void navigator.pushNamed('/profileScreen');
-  messenger.clearSnackBars();
-  messenger.toast = null;
 });
 afterEach(() => {
   NavigationService.navigationKey.currentState = null;
-  currentUser.value = null;
 });
 
 async function setup(options: { online?: boolean; token?: string } = {}) {

@@ -17,7 +17,6 @@ beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {
   fake = createFakeApi();
   server.resetHandlers(...fakeServerHandlers(fake));
-  currentUser.value = null;
 });
 afterEach(() => server.resetHandlers());
 afterAll(() => server.close());

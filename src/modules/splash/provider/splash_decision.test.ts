@@ -1,4 +1,3 @@
-import { act } from '@testing-library/react';
 import { HttpResponse } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
 import { NavigationService } from '../../../config/routing/navigation_service';
@@ -25,7 +24,6 @@ function watchNavigation(): () => unknown[] {
 
 afterEach(() => {
   NavigationService.navigationKey.currentState = null;
-  act(() => messenger.clearSnackBars());
 });
 
 describe('the splash decision', () => {

@@ -103,7 +103,14 @@ export function districtChartOption(districts: readonly DistrictData[]): ChartOp
   return {
     backgroundColor: 'transparent',
     animationDuration: 1500,
-    grid: { left: 10, right: 10, top: 24, bottom: 10, containLabel: true },
+    grid: {
+      left: 10,
+      right: 10,
+      top: 24,
+      bottom: 10,
+      outerBoundsMode: 'same',
+      outerBoundsContain: 'axisLabel',
+    },
     xAxis: {
       type: 'category',
       data: sorted.map((d) => formatDistrictName(d.name, prefix)),
@@ -142,7 +149,7 @@ export function salesLineOption(salesData: ReadonlyMap<string, PeriodTotals>): C
   return {
     backgroundColor: 'transparent',
     animationDuration: 1500,
-    grid: { left: 0, right: 0, top: 16, bottom: 0, containLabel: true },
+    grid: { left: 0, right: 0, top: 16, bottom: 0, outerBoundsMode: 'same', outerBoundsContain: 'axisLabel' },
     xAxis: {
       type: 'category',
       inverse: true,

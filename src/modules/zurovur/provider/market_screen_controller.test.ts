@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../../../config/settings';
 import { messenger } from '../../../core/utils/messenger';
 import { useFakeApi } from '../../../test/fake_api_server';
@@ -25,7 +25,6 @@ describe('MarketScreenController', () => {
   const searches = () => asked().filter((r) => r.startsWith('/transactionSalesFilter'));
 
   beforeEach(() => messenger.clearSnackBars());
-  afterEach(() => vi.useRealTimers());
 
   it('sets up with the Riyadh pair named, four loads, then the 48 hours up to the opening; the same on a later visit', async () => {
     const first = await controller();

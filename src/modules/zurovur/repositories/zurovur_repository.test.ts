@@ -1,5 +1,5 @@
 import { HttpResponse } from 'msw';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ResponseMessage } from '../../../core/network/error_type';
 import { Failure } from '../../../core/network/failure';
 import { useFakeApi } from '../../../test/fake_api_server';
@@ -62,7 +62,6 @@ const calls: Call[] = [
 
 describe('ZurovurRepository: what the server receives', () => {
   const { api } = useFakeApi();
-  afterEach(() => vi.useRealTimers());
   const lastQuery = () => api().state.received.at(-1)!.query;
 
   it.each<[string, (r: ZurovurRepository) => Promise<unknown>, string]>([

@@ -1,15 +1,12 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigator } from '../../../../config/routing/app_navigator';
+import { describe, expect, it, vi } from 'vitest';
 import { NavigationService } from '../../../../config/routing/navigation_service';
-import { RouteGenerator } from '../../../../config/routing/route_generator';
 import { currentUser } from '../../../../core/services/current_user';
-import { messenger } from '../../../../core/utils/messenger';
-import { MyApp } from '../../../../my_app';
 import { FakeAppLifecycle } from '../../../../platform/app_lifecycle/fake_app_lifecycle';
 import { useFakeApi } from '../../../../test/fake_api_server';
 import { createTestLocator, type TestLocatorOptions } from '../../../../test/test_locator';
+import { renderApp } from '../../../../test/render_app';
 
 // The layout's bottom bar: the layout is the page shown.
 const layoutBar = () => screen.findByRole('navigation', { name: 'التنقل الرئيسي' });
@@ -18,23 +15,10 @@ describe('sign-in screens', () => {
   const { api } = useFakeApi();
   const received = (path: string) => api().state.received.filter((r) => r.path === `/api${path}`);
 
-  afterEach(() => {
-    act(() => messenger.clearSnackBars());
-    vi.useRealTimers();
-  });
-
   async function open(initialRoute: string, options: TestLocatorOptions = {}) {
     const test = await createTestLocator({ deviceId: 'phone-1', ...options });
     const lifecycle = new FakeAppLifecycle();
-    render(
-      <MyApp locator={test.locator}>
-        <AppNavigator
-          initialRoute={initialRoute}
-          onGenerateRoute={RouteGenerator.onGenerateRoute}
-          lifecycle={lifecycle}
-        />
-      </MyApp>,
-    );
+    renderApp(test.locator, { initialRoute, lifecycle });
     const stackSize = () => NavigationService.navigationKey.currentState?.stack.length;
     return { ...test, lifecycle, stackSize, user: userEvent.setup() };
   }
@@ -175,7 +159,7 @@ describe('sign-in screens', () => {
       expect(ports.secureStore.values.size).toBe(0);
     });
 
-    it('the right code signs in and leaves the layout alone on the stack; back does not return', async () => {
+    it('the right code signs in and leaves the layout alone on the stack; back neither returns nor leaves the home tab', async () => {
       const { user, ports, lifecycle, stackSize } = await openCodeScreen();
       // The code the fake server sent by SMS.
       await fetch('/api/update-otp', {
@@ -190,9 +174,10 @@ describe('sign-in screens', () => {
       expect(currentUser.value).toMatchObject({ id: 1, mobile: '501234567' });
       expect(ports.secureStore.values.get('token')).toBeTruthy();
       expect(ports.preferences.get('isAuthed')).toBe(true);
+      // At once, before the home tab's own code may have loaded: the layout holds the home tab's back.
       act(() => lifecycle.pressBack());
       expect(stackSize()).toBe(1);
-      expect(lifecycle.exits).toBe(1);
+      expect(lifecycle.exits).toBe(0);
     });
 
     it('for another screen name activates the account and goes to the login form', async () => {

@@ -1,12 +1,8 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import seed from '../../../../../tests/fake_server/seed/development.json' with { type: 'json' };
-import { AppNavigator } from '../../../../config/routing/app_navigator';
 import { NavigationService } from '../../../../config/routing/navigation_service';
-import { RouteGenerator } from '../../../../config/routing/route_generator';
-import { messenger } from '../../../../core/utils/messenger';
-import { MyApp } from '../../../../my_app';
 import { FakeAppLifecycle } from '../../../../platform/app_lifecycle/fake_app_lifecycle';
 import { fakePickedImage } from '../../../../platform/camera/fake_camera';
 import { useFakeApi } from '../../../../test/fake_api_server';
@@ -15,26 +11,15 @@ import { SchemeModel } from '../../../real_estate_dev/models/response/scheme_mod
 import { BulkProvider } from '../../provider/bulk_provider';
 import { readRootProvider } from '../../../../provider/root_scope';
 import { City, Zone } from '../../../../models/responses/zones_cities_areas_response';
+import { renderApp } from '../../../../test/render_app';
 
 describe('the bulk form', () => {
   useFakeApi();
-  afterEach(() => {
-    messenger.toast = null;
-    act(() => messenger.clearSnackBars());
-  });
 
   async function open(scheme?: SchemeModel) {
     const test = await createTestLocator({ token: 'demo-token-1' });
     const lifecycle = new FakeAppLifecycle();
-    render(
-      <MyApp locator={test.locator}>
-        <AppNavigator
-          initialRoute="/e2eFallback"
-          onGenerateRoute={RouteGenerator.onGenerateRoute}
-          lifecycle={lifecycle}
-        />
-      </MyApp>,
-    );
+    renderApp(test.locator, { initialRoute: '/e2eFallback', lifecycle });
     await act(async () => {
       void NavigationService.push('/bulkFormScreen', scheme ? { scheme } : undefined);
       await new Promise((done) => setTimeout(done, 0));

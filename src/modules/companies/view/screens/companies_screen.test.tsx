@@ -1,16 +1,12 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { companiesStateOf } from '../../../../../tests/fake_server/companies_state';
-import { AppNavigator } from '../../../../config/routing/app_navigator';
 import { NavigationService } from '../../../../config/routing/navigation_service';
-import { RouteGenerator } from '../../../../config/routing/route_generator';
-import { messenger } from '../../../../core/utils/messenger';
-import { MyApp } from '../../../../my_app';
-import { FakeAppLifecycle } from '../../../../platform/app_lifecycle/fake_app_lifecycle';
 import { useFakeApi } from '../../../../test/fake_api_server';
 import { createTestLocator } from '../../../../test/test_locator';
 import { LandModel } from '../../../../models/land_model';
+import { renderApp } from '../../../../test/render_app';
 
 const parcel = LandModel.fromJson({
   attributes: {
@@ -27,22 +23,9 @@ const parcel = LandModel.fromJson({
 describe('CompaniesScreen', () => {
   const { api } = useFakeApi();
 
-  afterEach(() => {
-    act(() => messenger.clearSnackBars());
-    messenger.toast = null;
-  });
-
   async function open(args?: Record<string, unknown>) {
     const test = await createTestLocator({ token: 'demo-token-1' });
-    render(
-      <MyApp locator={test.locator}>
-        <AppNavigator
-          initialRoute="/authScreen"
-          onGenerateRoute={RouteGenerator.onGenerateRoute}
-          lifecycle={new FakeAppLifecycle()}
-        />
-      </MyApp>,
-    );
+    renderApp(test.locator, { initialRoute: '/authScreen' });
     // The first opening also loads the screen's code: room for a busy machine.
     const slow = { timeout: 15_000 };
     await screen.findByRole('button', { name: 'الدخول كزائر' }, slow);

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { companiesStateOf } from '../../../../../tests/fake_server/companies_state';
 import { currentUser } from '../../../../core/services/current_user';
 import { messenger } from '../../../../core/utils/messenger';
@@ -13,11 +13,6 @@ import { CompanyOtpScreen, countdownText } from './company_otp_screen';
 
 describe('CompanyOtpScreen', () => {
   const { api } = useFakeApi();
-  afterEach(() => {
-    vi.useRealTimers();
-    act(() => messenger.clearSnackBars());
-    currentUser.value = null;
-  });
 
   it.each([
     [60, '01:00'],

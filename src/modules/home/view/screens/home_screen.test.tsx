@@ -18,9 +18,7 @@ import { forgetHomeTourStart } from './home_screen';
 describe('HomeScreen', () => {
   const { override } = useFakeApi();
   afterEach(() => {
-    cleanup();
     forgetHomeTourStart();
-    sl.reset();
   });
 
   async function open({ introSeen = true } = {}) {
@@ -43,6 +41,7 @@ describe('HomeScreen', () => {
     expect(screen.queryByRole('dialog', { name: 'جولة تعريفية' })).toBeNull();
     act(() => lifecycle.pressBack());
     expect(NavigationService.navigationKey.currentState!.stack.length).toBe(stack);
+    expect(lifecycle.exits).toBe(0);
     expect(screen.getByRole('button', { name: 'المسطرة' })).toBeInTheDocument();
   });
 

@@ -1,8 +1,6 @@
 import { useEffect } from 'react';
-import { useBackGuard } from '../../../../config/routing/route_scope';
 import { useProvider, useReadProvider } from '../../../../provider/root_scope';
 import { useGuidedTour } from '../../../../widgets/guided_tour';
-import { LayoutProvider } from '../../../layout/provider/layout_provider';
 import { NotificationProvider } from '../../../notifications/provider/notification_provider';
 import { RealestateProvider } from '../../provider/realestate_provider';
 import { HomeAppbar } from '../components/home_appbar';
@@ -22,7 +20,6 @@ export function forgetHomeTourStart(): void {
 export function HomeScreen() {
   const realestate = useProvider(RealestateProvider);
   const notifications = useReadProvider(NotificationProvider);
-  const layout = useProvider(LayoutProvider);
   const tour = useGuidedTour();
 
   useEffect(() => {
@@ -40,12 +37,6 @@ export function HomeScreen() {
     }, 1000);
     return () => clearTimeout(timer);
   }, [realestate, tour]);
-
-  // The app does not leave the home page by the back key; it only ends a running tour.
-  useBackGuard(() => {
-    if (tour.running) tour.end();
-    return true;
-  }, layout.currentIndex === 0);
 
   return (
     // Its own stacking context: the map's controls (the engine's logo among them) stay under the layout's bar.

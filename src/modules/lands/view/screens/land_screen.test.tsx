@@ -1,27 +1,16 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { AppNavigator } from '../../../../config/routing/app_navigator';
-import { platformPageRoute } from '../../../../config/routing/page_route';
-import { MyApp } from '../../../../my_app';
-import { FakeAppLifecycle } from '../../../../platform/app_lifecycle/fake_app_lifecycle';
 import { useFakeApi } from '../../../../test/fake_api_server';
 import { createTestLocator } from '../../../../test/test_locator';
 import { LandItem } from '../../models/response/land_item';
 import { LandScreen } from './land_screen';
+import { renderApp } from '../../../../test/render_app';
 
 async function openScreen(id: number) {
   const { locator } = await createTestLocator({ token: 'demo-token-1' });
   await locator.loadLazyModules();
   const landItem = LandItem.fromJson({ id, area: 'منطقة الرياض', city: 'الرياض', district: 'حطين' });
-  render(
-    <MyApp locator={locator}>
-      <AppNavigator
-        initialRoute="/"
-        lifecycle={new FakeAppLifecycle()}
-        onGenerateRoute={() => platformPageRoute(<LandScreen landItem={landItem} />)}
-      />
-    </MyApp>,
-  );
+  renderApp(locator, { page: <LandScreen landItem={landItem} /> });
 }
 
 describe('LandScreen', () => {

@@ -1,30 +1,19 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { currentUser } from '../../../../core/services/current_user';
 import { User } from '../../../../models/user_model';
-import { AppNavigator } from '../../../../config/routing/app_navigator';
-import { platformPageRoute } from '../../../../config/routing/page_route';
-import { MyApp } from '../../../../my_app';
-import { FakeAppLifecycle } from '../../../../platform/app_lifecycle/fake_app_lifecycle';
 import { useFakeApi } from '../../../../test/fake_api_server';
 import { answerGet } from '../../../../test/malformed_answers';
 import { createTestLocator } from '../../../../test/test_locator';
 import { LandsScreen } from './lands_screen';
+import { renderApp } from '../../../../test/render_app';
 
 async function openScreen(myLands: boolean) {
   const { locator } = await createTestLocator({ token: 'demo-token-1' });
   await locator.loadLazyModules();
   // Inside the app's navigator, where dialogs and sheets open.
-  render(
-    <MyApp locator={locator}>
-      <AppNavigator
-        initialRoute="/"
-        lifecycle={new FakeAppLifecycle()}
-        onGenerateRoute={() => platformPageRoute(<LandsScreen myLands={myLands} />)}
-      />
-    </MyApp>,
-  );
+  renderApp(locator, { page: <LandsScreen myLands={myLands} /> });
 }
 
 const countPattern = /^\(\d+\)$/;

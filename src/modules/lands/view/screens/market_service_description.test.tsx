@@ -1,15 +1,13 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import { AppNavigator } from '../../../../config/routing/app_navigator';
 import { platformPageRoute, type RouteSettings } from '../../../../config/routing/page_route';
 import { LandModel, LatLngModel } from '../../../../models/land_model';
 import { OfferItem } from '../../../../models/responses/my_offers_response';
-import { MyApp } from '../../../../my_app';
-import { FakeAppLifecycle } from '../../../../platform/app_lifecycle/fake_app_lifecycle';
 import { useFakeApi } from '../../../../test/fake_api_server';
 import { createTestLocator } from '../../../../test/test_locator';
 import { MarketServiceDescription, type MarketServiceDescriptionProps } from './market_service_description';
+import { renderApp } from '../../../../test/render_app';
 
 // The player needs a drawing surface, which jsdom lacks; the journeys show the globe.
 vi.mock('../widgets/earth_animation', () => ({ EarthAnimation: () => null }));
@@ -27,19 +25,13 @@ async function openScreen(props: MarketServiceDescriptionProps) {
     { country: 'السعودية', administrativeArea: 'الرياض', subAdministrativeArea: '', street: '' },
   ];
   const pushed: RouteSettings[] = [];
-  render(
-    <MyApp locator={locator}>
-      <AppNavigator
-        initialRoute="/"
-        lifecycle={new FakeAppLifecycle()}
-        onGenerateRoute={(settings) => {
-          if (settings.name === '/') return platformPageRoute(<MarketServiceDescription {...props} />);
-          pushed.push(settings);
-          return platformPageRoute(<p>{settings.name}</p>);
-        }}
-      />
-    </MyApp>,
-  );
+  renderApp(locator, {
+    onGenerateRoute: (settings) => {
+      if (settings.name === '/') return platformPageRoute(<MarketServiceDescription {...props} />);
+      pushed.push(settings);
+      return platformPageRoute(<p>{settings.name}</p>);
+    },
+  });
   return { ports, pushed };
 }
 

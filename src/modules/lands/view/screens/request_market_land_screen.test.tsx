@@ -1,30 +1,19 @@
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AppNavigator } from '../../../../config/routing/app_navigator';
-import { platformPageRoute } from '../../../../config/routing/page_route';
 import { currentUser } from '../../../../core/services/current_user';
 import { LandModel } from '../../../../models/land_model';
 import { OfferItem } from '../../../../models/responses/my_offers_response';
 import { User } from '../../../../models/user_model';
-import { MyApp } from '../../../../my_app';
-import { FakeAppLifecycle } from '../../../../platform/app_lifecycle/fake_app_lifecycle';
 import { useFakeApi } from '../../../../test/fake_api_server';
 import { createTestLocator } from '../../../../test/test_locator';
 import { RequestMarketLandScreen, type RequestMarketLandScreenProps } from './request_market_land_screen';
+import { renderApp } from '../../../../test/render_app';
 
 async function openScreen(props: RequestMarketLandScreenProps) {
   const { locator } = await createTestLocator({ token: 'demo-token-1' });
   await locator.loadLazyModules();
-  render(
-    <MyApp locator={locator}>
-      <AppNavigator
-        initialRoute="/"
-        lifecycle={new FakeAppLifecycle()}
-        onGenerateRoute={() => platformPageRoute(<RequestMarketLandScreen {...props} />)}
-      />
-    </MyApp>,
-  );
+  renderApp(locator, { page: <RequestMarketLandScreen {...props} /> });
 }
 
 /** The field named by its title. */

@@ -14,7 +14,14 @@ export function requestsChartOption(bars: readonly ChartBar[]): ChartOption {
   return {
     backgroundColor: 'transparent',
     animationDuration: 1500,
-    grid: { left: 10, right: 10, top: 10, bottom: 10, containLabel: true },
+    grid: {
+      left: 10,
+      right: 10,
+      top: 10,
+      bottom: 10,
+      outerBoundsMode: 'same',
+      outerBoundsContain: 'axisLabel',
+    },
     xAxis: {
       type: 'value',
       min: 0,

@@ -1,22 +1,16 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
-import { AppNavigator } from '../../../../config/routing/app_navigator';
+import { describe, expect, it } from 'vitest';
 import { NavigationService } from '../../../../config/routing/navigation_service';
 import { platformPageRoute } from '../../../../config/routing/page_route';
 import { ResponseMessage } from '../../../../core/network/error_type';
 import { currentUser } from '../../../../core/services/current_user';
 import { messenger } from '../../../../core/utils/messenger';
-import { MyApp } from '../../../../my_app';
-import { FakeAppLifecycle } from '../../../../platform/app_lifecycle/fake_app_lifecycle';
 import { useFakeApi } from '../../../../test/fake_api_server';
 import { signInThroughFakeServer } from '../../../../test/sign_in';
 import { createTestLocator } from '../../../../test/test_locator';
 import { LayoutScreen } from './layout_screen';
-
-afterEach(() => {
-  act(() => messenger.clearSnackBars());
-});
+import { renderApp } from '../../../../test/render_app';
 
 describe('LayoutScreen', () => {
   const fake = useFakeApi();
@@ -26,17 +20,11 @@ describe('LayoutScreen', () => {
     const test = await createTestLocator();
     if (signedIn) await signInThroughFakeServer(test.locator, () => fake.api().state);
     fake.api().state.received.length = 0;
-    render(
-      <MyApp locator={test.locator}>
-        <AppNavigator
-          initialRoute="/layoutScreen"
-          lifecycle={new FakeAppLifecycle()}
-          onGenerateRoute={(s) =>
-            platformPageRoute(s.name === '/layoutScreen' ? <LayoutScreen /> : <p>{s.name}</p>)
-          }
-        />
-      </MyApp>,
-    );
+    renderApp(test.locator, {
+      initialRoute: '/layoutScreen',
+      onGenerateRoute: (s) =>
+        platformPageRoute(s.name === '/layoutScreen' ? <LayoutScreen /> : <p>{s.name}</p>),
+    });
     const bar = await screen.findByRole('navigation', { name: 'التنقل الرئيسي' });
     return { ...test, bar, user: userEvent.setup() };
   }

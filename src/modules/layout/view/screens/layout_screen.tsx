@@ -3,7 +3,8 @@ import { StatusBar } from '../../../../core/view/status_bar';
 import { useListen } from '../../../../core/utils/change_notifier';
 import { PushToken } from '../../../../platform/push/push';
 import { useReadProvider, useLocator } from '../../../../provider/root_scope';
-import { GuidedTourHost } from '../../../../widgets/guided_tour';
+import { useBackGuard } from '../../../../config/routing/route_scope';
+import { GuidedTourHost, useGuidedTour } from '../../../../widgets/guided_tour';
 import { useTokenReport } from '../../provider/layout_session';
 import { LayoutProvider } from '../../provider/layout_provider';
 import { HomeBNB } from '../components/home_bnb';
@@ -19,6 +20,20 @@ function LayoutPageView({ layoutProvider }: { readonly layoutProvider: LayoutPro
       {provider.pages[provider.currentIndex]}
     </div>
   );
+}
+
+/**
+ * The home tab never leaves the app by the back key; a running tour ends instead. Held by the layout, which
+ * shows at once, and not by the home screen, whose code may still be loading at the first press.
+ */
+function HomeTabBackGuard({ layoutProvider }: { readonly layoutProvider: LayoutProvider }) {
+  const tour = useGuidedTour();
+  useBackGuard(() => {
+    if (layoutProvider.currentIndex !== 0) return false;
+    if (tour.running) tour.end();
+    return true;
+  });
+  return null;
 }
 
 /** The app's main page: the seven top-level pages over the bottom bar. */
@@ -48,6 +63,7 @@ export function LayoutScreen() {
   return (
     <StatusBar>
       <GuidedTourHost nextLabel="التالي" cancelLabel="إلغاء">
+        <HomeTabBackGuard layoutProvider={layoutProvider} />
         <div style={{ position: 'relative', height: '100dvh', overflow: 'hidden' }}>
           <LayoutPageView layoutProvider={layoutProvider} />
           <div style={{ position: 'absolute', insetInline: 0, bottom: 0 }}>

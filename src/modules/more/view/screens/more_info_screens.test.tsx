@@ -1,17 +1,14 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { AppNavigator } from '../../../../config/routing/app_navigator';
 import { NavigationService } from '../../../../config/routing/navigation_service';
-import { RouteGenerator } from '../../../../config/routing/route_generator';
 import { ResponseMessage } from '../../../../core/network/error_type';
 import { messenger } from '../../../../core/utils/messenger';
-import { MyApp } from '../../../../my_app';
-import { FakeAppLifecycle } from '../../../../platform/app_lifecycle/fake_app_lifecycle';
 import { createTestLocator, type TestLocatorOptions } from '../../../../test/test_locator';
 import { createFakeApi, type FakeApi } from '../../../../../tests/fake_server/fake_api';
+import { renderApp } from '../../../../test/render_app';
 
 // The fake server answers, unless a test puts its own answer in front.
 const server = setupServer();
@@ -19,8 +16,6 @@ let api: FakeApi = createFakeApi();
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
   server.resetHandlers();
-  act(() => messenger.clearSnackBars());
-  messenger.toast = null;
 });
 afterAll(() => server.close());
 
@@ -46,15 +41,7 @@ function holdAnswers(path: string) {
 
 async function open(route: string, options: TestLocatorOptions = {}) {
   const test = await createTestLocator(options);
-  render(
-    <MyApp locator={test.locator}>
-      <AppNavigator
-        initialRoute="/authScreen"
-        onGenerateRoute={RouteGenerator.onGenerateRoute}
-        lifecycle={new FakeAppLifecycle()}
-      />
-    </MyApp>,
-  );
+  renderApp(test.locator, { initialRoute: '/authScreen' });
   await screen.findByRole('button', { name: 'الدخول كزائر' });
   act(() => void NavigationService.push(route));
   return { ...test, user: userEvent.setup() };

@@ -1,19 +1,17 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigator } from '../../../../config/routing/app_navigator';
 import { NavigationService } from '../../../../config/routing/navigation_service';
-import { RouteGenerator } from '../../../../config/routing/route_generator';
 import { settings } from '../../../../config/settings';
 import { currentUser } from '../../../../core/services/current_user';
 import { messenger } from '../../../../core/utils/messenger';
-import { MyApp } from '../../../../my_app';
 import { FakeAppLifecycle } from '../../../../platform/app_lifecycle/fake_app_lifecycle';
 import { useFakeApi } from '../../../../test/fake_api_server';
 import { signInThroughFakeServer } from '../../../../test/sign_in';
 import { createTestLocator } from '../../../../test/test_locator';
 import { MoreScreen } from './more_screen';
 import { signOutQuestion } from '../../provider/more_options';
+import { renderApp } from '../../../../test/render_app';
 
 const guestRows = [
   'مشاركه التطبيق',
@@ -29,28 +27,15 @@ describe('MoreScreen', () => {
   const { api } = useFakeApi();
 
   afterEach(() => {
-    act(() => messenger.clearSnackBars());
-    messenger.toast = null;
     // The page still shows: it redraws for a guest.
-    act(() => {
-      currentUser.value = null;
-    });
-    vi.restoreAllMocks();
+    act(() => {});
   });
 
   async function open({ signedIn = false } = {}) {
     const test = await createTestLocator();
     if (signedIn) await signInThroughFakeServer(test.locator, () => api().state);
     const lifecycle = new FakeAppLifecycle();
-    render(
-      <MyApp locator={test.locator}>
-        <AppNavigator
-          initialRoute="/authScreen"
-          onGenerateRoute={RouteGenerator.onGenerateRoute}
-          lifecycle={lifecycle}
-        />
-      </MyApp>,
-    );
+    renderApp(test.locator, { initialRoute: '/authScreen', lifecycle });
     await screen.findByRole('button', { name: 'الدخول كزائر' });
     act(() => void NavigationService.pushPage(<MoreScreen />));
     await screen.findByText('الحساب الشخصى');

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { currentUser } from '../../../../core/services/current_user';
 import { messenger } from '../../../../core/utils/messenger';
 import { OfferItem } from '../../../../models/responses/my_offers_response';
@@ -42,9 +42,6 @@ const value = (label: string) => screen.getByText(label).parentElement!.textCont
 describe('MyOfferDetails', () => {
   const fake = useFakeApi();
   const asked = (path: string) => fake.api().state.received.filter((r) => r.path === `/api${path}`);
-  afterEach(() => {
-    messenger.toast = null;
-  });
 
   it('shows a guest only the sign-in view', async () => {
     currentUser.value = null;

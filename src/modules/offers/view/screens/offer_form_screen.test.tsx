@@ -36,7 +36,6 @@ describe('OfferFormScreen', () => {
   const fake = useFakeApi();
   const forms = () => addOfferStateOf(fake.api().state).forms;
   afterEach(() => {
-    messenger.toast = null;
     messenger.snackBars = [];
   });
 

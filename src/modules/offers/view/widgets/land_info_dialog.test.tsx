@@ -1,10 +1,9 @@
 import { addOfferStateOf } from '../../../../../tests/fake_server/add_offer_state';
-import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { NavigationService } from '../../../../config/routing/navigation_service';
-import { currentUser } from '../../../../core/services/current_user';
 import { messenger } from '../../../../core/utils/messenger';
 import { LandModel } from '../../../../models/land_model';
 import { readRootProvider } from '../../../../provider/root_scope';
@@ -57,13 +56,6 @@ const registry = (result: unknown) =>
 
 describe('LandInfoDialog', () => {
   const { api, override } = useFakeApi();
-
-  afterEach(() => {
-    cleanup();
-    messenger.toast = null;
-    currentUser.value = null;
-    vi.restoreAllMocks();
-  });
 
   const asked = (path: string) => api().state.received.filter((r) => r.path === `/api${path}`);
   const dialog = () => screen.getByRole('dialog');

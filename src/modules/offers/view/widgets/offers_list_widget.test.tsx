@@ -1,14 +1,11 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AppNavigator } from '../../../../config/routing/app_navigator';
 import { platformPageRoute, type RouteSettings } from '../../../../config/routing/page_route';
 import { currentUser } from '../../../../core/services/current_user';
 import { OfferItem } from '../../../../models/responses/my_offers_response';
 import { User } from '../../../../models/user_model';
-import { MyApp } from '../../../../my_app';
-import { FakeAppLifecycle } from '../../../../platform/app_lifecycle/fake_app_lifecycle';
 import { OffersProvider } from '../../../../provider/offers_provider';
 import { useReadProvider } from '../../../../provider/root_scope';
 import { useFakeApi } from '../../../../test/fake_api_server';
@@ -16,6 +13,7 @@ import { createTestLocator } from '../../../../test/test_locator';
 import { MyOffersScreen } from '../screens/my_offers_screen';
 import { OffersScreen } from '../screens/offers_screen';
 import { uniqueOffers } from './offers_list_widget';
+import { renderApp } from '../../../../test/render_app';
 
 const offer = (json: Record<string, unknown>) =>
   OfferItem.fromJson({ created_at: '2024-03-07T10:00:00.000000Z', view: [], ...json });
@@ -47,27 +45,21 @@ async function open(page: 'offers' | 'mine', token: string | undefined = 'demo-t
   await locator.loadLazyModules();
   pushed = [];
   const Screen = page === 'offers' ? OffersScreen : MyOffersScreen;
-  render(
-    <MyApp locator={locator}>
-      <AppNavigator
-        initialRoute="/"
-        lifecycle={new FakeAppLifecycle()}
-        onGenerateRoute={(settings) => {
-          if (settings.name !== '/') pushed.push(settings);
-          return platformPageRoute(
-            settings.name === '/' ? (
-              <>
-                <Grab />
-                <Screen />
-              </>
-            ) : (
-              <p>{settings.name}</p>
-            ),
-          );
-        }}
-      />
-    </MyApp>,
-  );
+  renderApp(locator, {
+    onGenerateRoute: (settings) => {
+      if (settings.name !== '/') pushed.push(settings);
+      return platformPageRoute(
+        settings.name === '/' ? (
+          <>
+            <Grab />
+            <Screen />
+          </>
+        ) : (
+          <p>{settings.name}</p>
+        ),
+      );
+    },
+  });
 }
 
 const rows = () => within(screen.getByRole('list', { name: 'قائمة العروض' })).queryAllByRole('listitem');

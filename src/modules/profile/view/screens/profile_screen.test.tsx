@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { setupServer } from 'msw/node';
@@ -6,17 +6,16 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { createFakeApi, type FakeApi } from '../../../../../tests/fake_server/fake_api';
 import { fakeServerHandlers } from '../../../../../tests/fake_server/msw';
 import { profileStateOf } from '../../../../../tests/fake_server/profile/profile_state';
-import { AppNavigator } from '../../../../config/routing/app_navigator';
 import { NavigationService } from '../../../../config/routing/navigation_service';
 import { platformPageRoute, type RouteSettings } from '../../../../config/routing/page_route';
 import { RouteGenerator } from '../../../../config/routing/route_generator';
 import { ResponseMessage } from '../../../../core/network/error_type';
 import { currentUser } from '../../../../core/services/current_user';
 import { messenger } from '../../../../core/utils/messenger';
-import { MyApp } from '../../../../my_app';
 import { FakeAppLifecycle } from '../../../../platform/app_lifecycle/fake_app_lifecycle';
 import { fakePickedImage } from '../../../../platform/camera/fake_camera';
 import { createTestLocator } from '../../../../test/test_locator';
+import { renderApp } from '../../../../test/render_app';
 
 const server = setupServer();
 let fake: FakeApi;
@@ -26,10 +25,7 @@ beforeEach(() => {
   server.resetHandlers(...fakeServerHandlers(fake));
 });
 afterEach(() => {
-  act(() => {
-    messenger.clearSnackBars();
-    messenger.toast = null;
-  });
+  act(() => {});
   server.resetHandlers();
 });
 afterAll(() => server.close());
@@ -47,11 +43,7 @@ async function openProfile(options: { token?: string; online?: boolean } = {}) {
   const generate = (settings: RouteSettings) =>
     settings.name === '/more' ? platformPageRoute(<p>المزيد</p>) : RouteGenerator.onGenerateRoute(settings);
   const lifecycle = new FakeAppLifecycle();
-  render(
-    <MyApp locator={test.locator}>
-      <AppNavigator initialRoute="/more" onGenerateRoute={generate} lifecycle={lifecycle} />
-    </MyApp>,
-  );
+  renderApp(test.locator, { initialRoute: '/more', onGenerateRoute: generate, lifecycle });
   act(() => void NavigationService.push('/profileScreen'));
   return { ...test, lifecycle, user: userEvent.setup() };
 }

@@ -1,18 +1,15 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
-import { AppNavigator } from '../../../../config/routing/app_navigator';
+import { describe, expect, it } from 'vitest';
 import { NavigationService } from '../../../../config/routing/navigation_service';
-import { RouteGenerator } from '../../../../config/routing/route_generator';
 import { messenger } from '../../../../core/utils/messenger';
-import { MyApp } from '../../../../my_app';
-import { FakeAppLifecycle } from '../../../../platform/app_lifecycle/fake_app_lifecycle';
 import { FilesToken, type DownloadProgress, type Files } from '../../../../platform/files/files';
 import { useFakeApi } from '../../../../test/fake_api_server';
 import { createTestLocator, type FakePorts } from '../../../../test/test_locator';
 import { forceAnswer } from '../../../../../tests/fake_server/development/development_state';
 import seed from '../../../../../tests/fake_server/seed/development.json' with { type: 'json' };
 import { SchemeModel } from '../../models/response/scheme_model';
+import { renderApp } from '../../../../test/render_app';
 
 type DownloadSteps = Pick<Files, 'externalFolder' | 'download' | 'openWithViewer'>;
 
@@ -39,10 +36,6 @@ class StepFiles implements DownloadSteps {
 describe('development details', () => {
   const { api } = useFakeApi();
 
-  afterEach(() => {
-    messenger.toast = null;
-  });
-
   async function open(route: string, args: Record<string, unknown>, files?: DownloadSteps) {
     const test = await createTestLocator({ token: 'demo-token-1' });
     // The locator's files port, its steps taken by the test's own.
@@ -52,15 +45,7 @@ describe('development details', () => {
       port.download = (url, path, onProgress) => files.download(url, path, onProgress);
       port.openWithViewer = (path, type) => files.openWithViewer(path, type);
     }
-    render(
-      <MyApp locator={test.locator}>
-        <AppNavigator
-          initialRoute="/e2eFallback"
-          onGenerateRoute={RouteGenerator.onGenerateRoute}
-          lifecycle={new FakeAppLifecycle()}
-        />
-      </MyApp>,
-    );
+    renderApp(test.locator, { initialRoute: '/e2eFallback' });
     // The page's first async steps (its load, the map engine, the marker picture) settle inside act.
     await act(async () => {
       void NavigationService.push(route, args);

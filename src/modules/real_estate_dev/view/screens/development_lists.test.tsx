@@ -1,42 +1,23 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
-import { AppNavigator } from '../../../../config/routing/app_navigator';
+import { describe, expect, it } from 'vitest';
 import { NavigationService } from '../../../../config/routing/navigation_service';
-import { RouteGenerator } from '../../../../config/routing/route_generator';
-import { currentUser } from '../../../../core/services/current_user';
 import { messenger } from '../../../../core/utils/messenger';
-import { MyApp } from '../../../../my_app';
-import { FakeAppLifecycle } from '../../../../platform/app_lifecycle/fake_app_lifecycle';
 import { useFakeApi } from '../../../../test/fake_api_server';
 import { signInThroughFakeServer } from '../../../../test/sign_in';
 import { createTestLocator } from '../../../../test/test_locator';
 import { forceAnswer } from '../../../../../tests/fake_server/development/development_state';
 import seed from '../../../../../tests/fake_server/seed/development.json' with { type: 'json' };
+import { renderApp } from '../../../../test/render_app';
 
 describe('development lists', () => {
   const { api } = useFakeApi();
-
-  afterEach(() => {
-    act(() => messenger.clearSnackBars());
-    messenger.toast = null;
-    // The page on screen follows the user.
-    act(() => void (currentUser.value = null));
-  });
 
   async function open(route: string, { signedIn = true } = {}) {
     const test = await createTestLocator();
     if (signedIn) await signInThroughFakeServer(test.locator, () => api().state);
     api().state.received.length = 0;
-    render(
-      <MyApp locator={test.locator}>
-        <AppNavigator
-          initialRoute={route}
-          onGenerateRoute={RouteGenerator.onGenerateRoute}
-          lifecycle={new FakeAppLifecycle()}
-        />
-      </MyApp>,
-    );
+    renderApp(test.locator, { initialRoute: route });
     return { ...test, user: userEvent.setup() };
   }
 

@@ -1,16 +1,13 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigator } from '../../../../config/routing/app_navigator';
 import { NavigationService } from '../../../../config/routing/navigation_service';
 import { platformPageRoute } from '../../../../config/routing/page_route';
-import { MyApp } from '../../../../my_app';
-import { FakeAppLifecycle } from '../../../../platform/app_lifecycle/fake_app_lifecycle';
 import { useFakeApi } from '../../../../test/fake_api_server';
 import { createTestLocator } from '../../../../test/test_locator';
 import { SplashScreen, splashDelayMs } from './splash_screen';
+import { renderApp } from '../../../../test/render_app';
 
 afterEach(() => {
-  vi.useRealTimers();
   delete window.__nuvaroSplashShownAt;
 });
 
@@ -31,15 +28,9 @@ describe('SplashScreen', () => {
         window.__nuvaroSplashShownAt = performance.now();
         vi.advanceTimersByTime(shownBeforeMount);
       }
-      render(
-        <MyApp locator={locator}>
-          <AppNavigator
-            initialRoute="/"
-            lifecycle={new FakeAppLifecycle()}
-            onGenerateRoute={(s) => platformPageRoute(s.name === '/' ? <SplashScreen /> : <p>{s.name}</p>)}
-          />
-        </MyApp>,
-      );
+      renderApp(locator, {
+        onGenerateRoute: (s) => platformPageRoute(s.name === '/' ? <SplashScreen /> : <p>{s.name}</p>),
+      });
       for (const text of ['نوفارو', 'بيانات عقارية رقمية', 'Kestrow', 'كيسترو']) {
         expect(screen.getByText(text)).toBeInTheDocument();
       }

@@ -1,11 +1,7 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { NavigationService } from '../../../../config/routing/navigation_service';
-import { AppNavigator } from '../../../../config/routing/app_navigator';
-import { platformPageRoute } from '../../../../config/routing/page_route';
-import { MyApp } from '../../../../my_app';
-import { FakeAppLifecycle } from '../../../../platform/app_lifecycle/fake_app_lifecycle';
 import { readRootProvider } from '../../../../provider/root_scope';
 import { useFakeApi } from '../../../../test/fake_api_server';
 import { createTestLocator } from '../../../../test/test_locator';
@@ -13,6 +9,7 @@ import type { ReqionsItem, Town } from '../../models/response/location_lookups';
 import { ZurovurProvider } from '../../provider/zurovur_provider';
 import { RegionsSelectionScreen } from './regions_selection_screen';
 import { TownScreen } from './town_screen';
+import { renderApp } from '../../../../test/render_app';
 
 const user = () => userEvent.setup({ delay: null });
 const rows = (label: string) =>
@@ -22,15 +19,7 @@ const names = (label: string) => [...rows(label)].map((b) => b.textContent);
 
 async function open<T>(page: 'regions' | 'towns', prepare: (p: ZurovurProvider) => Promise<void> | void) {
   const { locator } = await createTestLocator({ token: 'demo-token-1' });
-  render(
-    <MyApp locator={locator}>
-      <AppNavigator
-        initialRoute="/"
-        onGenerateRoute={() => platformPageRoute(<p>الصفحة الأولى</p>)}
-        lifecycle={new FakeAppLifecycle()}
-      />
-    </MyApp>,
-  );
+  renderApp(locator, { page: <p>الصفحة الأولى</p> });
   const provider = readRootProvider(ZurovurProvider);
   await act(async () => prepare(provider));
   let result: Promise<T | undefined> = Promise.resolve(undefined);

@@ -1,31 +1,20 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppNavigator } from '../../../../config/routing/app_navigator';
-import { platformPageRoute } from '../../../../config/routing/page_route';
 import { currentUser } from '../../../../core/services/current_user';
 import { User } from '../../../../models/user_model';
-import { MyApp } from '../../../../my_app';
-import { FakeAppLifecycle } from '../../../../platform/app_lifecycle/fake_app_lifecycle';
 import { useFakeApi } from '../../../../test/fake_api_server';
 import { answerGet } from '../../../../test/malformed_answers';
 import { createTestLocator } from '../../../../test/test_locator';
 import { marketStateOf } from '../../../../../tests/fake_server/market/market_state';
 import { noTransactionsText } from '../components/transactions_tab';
 import { ZurovurScreen } from './zurovur_screen';
+import { renderApp } from '../../../../test/render_app';
 
 async function show() {
   const { locator } = await createTestLocator({ token: 'demo-token-1' });
-  render(
-    <MyApp locator={locator}>
-      <AppNavigator
-        initialRoute="/"
-        onGenerateRoute={() => platformPageRoute(<ZurovurScreen />)}
-        lifecycle={new FakeAppLifecycle()}
-      />
-    </MyApp>,
-  );
+  renderApp(locator, { page: <ZurovurScreen /> });
 }
 
 const user = () => userEvent.setup({ delay: null });

@@ -1,8 +1,7 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { currentUser } from '../../../../../core/services/current_user';
+import { describe, expect, it, vi } from 'vitest';
 import { messenger } from '../../../../../core/utils/messenger';
 import { LandModel, LatLngModel } from '../../../../../models/land_model';
 import { OfferItem } from '../../../../../models/responses/my_offers_response';
@@ -47,14 +46,6 @@ function offer(): OfferItem {
 
 describe('LandInfoSheet', () => {
   const { api, override } = useFakeApi();
-
-  afterEach(() => {
-    // Unmounted first: the user's change would otherwise redraw a sheet outside the test.
-    cleanup();
-    messenger.toast = null;
-    currentUser.value = null;
-    vi.restoreAllMocks();
-  });
 
   async function open(
     props: { homeOffer?: OfferItem | null; fromHomeMap?: boolean; requestsCount?: string | null },
