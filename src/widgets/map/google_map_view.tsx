@@ -256,6 +256,9 @@ function sharedOrEach<T>(
   return polygons.every((p) => of(p) === value) ? value : ['get', property];
 }
 
+/** The kinds (shared or per feature) of the shape layers' paint values, per map. */
+const paintKinds = new WeakMap<MapController, string>();
+
 function syncSource(map: MapController, id: string, features: GeoJsonFeature[]): void {
   const data = { type: 'FeatureCollection' as const, features };
   if (map.hasSource(id)) map.setGeoJsonSourceData(id, data);
@@ -276,12 +279,21 @@ function drawShapes(
     'line-color': sharedOrEach(polygons, 'stroke', (p) => p.strokeColor),
     'line-width': sharedOrEach(polygons, 'strokeWidth', (p) => p.strokeWidth),
   };
+  // A paint value that turns from one shared value to a value per feature (or back) needs the layer's
+  // drawing data built anew: the engine draws tiles it already holds with the old kind and fails.
+  const kinds = `${Array.isArray(fill['fill-color'])} ${Array.isArray(line['line-color'])} ${Array.isArray(line['line-width'])}`;
+  if (paintKinds.get(map) !== kinds) {
+    if (map.hasLayer(polygonFillLayer)) map.removeLayer(polygonFillLayer);
+    if (map.hasLayer(polygonLineLayer)) map.removeLayer(polygonLineLayer);
+    paintKinds.set(map, kinds);
+  }
+  const aboveShapes = map.hasLayer(labelLayer) ? labelLayer : below;
   if (map.hasLayer(polygonFillLayer)) {
     map.setPaintProperty(polygonFillLayer, 'fill-color', fill['fill-color']);
   } else {
     map.addLayer(
       { id: polygonFillLayer, type: 'fill', source: polygonSource, filter: isPolygon, paint: fill },
-      below,
+      map.hasLayer(polygonLineLayer) ? polygonLineLayer : aboveShapes,
     );
   }
   if (map.hasLayer(polygonLineLayer)) {
@@ -290,7 +302,7 @@ function drawShapes(
   } else {
     map.addLayer(
       { id: polygonLineLayer, type: 'line', source: polygonSource, filter: isPolygon, paint: line },
-      below,
+      aboveShapes,
     );
   }
   if (!map.hasLayer(labelLayer)) {
