@@ -1,4 +1,4 @@
-// The engine's style specification, which the map tests use to evaluate the expressions the app builds.
+// The engine's own expression evaluator, which the map tests use to evaluate the expressions the app builds.
 declare module 'mapbox-gl/dist/style-spec/index.es.js' {
   export const expression: {
     createPropertyExpression(
