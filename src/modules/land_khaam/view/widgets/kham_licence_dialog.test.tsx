@@ -93,7 +93,7 @@ describe('the raw-land licence dialog', () => {
     // The double tap's second tap, on the button beneath the form that is coming in.
     fireEvent.click(within(dialog).getByRole('button', { name: 'التالي', hidden: true }));
     expect(await screen.findByText('إضافة أرض خام')).toBeTruthy();
-    await new Promise((done) => setTimeout(done, 50));
+    await act(() => new Promise((done) => setTimeout(done, 50)));
     expect(stack()).toBe(before + 1);
     expect(registryAsks()).toBe(1);
   });

@@ -91,7 +91,7 @@ describe('MyOfferDetails', () => {
     const renew = screen.getByRole('button', { name: 'تحديث' });
     fireEvent.click(renew);
     fireEvent.click(renew);
-    await new Promise((done) => setTimeout(done, 50));
+    await act(() => new Promise((done) => setTimeout(done, 50)));
     fireEvent.click(renew);
     await waitFor(() => expect(renewals).toBe(1));
     expect(renew).toHaveAttribute('aria-busy', 'true');

@@ -214,7 +214,7 @@ describe('LandInfoDialog', () => {
       ),
     );
     expect(await screen.findByText('تفاصيل العرض')).toBeInTheDocument();
-    await new Promise((done) => setTimeout(done, 50));
+    await act(() => new Promise((done) => setTimeout(done, 50)));
     expect(messenger.toast).toBeNull();
     expect(asked('/profile')).toHaveLength(profiles);
     expect(push).toHaveBeenCalledTimes(1);
