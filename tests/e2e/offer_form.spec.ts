@@ -88,8 +88,8 @@ test('a publish the server fails shows the red snack bar and keeps what was type
   expect(outside).toEqual([]);
 });
 
-// Off until mended: on the merged app this journey stops after the publish, where the same parcel should be
-// refused as taken; the fault is still to be found (the unit tests of the dialog and the form still run).
+// Held off: it passes alone, but under load the number tap, placed from the camera, now and then opens no
+// licence dialog. The dialog's and the form's own tests still run.
 test.fixme('the verified seller publishes from "+": licence, both steps and the terms; the parcel is then taken and "عروضى" lists it', async ({
   page,
   fake,
@@ -153,6 +153,8 @@ test.fixme('the verified seller publishes from "+": licence, both steps and the 
   const added = offersStateOf(fake.api.state).offers.find((o) => o.object_id_api === freeLicence.objectId)!;
   expect(added).toMatchObject({ price_per_metre: 3100, restriction: 1, mortgage: 0 });
 
+  // The form and the dialog have left: a tap while they leave is absorbed.
+  await expect(page.getByTestId('route-transition-shield')).toHaveCount(0);
   await tapNumber(freeLicence.objectId);
   await expect(page.getByText('لا يمكنك إضافة عرض علي هذة القطعة، تم إضافة عرض بالفعل !!')).toBeVisible();
   await expect(page.getByRole('dialog')).toHaveCount(0);
