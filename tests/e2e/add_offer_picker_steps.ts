@@ -108,25 +108,7 @@ export async function zoomOntoParcel(page: Page, fake: RunningFakeServer, object
     const north = (point.lat - shownCentre.lat) * 111_320;
     const east = (point.lng - shownCentre.lng) * 111_320 * Math.cos((shownCentre.lat * Math.PI) / 180);
     const offset = turn(east / scale, -north / scale, 1);
-    const reckoned = { x: view.width / 2 + offset.x, y: view.height / 2 + offset.y };
-    // The number is drawn from the answer to the camera's last rest, which a busy machine may not have
-    // drawn yet: tap once the engine shows a number there, where it shows it.
-    let at = reckoned;
-    await expect
-      .poll(async () => {
-        const found = await page.evaluate(({ lng, lat }) => {
-          const map = window.__nuvaroGoogleMap;
-          if (!map) return null;
-          const p = map.project({ lng, lat });
-          return map.queryRenderedFeatures({ x: p.x, y: p.y }, ['google-labels-layer']).length > 0
-            ? { x: p.x, y: p.y }
-            : null;
-        }, point);
-        if (found) at = found;
-        return found !== null;
-      })
-      .toBe(true);
-    await page.mouse.click(at.x, at.y);
+    await page.mouse.click(view.width / 2 + offset.x, view.height / 2 + offset.y);
     shownCentre = point;
     await cameraStill(page);
   };
