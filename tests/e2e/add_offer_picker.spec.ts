@@ -8,9 +8,7 @@ const freeParcel = 1485525;
 const offeredParcel = 1485529;
 const verifiedUser = { name: 'مؤسسة الرياض للتطوير العقاري', mobile: '555123456' };
 
-// Held off for the same fault as the publish journey: under load the picker now and then draws no number
-// at the parcel after the camera's last rest.
-test.fixme('a verified user picks a free parcel and a valid licence opens the offer form over the dialog', async ({
+test('a verified user picks a free parcel and a valid licence opens the offer form over the dialog', async ({
   page,
   fake,
 }) => {

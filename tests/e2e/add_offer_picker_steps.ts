@@ -3,7 +3,7 @@ import { gisStateOf } from '../fake_server/gis/gis_state';
 import { parcelQueryPath } from '../fake_server/gis/gis_routes';
 import type { RunningFakeServer } from '../fake_server/server';
 import { expect } from './fixtures';
-import { cameraStill, restAfter, restMark } from './map_rest';
+import { cameraStill, restAfter, restMark, type RestMark } from './map_rest';
 
 // The "+" picker's steps, shared by the journeys that start a new offer there: zooming onto a parcel and
 // tapping its number, and filling the licence dialog.
@@ -38,16 +38,6 @@ function pixelOf(point: Point, centre: Point, zoom: number) {
   return { x: view.width / 2 + offset.x, y: view.height / 2 + offset.y };
 }
 
-/** The point under a pixel of that map. */
-function pointAt(x: number, y: number, centre: Point, zoom: number): Point {
-  const size = 512 * 2 ** zoom;
-  const offset = turn(x - view.width / 2, y - view.height / 2, -1);
-  const lng = ((worldX(centre.lng, size) + offset.x) / size) * 360 - 180;
-  const wy = worldY(centre.lat, size) + offset.y;
-  const lat = (360 / Math.PI) * Math.atan(Math.exp(((180 - (wy / size) * 360) * Math.PI) / 180)) - 90;
-  return { lat, lng };
-}
-
 /** The mean of the parcel's ring points, the closing one too: where its number stands. */
 export function centreOf(fake: RunningFakeServer, objectId: number): Point {
   const ring = gisStateOf(fake.api.state).parcels.find((p) => p.attributes.OBJECTID === objectId)!.rings[0]!;
@@ -76,16 +66,19 @@ export async function zoomOntoParcel(page: Page, fake: RunningFakeServer, object
   expect(await map.boundingBox()).toMatchObject({ x: 0, y: 0, ...view });
 
   const target = centreOf(fake, objectId);
-  let centre: Point = { lat: 25.8859, lng: 45.0792 };
   // Each tap below zoom 12 centres the map on the tapped point two levels closer: 5, 7, 9, 11, then 13.
-  for (let googleZoom = 5; googleZoom < 12; googleZoom += 2) {
-    const { x, y } = pixelOf(target, centre, googleZoom - 1);
-    const tap = { x: Math.round(x), y: Math.round(y) };
-    const mark = await restMark(page);
-    await page.mouse.click(tap.x, tap.y);
-    centre = pointAt(tap.x, tap.y, centre, googleZoom - 1);
-    await restAfter(page, mark);
+  // Each tap is reckoned from the camera the map last rested at.
+  let rest = await restMark(page);
+  let taps = 0;
+  for (let camera = restingCamera(rest); camera.zoom + 1 < 12; camera = restingCamera(rest)) {
+    const { x, y } = pixelOf(target, camera.centre, camera.zoom);
+    await page.mouse.click(Math.round(x), Math.round(y));
+    taps += 1;
+    await restAfter(page, rest);
+    rest = await restMark(page);
   }
+  const tapped = restingCamera(rest);
+  expect({ taps, zoom: tapped.zoom + 1 }).toEqual({ taps: 4, zoom: 13 });
   expect(parcelQueries(fake)).toHaveLength(0);
   expect(fake.api.state.received.filter((r) => r.path === '/api/offer-add-data')).toHaveLength(0);
 
@@ -101,17 +94,23 @@ export async function zoomOntoParcel(page: Page, fake: RunningFakeServer, object
   await expect.poll(() => metresPerPixel(parcelQueries(fake).at(-1)!.query) / atRest).toBeCloseTo(1, 1);
   const scale = metresPerPixel(parcelQueries(fake).at(-1)!.query);
   expect(scale).toBeLessThan(1);
-  let shownCentre = centre;
-  /** Taps the parcel's number; the map then centres on the number, as on a marker tap. */
+  /** Taps the parcel's number, reckoned from the camera where it stands now; the map then centres on it. */
   return async (id: number) => {
+    await cameraStill(page);
+    const shown = await page.evaluate(() => window.__nuvaroGoogleMap!.cameraState().center);
     const point = centreOf(fake, id);
-    const north = (point.lat - shownCentre.lat) * 111_320;
-    const east = (point.lng - shownCentre.lng) * 111_320 * Math.cos((shownCentre.lat * Math.PI) / 180);
+    const north = (point.lat - shown.lat) * 111_320;
+    const east = (point.lng - shown.lng) * 111_320 * Math.cos((shown.lat * Math.PI) / 180);
     const offset = turn(east / scale, -north / scale, 1);
     await page.mouse.click(view.width / 2 + offset.x, view.height / 2 + offset.y);
-    shownCentre = point;
     await cameraStill(page);
   };
+}
+
+/** The camera a map rested at: its centre and the engine's zoom. */
+function restingCamera(mark: RestMark): { centre: Point; zoom: number } {
+  const { center, zoom } = JSON.parse(mark.camera) as { center: Point; zoom: number };
+  return { centre: { lat: center.lat, lng: center.lng }, zoom };
 }
 
 /** Metres per page pixel where the newest map last came to rest (512-pixel tiles at the engine's zoom). */

@@ -23,11 +23,14 @@ const restOf = (page: Page, index: number) =>
 /** How many maps the page has made so far. */
 export const mapCount = (page: Page) => page.evaluate(() => window.__nuvaroMapRests?.length ?? 0);
 
-/** The newest map's rest so far. */
+/**
+ * The newest map's rest so far, once it has come to rest at all: a mark taken before the map's first idle
+ * would let that idle, at the first camera, pass for the rest after the next move.
+ */
 export async function restMark(page: Page): Promise<RestMark> {
-  const mark = await restOf(page, -1);
-  if (!mark) throw new Error('no map on the page');
-  return mark;
+  if ((await mapCount(page)) === 0) throw new Error('no map on the page');
+  await expect.poll(async () => (await restOf(page, -1))?.idles ?? 0).toBeGreaterThan(0);
+  return (await restOf(page, -1))!;
 }
 
 /** Waits until the marked map has come to rest again, at another camera unless `moved` is false. */

@@ -88,9 +88,7 @@ test('a publish the server fails shows the red snack bar and keeps what was type
   expect(outside).toEqual([]);
 });
 
-// Held off: under load the picker now and then draws no number at the parcel after the camera's last rest,
-// so the tap finds nothing (the step says so). The dialog's and the form's own tests still run.
-test.fixme('the verified seller publishes from "+": licence, both steps and the terms; the parcel is then taken and "عروضى" lists it', async ({
+test('the verified seller publishes from "+": licence, both steps and the terms; the parcel is then taken and "عروضى" lists it', async ({
   page,
   fake,
 }) => {
