@@ -4,6 +4,7 @@ import { expect, test } from './fixtures';
 import { parcelQueryPath } from '../fake_server/gis/gis_routes';
 import { enterAsGuest } from './start';
 import { flyAndRest, pointOf } from './home_map_steps';
+import { restAfter, restMark } from './map_rest';
 
 // The home tab on the real map engine and the fake server's local styles.
 
@@ -108,10 +109,12 @@ test('the zoom bar keeps the centre, so zooming from 12 to 17 with it redraws no
   const before = queries();
   const bar = page.getByText('قم بالتكبير لعرض تفاصيل القطع');
   for (let zoom = 13; zoom <= 17; zoom++) {
+    const mark = await restMark(page);
     await bar.click();
-    await expect.poll(async () => (await camera(page)).zoom, { timeout: 10_000 }).toBeCloseTo(zoom, 5);
-    await page.waitForTimeout(300);
+    await restAfter(page, mark);
+    expect((await camera(page)).zoom).toBeCloseTo(zoom, 5);
   }
+  // The map has rested at 17; a redraw would have sent its query within this stand-still.
   await page.waitForTimeout(1000);
   expect(queries()).toBe(before);
   expect(await hasLayer(page, 'lands-fill-polygons-layer')).toBe(false);

@@ -118,7 +118,8 @@ test('the second tap of a double tap on "ارسال الطلب" lands on nothing
   await page.mouse.click(at.x, at.y);
 
   await expect(page.getByText('طلب أرض جديد')).toHaveCount(0);
-  await page.waitForTimeout(800);
+  // Every move of the navigator has ended: a route the second tap had pushed would be on the stack now.
+  await expect(page.getByTestId('route-transition-shield')).toHaveCount(0);
   // The centre "+" of the bar below, under the send button, was not tapped: the tab is still the requests'.
   await expect(bar(page).getByRole('button', { name: 'طلب أرض' })).toHaveAttribute('aria-current', 'page');
   expect(await stackSize(page)).toBe(before - 1);

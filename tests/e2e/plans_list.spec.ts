@@ -1,10 +1,8 @@
 import { defaultParcels } from '../fake_server/gis/parcels';
 import { expect, test } from './fixtures';
-import { checkNothingLeavesTheMachine, enterAsGuest } from './local_only';
+import { enterAsGuest } from './start';
 
 // The subdivision-plans list of a whole district, scrolled as a user would.
-
-const watch = checkNothingLeavesTheMachine();
 
 const malqa = defaultParcels().filter(
   (p) => p.attributes.DISTRICTNAME_AR === 'الملقا' && p.attributes.CITYNAME_AR === 'الرياض',
@@ -13,7 +11,6 @@ const malqa = defaultParcels().filter(
 test('"المخططات" scrolled to its end shows its last rows, and back to the top its first', async ({
   page,
 }) => {
-  watch(page);
   await enterAsGuest(page);
   await page.getByRole('button', { name: 'المخططات' }).click();
   for (const [label, option] of [

@@ -1,20 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { launched, recordLaunches } from './launches';
-
-const deviceId = 'device-e2e-1';
-
-/** A device that signed in earlier: the flag, the token of this tab and the device's own id. */
-async function signedInDevice(page: Page, token: string): Promise<void> {
-  await page.addInitScript(
-    ([t, id]) => {
-      localStorage.setItem('nuvaro.preferences.isAuthed', 'true');
-      sessionStorage.setItem('nuvaro.secure.token', t!);
-      localStorage.setItem('nuvaro.deviceId', id!);
-    },
-    [token, deviceId],
-  );
-}
+import { seedDeviceId, seedSignedInDevice } from './start';
 
 /** Signs in through the fake server's API on the given device, as the app does; gives the bearer token. */
 async function signInOn(
@@ -118,14 +105,14 @@ test('a signed-in start loads the profile, checks the device and reaches the lay
   page,
   fake,
 }) => {
-  await signedInDevice(page, 'demo-token-1');
+  await seedSignedInDevice(page, 'demo-token-1');
   await page.goto('/');
   await expect(bar(page)).toBeVisible();
   expect(await page.evaluate(() => window.__nuvaroNavigator!.stackSize())).toBe(1);
   const paths = fake.api.state.received.map((r) => r.path);
   expect(paths.slice(0, 3)).toEqual(['/api/profile', '/api/last-app-version', '/api/check-device']);
   const check = fake.api.state.received.find((r) => r.path === '/api/check-device');
-  expect(JSON.parse(check!.body)).toEqual({ device_id: deviceId });
+  expect(JSON.parse(check!.body)).toEqual({ device_id: seedDeviceId });
   // The layout's first frame selects the home page, which checks the device once more.
   await expect
     .poll(() => fake.api.state.received.filter((r) => r.path === '/api/check-device').length)
@@ -142,7 +129,7 @@ for (const [server, answer] of [
   }) => {
     fake.api.state.appVersion = { ...answer };
     await recordLaunches(page);
-    await signedInDevice(page, 'demo-token-1');
+    await seedSignedInDevice(page, 'demo-token-1');
     await page.goto('/');
     await expect(page.getByText('تحديث التطبيق', { exact: true })).toBeVisible();
     await expect(page.getByText('الرجاء تحديث التطبيق للاستمرار')).toBeVisible();
@@ -164,8 +151,8 @@ test('a user signed in again on another device is sent to the sign-in entry at t
 }) => {
   const mobile = '501234567';
   const lastCode = () => fake.api.state.sentCodes.filter((c) => c.mobile === mobile).at(-1)!.code;
-  const token = await signInOn(baseURL!, mobile, deviceId, lastCode);
-  await signedInDevice(page, token);
+  const token = await signInOn(baseURL!, mobile, seedDeviceId, lastCode);
+  await seedSignedInDevice(page, token);
   await page.goto('/');
   await expect(bar(page)).toBeVisible();
 

@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { seedSignedInDevice } from './start';
 
 test.use({ deviceScaleFactor: 3, hasTouch: true, isMobile: true });
 
@@ -6,10 +7,7 @@ test('the splash ring shows whole, inside the screen, while the profile loads', 
   page,
   fake: _freshServer,
 }) => {
-  await page.addInitScript(() => {
-    localStorage.setItem('nuvaro.preferences.isAuthed', 'true');
-    sessionStorage.setItem('nuvaro.secure.token', 'demo-token-1');
-  });
+  await seedSignedInDevice(page, 'demo-token-1');
   // A slow profile answer keeps the ring up long enough to measure it.
   await page.route('**/api/profile', async (route) => {
     await new Promise((done) => setTimeout(done, 2500));

@@ -1,9 +1,7 @@
 import type { Page } from '@playwright/test';
 import { defaultParcels } from '../fake_server/gis/parcels';
 import { expect, test } from './fixtures';
-import { checkNothingLeavesTheMachine, enterApp } from './local_only';
-
-const watch = checkNothingLeavesTheMachine();
+import { enterApp } from './start';
 
 /** The fonts the browser drew a text node's characters with, as it reports them (name and glyph count). */
 async function fontsDrawing(
@@ -21,7 +19,6 @@ async function fontsDrawing(
 }
 
 test('"㎡" is drawn from the bundled fallback face, in regular and bold texts alike', async ({ page }) => {
-  watch(page);
   await enterApp(page);
   const parcel = defaultParcels().find((p) => p.attributes.OBJECTID === 1485525)!;
   const ring = parcel.rings[0]!.slice(0, -1);

@@ -17,15 +17,29 @@ export async function enterAsGuest(page: Page): Promise<void> {
   await expect(bottomBar(page)).toBeVisible();
 }
 
+/** The seed device's id: the one the fake server's seed users signed in on. */
+export const seedDeviceId = 'device-e2e-1';
+
+/**
+ * Makes the page's next loads those of a device that signed in earlier: the flag, the token of this tab and
+ * the device's id. For journeys that watch the start itself; the others go on with `enterApp`.
+ */
+export async function seedSignedInDevice(page: Page, token: string, deviceId = seedDeviceId): Promise<void> {
+  await page.addInitScript(
+    ([t, id]) => {
+      if (!location.protocol.startsWith('http')) return;
+      localStorage.setItem('nuvaro.preferences.isAuthed', 'true');
+      sessionStorage.setItem('nuvaro.secure.token', t!);
+      localStorage.setItem('nuvaro.deviceId', id!);
+    },
+    [token, deviceId],
+  );
+}
+
 /** Starts signed in with the token (on the seed device), or as a guest without one; waits for the layout. */
 export async function enterApp(page: Page, token?: string): Promise<void> {
   if (!token) return enterAsGuest(page);
-  await page.addInitScript((t) => {
-    if (!location.protocol.startsWith('http')) return;
-    localStorage.setItem('nuvaro.preferences.isAuthed', 'true');
-    sessionStorage.setItem('nuvaro.secure.token', t);
-    localStorage.setItem('nuvaro.deviceId', 'device-e2e-1');
-  }, token);
+  await seedSignedInDevice(page, token);
   await page.goto('/');
   await expect(bottomBar(page)).toBeVisible();
 }

@@ -1,5 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { enterApp } from './start';
 
 test.use({ deviceScaleFactor: 3, hasTouch: true, isMobile: true });
 
@@ -21,20 +22,11 @@ async function takesTapsAround(control: Locator): Promise<boolean[]> {
 // Polled: a page or section still sliding in is not yet where it comes to rest.
 const allFive = [true, true, true, true, true];
 
-async function signedInStart(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    localStorage.setItem('nuvaro.preferences.isAuthed', 'true');
-    sessionStorage.setItem('nuvaro.secure.token', 'demo-token-1');
-  });
-  await page.goto('/');
-  await expect(page.getByRole('navigation', { name: 'التنقل الرئيسي' })).toBeVisible();
-}
-
 test('the account rows, the edit switch, the back arrow and the support contacts take a tap anywhere in a 44 px square', async ({
   page,
   fake: _freshServer,
 }) => {
-  await signedInStart(page);
+  await enterApp(page, 'demo-token-1');
   await page
     .getByRole('navigation', { name: 'التنقل الرئيسي' })
     .getByRole('button', { name: 'المزيد' })
@@ -101,7 +93,7 @@ test('the offer card’s edit and delete, the city search box, the map’s zoom 
   page,
   fake: _freshServer,
 }) => {
-  await signedInStart(page);
+  await enterApp(page, 'demo-token-1');
   const bar = page.getByRole('navigation', { name: 'التنقل الرئيسي' });
   await bar.getByRole('button', { name: 'المزيد' }).tap();
   await page.getByRole('button', { name: 'الحساب الشخصى' }).tap();
