@@ -11,6 +11,12 @@ export const rtlTextPluginAlias = {
   ),
 };
 
+/** "@/" is the source root, so that an import names its room instead of climbing to it. */
+export const sourceRootAlias = {
+  find: /^@\//,
+  replacement: fileURLToPath(new URL('./src/', import.meta.url)),
+};
+
 /**
  * The page's own splash (index.html) is painted before the app's code is even asked for: the build's entry
  * script, and the module preloads of its chunks, are requested only after the first frame, so that frame
@@ -56,7 +62,7 @@ export function appCodeAfterFirstPaint(): Plugin {
 
 export default defineConfig({
   plugins: [react(), appCodeAfterFirstPaint()],
-  resolve: { alias: [rtlTextPluginAlias] },
+  resolve: { alias: [sourceRootAlias, rtlTextPluginAlias] },
   // Map workers load ours as a module.
   worker: { format: 'es' },
   build: {

@@ -1,11 +1,11 @@
 import react from '@vitejs/plugin-react';
 import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
-import { rtlTextPluginAlias } from './vite.config';
+import { rtlTextPluginAlias, sourceRootAlias } from './vite.config';
 
 export default defineConfig({
   plugins: [react()],
-  resolve: { alias: [rtlTextPluginAlias] },
+  resolve: { alias: [sourceRootAlias, rtlTextPluginAlias] },
   test: {
     environment: 'jsdom',
     globals: true,

@@ -2,7 +2,7 @@ import react from '@vitejs/plugin-react';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build, type InlineConfig } from 'vite';
-import { rtlTextPluginAlias } from '../vite.config';
+import { rtlTextPluginAlias, sourceRootAlias } from '../vite.config';
 
 // The three builds of a benchmark run, all by the app's own toolchain: the app as it ships (pointed at the
 // local fake server), the empty floor page, and the measuring pages (which never enter the app's bundle).
@@ -62,7 +62,7 @@ export async function buildMeasuringPages(): Promise<void> {
     mode: 'demo',
     publicDir: join(projectRoot, 'public'),
     plugins: [react()],
-    resolve: { alias: [rtlTextPluginAlias] },
+    resolve: { alias: [sourceRootAlias, rtlTextPluginAlias] },
     worker: { format: 'es' },
     build: {
       ...sameOutput,
