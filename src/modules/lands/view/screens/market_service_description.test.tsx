@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { platformPageRoute, type RouteSettings } from '../../../../config/routing/page_route';
@@ -53,12 +53,12 @@ describe('MarketServiceDescription', () => {
     const ask = await screen.findByRole('button', { name: 'للاستفسار' });
     fireEvent.click(ask);
     await waitFor(() => expect(ports.geocoder.asked).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await act(() => new Promise<void>((done) => setTimeout(done, 0)));
     expect(ports.launcher.opened).toEqual([]);
 
     answer();
     await waitFor(() => expect(served).toBe(true));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await act(() => new Promise<void>((done) => setTimeout(done, 20)));
     fireEvent.click(ask);
     await waitFor(() => expect(ports.launcher.opened).toHaveLength(1));
     expect(ports.launcher.opened[0]).toMatch(/^whatsapp:\/\/send\?phone=\+966920012345&text=/);

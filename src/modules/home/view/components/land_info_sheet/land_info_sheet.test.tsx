@@ -66,6 +66,8 @@ describe('LandInfoSheet', () => {
         }),
     );
     const sheet = await screen.findByTestId('land-info-sheet');
+    // The sheet has come in: the navigator's end of its entry no longer lands in a later step.
+    await waitFor(() => expect(screen.queryByTestId('route-transition-shield')).toBeNull());
     return { ...test, sheet };
   }
 
@@ -77,7 +79,7 @@ describe('LandInfoSheet', () => {
     expect(within(sheet).getByText('3000000')).toBeInTheDocument();
     expect(within(sheet).getByTestId('requests-badge')).toHaveTextContent('0');
     expect(within(sheet).queryByText('بيانات الإعلان')).toBeNull();
-    await new Promise((r) => setTimeout(r, 20));
+    await act(() => new Promise<void>((done) => setTimeout(done, 20)));
     expect(views()).toBe(0);
   });
 
@@ -100,7 +102,7 @@ describe('LandInfoSheet', () => {
       window.innerWidth = width;
       act(() => void window.dispatchEvent(new Event('resize')));
     }
-    await new Promise((r) => setTimeout(r, 20));
+    await act(() => new Promise<void>((done) => setTimeout(done, 20)));
     expect(views()).toBe(1);
     expect(JSON.parse(api().state.received.find((r) => r.path === '/api/add-offer-view')!.body)).toEqual({
       offer_id: 101,
