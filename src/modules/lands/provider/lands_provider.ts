@@ -73,6 +73,11 @@ export class LandsProvider extends ChangeNotifier {
     }
   }
 
+  /** Deletes one of the user's requests; fails with the server's message or the call's failure. */
+  requestDelete(id: string): Promise<boolean> {
+    return this.repository.requestDelete(id);
+  }
+
   initializeOriginalList(): void {
     this.originalList = [...this.lands];
   }

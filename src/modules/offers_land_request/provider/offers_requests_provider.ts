@@ -90,6 +90,11 @@ export class OffersRequestsProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Deletes one of the user's requests; fails with the server's message or the call's failure. */
+  myRequestDelete(id: string): Promise<boolean> {
+    return this.repository.myRequestDelete(id);
+  }
+
   async getRequests({
     zoneId = null,
     cityId = null,
