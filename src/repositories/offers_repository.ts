@@ -1,5 +1,5 @@
 import type { ApiConsumer } from '../core/network/api_consumer';
-import { BasicResponse } from '../core/network/basic_response';
+import { acceptedBody } from '../core/network/accepted_body';
 import { Failure } from '../core/network/failure';
 import type { GisClient } from '../core/network/gis/gis_client';
 import type { GeometryModel } from '../core/network/models/geometry_model';
@@ -89,8 +89,7 @@ export class OffersRepository {
   offerRenew(id: string): Promise<boolean> {
     return repositoryCallOrThrow(this.networkInfo, async () => {
       const answer = await this.apiConsumer.get('/offer-renew', { queryParameters: { id } });
-      const response = parsed(() => BasicResponse.fromJson(answer.data), 'حدث خطأ ما');
-      if (!response.success) throw new Failure(200, response.message);
+      parsed(() => acceptedBody(answer, { basicResponse: true }), 'حدث خطأ ما');
       return true;
     });
   }

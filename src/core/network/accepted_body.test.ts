@@ -5,7 +5,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { malformedBodies } from '../../test/malformed_answers';
 import { createTestLocator } from '../../test/test_locator';
 import { requiredMap } from '../utils/json_reader';
-import { acceptedBody, type AcceptedBodyOptions } from './accepted_body';
+import { acceptedBody, Refusal, type AcceptedBodyOptions } from './accepted_body';
 import { ApiConsumer } from './api_consumer';
 import { ResponseMessage } from './error_type';
 import { NetworkInfo } from './network_info';
@@ -70,8 +70,60 @@ describe('acceptedBody', () => {
       { successFirst: true },
       { code: 200, message: 'مرفوض' },
     ],
+    [
+      'neither flag, read as a create or delete answer, without a message',
+      () => HttpResponse.json({ item: {} }),
+      { basicResponse: true },
+      { code: 200, message: 'NA' },
+    ],
+    [
+      '"success" false under "states" true, read as a create or delete answer',
+      () => HttpResponse.json({ success: false, states: true, message: 'مرفوض', item: {} }),
+      { basicResponse: true },
+      { code: 200, message: 'مرفوض' },
+    ],
+    [
+      '"success" false with strict flags, with a number as its message',
+      () => HttpResponse.json({ success: false, states: true, message: 7, item: {} }),
+      { successFirst: true, strictFlags: true },
+      { code: 200, message: '7' },
+    ],
   ])('reads a refusal, %s, as a failure with the server message', async (_n, answer, options, failure) => {
-    expect({ ...(await write(answer, options))._unsafeUnwrapErr() }).toEqual(failure);
+    const refusal = (await write(answer, options))._unsafeUnwrapErr();
+    expect({ ...refusal }).toEqual(failure);
+    expect(refusal).toBeInstanceOf(Refusal);
+  });
+
+  it.each<[string, Record<string, unknown>, AcceptedBodyOptions]>([
+    [
+      'a text "success" with strict flags',
+      { success: 'false', states: true },
+      { successFirst: true, strictFlags: true },
+    ],
+    ['a text "states" with strict flags', { states: 'false' }, { successFirst: true, strictFlags: true }],
+    ['a text "success" read as a create or delete answer', { success: 'true' }, { basicResponse: true }],
+    [
+      'a number as the message of a create or delete answer',
+      { states: true, message: 7 },
+      { basicResponse: true },
+    ],
+  ])('turns %s into the unknown failure, neither refused nor accepted', async (_n, body, options) => {
+    const failure = (await write(() => HttpResponse.json({ ...body, item: {} }), options))._unsafeUnwrapErr();
+    expect({ ...failure }).toEqual({ code: -6, message: ResponseMessage.unKnown });
+    expect(failure).not.toBeInstanceOf(Refusal);
+  });
+
+  it.each<[string, Record<string, unknown>, AcceptedBodyOptions]>([
+    ['"states" true read as a create or delete answer', { states: true }, { basicResponse: true }],
+    [
+      '"success" true over "states" false read as a create or delete answer',
+      { success: true, states: false },
+      { basicResponse: true },
+    ],
+    ['neither flag with strict flags', {}, { successFirst: true, strictFlags: true }],
+  ])('accepts %s', async (_n, body, options) => {
+    const result = await write(() => HttpResponse.json({ ...body, item: { id: 3 } }), options);
+    expect(result._unsafeUnwrap()).toEqual({ id: 3 });
   });
 
   it.each<[string, unknown]>([

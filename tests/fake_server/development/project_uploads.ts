@@ -1,8 +1,8 @@
-import { ok, refused, unauthenticated } from '../envelope';
+import { ok, refused } from '../envelope';
 import { referenceDataOf } from '../reference_data_state';
 import type { RouteContext } from '../router';
-import { userOf, type FakeState } from '../state';
 import { developmentStateOf, type SeedProject } from './development_state';
+import { keptFiles, receivedForm, text } from './upload_form';
 
 // The project wizard's uploads: the multipart body read in order into a stored record, its files kept.
 
@@ -11,20 +11,6 @@ export interface TreeZone {
   id: number;
   tite: string;
   city: { id: number; tite: string; state: { id: number; title: string }[] }[];
-}
-
-/** A text part of the form; the empty text when it is missing or a file. */
-export const text = (form: FormData, key: string): string => {
-  const value = form.get(key);
-  return typeof value === 'string' ? value : '';
-};
-
-/** Keeps an uploaded file, served under "/api/storage/uploads/<name>"; its stored address. */
-export async function keepUpload(state: FakeState, file: File): Promise<string> {
-  const uploads = developmentStateOf(state).uploads;
-  const name = `u${uploads.size + 1}-${file.name.replace(/[^A-Za-z0-9._-]/g, '') || 'file'}`;
-  uploads.set(name, { type: file.type, bytes: new Uint8Array(await file.arrayBuffer()) });
-  return `/api/storage/uploads/${name}`;
 }
 
 /** The units of the form: "piece_number[k]" and its eight fellows, k from 0. */
@@ -54,14 +40,12 @@ function unitsOf(form: FormData, firstId: number) {
   return units;
 }
 
-export async function saveProject({ state, request }: RouteContext, edit: boolean): Promise<Response> {
-  const user = userOf(state, request);
-  if (!user) return unauthenticated();
+export async function saveProject(context: RouteContext, edit: boolean): Promise<Response> {
+  const { state, request } = context;
   const development = developmentStateOf(state);
-  const form = await request.formData();
-  const id = edit ? Number(text(form, 'id')) : Math.max(0, ...development.projects.map((p) => p.id)) + 1;
-  const old = development.projects.find((p) => p.id === id);
-  if (edit && (!old || old.user_id !== user.id)) return refused('لا يمكن تعديل هذا المشروع');
+  const received = await receivedForm(context, edit, () => development.projects, 'لا يمكن تعديل هذا المشروع');
+  if (received instanceof Response) return received;
+  const { user, form, id, old } = received;
   if (text(form, 'title') === '') return refused('اسم المشروع مطلوب', 422);
 
   const tree = referenceDataOf(state).cityArea as TreeZone[];
@@ -71,12 +55,7 @@ export async function saveProject({ state, request }: RouteContext, edit: boolea
     const found = development.services.find((s) => s.id === Number(value));
     return { id: Number(value), title: found?.title ?? '' };
   });
-  const pictures = await Promise.all(
-    form.getAll('images[]').flatMap((file) => (file instanceof File ? [keepUpload(state, file)] : [])),
-  );
-  const pdfFile = form.get('pdf');
-  const pdf = pdfFile instanceof File ? await keepUpload(state, pdfFile) : (old?.pdf ?? null);
-  const images = [...(old?.images.map((i) => i.image) ?? []), ...pictures];
+  const { pdf, images } = await keptFiles(state, form, old);
   const units = unitsOf(form, 100_000 + id * 100);
   const usings = (referenceDataOf(state).offerAttributes.Using ?? []) as { id: number; title: string }[];
   for (const unit of units) unit.using = usings.find((u) => u.id === Number(unit.using_id))?.title ?? '';

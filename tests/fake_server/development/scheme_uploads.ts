@@ -1,9 +1,9 @@
-import { ok, refused, unauthenticated } from '../envelope';
+import { ok, refused } from '../envelope';
 import { referenceDataOf } from '../reference_data_state';
 import type { RouteContext } from '../router';
-import { userOf } from '../state';
 import { developmentStateOf, type SeedScheme } from './development_state';
-import { keepUpload, text, type TreeZone } from './project_uploads';
+import type { TreeZone } from './project_uploads';
+import { keptFiles, receivedForm, text } from './upload_form';
 
 // The bulk form's uploads: the multipart body read in order into a stored scheme, its files kept. A scheme's
 // stored pictures and file stay unless new ones come.
@@ -34,14 +34,12 @@ function piecesOf(form: FormData, firstId: number, usings: { id: number; title: 
   return pieces;
 }
 
-export async function saveScheme({ state, request }: RouteContext, edit: boolean): Promise<Response> {
-  const user = userOf(state, request);
-  if (!user) return unauthenticated();
+export async function saveScheme(context: RouteContext, edit: boolean): Promise<Response> {
+  const { state } = context;
   const development = developmentStateOf(state);
-  const form = await request.formData();
-  const id = edit ? Number(text(form, 'id')) : Math.max(0, ...development.schemes.map((s) => s.id)) + 1;
-  const old = development.schemes.find((s) => s.id === id);
-  if (edit && (!old || old.user_id !== user.id)) return refused('لا يمكن تعديل هذا البلك');
+  const received = await receivedForm(context, edit, () => development.schemes, 'لا يمكن تعديل هذا البلك');
+  if (received instanceof Response) return received;
+  const { user, form, id, old } = received;
   if (text(form, 'title').trim() === '') return refused('اسم البلك مطلوب', 422);
 
   const tree = referenceDataOf(state).cityArea as TreeZone[];
@@ -51,12 +49,7 @@ export async function saveScheme({ state, request }: RouteContext, edit: boolean
   const attributes = referenceDataOf(state).offerAttributes;
   const services = (attributes.Service ?? []) as { id: number; title: string }[];
   const usings = (attributes.Using ?? []) as { id: number; title: string }[];
-  const pictures = await Promise.all(
-    form.getAll('images[]').flatMap((file) => (file instanceof File ? [keepUpload(state, file)] : [])),
-  );
-  const pdfFile = form.get('pdf');
-  const pdf = pdfFile instanceof File ? await keepUpload(state, pdfFile) : (old?.pdf ?? null);
-  const images = [...(old?.images.map((i) => i.image) ?? []), ...pictures];
+  const { pdf, images } = await keptFiles(state, form, old);
 
   const record = {
     ...(old ?? {}),

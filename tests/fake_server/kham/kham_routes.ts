@@ -1,4 +1,5 @@
 import { json, ok, refused, unauthenticated } from '../envelope';
+import { formFields } from '../multipart';
 import type { Router } from '../router';
 import { userOf, type FakeState } from '../state';
 import { khamSingleFields, khamStateOf, type KhamKindName, type SeedKham } from './kham_state';
@@ -33,12 +34,11 @@ function byArea(listings: readonly SeedKham[], q: URLSearchParams): SeedKham[] {
   );
 }
 
-/** The form's fields in order; none when it is not a form or lacks one of the single fields. */
-async function formFields(request: Request): Promise<[string, string][] | null> {
-  const form = await request.formData().catch(() => null);
-  if (!form) return null;
-  if (khamSingleFields.some((key) => !form.has(key))) return null;
-  return [...form.entries()].map(([key, value]) => [key, typeof value === 'string' ? value : value.name]);
+/** The form's fields in order, a file by its name; none when it is not a form or lacks one of the single fields. */
+async function listingFields(request: Request): Promise<[string, string][] | null> {
+  const fields = await formFields(request, (file) => file.name);
+  if (!fields || khamSingleFields.some((key) => !fields.some(([k]) => k === key))) return null;
+  return fields;
 }
 
 /** The listing's fields from a form: single values, and the lists under "using[]", "service[]", "view[]". */
@@ -90,7 +90,7 @@ export function khamRoutes(router: Router): void {
     router.on('POST', `${prefix}/add`, async ({ state, request, url }) => {
       const user = userOf(state, request);
       if (!user) return unauthenticated();
-      const fields = await formFields(request);
+      const fields = await listingFields(request);
       if (!fields) return refused('بيانات غير صالحة', 422);
       const kham = khamStateOf(state);
       kham.forms.push({ path: url.pathname, fields });
@@ -116,7 +116,7 @@ export function khamRoutes(router: Router): void {
     router.on('POST', `${prefix}/update`, async ({ state, request, url }) => {
       const user = userOf(state, request);
       if (!user) return unauthenticated();
-      const fields = await formFields(request);
+      const fields = await listingFields(request);
       if (!fields) return refused('بيانات غير صالحة', 422);
       const kham = khamStateOf(state);
       kham.forms.push({ path: url.pathname, fields });

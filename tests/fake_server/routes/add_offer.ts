@@ -3,6 +3,7 @@ import { fail, json, ok, refused, unauthenticated } from '../envelope';
 import { polygonDistance, ringInMetres, toMetres } from '../gis/geometry';
 import { gisStateOf } from '../gis/gis_state';
 import { indexFor } from '../gis/parcel_index';
+import { formFields } from '../multipart';
 import type { GisParcel } from '../gis/parcels';
 import { offersStateOf, type SeedOffer } from '../offers_state';
 import type { RouteContext, Router } from '../router';
@@ -154,15 +155,6 @@ async function zurovurRequest({ state, request }: RouteContext): Promise<Respons
   return ok({ land_found: { Header: { Status: { Code: 200 } }, Body: { result } } }, 'تم التحقق من الترخيص');
 }
 
-/** The fields of a multipart body in order, repeated keys kept. */
-async function formFields(request: Request): Promise<[string, string][] | null> {
-  const form = await request.formData().catch(() => null);
-  if (!form) return null;
-  const fields: [string, string][] = [];
-  form.forEach((value, key) => fields.push([key, typeof value === 'string' ? value : '']));
-  return fields;
-}
-
 type Fields = readonly (readonly [string, string])[];
 const one = (fields: Fields, key: string): string | undefined => fields.find(([k]) => k === key)?.[1];
 const all = (fields: Fields, key: string): string[] => fields.filter(([k]) => k === key).map(([, v]) => v);
@@ -213,7 +205,8 @@ async function receivedForm(
 ): Promise<{ user: SeedUser; fields: Fields } | Response> {
   const user = userOf(state, request);
   if (!user) return unauthenticated();
-  const fields = await formFields(request);
+  // A file is kept as the empty text: the offer forms are read for their values only.
+  const fields = await formFields(request, () => '');
   if (!fields) return fail(422, 'البيانات غير صحيحة');
   addOfferStateOf(state).forms.push({ path, fields });
   return { user, fields };

@@ -1,5 +1,6 @@
 import { err, ok, type Result } from 'neverthrow';
 import { NavigationService } from '../../../config/routing/navigation_service';
+import { acceptedBody, Refusal } from '../../../core/network/accepted_body';
 import type { ApiConsumer } from '../../../core/network/api_consumer';
 import { ErrorHandler } from '../../../core/network/error_handler';
 import { ErrorType, ErrorTypeException } from '../../../core/network/error_type';
@@ -96,10 +97,11 @@ export class AuthRepository {
     const checked = await repositoryCall(this.networkInfo, async () => {
       const answer = await this.apiConsumer.post({ device_id: deviceId }, '/check-device');
       // Not an answer of the server at all (an HTML page, an empty body): neither a refusal nor a yes.
-      return { refused: asJsonMap(answer.data).states === false, status: answer.statusMessage };
+      acceptedBody(answer);
+      return answer.statusMessage;
     });
-    if (checked.isErr()) return err(checked.error);
-    if (!checked.value.refused) return ok(checked.value.status);
+    if (checked.isOk()) return ok(checked.value);
+    if (!(checked.error instanceof Refusal)) return err(checked.error);
     await this.logout();
     currentUser.value = null;
     Alerts.showToast(deviceRefusedMessage);

@@ -1,9 +1,10 @@
 import type { Result } from 'neverthrow';
 import type { ApiConsumer } from '../../../core/network/api_consumer';
-import { Failure } from '../../../core/network/failure';
+import { acceptedBody } from '../../../core/network/accepted_body';
+import type { Failure } from '../../../core/network/failure';
 import type { NetworkInfo } from '../../../core/network/network_info';
 import { repositoryCall } from '../../../core/network/repository_call';
-import { asJsonMap, mapList, optionalBool, optionalList, textForm } from '../../../core/utils/json_reader';
+import { asJsonMap, mapList, optionalList } from '../../../core/utils/json_reader';
 import { OfferItem } from '../../../models/responses/my_offers_response';
 
 /** The user's favourite offers on the server. */
@@ -26,9 +27,7 @@ export class FavouriteRepository {
   addRemoveFavourite(offerId: number): Promise<Result<string, Failure>> {
     return repositoryCall(this.networkInfo, async () => {
       const answer = await this.apiConsumer.post({ offer_id: offerId }, '/add-remove-favorite');
-      const body = asJsonMap(answer.data);
-      const done = optionalBool(body, 'success') ?? optionalBool(body, 'states');
-      if (done === false) throw new Failure(answer.statusCode || 200, textForm(body.message));
+      acceptedBody(answer, { successFirst: true, strictFlags: true });
       return '';
     });
   }

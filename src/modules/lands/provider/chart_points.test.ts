@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Charts, Top } from '../models/response/lands_list_response';
-import { requestsChartOption } from '../view/widgets/requests_chart_option';
+import { requestsChartOption } from './requests_chart_option';
 import { chartBars, chartPoints } from './chart_points';
 
 const charts = new Charts(

@@ -1,3 +1,4 @@
+import type { MarketRequestModel } from '../models/market_request_model';
 import type { LandRequestModel } from '../models/request/land_request_model';
 
 export const otherCapacity = 'اخرى';
@@ -30,4 +31,13 @@ export function firstFailedCheck(draft: LandRequestModel, otherAdjective: string
     [draft.contactBy === null || draft.contactBy.length === 0, 'اختر طريقة التواصل'],
   ];
   return checks.find(([failed]) => failed)?.[1] ?? null;
+}
+
+/** The first check the marketing draft fails, as its toast, or null when it may be sent. */
+export function firstFailedMarketCheck(draft: MarketRequestModel): string | null {
+  if (draft.adjective === null) return 'اختار الصفه';
+  if (draft.name === null) return 'الاسم مطلوب';
+  if (draft.contact === null || draft.contact.length < 2) return 'رقم التواصل مطلوب';
+  if (draft.contactBy === null || draft.contactBy.length === 0) return 'اختر طريقة التواصل';
+  return null;
 }

@@ -1,6 +1,6 @@
 import { Failure } from '../../../core/network/failure';
 import { ChangeNotifier } from '../../../core/utils/change_notifier';
-import { err } from 'neverthrow';
+import { err, type Result } from 'neverthrow';
 import { ErrorType, ErrorTypeException } from '../../../core/network/error_type';
 import { Alerts } from '../../../core/utils/alerts';
 import { textForm } from '../../../core/utils/json_reader';
@@ -22,7 +22,7 @@ import {
   sortByDate,
   sortByPrice,
 } from './land_sorting';
-import { capacities, firstFailedCheck, usageWords } from './land_request_checks';
+import { capacities, firstFailedCheck, firstFailedMarketCheck, usageWords } from './land_request_checks';
 
 export interface LandFilters {
   readonly zoneId?: number | null;
@@ -71,6 +71,11 @@ export class LandsProvider extends ChangeNotifier {
         this.notifyListeners();
       }
     }
+  }
+
+  /** Deletes one of the user's requests; fails with the server's message or the call's failure. */
+  requestDelete(id: string): Promise<boolean> {
+    return this.repository.requestDelete(id);
   }
 
   initializeOriginalList(): void {
@@ -315,30 +320,12 @@ export class LandsProvider extends ChangeNotifier {
    * Checks the draft (the first failed check toasts its text) and sends it, as an update with `id`. True once the
    * server took it: the draft then starts afresh. A refusal or an unreadable answer toasts and keeps the draft.
    */
-  async sendLandRequest({ id }: { readonly id?: number } = {}): Promise<boolean> {
-    if (this.isSending) return false;
-    const failed = firstFailedCheck(this.landRequestModel, this.otherAdjective);
-    if (failed !== null) {
-      Alerts.showToast(failed);
-      return false;
-    }
-    this.isSending = true;
-    this.notifyListeners();
-    let result: Awaited<ReturnType<LandRepository['sendLandRequest']>>;
-    try {
-      result = await this.repository.sendLandRequest(this.landRequestModel, id ?? null);
-    } catch {
-      result = err(ErrorTypeException.getFailure(ErrorType.unKnown).message);
-    }
-    this.isSending = false;
-    this.notifyListeners();
-    if (result.isErr()) {
-      Alerts.showToast(result.error);
-      return false;
-    }
-    Alerts.showToast(result.value);
-    this.landRequestModel = new LandRequestModel();
-    return true;
+  sendLandRequest({ id }: { readonly id?: number } = {}): Promise<boolean> {
+    return this.sendDraft(
+      () => firstFailedCheck(this.landRequestModel, this.otherAdjective),
+      () => this.repository.sendLandRequest(this.landRequestModel, id ?? null),
+      () => (this.landRequestModel = new LandRequestModel()),
+    );
   }
 
   /**
@@ -364,28 +351,36 @@ export class LandsProvider extends ChangeNotifier {
   }
 
   /** Checks and sends the marketing request; true once the server took it (the draft then starts afresh). */
-  async sendMarketRequest(): Promise<boolean> {
-    if (this.isSending) return false;
+  sendMarketRequest(): Promise<boolean> {
     const draft = this.marketRequestModel;
-    const failed =
-      draft.adjective === null
-        ? 'اختار الصفه'
-        : draft.name === null
-          ? 'الاسم مطلوب'
-          : draft.contact === null || draft.contact.length < 2
-            ? 'رقم التواصل مطلوب'
-            : draft.contactBy === null || draft.contactBy.length === 0
-              ? 'اختر طريقة التواصل'
-              : null;
+    return this.sendDraft(
+      () => firstFailedMarketCheck(draft),
+      () => this.repository.sendMarketRequest(draft),
+      () => (this.marketRequestModel = new MarketRequestModel()),
+    );
+  }
+
+  /**
+   * The send of both forms, one at a time: the first failed check toasts its text; otherwise the server's message
+   * or the failure text is toasted, and `onSent` starts the draft afresh once the server took it. An unreadable
+   * answer counts as the unknown failure.
+   */
+  private async sendDraft(
+    check: () => string | null,
+    send: () => Promise<Result<string, string>>,
+    onSent: () => void,
+  ): Promise<boolean> {
+    if (this.isSending) return false;
+    const failed = check();
     if (failed !== null) {
       Alerts.showToast(failed);
       return false;
     }
     this.isSending = true;
     this.notifyListeners();
-    let result: Awaited<ReturnType<LandRepository['sendMarketRequest']>>;
+    let result: Result<string, string>;
     try {
-      result = await this.repository.sendMarketRequest(draft);
+      result = await send();
     } catch {
       result = err(ErrorTypeException.getFailure(ErrorType.unKnown).message);
     }
@@ -396,7 +391,7 @@ export class LandsProvider extends ChangeNotifier {
       return false;
     }
     Alerts.showToast(result.value);
-    this.marketRequestModel = new MarketRequestModel();
+    onSent();
     return true;
   }
 

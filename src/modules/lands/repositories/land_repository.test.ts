@@ -125,6 +125,18 @@ describe('LandRepository.requestDelete', () => {
   });
 
   it.each([
+    ['"states" false', { states: false }],
+    ['"success" false under "states" true', { success: false, states: true }],
+    ['neither flag', {}],
+  ])('fails with "NA" for a refusal with %s and no message', async (_name, body) => {
+    fake.override(answerGet('/land-request-delete', () => HttpResponse.json(body)));
+    await expect((await repository()).requestDelete('401')).rejects.toMatchObject({
+      code: 200,
+      message: 'NA',
+    });
+  });
+
+  it.each([
     ['"success" false', () => HttpResponse.json({ success: false, message: 'تعذر الحذف' })],
     ['"states" false', () => HttpResponse.json({ states: false, message: 'تعذر الحذف' })],
     ['neither flag', () => HttpResponse.json({ message: 'تعذر الحذف' })],

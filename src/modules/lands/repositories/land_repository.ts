@@ -1,7 +1,7 @@
 import { isAxiosError } from 'axios';
 import { err, ok, type Result } from 'neverthrow';
-import { acceptedBody } from '../../../core/network/accepted_body';
-import type { ApiConsumer } from '../../../core/network/api_consumer';
+import { acceptedBody, Refusal } from '../../../core/network/accepted_body';
+import type { ApiAnswer, ApiConsumer } from '../../../core/network/api_consumer';
 import { BasicResponse } from '../../../core/network/basic_response';
 import { ErrorHandler } from '../../../core/network/error_handler';
 import { ErrorType, ErrorTypeException } from '../../../core/network/error_type';
@@ -65,8 +65,7 @@ export class LandRepository {
   requestDelete(id: string): Promise<boolean> {
     return repositoryCallOrThrow(this.networkInfo, async () => {
       const answer = await this.apiConsumer.get('/land-request-delete', { queryParameters: { id } });
-      const response = BasicResponse.fromJson(acceptedBody(answer));
-      if (!response.success) throw new Failure(200, response.message);
+      acceptedBody(answer, { basicResponse: true });
       return true;
     });
   }
@@ -86,7 +85,7 @@ export class LandRepository {
     });
   }
 
-  /** Transport and HTTP errors come back as a `Failure`; any other error is thrown to the caller. */
+  /** Transport and HTTP errors and refusals come back as a `Failure`; any other error is thrown to the caller. */
   private async reported<T>(call: () => Promise<T>): Promise<Result<T, Failure>> {
     if (!(await this.networkInfo.hasConnection())) {
       return err(ErrorTypeException.getFailure(ErrorType.noInternetConnection));
@@ -95,8 +94,17 @@ export class LandRepository {
       return ok(await call());
     } catch (error) {
       if (isAxiosError(error)) return err(ErrorHandler.handle(error).failure);
+      if (error instanceof Refusal) return err(error);
       throw error;
     }
+  }
+
+  /** Sends a form: the accepted answer's message, or the failure text; an unreadable answer is thrown. */
+  private async sent(send: () => Promise<ApiAnswer>): Promise<Result<string, string>> {
+    const sent = await this.reported(
+      async () => BasicResponse.fromJson(acceptedBody(await send(), { basicResponse: true })).message,
+    );
+    return sent.mapErr((failure) => failure.message);
   }
 
   /**
@@ -118,13 +126,8 @@ export class LandRepository {
       ...(id === null ? {} : { land_id: id }),
     };
     const path = id === null ? '/land-request' : '/update-land-request';
-    const sent = await this.reported(async () => {
-      // Encoded here rather than by the shared serializer: this server reads a blank as "+".
-      const answer = await this.apiConsumer.postLegacy(`${path}?${formQuery(query)}`);
-      return BasicResponse.fromJson(answer.data);
-    });
-    if (sent.isErr()) return err(sent.error.message);
-    return sent.value.success ? ok(sent.value.message) : err(sent.value.message);
+    // Encoded here rather than by the shared serializer: this server reads a blank as "+".
+    return this.sent(() => this.apiConsumer.postLegacy(`${path}?${formQuery(query)}`));
   }
 
   /** The request as "/land-single" gives it; an empty answer fails with the server's message. */
@@ -140,13 +143,8 @@ export class LandRepository {
 
   /** The owner's marketing request as a JSON body; gives the server's message, or the failure text. */
   async sendMarketRequest(model: MarketRequestModel): Promise<Result<string, string>> {
-    const sent = await this.reported(async () => {
-      const answer = await this.apiConsumer.postLegacy('/offer-add-land-marketing', {
-        requestBody: model.toJson(),
-      });
-      return BasicResponse.fromJson(answer.data);
-    });
-    if (sent.isErr()) return err(sent.error.message);
-    return sent.value.success ? ok(sent.value.message) : err(sent.value.message);
+    return this.sent(() =>
+      this.apiConsumer.postLegacy('/offer-add-land-marketing', { requestBody: model.toJson() }),
+    );
   }
 }

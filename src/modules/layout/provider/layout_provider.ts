@@ -1,11 +1,9 @@
 import type { Result } from 'neverthrow';
-import type { ReactNode } from 'react';
 import { NavigationService } from '../../../config/routing/navigation_service';
 import { failureOf } from '../../../core/network/error_handler';
 import type { Failure } from '../../../core/network/failure';
 import { ChangeNotifier } from '../../../core/utils/change_notifier';
 import { Alerts } from '../../../core/utils/alerts';
-import { buildLayoutPages } from '../view/layout_pages';
 import { PageController } from './page_controller';
 
 /** What a tab change needs of the sign-in: the device check (which signs out itself on a refusal). */
@@ -29,7 +27,6 @@ export const layoutPageCount = 7;
 export class LayoutProvider extends ChangeNotifier {
   currentIndex = 0;
   readonly pageController = new PageController(0, true, 1);
-  readonly pages: readonly ReactNode[] = buildLayoutPages();
   pushStarted = false;
 
   constructor(private readonly services: LayoutServices) {

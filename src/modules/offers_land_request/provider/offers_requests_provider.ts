@@ -9,7 +9,8 @@ import type { DropDownItem } from '../../../core/view/custom_drop_down_field';
 import { MarketRequestModel } from '../../lands/models/market_request_model';
 import { capacities } from '../../lands/provider/land_request_checks';
 import type { MyRequestItem } from '../models/response/my_offer_reqests_model';
-import { Refusal, type OffersRequestRepository } from '../repositories/offers_requests_repository';
+import { Refusal } from '../../../core/network/accepted_body';
+import type { OffersRequestRepository } from '../repositories/offers_requests_repository';
 
 export const otherChoice = 'اخرى';
 export const requestTypes = ['طلب شراء الارض', 'طلب استثمار الارض', otherChoice] as const;
@@ -87,6 +88,11 @@ export class OffersRequestsProvider extends ChangeNotifier {
     else this.offersRequests = result.value;
     this.loading = false;
     this.notifyListeners();
+  }
+
+  /** Deletes one of the user's requests; fails with the server's message or the call's failure. */
+  myRequestDelete(id: string): Promise<boolean> {
+    return this.repository.myRequestDelete(id);
   }
 
   async getRequests({

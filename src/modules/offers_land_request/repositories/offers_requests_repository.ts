@@ -1,22 +1,13 @@
-import { isAxiosError } from 'axios';
-import { err, ok, type Result } from 'neverthrow';
+import type { Result } from 'neverthrow';
 import { acceptedBody } from '../../../core/network/accepted_body';
 import type { ApiConsumer } from '../../../core/network/api_consumer';
-import { BasicResponse } from '../../../core/network/basic_response';
-import { ErrorHandler } from '../../../core/network/error_handler';
-import { ErrorType, ErrorTypeException } from '../../../core/network/error_type';
-import { Failure } from '../../../core/network/failure';
+import type { Failure } from '../../../core/network/failure';
 import type { NetworkInfo } from '../../../core/network/network_info';
 import type { QueryValue } from '../../../core/network/params_serializer';
-import { repositoryCallOrThrow } from '../../../core/network/repository_call';
+import { repositoryCall, repositoryCallOrThrow } from '../../../core/network/repository_call';
 import { asJsonMap, mapList, requiredList } from '../../../core/utils/json_reader';
 import { MarketRequestModel } from '../../lands/models/market_request_model';
 import { MyLandRequestModel, type MyRequestItem } from '../models/response/my_offer_reqests_model';
-
-/** The server answered that it will not take the request ("states" or "success" false). */
-export class Refusal extends Failure {}
-
-const noConnection = () => ErrorTypeException.getFailure(ErrorType.noInternetConnection);
 
 /** The requests placed on parcels: a parcel's list, the user's own list, a new request and a delete. */
 export class OffersRequestRepository {
@@ -26,20 +17,13 @@ export class OffersRequestRepository {
   ) {}
 
   /** The requests on the parcel; an answer that cannot be read is the unknown failure. */
-  async getRatesAndOffersRequest(objectId: number): Promise<Result<MarketRequestModel[], Failure>> {
-    if (!(await this.networkInfo.hasConnection())) return err(noConnection());
-    try {
+  getRatesAndOffersRequest(objectId: number): Promise<Result<MarketRequestModel[], Failure>> {
+    return repositoryCall(this.networkInfo, async () => {
       const answer = await this.apiConsumer.get('/all-land-request-comment', {
         queryParameters: { OBJECTID: objectId },
       });
-      return ok(mapList(requiredList(asJsonMap(answer.data), 'item'), MarketRequestModel.fromJson));
-    } catch (error) {
-      return err(
-        isAxiosError(error)
-          ? ErrorHandler.handle(error).failure
-          : ErrorTypeException.getFailure(ErrorType.unKnown),
-      );
-    }
+      return mapList(requiredList(asJsonMap(answer.data), 'item'), MarketRequestModel.fromJson);
+    });
   }
 
   /** The user's own parcel requests, filtered by region, city and district names. */
@@ -60,33 +44,21 @@ export class OffersRequestRepository {
     });
   }
 
-  /** True once the server took the request; a refusal ("success" false, else "states" false) is a failure. */
-  async addRateAndComment(model: MarketRequestModel): Promise<Result<true, Failure>> {
-    if (!(await this.networkInfo.hasConnection())) return err(noConnection());
-    try {
-      const answer = await this.apiConsumer.post(model.toJson(), '/offer-add-land-request');
-      try {
-        acceptedBody(answer, { successFirst: true });
-      } catch (refusal) {
-        if (refusal instanceof Failure) return err(new Refusal(refusal.code, refusal.message));
-        throw refusal;
-      }
-      return ok(true);
-    } catch (error) {
-      return err(
-        isAxiosError(error)
-          ? ErrorHandler.handle(error).failure
-          : ErrorTypeException.getFailure(ErrorType.unKnown),
-      );
-    }
+  /** True once the server took the request; a refusal ("success" false, else "states" false) is a `Refusal`. */
+  addRateAndComment(model: MarketRequestModel): Promise<Result<true, Failure>> {
+    return repositoryCall(this.networkInfo, async () => {
+      acceptedBody(await this.apiConsumer.post(model.toJson(), '/offer-add-land-request'), {
+        successFirst: true,
+      });
+      return true as const;
+    });
   }
 
   /** True once deleted; fails with a `Failure` carrying the server's message (or the no-connection one). */
   myRequestDelete(id: string): Promise<boolean> {
     return repositoryCallOrThrow(this.networkInfo, async () => {
       const answer = await this.apiConsumer.get('/offer-land-request-delete', { queryParameters: { id } });
-      const response = BasicResponse.fromJson(answer.data);
-      if (!response.success) throw new Failure(answer.statusCode || 200, response.message);
+      acceptedBody(answer, { basicResponse: true });
       return true;
     });
   }

@@ -17,6 +17,7 @@ import { CityCompanyDropDown } from '../widgets/compny_city_drop_down';
 import { LicenceFileRow } from '../widgets/licence_file_row';
 import { LicenceDates } from './licence_dates';
 import { LicenceTypeSheet } from './licence_type_sheet';
+import { setRequest } from '../../provider/set_request';
 
 const purple = '#543F8E';
 
@@ -84,14 +85,6 @@ export function useShowLocalFile(): (file: LocalFile) => void {
     devLog('Showing file: ', file.name);
     void files.openWithViewer(file.path, mimeOf(file.name)).catch(() => undefined);
   };
-}
-
-type RequestFields = Parameters<CompaniesProvider['requestModel']['copyWith']>[0];
-
-/** Replaces the request with its copy and tells the views. */
-export function setRequest(provider: CompaniesProvider, fields: RequestFields): void {
-  provider.requestModel = provider.requestModel.copyWith(fields);
-  provider.notifyListeners();
 }
 
 /** City, licence number, licence period and the files caption, written into the request as they change. */

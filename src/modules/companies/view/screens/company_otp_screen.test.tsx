@@ -9,17 +9,10 @@ import { useFakeApi } from '../../../../test/fake_api_server';
 import { createTestLocator } from '../../../../test/test_locator';
 import { WithHolder } from '../../../../test/with_holder';
 import { CompaniesProvider } from '../../provider/companies_provider';
-import { CompanyOtpScreen, countdownText } from './company_otp_screen';
+import { CompanyOtpScreen } from './company_otp_screen';
 
 describe('CompanyOtpScreen', () => {
   const { api } = useFakeApi();
-
-  it.each([
-    [60, '01:00'],
-    [59, '00:59'],
-    [10, '00:10'],
-    [1, '00:01'],
-  ])('writes %i seconds as %s', (seconds, text) => expect(countdownText(seconds)).toBe(text));
 
   async function open() {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });

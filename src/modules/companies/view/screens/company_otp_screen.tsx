@@ -7,13 +7,9 @@ import { Scale } from '../../../../core/view/scale';
 import { useReadProvider } from '../../../../provider/root_scope';
 import { OtpCodeField } from '../../../auth/view/components/otp_code_field';
 import { CompaniesProvider } from '../../provider/companies_provider';
+import { countdownText } from '../../provider/countdown_text';
 
 const fullCount = 60;
-
-/** "0" and the minutes, ":" and two digits of seconds: 01:00 down to 00:01. */
-export function countdownText(seconds: number): string {
-  return `0${Math.floor(seconds / 60)}:${String(seconds % 60).padStart(2, '0')}`;
-}
 
 /**
  * The code step of both wizards: the code sent to the company's mobile goes into the request as it is typed;

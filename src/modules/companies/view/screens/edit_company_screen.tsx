@@ -12,13 +12,8 @@ import { CompaniesProvider } from '../../provider/companies_provider';
 import { CompanyWizard, editMode } from '../../provider/company_wizard';
 import { cityIdOfRecord, requestFromRecord } from '../../provider/edit_company_request';
 import { CompanyMobileField, LogoPicker } from '../components/company_info_step';
-import {
-  AddMoreFiles,
-  LicenceFields,
-  PickArea,
-  setRequest,
-  useShowLocalFile,
-} from '../components/documents_step';
+import { setRequest } from '../../provider/set_request';
+import { AddMoreFiles, LicenceFields, PickArea, useShowLocalFile } from '../components/documents_step';
 import { ServicesStep } from '../components/services_step';
 import { LicenceFileRow } from '../widgets/licence_file_row';
 import { CompanyWizardFrame } from './add_company_screen';

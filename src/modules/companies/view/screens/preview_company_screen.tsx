@@ -13,6 +13,7 @@ import type { MyCompanyItem } from '../../models/responses/my_compnies_model';
 import { LicenceCaption } from '../components/documents_step';
 import { LicenceFileRow } from '../widgets/licence_file_row';
 import { ServicePreviewContainer } from '../widgets/preview_multi_selection';
+import { previewButtons } from '../../provider/preview_buttons';
 
 function ReadOnlyField({ label, value }: { readonly label: string; readonly value: string }) {
   return (
@@ -76,11 +77,6 @@ function DocumentsStep({ company }: { readonly company: MyCompanyItem }) {
       )}
     </div>
   );
-}
-
-/** Which of "السابق" and "التالي" a step offers. */
-export function previewButtons(step: number): { previous: boolean; next: boolean } {
-  return { previous: step > 0, next: step < 2 };
 }
 
 /** "/previewCompanyScreen": one accepted company, read-only, in three steps; "تعديل بياناتي" edits it. */

@@ -7,13 +7,9 @@ import { CustomText } from '../../../../core/view/custom_text';
 import { Scale } from '../../../../core/view/scale';
 import { useReadProvider } from '../../../../provider/root_scope';
 import { HomeMapProvider } from '../../provider/home_map_provider';
+import { zoomStep } from '../../provider/zoom_step';
 
 const zoomSteps = 25;
-
-/** The zoom bar's step: the zoom without its fraction. */
-export function zoomStep(zoom: number): number {
-  return Math.trunc(zoom);
-}
 
 /** Turns with the map; a tap brings north back up, keeping the zoom and the tilt. */
 export function HomeMapCompass() {

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { EChart } from '../../../../core/view/e_chart';
 import { Scale } from '../../../../core/view/scale';
 import { chartBars, type ChartPoint, type CityData, type DistrictData } from '../../provider/chart_points';
-import { requestsChartOption } from './requests_chart_option';
+import { requestsChartOption } from '../../provider/requests_chart_option';
 
 function RequestsChart({
   points,

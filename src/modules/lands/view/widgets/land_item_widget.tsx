@@ -10,7 +10,7 @@ import { Scale } from '../../../../core/view/scale';
 import type { LandItem } from '../../models/response/land_item';
 import { landRowTexts } from '../../provider/land_row_texts';
 import { LandsProvider } from '../../provider/lands_provider';
-import { useLocator, useReadProvider } from '../../../../provider/root_scope';
+import { useReadProvider } from '../../../../provider/root_scope';
 import { showDeleteLandDialog } from './delete_land_dialog';
 
 export interface LandItemWidgetProps {
@@ -30,7 +30,6 @@ function Figure({ label, value }: { readonly label: string; readonly value: stri
 
 /** One land request: where, when, how large and for how much; the owner can edit and delete it. */
 export function LandItemWidget({ landItem, myLands, onTap }: LandItemWidgetProps) {
-  const locator = useLocator();
   const landsProvider = useReadProvider(LandsProvider);
   const texts = landRowTexts(landItem);
   const radius = Scale.r(12);
@@ -89,7 +88,7 @@ export function LandItemWidget({ landItem, myLands, onTap }: LandItemWidgetProps
             </IconButton>
             <IconButton
               aria-label="حذف الطلب"
-              onClick={() => void showDeleteLandDialog(landItem, myLands, locator, landsProvider)}
+              onClick={() => void showDeleteLandDialog(landItem, myLands, landsProvider)}
               sx={{ color: AppColors.errorRed, width: 44, height: 44 }}
             >
               <DeleteIcon fontSize="small" />

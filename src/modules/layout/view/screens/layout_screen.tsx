@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { StatusBar } from '../../../../core/view/status_bar';
 import { useListen } from '../../../../core/utils/change_notifier';
 import { PushToken } from '../../../../platform/push/push';
@@ -8,16 +8,18 @@ import { GuidedTourHost, useGuidedTour } from '../../../../widgets/guided_tour';
 import { useTokenReport } from '../../provider/layout_session';
 import { LayoutProvider } from '../../provider/layout_provider';
 import { HomeBNB } from '../components/home_bnb';
+import { buildLayoutPages } from '../layout_pages';
 
 /** Seven slots moved only by the page controller; the shown slot holds the page of `currentIndex`. */
 function LayoutPageView({ layoutProvider }: { readonly layoutProvider: LayoutProvider }) {
   const provider = useListen(layoutProvider);
   const controller = provider.pageController;
+  const pages = useMemo(() => buildLayoutPages(), []);
   const [slot, setSlot] = useState(controller.page);
   useEffect(() => controller.attach(setSlot), [controller]);
   return (
     <div key={slot} data-page-slot={slot} style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
-      {provider.pages[provider.currentIndex]}
+      {pages[provider.currentIndex]}
     </div>
   );
 }

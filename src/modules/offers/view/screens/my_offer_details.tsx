@@ -8,7 +8,6 @@ import { UndefinedRouteScreen } from '../../../../config/routing/undefined_route
 import { AppColors } from '../../../../core/resources/color_manager';
 import { useCurrentUser } from '../../../../core/services/current_user';
 import { Alerts } from '../../../../core/utils/alerts';
-import type { DateTime } from '../../../../core/utils/date_time';
 import { CustomText } from '../../../../core/view/custom_text';
 import { MainAppbar } from '../../../../core/view/main_appbar';
 import { Scale } from '../../../../core/view/scale';
@@ -18,6 +17,7 @@ import { OffersProvider } from '../../../../provider/offers_provider';
 import { useReadProvider } from '../../../../provider/root_scope';
 import { AuthErrorWidget } from '../../../../widgets/auth_error_widget';
 import { accentRed, SingleDescItem } from '../../../../widgets/single_desc_item';
+import { publishDate } from '../../provider/publish_date';
 
 /** Six turns in ten seconds, while a renewal runs. */
 const renewSpin =
@@ -27,11 +27,6 @@ const renewGreen = '#4CAF50';
 /** A missing value reads "null", as the server's own pages write it. */
 const shown = (value: string | number | null | undefined): string =>
   value === null || value === undefined ? 'null' : String(value);
-
-/** Year/month/day without leading zeros. */
-export function publishDate(date: DateTime): string {
-  return `${date.year}/${date.month}/${date.day}`;
-}
 
 function Divider({ color = AppColors.grey }: { readonly color?: string }) {
   return <div style={{ height: 1, backgroundColor: color, marginBlock: Scale.h(10) }} />;

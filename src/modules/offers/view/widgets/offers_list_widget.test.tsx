@@ -4,7 +4,6 @@ import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { platformPageRoute, type RouteSettings } from '../../../../config/routing/page_route';
 import { currentUser } from '../../../../core/services/current_user';
-import { OfferItem } from '../../../../models/responses/my_offers_response';
 import { User } from '../../../../models/user_model';
 import { OffersProvider } from '../../../../provider/offers_provider';
 import { useReadProvider } from '../../../../provider/root_scope';
@@ -12,24 +11,7 @@ import { useFakeApi } from '../../../../test/fake_api_server';
 import { createTestLocator } from '../../../../test/test_locator';
 import { MyOffersScreen } from '../screens/my_offers_screen';
 import { OffersScreen } from '../screens/offers_screen';
-import { uniqueOffers } from './offers_list_widget';
 import { renderApp } from '../../../../test/render_app';
-
-const offer = (json: Record<string, unknown>) =>
-  OfferItem.fromJson({ created_at: '2024-03-07T10:00:00.000000Z', view: [], ...json });
-
-describe('uniqueOffers', () => {
-  it.each([
-    { case: 'a repeated id', ids: [5, 6, 5, 7], shown: [5, 6, 7], titles: ['a', 'b', 'd'] },
-    { case: 'two offers without an id', ids: [null, 3, null], shown: [null, 3], titles: ['a', 'b'] },
-    { case: 'no id after an id 0', ids: [0, null], shown: [0], titles: ['a'] },
-  ])('keeps the first of each id: $case', ({ ids, shown, titles }) => {
-    const list = ids.map((id, i) => offer({ id, title: String.fromCharCode(97 + i) }));
-    const kept = uniqueOffers(list);
-    expect(kept.map((o) => o.id)).toEqual(shown);
-    expect(kept.map((o) => o.title)).toEqual(titles);
-  });
-});
 
 let pushed: RouteSettings[] = [];
 let holder: OffersProvider;

@@ -10,23 +10,13 @@ import { ErrorView } from '../../../../widgets/error_view';
 import { OfferItemWidget } from '../../../../widgets/offer_item_widget';
 import { ScrollPage } from '../../../../widgets/windowed_list/scroll_page';
 import { WindowedList } from '../../../../widgets/windowed_list/windowed_list';
+import { uniqueOffers } from '../../provider/unique_offers';
 
 /** Room left under the last row of the offers tab, so that it clears the bottom bar. */
 const layoutBarClearance = 96;
 
 /** A card's height before it is measured. */
 const estimatedRowHeight = 290;
-
-/** The offers in order, each id once; an offer without an id counts as id 0. */
-export function uniqueOffers(offers: readonly OfferItem[]): OfferItem[] {
-  const seen = new Set<number>();
-  return offers.filter((offer) => {
-    const id = offer.id ?? 0;
-    if (seen.has(id)) return false;
-    seen.add(id);
-    return true;
-  });
-}
 
 /** Opens the offer's parcel on the parcel view; an offer without a parcel opens nothing. */
 function openParcel(offer: OfferItem): void {

@@ -5,12 +5,11 @@ import IconButton from '@mui/material/IconButton';
 import { AppColors } from '../../../../core/resources/color_manager';
 import { CustomText } from '../../../../core/view/custom_text';
 import { Scale } from '../../../../core/view/scale';
-import { useLocator, useReadProvider } from '../../../../provider/root_scope';
+import { useReadProvider } from '../../../../provider/root_scope';
 import { showConfirmDeleteDialog } from '../../../../widgets/confirm_delete_dialog';
 import type { MyRequestItem } from '../../models/response/my_offer_reqests_model';
 import { requestDate } from '../../provider/request_details';
 import { OffersRequestsProvider } from '../../provider/offers_requests_provider';
-import { OffersRequestRepository } from '../../repositories/offers_requests_repository';
 
 function Row({ label, value }: { readonly label: string; readonly value: string }) {
   return (
@@ -29,7 +28,6 @@ export function RequestItemWidget({
   readonly item: MyRequestItem;
   readonly onTap: () => void;
 }) {
-  const locator = useLocator();
   const provider = useReadProvider(OffersRequestsProvider);
   return (
     <div style={{ paddingInline: Scale.w(16), paddingBlock: Scale.h(6) }}>
@@ -53,8 +51,7 @@ export function RequestItemWidget({
             onClick={() =>
               void showConfirmDeleteDialog(
                 'هل انت متأكد من حذف هذا الطلب؟',
-                // The repository is taken when the delete is confirmed.
-                () => locator.get(OffersRequestRepository).myRequestDelete(String(item.id)),
+                () => provider.myRequestDelete(String(item.id)),
                 () => void provider.getRequests(),
               )
             }

@@ -5,7 +5,7 @@ import { useFakeApi } from '../../../../test/fake_api_server';
 import { createTestLocator } from '../../../../test/test_locator';
 import { Item } from '../../models/response/districts_classification_chart_model';
 import { ZurovurProvider } from '../../provider/zurovur_provider';
-import { noPlansText, planOf, TransactionPlansScreen } from './transaction_plans_screen';
+import { noPlansText, TransactionPlansScreen } from './transaction_plans_screen';
 
 const count = () => screen.getByLabelText('عدد الاراضي').textContent;
 
@@ -22,18 +22,6 @@ async function show(items: readonly unknown[]) {
 
 describe('TransactionPlansScreen', () => {
   useFakeApi();
-
-  it.each<[unknown, { plan: string; parcel: string }]>([
-    [new Item(null, '7'), { plan: '', parcel: '7' }],
-    [new Item('1203', '88'), { plan: '1203', parcel: '88' }],
-    ['نص', { plan: '', parcel: '' }],
-    [
-      { siteName: 5, landNo: '9' },
-      { plan: '', parcel: '9' },
-    ],
-  ])('a row of %j', (entry, row) => {
-    expect(planOf(entry)).toEqual(row);
-  });
 
   it('with no items shows the empty picture and text and a count of 0', async () => {
     await show([]);

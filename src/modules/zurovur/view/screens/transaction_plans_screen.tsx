@@ -8,20 +8,7 @@ import { useProvider } from '../../../../provider/root_scope';
 import { WindowedRows } from '../../../../widgets/zone_city_district/windowed_rows';
 import { ZurovurProvider } from '../../provider/zurovur_provider';
 import { ZurovurZoneCityDistrictComponent } from '../components/zurovur_zone_city_district_component';
-
-/** A parcel of the list: its plan number (may be none) and parcel number. */
-export interface PlanEntry {
-  readonly siteName: string | null;
-  readonly landNo: string;
-}
-
-/** A route entry as a row: a chart item or a sale gives its numbers, anything else an empty row. */
-export function planOf(entry: unknown): { plan: string; parcel: string } {
-  if (typeof entry !== 'object' || entry === null) return { plan: '', parcel: '' };
-  const { siteName, landNo } = entry as Partial<PlanEntry>;
-  if (typeof landNo !== 'string') return { plan: '', parcel: '' };
-  return { plan: typeof siteName === 'string' ? siteName : '', parcel: landNo };
-}
+import { planOf } from '../../provider/plan_of';
 
 export const noPlansText = 'عفوا لا يوجد اراضى .. ';
 const rowHeight = 64;

@@ -1,5 +1,5 @@
-import type { ChartOption } from '../../../../core/view/e_chart';
-import type { ChartBar } from '../../provider/chart_points';
+import type { ChartOption } from '../../../core/view/e_chart';
+import type { ChartBar } from './chart_points';
 
 export const largestBarColor = '#2196F3';
 export const barColor = '#D3D3D3';
