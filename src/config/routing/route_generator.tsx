@@ -52,8 +52,8 @@ import {
   PreviewCompanyScreenRoute,
   SuccessScreenRoute,
 } from '../../modules/companies/companies_routes';
-import { SendCompanyRequestModel } from '../../modules/companies/models/responses/send_comany_request';
-import { MyCompanyItem } from '../../modules/companies/models/responses/my_compnies_model';
+import { SendCompanyRequestModel } from '../../modules/companies/models/response/send_comany_request';
+import { MyCompanyItem } from '../../modules/companies/models/response/my_compnies_model';
 import {
   LazyMyProjectsScreen,
   LazyMySchemesScreen,
