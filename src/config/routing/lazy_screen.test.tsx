@@ -132,10 +132,10 @@ describe('lazyCheckedScreen', () => {
     );
   }
 
-  const Screen = lazyCheckedScreen(async () => ({
-    screen: ParcelCard,
-    inputs: { parcel: Kinds.instanceOf(Parcel), note: Kinds.instanceOf(Parcel) },
-  }));
+  const Screen = lazyCheckedScreen(
+    async () => ParcelCard,
+    async () => ({ parcel: Kinds.instanceOf(Parcel), note: Kinds.instanceOf(Parcel) }),
+  );
 
   it('shows the screen once its code is in when every named input is of its class or missing', async () => {
     render(<MyApp>{screenElement(Screen, { parcel: new Parcel(7) })}</MyApp>);

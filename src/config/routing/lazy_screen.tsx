@@ -63,13 +63,15 @@ export function lazyScreen<P>(
 
 /**
  * A lazy screen some of whose inputs must be of record classes that load with it: its route lets any record
- * through (`Kinds.recordOf`), and once the code is in, inputs of another class show the fallback page.
+ * through (`Kinds.recordOf`), and once the code and the inputs' kinds are in, inputs of another class show the
+ * fallback page.
  */
 export function lazyCheckedScreen<P>(
-  load: () => Promise<{ readonly screen: ComponentType<P>; readonly inputs: InputKinds<P> }>,
+  loadScreen: () => Promise<ComponentType<P>>,
+  loadInputs: () => Promise<InputKinds<P>>,
 ): LazyScreen<P> & { readonly preload: () => Promise<unknown> } {
   return lazyScreen(async () => {
-    const { screen, inputs } = await load();
+    const [screen, inputs] = await Promise.all([loadScreen(), loadInputs()]);
     function CheckedScreen(props: P) {
       return inputsFit(inputs, props) ? (
         createElement(screen as ComponentType<object>, props as object)

@@ -4,13 +4,12 @@ import { Kinds, optional } from '../../config/routing/route_arguments';
 import type { SchemeModel } from '../real_estate_dev/models/response/scheme_model';
 
 // The scheme's class loads with the screen.
-const LazyBulkFormScreen = lazyCheckedScreen(async () => {
-  const [{ BulkFormScreen }, { SchemeModel }] = await Promise.all([
-    import('./view/screens/bulk_form_screen'),
-    import('../real_estate_dev/models/response/scheme_model'),
-  ]);
-  return { screen: BulkFormScreen, inputs: { scheme: Kinds.instanceOf(SchemeModel) } };
-});
+const LazyBulkFormScreen = lazyCheckedScreen(
+  () => import('./view/screens/bulk_form_screen').then((m) => m.BulkFormScreen),
+  async () => ({
+    scheme: Kinds.instanceOf((await import('../real_estate_dev/models/response/scheme_model')).SchemeModel),
+  }),
+);
 
 export const bulkFormEntry = routeEntry(
   LazyBulkFormScreen,

@@ -8,46 +8,37 @@ import type { SendCompanyRequestModel } from './models/response/send_comany_requ
 // The feature's screens for the route table, each loaded with its first opening; the record classes their
 // checks need load with them.
 
-const companyClass = async () => (await import('./models/response/my_compnies_model')).MyCompanyItem;
-
-const CompaniesScreenRoute = lazyCheckedScreen(async () => {
-  const [{ CompaniesScreen }, { LandModel }] = await Promise.all([
-    import('./view/screens/companies_screen'),
-    import('../../models/land_model'),
-  ]);
-  return { screen: CompaniesScreen, inputs: { land: Kinds.instanceOf(LandModel) } };
+const companyInputs = async () => ({
+  company: Kinds.instanceOf((await import('./models/response/my_compnies_model')).MyCompanyItem),
 });
+
+const CompaniesScreenRoute = lazyCheckedScreen(
+  () => import('./view/screens/companies_screen').then((m) => m.CompaniesScreen),
+  async () => ({ land: Kinds.instanceOf((await import('../../models/land_model')).LandModel) }),
+);
 
 const AddCompanyScreenRoute = lazyScreen(() =>
   import('./view/screens/add_company_screen').then((m) => m.AddCompanyScreen),
 );
 
-const SuccessScreenRoute = lazyCheckedScreen(async () => {
-  const [{ SuccessScreen }, { SendCompanyRequestModel }] = await Promise.all([
-    import('./view/screens/send_edit_sucsses_request_screen'),
-    import('./models/response/send_comany_request'),
-  ]);
-  return {
-    screen: SuccessScreen,
-    inputs: { sendCompanyRequestModel: Kinds.instanceOf(SendCompanyRequestModel) },
-  };
-});
+const SuccessScreenRoute = lazyCheckedScreen(
+  () => import('./view/screens/send_edit_sucsses_request_screen').then((m) => m.SuccessScreen),
+  async () => ({
+    sendCompanyRequestModel: Kinds.instanceOf(
+      (await import('./models/response/send_comany_request')).SendCompanyRequestModel,
+    ),
+  }),
+);
 
-const EditCompanyScreenRoute = lazyCheckedScreen(async () => {
-  const [{ EditCompanyScreen }, MyCompanyItem] = await Promise.all([
-    import('./view/screens/edit_company_screen'),
-    companyClass(),
-  ]);
-  return { screen: EditCompanyScreen, inputs: { company: Kinds.instanceOf(MyCompanyItem) } };
-});
+const EditCompanyScreenRoute = lazyCheckedScreen(
+  () => import('./view/screens/edit_company_screen').then((m) => m.EditCompanyScreen),
+  companyInputs,
+);
 
-const PreviewCompanyScreenRoute = lazyCheckedScreen(async () => {
-  const [{ PreviewSelectedCompany }, MyCompanyItem] = await Promise.all([
-    import('./view/screens/preview_company_screen'),
-    companyClass(),
-  ]);
-  return { screen: PreviewSelectedCompany, inputs: { company: Kinds.instanceOf(MyCompanyItem) } };
-});
+const PreviewCompanyScreenRoute = lazyCheckedScreen(
+  () => import('./view/screens/preview_company_screen').then((m) => m.PreviewSelectedCompany),
+  companyInputs,
+);
 
 const MyCompaniesScreenRoute = lazyScreen(() =>
   import('./view/screens/my_companies_screen').then((m) => m.MyCompaniesScreen),

@@ -7,13 +7,12 @@ import type { LatLngModel } from '../../models/land_model';
 const LazyHomeScreen = lazyScreen(() => import('./view/screens/home_screen').then((m) => m.HomeScreen));
 
 // The point class loads with the map.
-const LazySpecialHomeMapGoogle = lazyCheckedScreen(async () => {
-  const [{ SpecialHomeMapGoogle }, { LatLngModel }] = await Promise.all([
-    import('./view/screens/special_home_map_google'),
-    import('../../models/land_model'),
-  ]);
-  return { screen: SpecialHomeMapGoogle, inputs: { land: Kinds.listOf(Kinds.instanceOf(LatLngModel)) } };
-});
+const LazySpecialHomeMapGoogle = lazyCheckedScreen(
+  () => import('./view/screens/special_home_map_google').then((m) => m.SpecialHomeMapGoogle),
+  async () => ({
+    land: Kinds.listOf(Kinds.instanceOf((await import('../../models/land_model')).LatLngModel)),
+  }),
+);
 
 export const homeEntry = routeEntry(LazyHomeScreen, {});
 

@@ -14,12 +14,12 @@ const LazyRequestLandScreen = lazyScreen(() =>
   import('./view/screens/request_land_screen').then((m) => m.RequestLandScreen),
 );
 
-/** The request's class loads with the screen. */
-async function landItemClass() {
-  return (await import('./models/response/land_item')).LandItem;
-}
+// The record classes the checks need load with the screens.
 
-/** The parcel, offer and point classes load with the screen. */
+const landItemInputs = async () => ({
+  landItem: Kinds.instanceOf((await import('./models/response/land_item')).LandItem),
+});
+
 async function marketInputs() {
   const [{ LandModel, LatLngModel }, { OfferItem }] = await Promise.all([
     import('../../models/land_model'),
@@ -32,37 +32,25 @@ async function marketInputs() {
   };
 }
 
-const LazyEditRequestLandScreen = lazyCheckedScreen(async () => {
-  const [{ EditRequestLandScreen }, LandItem] = await Promise.all([
-    import('./view/screens/edit_request_land_screen'),
-    landItemClass(),
-  ]);
-  return { screen: EditRequestLandScreen, inputs: { landItem: Kinds.instanceOf(LandItem) } };
-});
+const LazyEditRequestLandScreen = lazyCheckedScreen(
+  () => import('./view/screens/edit_request_land_screen').then((m) => m.EditRequestLandScreen),
+  landItemInputs,
+);
 
-const LazyLandScreen = lazyCheckedScreen(async () => {
-  const [{ LandScreen }, LandItem] = await Promise.all([
-    import('./view/screens/land_screen'),
-    landItemClass(),
-  ]);
-  return { screen: LandScreen, inputs: { landItem: Kinds.instanceOf(LandItem) } };
-});
+const LazyLandScreen = lazyCheckedScreen(
+  () => import('./view/screens/land_screen').then((m) => m.LandScreen),
+  landItemInputs,
+);
 
-const LazyRequestMarketLandScreen = lazyCheckedScreen(async () => {
-  const [{ RequestMarketLandScreen }, inputs] = await Promise.all([
-    import('./view/screens/request_market_land_screen'),
-    marketInputs(),
-  ]);
-  return { screen: RequestMarketLandScreen, inputs };
-});
+const LazyRequestMarketLandScreen = lazyCheckedScreen(
+  () => import('./view/screens/request_market_land_screen').then((m) => m.RequestMarketLandScreen),
+  marketInputs,
+);
 
-const LazyMarketServiceDescription = lazyCheckedScreen(async () => {
-  const [{ MarketServiceDescription }, inputs] = await Promise.all([
-    import('./view/screens/market_service_description'),
-    marketInputs(),
-  ]);
-  return { screen: MarketServiceDescription, inputs };
-});
+const LazyMarketServiceDescription = lazyCheckedScreen(
+  () => import('./view/screens/market_service_description').then((m) => m.MarketServiceDescription),
+  marketInputs,
+);
 
 const marketArguments = {
   landModel: optional('landModel', Kinds.recordOf<LandModel>()),

@@ -7,29 +7,27 @@ import type { MyRequestItem } from './models/response/my_offer_reqests_model';
 
 // The parcel, offer and request classes the checks need load with their screens.
 
-const LazyOffersRequestsScreen = lazyCheckedScreen(async () => {
-  const [{ OffersRequestsScreen }, { LandModel }, { OfferItem }] = await Promise.all([
-    import('./view/screens/offers_requests_screen'),
-    import('../../models/land_model'),
-    import('../../models/responses/my_offers_response'),
-  ]);
-  return {
-    screen: OffersRequestsScreen,
-    inputs: { landModel: Kinds.instanceOf(LandModel), homeOffer: Kinds.instanceOf(OfferItem) },
-  };
-});
+const LazyOffersRequestsScreen = lazyCheckedScreen(
+  () => import('./view/screens/offers_requests_screen').then((m) => m.OffersRequestsScreen),
+  async () => {
+    const [{ LandModel }, { OfferItem }] = await Promise.all([
+      import('../../models/land_model'),
+      import('../../models/responses/my_offers_response'),
+    ]);
+    return { landModel: Kinds.instanceOf(LandModel), homeOffer: Kinds.instanceOf(OfferItem) };
+  },
+);
 
 const LazyMyLandRequestsScreen = lazyScreen(() =>
   import('./view/screens/my_requests_screen').then((m) => m.MyLandRequestsScreen),
 );
 
-const LazyRequestScreen = lazyCheckedScreen(async () => {
-  const [{ RequestScreen }, { MyRequestItem }] = await Promise.all([
-    import('./view/screens/single_request_screen'),
-    import('./models/response/my_offer_reqests_model'),
-  ]);
-  return { screen: RequestScreen, inputs: { requestItem: Kinds.instanceOf(MyRequestItem) } };
-});
+const LazyRequestScreen = lazyCheckedScreen(
+  () => import('./view/screens/single_request_screen').then((m) => m.RequestScreen),
+  async () => ({
+    requestItem: Kinds.instanceOf((await import('./models/response/my_offer_reqests_model')).MyRequestItem),
+  }),
+);
 
 export const offersRequestsEntry = routeEntry(LazyOffersRequestsScreen, {
   landModel: optional('landModel', Kinds.recordOf<LandModel>()),

@@ -28,32 +28,20 @@ const LazyProjectDetailsScreen = lazyScreen(() =>
   import('./view/screens/project_details_screen').then((m) => m.ProjectDetailsScreen),
 );
 
-const LazySchemeDetailsScreen = lazyCheckedScreen(async () => {
-  const [{ SchemeDetailsScreen }, SchemeModel] = await Promise.all([
-    import('./view/screens/scheme_details_screen'),
-    schemeClass(),
-  ]);
-  return { screen: SchemeDetailsScreen, inputs: { scheme: Kinds.instanceOf(SchemeModel) } };
-});
+const LazySchemeDetailsScreen = lazyCheckedScreen(
+  () => import('./view/screens/scheme_details_screen').then((m) => m.SchemeDetailsScreen),
+  async () => ({ scheme: Kinds.instanceOf(await schemeClass()) }),
+);
 
-const LazyProjectsOnMapScreen = lazyCheckedScreen(async () => {
-  const [{ ProjectsOnMapScreen }, UnderConstructionProject] = await Promise.all([
-    import('./view/screens/projects_on_map_screen'),
-    projectClass(),
-  ]);
-  return {
-    screen: ProjectsOnMapScreen,
-    inputs: { projects: Kinds.listOf(Kinds.instanceOf(UnderConstructionProject)) },
-  };
-});
+const LazyProjectsOnMapScreen = lazyCheckedScreen(
+  () => import('./view/screens/projects_on_map_screen').then((m) => m.ProjectsOnMapScreen),
+  async () => ({ projects: Kinds.listOf(Kinds.instanceOf(await projectClass())) }),
+);
 
-const LazyProjectFormScreen = lazyCheckedScreen(async () => {
-  const [{ ProjectFormScreen }, UnderConstructionProject] = await Promise.all([
-    import('./view/screens/project_form_screen'),
-    projectClass(),
-  ]);
-  return { screen: ProjectFormScreen, inputs: { project: Kinds.instanceOf(UnderConstructionProject) } };
-});
+const LazyProjectFormScreen = lazyCheckedScreen(
+  () => import('./view/screens/project_form_screen').then((m) => m.ProjectFormScreen),
+  async () => ({ project: Kinds.instanceOf(await projectClass()) }),
+);
 
 export const realEstateDevEntry = routeEntry(LazyRealEstateDevScreen, {});
 

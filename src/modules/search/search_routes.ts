@@ -7,13 +7,12 @@ import type { LandModel } from '../../models/land_model';
 const LazySearchScreen = lazyScreen(() => import('./view/screens/search_screen').then((m) => m.SearchScreen));
 
 // The parcel class loads with the results.
-const LazySearchedLandsScreen = lazyCheckedScreen(async () => {
-  const [{ SearchedLandsScreen }, { LandModel }] = await Promise.all([
-    import('./view/screens/searched_lands_screen'),
-    import('../../models/land_model'),
-  ]);
-  return { screen: SearchedLandsScreen, inputs: { lands: Kinds.listOf(Kinds.instanceOf(LandModel)) } };
-});
+const LazySearchedLandsScreen = lazyCheckedScreen(
+  () => import('./view/screens/searched_lands_screen').then((m) => m.SearchedLandsScreen),
+  async () => ({
+    lands: Kinds.listOf(Kinds.instanceOf((await import('../../models/land_model')).LandModel)),
+  }),
+);
 
 export const searchedLandsEntry = routeEntry(LazySearchedLandsScreen, {
   lands: required('lands', Kinds.recordsOf<LandModel>()),
