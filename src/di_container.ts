@@ -227,7 +227,7 @@ export async function init(options: InitOptions = {}): Promise<void> {
 
   // KhamRepository, KhamProvider
   locator.registerLazyModule(() =>
-    import('./modules/land_khaam/kham_registrations').then((m) => m.registerKham),
+    import('./modules/land_khaam/land_khaam_registrations').then((m) => m.registerKham),
   );
 
   // CompaniesRepository, CompaniesProvider

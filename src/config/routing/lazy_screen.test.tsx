@@ -7,7 +7,8 @@ import { ChangeNotifier } from '../../core/utils/change_notifier';
 import { MyApp } from '../../my_app';
 import { useProvider } from '../../provider/root_scope';
 import { allowConsoleErrors } from '../../test/console_errors';
-import { lazyScreen, screenElement } from './lazy_screen';
+import { lazyCheckedScreen, lazyScreen, screenElement } from './lazy_screen';
+import { Kinds } from './route_arguments';
 
 const loadingLabel = 'جار التحميل';
 
@@ -115,5 +116,38 @@ describe('lazyScreen', () => {
       host.remove();
       actEnvironment.IS_REACT_ACT_ENVIRONMENT = wasAct;
     }
+  });
+});
+
+describe('lazyCheckedScreen', () => {
+  class Parcel {
+    constructor(readonly id: number) {}
+  }
+
+  function ParcelCard({ parcel, note }: { readonly parcel: Parcel; readonly note?: Parcel }) {
+    return (
+      <p>
+        قطعة {parcel.id} {note?.id}
+      </p>
+    );
+  }
+
+  const Screen = lazyCheckedScreen(
+    async () => ParcelCard,
+    async () => ({ parcel: Kinds.instanceOf(Parcel), note: Kinds.instanceOf(Parcel) }),
+  );
+
+  it('shows the screen once its code is in when every named input is of its class or missing', async () => {
+    render(<MyApp>{screenElement(Screen, { parcel: new Parcel(7) })}</MyApp>);
+    expect(await screen.findByText('قطعة 7')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['a required input', { parcel: { id: 7 } as Parcel }],
+    ['an optional input', { parcel: new Parcel(7), note: { id: 8 } as Parcel }],
+  ])('shows the fallback page for %s that only looks like the class', async (_case, props) => {
+    render(<MyApp>{screenElement(Screen, props)}</MyApp>);
+    expect(await screen.findByText('جارى جلب البيانات...')).toBeInTheDocument();
+    expect(screen.queryByText(/قطعة/)).toBeNull();
   });
 });

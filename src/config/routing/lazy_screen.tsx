@@ -13,6 +13,8 @@ import { devLog } from '../../core/utils/dev_log';
 import { LoadingSpinner } from '../../core/view/loading_spinner';
 import { useLocator } from '../../provider/root_scope';
 import { GeneralErrorWidget } from '../../widgets/general_error_widget';
+import { inputsFit, type InputKinds } from './route_arguments';
+import { UndefinedRouteScreen } from './undefined_route_screen';
 
 /** A screen whose code is loaded the first time it is opened, or earlier through `preload`. */
 export type LazyScreen<P> = ComponentType<P> & {
@@ -57,6 +59,28 @@ export function lazyScreen<P>(
     if (!loaded) deferred = deferredScreen();
   };
   return Object.assign(Screen, { preload, retry, beforeFeatures });
+}
+
+/**
+ * A lazy screen some of whose inputs must be of record classes that load with it: its route lets any record
+ * through (`Kinds.recordOf`), and once the code and the inputs' kinds are in, inputs of another class show the
+ * fallback page.
+ */
+export function lazyCheckedScreen<P>(
+  loadScreen: () => Promise<ComponentType<P>>,
+  loadInputs: () => Promise<InputKinds<P>>,
+): LazyScreen<P> & { readonly preload: () => Promise<unknown> } {
+  return lazyScreen(async () => {
+    const [screen, inputs] = await Promise.all([loadScreen(), loadInputs()]);
+    function CheckedScreen(props: P) {
+      return inputsFit(inputs, props) ? (
+        createElement(screen as ComponentType<object>, props as object)
+      ) : (
+        <UndefinedRouteScreen />
+      );
+    }
+    return CheckedScreen;
+  });
 }
 
 /**

@@ -50,6 +50,17 @@ export const Kinds = {
   list: { name: 'list', is: (v: unknown): v is readonly unknown[] => Array.isArray(v) } satisfies Kind<
     readonly unknown[]
   >,
+  /**
+   * A record of a class that loads with its screen: any record passes here, and the screen's entry refuses one
+   * of another class once its code is in (`lazyCheckedScreen`), so the class stays out of the first chunk.
+   */
+  recordOf<T extends object>(): Kind<T> {
+    return { name: 'record', is: (v: unknown): v is T => isPlainMap(v) };
+  },
+  /** A list whose items the screen's entry checks, as `recordOf`. */
+  recordsOf<T>(): Kind<readonly T[]> {
+    return { name: 'list of records', is: (v: unknown): v is readonly T[] => Array.isArray(v) };
+  },
   instanceOf<T>(type: abstract new (...args: never[]) => T): Kind<T> {
     return { name: type.name, is: (v: unknown): v is T => v instanceof type };
   },
@@ -125,4 +136,15 @@ export function readArguments<P>(spec: ArgumentSpec<P>, raw: unknown, mapOptiona
     props[prop] = read.value;
   }
   return props as P;
+}
+
+/** The kinds some of a screen's inputs must be of, checked once the screen's code (and their classes) are in. */
+export type InputKinds<P> = { readonly [K in keyof P]?: Kind<NonNullable<P[K]>> };
+
+/** Whether every input the kinds name is missing (an optional one) or of its kind. */
+export function inputsFit<P>(kinds: InputKinds<P>, props: P): boolean {
+  return (Object.entries(kinds) as [keyof P, Kind<unknown>][]).every(([key, kind]) => {
+    const value = props[key];
+    return value === undefined || kind.is(value);
+  });
 }

@@ -1,4 +1,6 @@
 import { render, screen, waitFor } from '@testing-library/react';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { MyApp } from '../../my_app';
 import type { AppRoute } from './page_route';
@@ -41,6 +43,72 @@ describe('the route table', () => {
   ])('shows the fallback page for %s', (_case, name, args) => {
     show(RouteGenerator.onGenerateRoute({ name, arguments: args }));
     expect(screen.getByText(fallbackText)).toBeInTheDocument();
+  });
+});
+
+describe('the rows whose records load with their screens', () => {
+  // A record of the right shape but not of the class: refused once the screen's code is in.
+  it.each([
+    ['/single_land', { land_item: { id: 1 } }],
+    ['/editRequestLand', { landItem: { id: 1 } }],
+    ['/singleRequestScreen', { request_item: { id: 1 } }],
+    ['/requestLandOfferScreen', { landModel: { attributes: {} } }],
+    ['/marketLand', { latLng: { lat: 24.7, lng: 46.7 } }],
+    ['/searchedLandsScreen', { lands: [{ attributes: {} }] }],
+    ['/specialHomeGoogleMap', { land: [{ lat: 24.7, lng: 46.7 }] }],
+    ['/bulkFormScreen', { scheme: { id: 1 } }],
+    ['/projectsOnMapScreen', { projects: [{ id: 1 }] }],
+    ['/schemeDetailsScreen', { scheme: { id: 1 } }],
+    ['/companiesScreen', { land: { attributes: {} } }],
+    ['/editCompanyScreen', { company: { id: 1 } }],
+    ['/sendRequestSuccessScreen', { sendCompanyRequestModel: { id: 1 }, isEdit: false }],
+  ])('shows the fallback page for %s given a look-alike record', async (name, args) => {
+    show(RouteGenerator.onGenerateRoute({ name, arguments: args }));
+    expect(await screen.findByText(fallbackText)).toBeInTheDocument();
+  });
+
+  it.each([
+    ['/single_land', { land_item: 'a parcel' }],
+    ['/projectsOnMapScreen', { projects: { id: 1 } }],
+    ['/editCompanyScreen', {}],
+  ])('refuses %s at once for an argument that is no record at all', (name, args) => {
+    show(RouteGenerator.onGenerateRoute({ name, arguments: args }));
+    expect(screen.getByText(fallbackText)).toBeInTheDocument();
+  });
+});
+
+describe('what the table loads with it', () => {
+  const src = resolve(__dirname, '../..');
+  const valueImports = (file: string) =>
+    [...readFileSync(file, 'utf8').matchAll(/^import (?!type )[^;]*? from '([^']+)';/gms)].map((m) => m[1]!);
+
+  it('names every feature through its routes file, named after its folder', () => {
+    const features = readdirSync(join(src, 'modules'));
+    for (const feature of features) {
+      expect(existsSync(join(src, 'modules', feature, `${feature}_routes.ts`)), feature).toBe(true);
+    }
+    const tableImports = valueImports(join(__dirname, 'route_generator.tsx')).filter(
+      (p) => !p.startsWith('./'),
+    );
+    expect(
+      tableImports.filter((p) => !/^\.\.\/\.\.\/(modules\/(\w+)\/\2|widgets\/widgets)_routes$/.test(p)),
+    ).toEqual([]);
+  });
+
+  // The routes files come with the table into the first chunk: their screens and the record classes their
+  // checks need are loaded through dynamic imports only.
+  it('keeps screens and records out of the routes files', () => {
+    const routeFiles = [
+      ...readdirSync(join(src, 'modules')).map((f) => join(src, 'modules', f, `${f}_routes.ts`)),
+      join(src, 'widgets', 'widgets_routes.ts'),
+    ];
+    for (const file of routeFiles) {
+      const imports = valueImports(file);
+      expect(
+        imports.filter((p) => !/^(\.\.\/)+config\/routing\/\w+$/.test(p)),
+        file,
+      ).toEqual([]);
+    }
   });
 });
 

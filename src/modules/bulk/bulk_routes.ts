@@ -1,5 +1,18 @@
-import { lazyScreen } from '../../config/routing/lazy_screen';
+import { lazyCheckedScreen } from '../../config/routing/lazy_screen';
+import { routeEntry } from '../../config/routing/route_entry';
+import { Kinds, optional } from '../../config/routing/route_arguments';
+import type { SchemeModel } from '../real_estate_dev/models/response/scheme_model';
 
-export const LazyBulkFormScreen = lazyScreen(() =>
-  import('./view/screens/bulk_form_screen').then((m) => m.BulkFormScreen),
+// The scheme's class loads with the screen.
+const LazyBulkFormScreen = lazyCheckedScreen(
+  () => import('./view/screens/bulk_form_screen').then((m) => m.BulkFormScreen),
+  async () => ({
+    scheme: Kinds.instanceOf((await import('../real_estate_dev/models/response/scheme_model')).SchemeModel),
+  }),
+);
+
+export const bulkFormEntry = routeEntry(
+  LazyBulkFormScreen,
+  { scheme: optional('scheme', Kinds.recordOf<SchemeModel>()) },
+  { mapOptional: true },
 );

@@ -1,7 +1,8 @@
 import { lazyScreen, screenElement } from '../../config/routing/lazy_screen';
+import { routeEntry } from '../../config/routing/route_entry';
 
 /** The notifications screen, its code loaded on first opening. */
-export const LazyNotificationsScreen = lazyScreen(() =>
+const LazyNotificationsScreen = lazyScreen(() =>
   import('./view/screens/notifications_screen').then((m) => m.NotificationsScreen),
 );
 
@@ -9,3 +10,5 @@ export const LazyNotificationsScreen = lazyScreen(() =>
 export function notificationsPage() {
   return screenElement(LazyNotificationsScreen, {});
 }
+
+export const notificationsEntry = routeEntry(LazyNotificationsScreen, {});

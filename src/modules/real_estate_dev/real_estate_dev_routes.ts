@@ -1,31 +1,68 @@
-import { lazyScreen } from '../../config/routing/lazy_screen';
+import { lazyCheckedScreen, lazyScreen } from '../../config/routing/lazy_screen';
+import { routeEntry } from '../../config/routing/route_entry';
+import { Kinds, optional, required } from '../../config/routing/route_arguments';
+import type { SchemeModel } from './models/response/scheme_model';
+import type { UnderConstructionProject } from './models/response/under_construction_project';
 
-// The development screens for the route table, each loaded on first opening.
+// The development screens for the route table, each loaded on first opening; the project and scheme classes
+// their checks need load with them.
 
-export const LazyRealEstateDevScreen = lazyScreen(() =>
+const projectClass = async () =>
+  (await import('./models/response/under_construction_project')).UnderConstructionProject;
+
+const schemeClass = async () => (await import('./models/response/scheme_model')).SchemeModel;
+
+const LazyRealEstateDevScreen = lazyScreen(() =>
   import('./view/screens/real_estate_dev_screen').then((m) => m.RealEstateDevScreen),
 );
 
-export const LazyMyProjectsScreen = lazyScreen(() =>
+const LazyMyProjectsScreen = lazyScreen(() =>
   import('./view/screens/my_projects_screen').then((m) => m.MyProjectsScreen),
 );
 
-export const LazyMySchemesScreen = lazyScreen(() =>
+const LazyMySchemesScreen = lazyScreen(() =>
   import('./view/screens/my_schemes_screen').then((m) => m.MySchemesScreen),
 );
 
-export const LazyProjectDetailsScreen = lazyScreen(() =>
+const LazyProjectDetailsScreen = lazyScreen(() =>
   import('./view/screens/project_details_screen').then((m) => m.ProjectDetailsScreen),
 );
 
-export const LazySchemeDetailsScreen = lazyScreen(() =>
-  import('./view/screens/scheme_details_screen').then((m) => m.SchemeDetailsScreen),
+const LazySchemeDetailsScreen = lazyCheckedScreen(
+  () => import('./view/screens/scheme_details_screen').then((m) => m.SchemeDetailsScreen),
+  async () => ({ scheme: Kinds.instanceOf(await schemeClass()) }),
 );
 
-export const LazyProjectsOnMapScreen = lazyScreen(() =>
-  import('./view/screens/projects_on_map_screen').then((m) => m.ProjectsOnMapScreen),
+const LazyProjectsOnMapScreen = lazyCheckedScreen(
+  () => import('./view/screens/projects_on_map_screen').then((m) => m.ProjectsOnMapScreen),
+  async () => ({ projects: Kinds.listOf(Kinds.instanceOf(await projectClass())) }),
 );
 
-export const LazyProjectFormScreen = lazyScreen(() =>
-  import('./view/screens/project_form_screen').then((m) => m.ProjectFormScreen),
+const LazyProjectFormScreen = lazyCheckedScreen(
+  () => import('./view/screens/project_form_screen').then((m) => m.ProjectFormScreen),
+  async () => ({ project: Kinds.instanceOf(await projectClass()) }),
 );
+
+export const realEstateDevEntry = routeEntry(LazyRealEstateDevScreen, {});
+
+export const projectDetailsEntry = routeEntry(LazyProjectDetailsScreen, {
+  id: required('id', Kinds.integer),
+});
+
+export const projectFormEntry = routeEntry(
+  LazyProjectFormScreen,
+  { project: optional('project', Kinds.recordOf<UnderConstructionProject>()) },
+  { mapOptional: true },
+);
+
+export const projectsOnMapEntry = routeEntry(LazyProjectsOnMapScreen, {
+  projects: required('projects', Kinds.recordsOf<UnderConstructionProject>()),
+});
+
+export const myProjectsEntry = routeEntry(LazyMyProjectsScreen, {});
+
+export const mySchemesEntry = routeEntry(LazyMySchemesScreen, {});
+
+export const schemeDetailsEntry = routeEntry(LazySchemeDetailsScreen, {
+  scheme: required('scheme', Kinds.recordOf<SchemeModel>()),
+});

@@ -5,9 +5,9 @@ import { User } from '../../../models/user_model';
 import { companyTypes, tabKeyOfIndex, typeOfTabKey, typeOfText } from './company_types';
 import type { LocalFile } from './local_file';
 import { CompanyRequestModel } from './request/add_company_request';
-import { Company } from './responses/company_model';
-import { MyCompanyItem } from './responses/my_compnies_model';
-import { SendCompanyRequestModel } from './responses/send_comany_request';
+import { Company } from './response/company_model';
+import { MyCompanyItem } from './response/my_compnies_model';
+import { SendCompanyRequestModel } from './response/send_comany_request';
 
 const file = (name: string): LocalFile => ({ path: `file:///cache/${name}`, name, size: 10 });
 const signIn = (id: number) => (currentUser.value = User.fromJson({ id, name: 'مستخدم' }));

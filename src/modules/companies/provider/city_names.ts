@@ -1,4 +1,4 @@
-import type { Company } from '../models/responses/company_model';
+import type { Company } from '../models/response/company_model';
 
 /** The companies' city names, each once in order of first showing, kept when they hold the query in any case. */
 export function cityNames(companies: readonly Company[], query: string): string[] {

@@ -8,7 +8,7 @@ import { useFakeApi } from '../../../test/fake_api_server';
 import { createTestLocator } from '../../../test/test_locator';
 import { fakePickedImage } from '../../../platform/camera/fake_camera';
 import { User } from '../../../models/user_model';
-import { Company } from '../models/responses/company_model';
+import { Company } from '../models/response/company_model';
 import { CompaniesProvider, cityPlaceholder } from './companies_provider';
 
 async function holder() {

@@ -10,11 +10,11 @@ import type { FilePicker, PickedFile } from '../../../platform/file_picker/file_
 import { companyTypes, typeOfTabKey, typeOfText } from '../models/company_types';
 import type { LocalFile } from '../models/local_file';
 import { CompanyRequestModel } from '../models/request/add_company_request';
-import type { Company } from '../models/responses/company_model';
-import type { CompanyCity } from '../models/responses/company_city_model';
-import type { MyCompanyItem } from '../models/responses/my_compnies_model';
-import type { SendCompanyRequestModel } from '../models/responses/send_comany_request';
-import type { ServiceItem } from '../models/responses/service_company_model';
+import type { Company } from '../models/response/company_model';
+import type { CompanyCity } from '../models/response/company_city_model';
+import type { MyCompanyItem } from '../models/response/my_compnies_model';
+import type { SendCompanyRequestModel } from '../models/response/send_comany_request';
+import type { ServiceItem } from '../models/response/service_company_model';
 import type { CompaniesRepository } from '../repositories/companies_repository';
 
 export const cityPlaceholder = 'اختر مدينه';

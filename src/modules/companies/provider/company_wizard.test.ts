@@ -9,7 +9,7 @@ import { useFakeApi } from '../../../test/fake_api_server';
 import { createTestLocator } from '../../../test/test_locator';
 import { User } from '../../../models/user_model';
 import { CompanyRequestModel } from '../models/request/add_company_request';
-import { SendCompanyRequestModel } from '../models/responses/send_comany_request';
+import { SendCompanyRequestModel } from '../models/response/send_comany_request';
 import { CompaniesProvider } from './companies_provider';
 import {
   addMode,

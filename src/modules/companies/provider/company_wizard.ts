@@ -5,7 +5,7 @@ import { Alerts } from '../../../core/utils/alerts';
 import { ChangeNotifier } from '../../../core/utils/change_notifier';
 import { Validators } from '../../../core/utils/validators';
 import type { CompanyRequestModel } from '../models/request/add_company_request';
-import type { SendCompanyRequestModel } from '../models/responses/send_comany_request';
+import type { SendCompanyRequestModel } from '../models/response/send_comany_request';
 import type { CompaniesProvider } from './companies_provider';
 
 export const codeStep = 3;

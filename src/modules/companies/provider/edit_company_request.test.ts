@@ -7,7 +7,7 @@ import { messenger } from '../../../core/utils/messenger';
 import { useFakeApi } from '../../../test/fake_api_server';
 import { createTestLocator } from '../../../test/test_locator';
 import { User } from '../../../models/user_model';
-import { MyCompanyItem } from '../models/responses/my_compnies_model';
+import { MyCompanyItem } from '../models/response/my_compnies_model';
 import { CompaniesProvider } from './companies_provider';
 import { CompanyWizard, codeStep, editMode, retryText } from './company_wizard';
 import { cityIdOfRecord, requestFromRecord } from './edit_company_request';

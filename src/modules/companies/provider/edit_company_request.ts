@@ -2,8 +2,8 @@ import { currentUser } from '../../../core/services/current_user';
 import { DateTime } from '../../../core/utils/date_time';
 import { typeOfText } from '../models/company_types';
 import { CompanyRequestModel } from '../models/request/add_company_request';
-import type { CompanyCity } from '../models/responses/company_city_model';
-import type { MyCompanyItem } from '../models/responses/my_compnies_model';
+import type { CompanyCity } from '../models/response/company_city_model';
+import type { MyCompanyItem } from '../models/response/my_compnies_model';
 
 function dateOrNone(text: string): DateTime | null {
   try {

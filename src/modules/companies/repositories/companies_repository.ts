@@ -10,11 +10,11 @@ import { readDeviceFile } from '../../../platform/file_picker/read_device_file';
 import { typeOfTabKey } from '../models/company_types';
 import type { LocalFile } from '../models/local_file';
 import type { CompanyRequestModel } from '../models/request/add_company_request';
-import { Company } from '../models/responses/company_model';
-import { CompanyCity } from '../models/responses/company_city_model';
-import { MyCompanyItem } from '../models/responses/my_compnies_model';
-import { SendCompanyRequestModel } from '../models/responses/send_comany_request';
-import { ServiceItem } from '../models/responses/service_company_model';
+import { Company } from '../models/response/company_model';
+import { CompanyCity } from '../models/response/company_city_model';
+import { MyCompanyItem } from '../models/response/my_compnies_model';
+import { SendCompanyRequestModel } from '../models/response/send_comany_request';
+import { ServiceItem } from '../models/response/service_company_model';
 import { addCompanyParts, editCompanyParts, toFormData, type BodyPart } from './company_request_body';
 
 /** A picked file's bytes: those held in memory, or read from the device. */

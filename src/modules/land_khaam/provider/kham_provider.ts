@@ -3,7 +3,7 @@ import type { Failure } from '../../../core/network/failure';
 import type { ServiceLocator } from '../../../core/services/service_locator';
 import { ChangeNotifier } from '../../../core/utils/change_notifier';
 import { LocationsProvider } from '../../../provider/locations_provider';
-import { khamKind, type KhamKind } from '../kham_kind';
+import { khamKind, type KhamKind } from '../models/kham_kind';
 import type { KhamBody } from '../models/request/kham_body';
 import type { KhamModel } from '../models/response/kham_model';
 import type { KhamFilter, KhamListQuery, KhamRepository } from '../repositories/kham_repository';

@@ -4,7 +4,7 @@ import { useFakeApi } from '../../../test/fake_api_server';
 import { malformedBodies } from '../../../test/malformed_answers';
 import { createTestLocator } from '../../../test/test_locator';
 import { Service } from '../../../models/responses/my_offers_response';
-import { khamKind } from '../kham_kind';
+import { khamKind } from '../models/kham_kind';
 import { KhamBody } from '../models/request/kham_body';
 import { KhamModel } from '../models/response/kham_model';
 import { KhamRepository, listRequest } from './kham_repository';

@@ -6,7 +6,7 @@ import { repositoryCall } from '../../../core/network/repository_call';
 import type { QueryParameters } from '../../../core/network/params_serializer';
 import { mapList, requiredList, requiredMap } from '../../../core/utils/json_reader';
 import type { Result } from 'neverthrow';
-import { khamKind } from '../kham_kind';
+import { khamKind } from '../models/kham_kind';
 import type { KhamBody } from '../models/request/kham_body';
 import { KhamModel } from '../models/response/kham_model';
 

@@ -7,7 +7,7 @@ import { useProvider, useReadProvider } from '../../../../provider/root_scope';
 import { customerDropDownWithTitle } from '../../../../widgets/zone_city_district/customer_drop_down';
 import { baseName } from '../../models/local_file';
 import { companyTypes } from '../../models/company_types';
-import type { MyCompanyItem } from '../../models/responses/my_compnies_model';
+import type { MyCompanyItem } from '../../models/response/my_compnies_model';
 import { CompaniesProvider } from '../../provider/companies_provider';
 import { CompanyWizard, editMode } from '../../provider/company_wizard';
 import { cityIdOfRecord, requestFromRecord } from '../../provider/edit_company_request';

@@ -9,7 +9,7 @@ import { CustomInputTextWithTitle } from '../../../../core/view/custom_input_tex
 import { CustomText } from '../../../../core/view/custom_text';
 import { Scale } from '../../../../core/view/scale';
 import { baseName } from '../../models/local_file';
-import type { MyCompanyItem } from '../../models/responses/my_compnies_model';
+import type { MyCompanyItem } from '../../models/response/my_compnies_model';
 import { LicenceCaption } from '../components/documents_step';
 import { LicenceFileRow } from '../widgets/licence_file_row';
 import { ServicePreviewContainer } from '../widgets/preview_multi_selection';

@@ -10,7 +10,7 @@ import { CustomText } from '../../../../core/view/custom_text';
 import { Scale } from '../../../../core/view/scale';
 import { ClipboardToken } from '../../../../platform/clipboard/clipboard';
 import { useLocator } from '../../../../provider/root_scope';
-import type { SendCompanyRequestModel } from '../../models/responses/send_comany_request';
+import type { SendCompanyRequestModel } from '../../models/response/send_comany_request';
 
 const red = '#F26060';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createTestLocator } from '../../../../test/test_locator';
-import { Company } from '../../models/responses/company_model';
+import { Company } from '../../models/response/company_model';
 import { callCompany } from './company_action';
 
 describe('callCompany', () => {

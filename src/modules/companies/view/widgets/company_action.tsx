@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { OutsourceServices, telLink } from '../../../../core/services/outsource_services';
 import { CustomText } from '../../../../core/view/custom_text';
 import { Scale } from '../../../../core/view/scale';
-import type { Company } from '../../models/responses/company_model';
+import type { Company } from '../../models/response/company_model';
 
 export const offerRed = '#F26060';
 export const callGreen = '#80BC00';

@@ -7,7 +7,7 @@ import { CustomNetworkImage } from '../../../../core/view/custom_network_image';
 import { CustomText } from '../../../../core/view/custom_text';
 import { Scale } from '../../../../core/view/scale';
 import type { LandModel } from '../../../../models/land_model';
-import type { Company } from '../../models/responses/company_model';
+import type { Company } from '../../models/response/company_model';
 import { companyOfferMessage } from '../../provider/company_offer_message';
 import { callCompany, callGreen, CompanyAction, offerRed } from './company_action';
 import { CompanyLines } from './company_lines';

@@ -4,7 +4,7 @@ import { Alerts } from '../../../../core/utils/alerts';
 import { CustomNetworkImage } from '../../../../core/view/custom_network_image';
 import { Scale } from '../../../../core/view/scale';
 import type { LandModel } from '../../../../models/land_model';
-import type { Company } from '../../models/responses/company_model';
+import type { Company } from '../../models/response/company_model';
 import { callCompany, callGreen, CompanyAction, offerRed } from './company_action';
 import { CompanyDetailsSheet } from './company_details_sheet';
 import { CompanyLines } from './company_lines';

@@ -4,7 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import { useEffect, useState } from 'react';
 import { CustomText } from '../../../../core/view/custom_text';
 import { Scale } from '../../../../core/view/scale';
-import type { ServiceItem } from '../../models/responses/service_company_model';
+import type { ServiceItem } from '../../models/response/service_company_model';
 import type { CompaniesProvider } from '../../provider/companies_provider';
 
 const purple = '#543F8E';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { CustomNetworkImage } from '../../../../core/view/custom_network_image';
 import { Scale } from '../../../../core/view/scale';
-import type { MyCompanyItem } from '../../models/responses/my_compnies_model';
+import type { MyCompanyItem } from '../../models/response/my_compnies_model';
 import { CompanyLines } from './company_lines';
 
 /** A card of one of the user's records: logo, name, licence and city, then the request date and an end note. */

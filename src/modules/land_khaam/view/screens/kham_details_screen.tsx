@@ -15,9 +15,9 @@ import { GoogleMapView, type GoogleMarker } from '../../../../widgets/map/google
 import { LatLng } from '../../../../widgets/map/lat_lng';
 import { defaultMarkerIcon, type MarkerIcon } from '../../../../widgets/map/marker_images';
 import { parcelMapStyleJson } from '../../../../widgets/map/parcel_map_style';
-import { khamKind } from '../../kham_kind';
-import { groupedPrice } from '../../kham_price';
-import { directionsLink, khamShareText, shareSubject } from '../../kham_share_text';
+import { khamKind } from '../../models/kham_kind';
+import { groupedPrice } from '../../provider/kham_price';
+import { directionsLink, khamShareText, shareSubject } from '../../provider/kham_share_text';
 import { isContactNumber, KhamModel } from '../../models/response/kham_model';
 import { UndefinedRouteScreen } from '../../../../config/routing/undefined_route_screen';
 

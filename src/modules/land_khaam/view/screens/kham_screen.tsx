@@ -4,7 +4,7 @@ import { CustomAppbar } from '../../../../core/view/custom_appbar';
 import { CustomText } from '../../../../core/view/custom_text';
 import { Scale } from '../../../../core/view/scale';
 import { AuthErrorWidget } from '../../../../widgets/auth_error_widget';
-import { khamKind } from '../../kham_kind';
+import { khamKind } from '../../models/kham_kind';
 import { KhamView, type KhamFlags } from './kham_view';
 
 /** A kind's listings: a tab of the land-type chooser, or with `myData` the user's own behind an app bar. */

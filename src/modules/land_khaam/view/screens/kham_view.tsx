@@ -11,7 +11,7 @@ import { useProvider, useReadProvider } from '../../../../provider/root_scope';
 import { ScrollPage } from '../../../../widgets/windowed_list/scroll_page';
 import { WindowedList } from '../../../../widgets/windowed_list/windowed_list';
 import { ZoneCityDistrictComponentZurovurat } from '../../../../widgets/zone_city_district/zone_city_district_component_zurovurat';
-import { khamKind } from '../../kham_kind';
+import { khamKind } from '../../models/kham_kind';
 import { KhamProvider, listKey, sameList } from '../../provider/kham_provider';
 import type { KhamFilter } from '../../repositories/kham_repository';
 import { KhamItem } from '../widgets/kham_widget';

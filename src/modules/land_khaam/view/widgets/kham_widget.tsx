@@ -8,7 +8,7 @@ import { Alerts } from '../../../../core/utils/alerts';
 import { CustomText } from '../../../../core/view/custom_text';
 import { Scale } from '../../../../core/view/scale';
 import { useProvider } from '../../../../provider/root_scope';
-import { cardArea, groupedPrice } from '../../kham_price';
+import { cardArea, groupedPrice } from '../../provider/kham_price';
 import type { KhamModel } from '../../models/response/kham_model';
 import { KhamProvider } from '../../provider/kham_provider';
 import { showDeleteQuestionDialog } from '../../../../widgets/delete_question_dialog';
