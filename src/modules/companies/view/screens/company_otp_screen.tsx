@@ -7,6 +7,7 @@ import { Scale } from '../../../../core/view/scale';
 import { useReadProvider } from '../../../../provider/root_scope';
 import { OtpCodeField } from '../../../auth/view/components/otp_code_field';
 import { CompaniesProvider } from '../../provider/companies_provider';
+import { AppColors } from '../../../../core/resources/color_manager';
 
 const fullCount = 60;
 
@@ -73,7 +74,7 @@ export function CompanyOtpScreen() {
             <LoadingSpinner />
           ) : (
             <ButtonBase onClick={() => void resend()} sx={{ minHeight: 44, paddingInline: '8px' }}>
-              <CustomText text=" اعاده ارسال الرمز  " fontSize={12} color="#543F8E" />
+              <CustomText text=" اعاده ارسال الرمز  " fontSize={12} color={AppColors.labelPurple} />
             </ButtonBase>
           )}
         </div>
@@ -86,7 +87,7 @@ export function CompanyOtpScreen() {
           <CustomText
             text={` اعاده ارسال خلال ${countdownText(remaining)}`}
             fontSize={12}
-            color="#F44336"
+            color={AppColors.errorRed}
             textAlign="center"
           />
         </div>

@@ -30,7 +30,7 @@ function GrabBar() {
         width: 48,
         height: 5,
         borderRadius: 3,
-        backgroundColor: '#D0D0D0',
+        backgroundColor: AppColors.sheetHandleLight,
         margin: '12px auto',
       }}
     />

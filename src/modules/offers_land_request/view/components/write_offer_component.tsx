@@ -18,12 +18,18 @@ function HandleBar() {
   return (
     <div
       aria-hidden
-      style={{ width: 48, height: 5, borderRadius: 3, backgroundColor: '#D0D0D0', margin: '12px auto' }}
+      style={{
+        width: 48,
+        height: 5,
+        borderRadius: 3,
+        backgroundColor: AppColors.sheetHandleLight,
+        margin: '12px auto',
+      }}
     />
   );
 }
 
-const darkBlue = '#1D3557';
+const darkBlue = AppColors.headingNavy;
 
 function TermsSheet({ onSent }: { readonly onSent: () => void }) {
   const provider = useProvider(OffersRequestsProvider);
@@ -86,7 +92,7 @@ function TermsSheet({ onSent }: { readonly onSent: () => void }) {
         ) : (
           <CustomButton
             label="أوافق وارسال الطلب"
-            color="#F26060"
+            color={AppColors.actionRed}
             width={Scale.w(240)}
             height={48}
             onTap={() => void confirm()}
@@ -215,7 +221,13 @@ export function WriteOfferComponent({
         onChanged={(note) => update({ note })}
       />
       <div style={{ display: 'flex', justifyContent: 'center', paddingBlock: Scale.h(12) }}>
-        <CustomButton label="ارسال الطلب" color="#F26060" width={Scale.w(220)} height={48} onTap={send} />
+        <CustomButton
+          label="ارسال الطلب"
+          color={AppColors.actionRed}
+          width={Scale.w(220)}
+          height={48}
+          onTap={send}
+        />
       </div>
       <div style={{ height: 8, backgroundColor: AppColors.white }} />
     </div>
