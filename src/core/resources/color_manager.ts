@@ -41,6 +41,8 @@ export const AppColors = {
   /** The line between the parts of a land's sheet. */
   sheetDivider: '#9E9E9E',
   cardBorder: '#E0E0E0',
+  /** The lines of a table: its frame, its head and its foot. */
+  tableLine: '#E0E0E0',
   commentBorder: '#BDBDBD',
 
   // Fills.
