@@ -15,6 +15,7 @@ import { CompaniesProvider } from '../../provider/companies_provider';
 import { reviewLabels, reviewStateOf } from '../../provider/review_state';
 import { MyCompanyCard } from '../widgets/my_company_card';
 import { AppColors } from '../../../../core/resources/color_manager';
+import { sheetHandleSize } from '../../../../core/resources/sizes';
 
 /** "سبب الرفض": the reviewer's note, and the way to the edit wizard over the open sheet. */
 function RejectionSheet({ company }: { readonly company: MyCompanyItem }) {
@@ -24,15 +25,7 @@ function RejectionSheet({ company }: { readonly company: MyCompanyItem }) {
       aria-label="سبب الرفض"
       style={{ padding: Scale.w(16), display: 'flex', flexDirection: 'column' }}
     >
-      <div
-        style={{
-          alignSelf: 'center',
-          width: 48,
-          height: 5,
-          borderRadius: 3,
-          background: AppColors.sheetHandle,
-        }}
-      />
+      <div style={{ alignSelf: 'center', ...sheetHandleSize, background: AppColors.sheetHandle }} />
       <div
         style={{
           minHeight: deviceHeight() / 2,

@@ -7,6 +7,7 @@ import { useProvider } from '../../../../provider/root_scope';
 import { CompaniesProvider } from '../../provider/companies_provider';
 import { CitySelectionScreen } from './city_screen';
 import { AppColors } from '../../../../core/resources/color_manager';
+import { sheetHandleSize } from '../../../../core/resources/sizes';
 
 /** "تغيير الموقع": the directory's city, changed through the city page; the sheet stays open. */
 export function CitySheet() {
@@ -23,15 +24,7 @@ export function CitySheet() {
       aria-label="تغيير الموقع"
       style={{ padding: Scale.w(16), display: 'flex', flexDirection: 'column' }}
     >
-      <div
-        style={{
-          alignSelf: 'center',
-          width: 48,
-          height: 5,
-          borderRadius: 3,
-          background: AppColors.sheetHandle,
-        }}
-      />
+      <div style={{ alignSelf: 'center', ...sheetHandleSize, background: AppColors.sheetHandle }} />
       <div style={{ height: Scale.h(12) }} />
       <CustomText text="تغيير الموقع" fontSize={18} fontWeight={700} textAlign="center" />
       <ButtonBase

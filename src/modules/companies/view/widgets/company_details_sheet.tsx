@@ -12,6 +12,7 @@ import { companyOfferMessage } from '../../provider/company_offer_message';
 import { callCompany, callGreen, CompanyAction, offerRed } from './company_action';
 import { CompanyLines } from './company_lines';
 import { AppColors } from '../../../../core/resources/color_manager';
+import { sheetHandleSize } from '../../../../core/resources/sizes';
 
 /**
  * The sheet "تفاصيل الشركه": who the company is, its services, a call and, for a parcel, the offer request by
@@ -41,15 +42,7 @@ export function CompanyDetailsSheet({
       aria-label="تفاصيل الشركه"
       style={{ padding: Scale.w(16), display: 'flex', flexDirection: 'column', gap: Scale.h(12) }}
     >
-      <div
-        style={{
-          alignSelf: 'center',
-          width: 48,
-          height: 5,
-          borderRadius: 3,
-          background: AppColors.sheetHandle,
-        }}
-      />
+      <div style={{ alignSelf: 'center', ...sheetHandleSize, background: AppColors.sheetHandle }} />
       <CustomText text="تفاصيل الشركه" fontSize={18} fontWeight={700} textAlign="center" />
       <div style={{ display: 'flex', gap: Scale.w(8) }}>
         <div style={{ width: '33%', flexShrink: 0, borderRadius: Scale.r(8), overflow: 'hidden' }}>

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { NavigationService } from '../../../../config/routing/navigation_service';
 import { AppColors } from '../../../../core/resources/color_manager';
+import { sheetHandleSize } from '../../../../core/resources/sizes';
 import { Alerts } from '../../../../core/utils/alerts';
 import { closeKeyboard } from '../../../../core/utils/close_keyboard';
 import { CustomButton } from '../../../../core/view/custom_button';
@@ -18,13 +19,7 @@ function HandleBar() {
   return (
     <div
       aria-hidden
-      style={{
-        width: 48,
-        height: 5,
-        borderRadius: 3,
-        backgroundColor: AppColors.sheetHandleLight,
-        margin: '12px auto',
-      }}
+      style={{ ...sheetHandleSize, backgroundColor: AppColors.sheetHandleLight, margin: '12px auto' }}
     />
   );
 }
