@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+import { noRawColour } from './scripts/lint/no_raw_colour.js';
 
 export default tseslint.config(
   {
@@ -35,6 +36,13 @@ export default tseslint.config(
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
     },
+  },
+  {
+    // Colours are named in the palette; only the palette file writes one out.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/core/resources/color_manager.ts', 'src/**/*.test.{ts,tsx}'],
+    plugins: { local: { rules: { 'no-raw-colour': noRawColour } } },
+    rules: { 'local/no-raw-colour': 'error' },
   },
   {
     // Plugins, the map engine and push are reached only through the platform ports.

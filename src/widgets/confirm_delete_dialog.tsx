@@ -55,14 +55,14 @@ function ConfirmDeleteDialog({
               label="نعم"
               width={actionWidth}
               height={44}
-              color="#F26060"
+              color={AppColors.actionRed}
               onTap={() => void confirm()}
             />
             <CustomButton
               label="لا"
               width={actionWidth}
               height={44}
-              color="#858585"
+              color={AppColors.cancelGrey}
               onTap={() => {
                 if (!busy) NavigationService.goBack();
               }}

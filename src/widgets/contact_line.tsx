@@ -19,7 +19,7 @@ export function ContactLine({
       {kind === 'call' ? (
         <CallIcon sx={{ color: AppColors.errorRed }} />
       ) : (
-        <WhatsAppIcon sx={{ color: '#25D366' }} />
+        <WhatsAppIcon sx={{ color: AppColors.whatsAppGreen }} />
       )}
       <span dir="ltr">
         <CustomText text={text} fontSize={15} fontWeight={700} />

@@ -46,8 +46,13 @@ function DeleteQuestionDialog({
           <CircularProgress aria-label="جار الحذف" />
         ) : (
           <div style={{ display: 'flex', justifyContent: 'space-evenly', width: '100%' }}>
-            <CustomButton label="نعم" width={100} color="#F26060" onTap={() => void confirm()} />
-            <CustomButton label="لا" width={100} color="#858585" onTap={() => NavigationService.goBack()} />
+            <CustomButton label="نعم" width={100} color={AppColors.actionRed} onTap={() => void confirm()} />
+            <CustomButton
+              label="لا"
+              width={100}
+              color={AppColors.cancelGrey}
+              onTap={() => NavigationService.goBack()}
+            />
           </div>
         )}
         <VerticalSpace size={30} />

@@ -3,6 +3,7 @@ import { CustomDialog } from '../core/view/custom_dialog';
 import { Scale } from '../core/view/scale';
 import { VerticalSpace } from '../core/view/spaces';
 import { AuthErrorWidget } from './auth_error_widget';
+import { AppColors } from '../core/resources/color_manager';
 
 /** The sign-in-required message as a dialog. */
 export function DialogAuth() {
@@ -17,7 +18,7 @@ export function DialogAuth() {
       insetAnimationCurve="cubic-bezier(0, 0, 0.2, 1)"
     >
       <div style={{ display: 'flex', flexDirection: 'column' }}>
-        <div style={{ backgroundColor: '#FFFFFF', borderRadius: Scale.r(8), padding: Scale.w(16) }}>
+        <div style={{ backgroundColor: AppColors.white, borderRadius: Scale.r(8), padding: Scale.w(16) }}>
           <AuthErrorWidget />
         </div>
         <VerticalSpace size={16} />

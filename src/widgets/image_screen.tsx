@@ -3,13 +3,21 @@ import { AutomaticBackButton } from '../core/view/custom_appbar';
 import { useCanPop } from '../config/routing/route_scope';
 import { CustomNetworkImage } from '../core/view/custom_network_image';
 import { StatusBar } from '../core/view/status_bar';
+import { AppColors } from '../core/resources/color_manager';
 
 /** A picture on black that the user can pinch to zoom and pan. */
 export function ImageScreen({ image }: { readonly image: string }) {
   const canPop = useCanPop();
   return (
     <StatusBar light>
-      <div style={{ height: '100dvh', backgroundColor: '#000000', display: 'flex', flexDirection: 'column' }}>
+      <div
+        style={{
+          height: '100dvh',
+          backgroundColor: AppColors.black,
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
         <header
           style={{
             height: 56,
@@ -18,7 +26,7 @@ export function ImageScreen({ image }: { readonly image: string }) {
             alignItems: 'center',
           }}
         >
-          {canPop && <AutomaticBackButton color="#FFFFFF" />}
+          {canPop && <AutomaticBackButton color={AppColors.white} />}
         </header>
         <div style={{ flex: 1, display: 'flex', minHeight: 0 }}>
           <TransformWrapper>

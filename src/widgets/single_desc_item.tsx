@@ -3,7 +3,7 @@ import { AppColors } from '../core/resources/color_manager';
 import { CustomText } from '../core/view/custom_text';
 import { Scale } from '../core/view/scale';
 
-export const accentRed = '#F26060';
+export const accentRed = AppColors.actionRed;
 
 export interface SingleDescItemProps {
   readonly title: string;

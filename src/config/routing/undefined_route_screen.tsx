@@ -1,5 +1,6 @@
 import { CustomText } from '../../core/view/custom_text';
 import { StatusBar } from '../../core/view/status_bar';
+import { AppColors } from '../../core/resources/color_manager';
 
 /** The page for a route name the table does not know. */
 export function UndefinedRouteScreen() {
@@ -11,7 +12,7 @@ export function UndefinedRouteScreen() {
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          backgroundColor: '#FFFFFF',
+          backgroundColor: AppColors.white,
         }}
       >
         <CustomText text="جارى جلب البيانات..." fontSize={20} fontWeight={700} />

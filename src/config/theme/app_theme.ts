@@ -17,6 +17,19 @@ declare module '@mui/material/styles' {
 
 const outline = '.MuiOutlinedInput-notchedOutline';
 
+/** The custom property a stylesheet reads a palette colour from: `actionRed` is `--nv-action-red`. */
+export function colourVariable(name: keyof typeof AppColors): string {
+  return `--nv-${name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`)}`;
+}
+
+// Plain stylesheets (lists and grids that build no style per row) take the palette through these.
+const colourVariables = Object.fromEntries(
+  (Object.keys(AppColors) as (keyof typeof AppColors)[]).map((name) => [
+    colourVariable(name),
+    AppColors[name],
+  ]),
+);
+
 /** Builds the application theme from the current sizing; called on every build of the root view. */
 export function appTheme(): Theme {
   const borderWidth = `${1 * ResponsiveService.scaleWidth}px`;
@@ -42,6 +55,7 @@ export function appTheme(): Theme {
     components: {
       MuiCssBaseline: {
         styleOverrides: {
+          ':root': colourVariables,
           body: { backgroundColor: AppColors.white, color: AppColors.black, fontFamily },
         },
       },

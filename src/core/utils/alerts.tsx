@@ -6,6 +6,7 @@ import { Scale } from '../view/scale';
 import { deviceHeight } from '../resources/values_manager';
 import { useKeyboardInset } from '../view/use_keyboard_inset';
 import { messenger } from './messenger';
+import { AppColors } from '../resources/color_manager';
 
 export type ToastLength = 'long' | 'short';
 
@@ -40,7 +41,7 @@ function DimmedSheetContent({ children }: { readonly children: ReactNode }) {
       <div
         style={{
           width: '100%',
-          backgroundColor: '#FFFFFF',
+          backgroundColor: AppColors.white,
           borderTopLeftRadius: radius,
           borderTopRightRadius: radius,
           minHeight: height * 0.4,

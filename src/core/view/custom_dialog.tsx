@@ -1,5 +1,6 @@
 import Paper from '@mui/material/Paper';
 import type { ReactNode } from 'react';
+import { AppColors } from '../resources/color_manager';
 
 export interface DialogInsets {
   readonly left: number;
@@ -25,7 +26,7 @@ const defaultInsets: DialogInsets = { left: 40, right: 40, top: 24, bottom: 24 }
 /** A dialog frame with no behaviour of its own; shown through `showDialog`. */
 export function CustomDialog({
   children,
-  backgroundColor = '#FFFFFF',
+  backgroundColor = AppColors.white,
   insetPadding = defaultInsets,
   insetAnimationDurationMs = 100,
   insetAnimationCurve = 'cubic-bezier(0, 0, 0.2, 1)',

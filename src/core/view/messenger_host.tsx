@@ -40,7 +40,7 @@ function SnackBarView({ request }: { readonly request: SnackBarRequest }) {
         zIndex: 1400,
         insetInline: floating ? `${margin}px` : 0,
         bottom: floating ? `calc(${margin}px + env(safe-area-inset-bottom))` : 0,
-        bgcolor: floating ? '#363638' : AppColors.errorRed,
+        bgcolor: floating ? AppColors.floatingSnackBar : AppColors.errorRed,
         borderRadius: floating ? `${Scale.r(8)}px` : 0,
         px: 2,
         py: floating ? 0.5 : 1.75,
@@ -98,7 +98,7 @@ function ToastView({ request }: { readonly request: ToastRequest }) {
     >
       <div
         style={{
-          backgroundColor: '#CCCCCC',
+          backgroundColor: AppColors.toastBackground,
           borderRadius: 24,
           padding: '8px 16px',
           maxWidth: 'calc(100% - 48px)',

@@ -12,6 +12,7 @@ import { GoogleMapView, type GoogleMarker } from '../map/google_map_view';
 import { defaultMarkerIcon, type MarkerIcon } from '../map/marker_images';
 import { GetLocationFromMapState, pickerInitialCamera } from './get_location_from_map_state';
 import { minimumHitArea, minimumTapSize } from '../../core/view/hit_area';
+import { AppColors } from '../../core/resources/color_manager';
 
 export interface GetLocationFromMapScreenProps {
   readonly lat?: number;
@@ -34,7 +35,7 @@ const hintStyle: CSSProperties = {
   padding: '6px 12px',
   borderRadius: 16,
   backgroundColor: 'rgba(0, 0, 0, 0.65)',
-  color: '#FFFFFF',
+  color: AppColors.white,
   fontSize: 13,
   textAlign: 'center',
   pointerEvents: 'none',
@@ -88,7 +89,7 @@ export function GetLocationFromMapScreen({ lat, lng }: GetLocationFromMapScreenP
             width: control,
             height: control,
             backgroundColor: 'rgba(151, 151, 151, 0.5)',
-            color: '#FFFFFF',
+            color: AppColors.white,
             '&:hover': { backgroundColor: 'rgba(151, 151, 151, 0.5)' },
           }}
         >
@@ -104,9 +105,9 @@ export function GetLocationFromMapScreen({ lat, lng }: GetLocationFromMapScreenP
             ...minimumHitArea,
             width: control,
             height: control,
-            backgroundColor: '#F26060',
-            color: '#FFFFFF',
-            '&:hover': { backgroundColor: '#F26060' },
+            backgroundColor: AppColors.actionRed,
+            color: AppColors.white,
+            '&:hover': { backgroundColor: AppColors.actionRed },
           }}
         >
           <SatelliteAltIcon />

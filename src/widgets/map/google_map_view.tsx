@@ -16,6 +16,7 @@ import { LatLng, type CameraPosition, type LatLngBounds } from './lat_lng';
 import { LocationPuck } from './location_puck';
 import type { MarkerIcon } from './marker_images';
 import { useEngineMap } from './use_engine_map';
+import { AppColors } from '../../core/resources/color_manager';
 
 // A map with the operations of the Google Maps SDK that the app's Google-style screens use, drawn by the
 // app's one map engine. Zoom levels are Google's (256-pixel tiles): one more than the engine's own.
@@ -127,7 +128,7 @@ const noLabels: readonly GoogleTextLabel[] = [];
  */
 export const defaultLabelLook: GoogleLabelLook = {
   fontSize: 24,
-  color: '#000000',
+  color: AppColors.black,
   anchor: 'top',
   offsetY: -57,
   tapBox: { width: 45, height: 50, anchor: { x: 0.5, y: 1 } },
@@ -413,7 +414,7 @@ function MapButton({
         borderRadius: 2,
         backgroundColor: 'rgba(255, 255, 255, 0.9)',
         boxShadow: '0 1px 4px rgba(0, 0, 0, 0.3)',
-        color: '#666666',
+        color: AppColors.mapButtonIcon,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',

@@ -5,6 +5,7 @@ import { forwardRef } from 'react';
 import { CustomIcon } from '../../core/view/custom_icon';
 import { Scale } from '../../core/view/scale';
 import { accentRed } from '../single_desc_item';
+import { AppColors } from '../../core/resources/color_manager';
 
 export interface HomeButtonProps {
   readonly onTap: () => void;
@@ -29,9 +30,9 @@ export const HomeButton = forwardRef<HTMLButtonElement, HomeButtonProps>(functio
       sx={{ width: side, height: side, borderRadius: '50%', overflow: 'hidden', bgcolor: accentRed }}
     >
       {busy ? (
-        <CircularProgress size={22} sx={{ color: '#FFFFFF' }} />
+        <CircularProgress size={22} sx={{ color: AppColors.white }} />
       ) : (
-        <CustomIcon icon={icon} color="#FFFFFF" size={22} />
+        <CustomIcon icon={icon} color={AppColors.white} size={22} />
       )}
     </ButtonBase>
   );

@@ -1,6 +1,7 @@
 import type { Geolocation, GeoPosition } from '../../platform/geolocation/geolocation';
 import type { MapController } from '../../platform/map_engine/map_engine';
 import type { GeoJsonFeatureCollection } from '../../platform/map_engine/map_types';
+import { AppColors, MapColors } from '../../core/resources/color_manager';
 
 const sourceId = 'location-puck-source';
 const haloLayer = 'location-puck-halo-layer';
@@ -76,7 +77,7 @@ export class LocationPuck {
       id: haloLayer,
       type: 'circle',
       source: sourceId,
-      paint: { 'circle-radius': 14, 'circle-color': '#4285F4', 'circle-opacity': 0.2 },
+      paint: { 'circle-radius': 14, 'circle-color': MapColors.locationPuck, 'circle-opacity': 0.2 },
     });
     this.map.addLayer({
       id: dotLayer,
@@ -84,8 +85,8 @@ export class LocationPuck {
       source: sourceId,
       paint: {
         'circle-radius': 7,
-        'circle-color': '#4285F4',
-        'circle-stroke-color': '#FFFFFF',
+        'circle-color': MapColors.locationPuck,
+        'circle-stroke-color': AppColors.white,
         'circle-stroke-width': 2,
       },
     });

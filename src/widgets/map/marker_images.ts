@@ -1,5 +1,6 @@
 import { waitForMapFonts } from '../../platform/map_engine/map_fonts';
 import type { MapImage } from '../../platform/map_engine/map_types';
+import { AppColors, MapColors } from '../../core/resources/color_manager';
 
 /** A marker bitmap registered with the map under `key`; the same key is drawn once per map style. */
 export interface MarkerIcon {
@@ -53,14 +54,14 @@ export function defaultMarkerIcon(): Promise<MarkerIcon> {
     c.arc(cx, 13.5, 12.5, Math.PI, 0);
     c.bezierCurveTo(26, 25, cx + 2, 34, cx, 42);
     c.closePath();
-    c.fillStyle = '#EA4335';
+    c.fillStyle = MapColors.pinFill;
     c.fill();
     c.lineWidth = 1;
-    c.strokeStyle = '#A52714';
+    c.strokeStyle = MapColors.pinOutline;
     c.stroke();
     c.beginPath();
     c.arc(cx, 13.5, 4.5, 0, Math.PI * 2);
-    c.fillStyle = '#3A0E0A';
+    c.fillStyle = MapColors.pinCentre;
     c.fill();
   }).then((image) => ({ key: 'default-marker', image }));
   return defaultIcon;
@@ -86,7 +87,7 @@ export async function labelMarkerIcon(label: string): Promise<MarkerIcon> {
   const width = Math.ceil(textWidth + labelPadding * 2);
   const boxHeight = Math.ceil(labelFontSize * 1.3);
   const image = await drawMarkerImage(width, boxHeight + labelPointer, (c) => {
-    c.fillStyle = '#E53935';
+    c.fillStyle = MapColors.labelMarkerFill;
     c.beginPath();
     c.roundRect(0, 0, width, boxHeight, 6);
     c.moveTo(width / 2 - labelPointer, boxHeight);
@@ -96,7 +97,7 @@ export async function labelMarkerIcon(label: string): Promise<MarkerIcon> {
     c.fill();
     c.font = font;
     c.letterSpacing = '1px';
-    c.fillStyle = '#FFFFFF';
+    c.fillStyle = AppColors.white;
     c.textAlign = 'center';
     c.textBaseline = 'middle';
     c.direction = 'ltr';

@@ -8,6 +8,7 @@ import {
   type GoogleTextLabel,
 } from './google_map_view';
 import { LatLng } from './lat_lng';
+import { AppColors } from '../../core/resources/color_manager';
 
 // The ministry's parcels around the camera on a Google-style map: one outline per parcel and, close in, the
 // parcel numbers. Shared by the maps that show the cadastre (the parcel view, the offer picker, the
@@ -22,7 +23,7 @@ export const fetchesParcelsAt = (zoom: number): boolean => zoom > parcelQueryMin
 export const drawsNumbersAt = (zoom: number): boolean => zoom >= parcelNumbersMinZoom;
 
 /** Outline colours: black over satellite imagery, slightly lighter on the plain map. */
-export const parcelStrokeSatellite = '#000000';
+export const parcelStrokeSatellite = AppColors.black;
 export const parcelStrokeNormal = 'rgba(0, 0, 0, 0.87)';
 
 /** The ministry query: the point text and distance in metres, answering every parcel found so far. */

@@ -5,6 +5,7 @@ import { StatusBar } from '../../core/view/status_bar';
 import type { City, District, Zone } from '../../models/responses/zones_cities_areas_response';
 import { ZoneCityDistrictComponent } from './zone_city_district_component';
 import { ZoneCityDistrictComponentZurovurat } from './zone_city_district_component_zurovurat';
+import { AppColors } from '../../core/resources/color_manager';
 
 const ids = (districts: District[]) => districts.map((d) => d.id).join(',');
 
@@ -22,7 +23,7 @@ export function E2eRegionPickerPage({ source }: { readonly source: 'city-area' |
   return (
     <StatusBar>
       <CustomAppbar
-        backgroundColor="#FFFFFF"
+        backgroundColor={AppColors.white}
         height={56}
         title={<CustomText text="اختيار الموقع" fontSize={16} fontWeight={700} />}
       />

@@ -4,6 +4,7 @@ import {
   landsSymbolsSourceId,
   subdivisionSymbolsSourceId,
 } from './lands_sources_geo_json';
+import { AppColors } from '../../../core/resources/color_manager';
 
 // The style objects of the home map: their ids and layer definitions.
 
@@ -54,7 +55,7 @@ export const landsFillPolygonsLayer: LayerSpec = {
   id: landsFillPolygonsLayerId,
   type: 'fill',
   source: landsPolygonsSourceId,
-  paint: { 'fill-color': '#F26060', 'fill-opacity': ['get', 'fillOpacity'] },
+  paint: { 'fill-color': AppColors.actionRed, 'fill-opacity': ['get', 'fillOpacity'] },
 };
 
 export const landsSymbolsLayer: LayerSpec = {
@@ -69,5 +70,5 @@ export const subdivisionSymbolsLayer: LayerSpec = {
   type: 'symbol',
   source: subdivisionSymbolsSourceId,
   layout: { 'text-field': ['get', 'title'], 'text-size': 16 },
-  paint: { 'text-color': '#543F8E' },
+  paint: { 'text-color': AppColors.labelPurple },
 };

@@ -3,6 +3,7 @@ import { LatLngModel } from '../../../models/land_model';
 import { OffersRepository } from '../../../repositories/offers_repository';
 import { AddOfferRepository } from '../../offers/repositories/add_offer_repository';
 import { showLandInfoSheet } from './components/land_info_sheet/show_land_info_sheet';
+import { AppColors, MapColors } from '../../../core/resources/color_manager';
 
 // Journeys' build only: opens the land sheet the way a map tap does, before the maps exist.
 
@@ -20,9 +21,9 @@ async function snapshot(): Promise<Uint8Array> {
   canvas.width = 160;
   canvas.height = 90;
   const context = canvas.getContext('2d')!;
-  context.fillStyle = '#7FB77E';
+  context.fillStyle = MapColors.standInParcelFill;
   context.fillRect(0, 0, 160, 90);
-  context.strokeStyle = '#365D84';
+  context.strokeStyle = AppColors.primary;
   context.lineWidth = 4;
   context.strokeRect(40, 20, 80, 50);
   const blob = await new Promise<Blob>((done) => canvas.toBlob((b) => done(b!), 'image/png'));

@@ -1,8 +1,9 @@
 import type { ChartOption } from '../../../core/view/e_chart';
 import type { ChartBar } from './chart_points';
+import { AppColors, ChartColors } from '../../../core/resources/color_manager';
 
-export const largestBarColor = '#2196F3';
-export const barColor = '#D3D3D3';
+export const largestBarColor = ChartColors.bar;
+export const barColor = ChartColors.mutedBar;
 /** The free (left) end of each bar. */
 const barEndRadius = 15;
 
@@ -38,7 +39,7 @@ export function requestsChartOption(bars: readonly ChartBar[]): ChartOption {
       axisLine: { show: false },
       axisTick: { show: false },
       splitLine: { show: false },
-      axisLabel: { fontWeight: 'bold', color: '#000000', hideOverlap: true },
+      axisLabel: { fontWeight: 'bold', color: AppColors.black, hideOverlap: true },
     },
     series: [
       {

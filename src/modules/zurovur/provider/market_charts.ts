@@ -1,6 +1,7 @@
 import type { ChartOption } from '../../../core/view/e_chart';
 import type { DistirictsandClassfactionChartModel } from '../models/response/districts_classification_chart_model';
 import type { PeriodTotals } from '../models/response/transaction_sales_lines';
+import { AppColors, ChartColors } from '../../../core/resources/color_manager';
 
 /** A column of the districts chart. */
 export interface DistrictData {
@@ -10,12 +11,12 @@ export interface DistrictData {
 }
 
 export const classificationColors: Readonly<Record<string, string>> = {
-  سكني: '#112F53',
-  تجاري: '#4AB2A0',
-  'سكني تجاري': '#8495B3',
-  زراعي: '#4CAF50',
+  سكني: ChartColors.residential,
+  تجاري: ChartColors.commercial,
+  'سكني تجاري': ChartColors.residentialCommercial,
+  زراعي: ChartColors.agricultural,
 };
-const otherClassification = '#9E9E9E';
+const otherClassification = ChartColors.otherClassification;
 
 /** A classification's colour, by its server name letter for letter; grey for any other. */
 export function classificationColor(name: string): string {
@@ -91,7 +92,9 @@ function valueAxis(largest: number, color: string, splitLine: boolean) {
     ...valueAxisRange(largest),
     axisLabel: { formatter: formatPriceToArabic, color, fontSize: 12, ...bold, hideOverlap: true },
     axisLine: { show: false },
-    splitLine: splitLine ? { show: true, lineStyle: { width: 1, color: '#E0E0E0' } } : { show: false },
+    splitLine: splitLine
+      ? { show: true, lineStyle: { width: 1, color: ChartColors.gridLine } }
+      : { show: false },
   };
 }
 
@@ -114,24 +117,24 @@ export function districtChartOption(districts: readonly DistrictData[]): ChartOp
     xAxis: {
       type: 'category',
       data: sorted.map((d) => formatDistrictName(d.name, prefix)),
-      axisLabel: { color: '#000000', fontSize: 14, ...bold, hideOverlap: true, interval: 0 },
+      axisLabel: { color: AppColors.black, fontSize: 14, ...bold, hideOverlap: true, interval: 0 },
       axisLine: { show: false },
       axisTick: { alignWithLabel: false },
       splitLine: { show: false },
     },
-    yAxis: valueAxis(largest, '#000000', false),
+    yAxis: valueAxis(largest, AppColors.black, false),
     series: [
       {
         type: 'bar',
         data: sorted.map((d) => d.value),
         barWidth: '50%',
         barCategoryGap: '20%',
-        itemStyle: { color: '#2196F3', borderRadius: 8, borderColor: 'transparent' },
+        itemStyle: { color: ChartColors.bar, borderRadius: 8, borderColor: 'transparent' },
         label: {
           show: true,
           position: 'top',
           formatter: (p: { dataIndex: number }) => sorted[p.dataIndex]!.count.toFixed(0),
-          color: '#000000',
+          color: AppColors.black,
           fontSize: 12,
           ...bold,
         },
@@ -140,7 +143,7 @@ export function districtChartOption(districts: readonly DistrictData[]): ChartOp
   };
 }
 
-const purple = '#9C27B0';
+const purple = ChartColors.line;
 
 /** The periods in the map's order, the first at the right. */
 export function salesLineOption(salesData: ReadonlyMap<string, PeriodTotals>): ChartOption {
@@ -155,12 +158,12 @@ export function salesLineOption(salesData: ReadonlyMap<string, PeriodTotals>): C
       inverse: true,
       boundaryGap: false,
       data: points.map((p) => p.label),
-      axisLabel: { color: '#616161', ...bold, hideOverlap: true },
+      axisLabel: { color: ChartColors.lineAxisText, ...bold, hideOverlap: true },
       axisLine: { lineStyle: { width: 1 } },
       axisTick: { lineStyle: { width: 1 } },
       splitLine: { show: false },
     },
-    yAxis: valueAxis(largest, '#616161', true),
+    yAxis: valueAxis(largest, ChartColors.lineAxisText, true),
     series: [
       {
         type: 'line',
@@ -168,7 +171,7 @@ export function salesLineOption(salesData: ReadonlyMap<string, PeriodTotals>): C
         lineStyle: { color: purple, width: 3 },
         symbol: 'circle',
         symbolSize: 8,
-        itemStyle: { color: '#FFFFFF', borderColor: purple, borderWidth: 2 },
+        itemStyle: { color: AppColors.white, borderColor: purple, borderWidth: 2 },
         label: { show: false },
       },
     ],
@@ -203,7 +206,7 @@ export function pieOption(
         label: {
           show: true,
           position: 'outside',
-          color: '#000000',
+          color: AppColors.black,
           fontSize: 12,
           fontWeight: 500,
           overflow: 'none',
@@ -226,10 +229,10 @@ export const legendRows = [
 ] as const;
 
 export const legendTextColors: Readonly<Record<string, string>> = {
-  سكني: '#112F53',
-  تجاري: '#4AB2A0',
-  زراعي: '#4CAF50',
-  'سكني تجاري': '#151522',
+  سكني: ChartColors.residential,
+  تجاري: ChartColors.commercial,
+  زراعي: ChartColors.agricultural,
+  'سكني تجاري': ChartColors.legendText,
 };
 
 export function legendShare(percentages: ReadonlyMap<string, number>, name: string): string {

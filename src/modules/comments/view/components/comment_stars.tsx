@@ -1,6 +1,7 @@
 import Rating from '@mui/material/Rating';
+import { AppColors } from '../../../../core/resources/color_manager';
 
-const starColour = '#FFAB19';
+const starColour = AppColors.starFilled;
 
 export interface CommentStarsProps {
   readonly value: number;
@@ -23,7 +24,7 @@ export function CommentStars({ value, size, onChange, label }: CommentStarsProps
       sx={{
         fontSize: size,
         '& .MuiRating-iconFilled': { color: starColour },
-        '& .MuiRating-iconEmpty': { color: '#D6D6D6' },
+        '& .MuiRating-iconEmpty': { color: AppColors.starEmpty },
       }}
     />
   );

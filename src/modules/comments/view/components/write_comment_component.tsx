@@ -7,6 +7,7 @@ import { LoadingSpinner } from '../../../../core/view/loading_spinner';
 import { useProvider } from '../../../../provider/root_scope';
 import { CommentsProvider, writeCommentText } from '../../provider/comments_provider';
 import { CommentStars } from './comment_stars';
+import { AppColors } from '../../../../core/resources/color_manager';
 
 /** The form of a new comment and its rating, on the app-wide comments holder. */
 export function WriteCommentComponent() {
@@ -20,8 +21,8 @@ export function WriteCommentComponent() {
     <section
       aria-label="إضافة تعليق"
       style={{
-        backgroundColor: '#FFFFFF',
-        border: '1px solid #BDBDBD',
+        backgroundColor: AppColors.white,
+        border: `1px solid ${AppColors.commentBorder}`,
         borderRadius: 8,
         padding: 16,
         margin: 16,
@@ -31,7 +32,7 @@ export function WriteCommentComponent() {
         gap: 8,
       }}
     >
-      <CustomText text="إضافة تعليق" fontSize={18} fontWeight={700} color="#FF6A65" />
+      <CustomText text="إضافة تعليق" fontSize={18} fontWeight={700} color={AppColors.accent} />
       <CommentStars
         value={comments.newComment.rate}
         size={32}
@@ -47,7 +48,7 @@ export function WriteCommentComponent() {
           minRows={1}
           maxRows={3}
           inputProps={{ 'aria-label': writeCommentText }}
-          sx={{ flex: 1, fontSize: 16, '& textarea': { caretColor: '#2196F3' } }}
+          sx={{ flex: 1, fontSize: 16, '& textarea': { caretColor: AppColors.commentCaret } }}
         />
         {comments.sending ? (
           <div style={{ width: 44, height: 44 }}>
@@ -57,7 +58,7 @@ export function WriteCommentComponent() {
           <IconButton
             aria-label="إرسال"
             onClick={() => void comments.addComment()}
-            sx={{ color: '#E91E63', width: 44, height: 44 }}
+            sx={{ color: AppColors.commentSend, width: 44, height: 44 }}
           >
             <SendIcon sx={{ transform: 'scaleX(-1)' }} />
           </IconButton>

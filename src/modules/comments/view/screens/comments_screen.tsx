@@ -50,7 +50,7 @@ function CommentsBody() {
         <div
           style={{ width: '100%', padding: 16, paddingBottom: 'calc(16px + env(safe-area-inset-bottom))' }}
         >
-          <CustomText text={guestCommentNote} fontSize={14} color="#9E9E9E" textAlign="center" />
+          <CustomText text={guestCommentNote} fontSize={14} color={AppColors.noteText} textAlign="center" />
         </div>
       ) : (
         <div style={{ width: '100%', boxSizing: 'border-box', paddingBottom: 'env(safe-area-inset-bottom)' }}>

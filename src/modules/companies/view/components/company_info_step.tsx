@@ -13,8 +13,9 @@ import { useProvider } from '../../../../provider/root_scope';
 import { customerDropDownWithTitle } from '../../../../widgets/zone_city_district/customer_drop_down';
 import { companyTypes } from '../../models/company_types';
 import { CompaniesProvider } from '../../provider/companies_provider';
+import { AppColors } from '../../../../core/resources/color_manager';
 
-const purple = '#543F8E';
+const purple = AppColors.labelPurple;
 
 /** The logo circle with its camera button; the picked logo, else the given address, else a placeholder. */
 export function LogoPicker({ remoteLogo }: { readonly remoteLogo?: string }) {
@@ -29,7 +30,7 @@ export function LogoPicker({ remoteLogo }: { readonly remoteLogo?: string }) {
           height: side,
           borderRadius: '50%',
           overflow: 'hidden',
-          background: '#EEEEEE',
+          background: AppColors.placeholderFill,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -38,7 +39,7 @@ export function LogoPicker({ remoteLogo }: { readonly remoteLogo?: string }) {
         {shown ? (
           <img src={shown} alt="شعار الشركة" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
         ) : (
-          <PersonIcon sx={{ fontSize: side * 0.6, color: '#BDBDBD' }} />
+          <PersonIcon sx={{ fontSize: side * 0.6, color: AppColors.placeholderIcon }} />
         )}
       </div>
       <IconButton
@@ -51,7 +52,7 @@ export function LogoPicker({ remoteLogo }: { readonly remoteLogo?: string }) {
           width: 44,
           height: 44,
           bgcolor: purple,
-          color: '#FFFFFF',
+          color: AppColors.white,
           '&:hover': { bgcolor: purple },
         }}
       >
@@ -74,7 +75,7 @@ export function SaudiCodeBox() {
         justifyContent: 'flex-end',
       }}
     >
-      <span style={{ width: 1, height: 24, background: '#DADADA' }} />
+      <span style={{ width: 1, height: 24, background: AppColors.separator }} />
       <CustomText text="966+ " fontSize={12} />
       <img src="/assets/images/saudi.svg" alt="" width={26} height={26} style={{ objectFit: 'contain' }} />
     </div>

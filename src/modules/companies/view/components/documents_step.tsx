@@ -18,8 +18,9 @@ import { LicenceFileRow } from '../widgets/licence_file_row';
 import { LicenceDates } from './licence_dates';
 import { LicenceTypeSheet } from './licence_type_sheet';
 import { setRequest } from '../../provider/set_request';
+import { AppColors } from '../../../../core/resources/color_manager';
 
-const purple = '#543F8E';
+const purple = AppColors.labelPurple;
 
 const mimeOf = (name: string): string =>
   name.toLowerCase().endsWith('.pdf') ? 'application/pdf' : /\.png$/i.test(name) ? 'image/png' : 'image/jpeg';
@@ -35,7 +36,7 @@ export function LicenceCaption() {
         padding: `2px ${Scale.w(10)}px`,
       }}
     >
-      <CustomText text="صور الترخيص" fontSize={14} color="#FFFFFF" />
+      <CustomText text="صور الترخيص" fontSize={14} color={AppColors.white} />
     </div>
   );
 }
@@ -55,13 +56,18 @@ export function PickArea({ onTap }: { readonly onTap: () => void }) {
         }}
       >
         <div
-          style={{ background: '#F1F1F1', borderRadius: Scale.r(8), padding: Scale.w(8), display: 'flex' }}
+          style={{
+            background: AppColors.iconTileFill,
+            borderRadius: Scale.r(8),
+            padding: Scale.w(8),
+            display: 'flex',
+          }}
         >
-          <UploadFileOutlinedIcon sx={{ color: '#979797' }} />
+          <UploadFileOutlinedIcon sx={{ color: AppColors.grey }} />
         </div>
         <p style={{ margin: 0, fontSize: 13, textAlign: 'center' }}>
           <span style={{ color: purple }}>أضغط هنا</span>
-          <span style={{ color: '#979797' }}> لإرفاق ملف بصيغة PDF أو صورة</span>
+          <span style={{ color: AppColors.grey }}> لإرفاق ملف بصيغة PDF أو صورة</span>
         </p>
       </div>
     </DottedBorderBox>
@@ -72,8 +78,8 @@ export function PickArea({ onTap }: { readonly onTap: () => void }) {
 export function AddMoreFiles({ onTap }: { readonly onTap: () => void }) {
   return (
     <ButtonBase onClick={onTap} sx={{ alignSelf: 'flex-start', minHeight: 44, gap: '4px' }}>
-      <NoteAddOutlinedIcon sx={{ color: '#F44336', fontSize: 18 }} />
-      <CustomText text="إضافة ملفات اخرى" fontSize={12} color="#F44336" />
+      <NoteAddOutlinedIcon sx={{ color: AppColors.errorRed, fontSize: 18 }} />
+      <CustomText text="إضافة ملفات اخرى" fontSize={12} color={AppColors.errorRed} />
     </ButtonBase>
   );
 }

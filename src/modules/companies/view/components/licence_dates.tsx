@@ -4,8 +4,9 @@ import { DateTime } from '../../../../core/utils/date_time';
 import { CustomText } from '../../../../core/view/custom_text';
 import { Scale } from '../../../../core/view/scale';
 import { showWheelDatePicker } from '../../../../core/view/wheel_date_picker';
+import { AppColors } from '../../../../core/resources/color_manager';
 
-const purple = '#543F8E';
+const purple = AppColors.labelPurple;
 const minDate = new Date(2000, 0, 1);
 const maxDate = new Date(2050, 11, 31);
 
@@ -38,14 +39,14 @@ function DateBox({
         }
         sx={{
           minHeight: 48,
-          border: '1px solid #DADADA',
+          border: `1px solid ${AppColors.fieldBorder}`,
           borderRadius: `${Scale.r(8)}px`,
           justifyContent: 'space-between',
           paddingInline: `${Scale.w(8)}px`,
         }}
       >
         <CustomText text={text} fontSize={13} />
-        <ArrowDropDownIcon sx={{ color: '#777777' }} />
+        <ArrowDropDownIcon sx={{ color: AppColors.secondaryText }} />
       </ButtonBase>
     </div>
   );

@@ -14,6 +14,7 @@ import { DocumentsStep } from '../components/documents_step';
 import { ServicesStep } from '../components/services_step';
 import { CompanyStepBar } from '../widgets/company_step_bar';
 import { CompanyOtpScreen } from './company_otp_screen';
+import { AppColors } from '../../../../core/resources/color_manager';
 
 /** A company wizard's frame: the step bar, the step, and "التالي" (a spinner while a request runs). */
 export function CompanyWizardFrame({
@@ -28,9 +29,9 @@ export function CompanyWizardFrame({
   useListen(wizard);
   const step = wizard.currentStep;
   return (
-    <main style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
+    <main style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>
       <CustomAppbar
-        backgroundColor="#FFFFFF"
+        backgroundColor={AppColors.white}
         height={70}
         title={<CustomText text={title} fontSize={18} fontWeight={600} />}
         actions={

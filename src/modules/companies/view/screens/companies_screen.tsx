@@ -17,8 +17,9 @@ import { CompaniesProvider, cityPlaceholder } from '../../provider/companies_pro
 import { CitySheet } from '../widgets/city_sheet';
 import { CompanyItem } from '../widgets/company_item';
 import { CompanyTypeTabs, CountHeading } from '../widgets/company_type_tabs';
+import { AppColors } from '../../../../core/resources/color_manager';
 
-const purple = '#543F8E';
+const purple = AppColors.labelPurple;
 // A tab acts once the user has stopped moving between tabs.
 const settleMs = 300;
 
@@ -105,9 +106,9 @@ export function CompaniesScreen({ land }: { readonly land?: LandModel }) {
   };
 
   return (
-    <main style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
+    <main style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>
       <CustomAppbar
-        backgroundColor="#FFFFFF"
+        backgroundColor={AppColors.white}
         height={70}
         leading={<LocationChip />}
         title={<CustomText text="الشركات" fontSize={18} fontWeight={700} />}
@@ -120,7 +121,7 @@ export function CompaniesScreen({ land }: { readonly land?: LandModel }) {
           hintText=" ابحث عن شركة"
           formatters={[companySearchText]}
           onChanged={(text) => provider.searchCompanies(text)}
-          prefix={<SearchIcon sx={{ color: '#999999' }} />}
+          prefix={<SearchIcon sx={{ color: AppColors.hintText }} />}
         />
       </div>
       <CompanyTypeTabs selected={tab} onSelect={select} />

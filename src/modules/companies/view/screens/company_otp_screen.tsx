@@ -8,6 +8,7 @@ import { useReadProvider } from '../../../../provider/root_scope';
 import { OtpCodeField } from '../../../auth/view/components/otp_code_field';
 import { CompaniesProvider } from '../../provider/companies_provider';
 import { countdownText } from '../../provider/countdown_text';
+import { AppColors } from '../../../../core/resources/color_manager';
 
 const fullCount = 60;
 
@@ -69,7 +70,7 @@ export function CompanyOtpScreen() {
             <LoadingSpinner />
           ) : (
             <ButtonBase onClick={() => void resend()} sx={{ minHeight: 44, paddingInline: '8px' }}>
-              <CustomText text=" اعاده ارسال الرمز  " fontSize={12} color="#543F8E" />
+              <CustomText text=" اعاده ارسال الرمز  " fontSize={12} color={AppColors.labelPurple} />
             </ButtonBase>
           )}
         </div>
@@ -82,7 +83,7 @@ export function CompanyOtpScreen() {
           <CustomText
             text={` اعاده ارسال خلال ${countdownText(remaining)}`}
             fontSize={12}
-            color="#F44336"
+            color={AppColors.errorRed}
             textAlign="center"
           />
         </div>

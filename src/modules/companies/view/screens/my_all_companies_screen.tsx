@@ -16,6 +16,7 @@ import { companySearchText } from '../../provider/company_offer_message';
 import { CompaniesProvider } from '../../provider/companies_provider';
 import { CompanyTypeTabs, CountHeading } from '../widgets/company_type_tabs';
 import { MyCompanyCard } from '../widgets/my_company_card';
+import { AppColors } from '../../../../core/resources/color_manager';
 
 const addCompany = () => void NavigationService.push('/addCompanyScreen');
 
@@ -43,7 +44,7 @@ function MyCompaniesList() {
         <CustomText
           text="ستظهر هنا قائمة الشركات الخاصة بك "
           fontSize={13}
-          color="#777777"
+          color={AppColors.secondaryText}
           textAlign="center"
         />
         <CustomButton label="إضافة شركة جديدة" width={Scale.w(200)} height={48} onTap={addCompany} />
@@ -91,14 +92,14 @@ export function MyAllCompaniesScreen() {
   };
 
   return (
-    <main style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
+    <main style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>
       <CustomAppbar
-        backgroundColor="#FFFFFF"
+        backgroundColor={AppColors.white}
         height={70}
         leading={
           <ButtonBase onClick={addCompany} sx={{ minHeight: 44, paddingInline: '6px', gap: '2px' }}>
-            <AddIcon sx={{ color: '#F26060', fontSize: 18 }} />
-            <CustomText text="إضافة جديد" fontSize={12} fontWeight={700} color="#F26060" />
+            <AddIcon sx={{ color: AppColors.actionRed, fontSize: 18 }} />
+            <CustomText text="إضافة جديد" fontSize={12} fontWeight={700} color={AppColors.actionRed} />
           </ButtonBase>
         }
         title={<CustomText text="شركاتي" fontSize={18} fontWeight={700} />}
@@ -111,7 +112,7 @@ export function MyAllCompaniesScreen() {
           hintText=" ابحث عن شركة"
           formatters={[companySearchText]}
           onChanged={(text) => provider.searchMyCompanies(text, tabKeyOfIndex(selected.current))}
-          prefix={<SearchIcon sx={{ color: '#999999' }} />}
+          prefix={<SearchIcon sx={{ color: AppColors.hintText }} />}
         />
       </div>
       <CompanyTypeTabs selected={tab} onSelect={select} />

@@ -11,15 +11,16 @@ import { CustomText } from '../../../../core/view/custom_text';
 import { Scale } from '../../../../core/view/scale';
 import { useLocator } from '../../../../provider/root_scope';
 import { readCompanyHeader, type CompanyPageHeader } from '../../provider/company_page_header';
+import { AppColors } from '../../../../core/resources/color_manager';
 
-const purple = '#543F8E';
+const purple = AppColors.labelPurple;
 
 function CameraButton({ label, onTap }: { readonly label: string; readonly onTap: () => void }) {
   return (
     <IconButton
       aria-label={label}
       onClick={onTap}
-      sx={{ width: 44, height: 44, bgcolor: purple, color: '#FFFFFF', '&:hover': { bgcolor: purple } }}
+      sx={{ width: 44, height: 44, bgcolor: purple, color: AppColors.white, '&:hover': { bgcolor: purple } }}
     >
       <CameraAltIcon sx={{ fontSize: 20 }} />
     </IconButton>
@@ -41,14 +42,14 @@ export function CompanyPageFrame({
   const headerHeight = Scale.h(300);
   const avatar = Scale.r(130);
   return (
-    <div style={{ position: 'relative', minHeight: '100%', background: '#F1F1F1' }}>
+    <div style={{ position: 'relative', minHeight: '100%', background: AppColors.pageBackground }}>
       <div
         data-testid="company-page-background"
         style={{
           height: headerHeight,
           background: header.backgroundPath
             ? `center / cover no-repeat url("${header.backgroundPath}")`
-            : 'linear-gradient(135deg, #543F8E, #365D84)',
+            : `linear-gradient(135deg, ${AppColors.labelPurple}, ${AppColors.primary})`,
         }}
       />
       {onPickBackground && (
@@ -61,7 +62,7 @@ export function CompanyPageFrame({
           position: 'relative',
           marginTop: -Scale.h(60),
           marginInline: Scale.w(16),
-          background: '#FFFFFF',
+          background: AppColors.white,
           borderRadius: Scale.r(20),
           boxShadow: '0 4px 16px rgba(0,0,0,0.08)',
           padding: `${avatar / 2 + Scale.h(12)}px ${Scale.w(16)}px ${Scale.h(24)}px`,
@@ -75,8 +76,8 @@ export function CompanyPageFrame({
               height: avatar,
               borderRadius: '50%',
               overflow: 'hidden',
-              background: '#EEEEEE',
-              border: '4px solid #FFFFFF',
+              background: AppColors.placeholderFill,
+              border: `4px solid ${AppColors.white}`,
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
@@ -89,7 +90,7 @@ export function CompanyPageFrame({
                 style={{ width: '100%', height: '100%', objectFit: 'cover' }}
               />
             ) : (
-              <PersonIcon sx={{ fontSize: avatar * 0.6, color: '#BDBDBD' }} />
+              <PersonIcon sx={{ fontSize: avatar * 0.6, color: AppColors.placeholderIcon }} />
             )}
           </div>
           {onPickAvatar && (
@@ -109,9 +110,9 @@ function OptionItem({ title, onTap }: { readonly title: string; readonly onTap: 
     <>
       <ButtonBase onClick={onTap} sx={{ width: '100%', minHeight: 56, justifyContent: 'space-between' }}>
         <CustomText text={title} fontSize={15} fontWeight={600} />
-        <ChevronLeftIcon sx={{ color: '#979797' }} />
+        <ChevronLeftIcon sx={{ color: AppColors.grey }} />
       </ButtonBase>
-      <hr style={{ border: 0, borderTop: '1px solid #EEEEEE', margin: 0 }} />
+      <hr style={{ border: 0, borderTop: `1px solid ${AppColors.divider}`, margin: 0 }} />
     </>
   );
 }
@@ -119,7 +120,7 @@ function OptionItem({ title, onTap }: { readonly title: string; readonly onTap: 
 export function UserIdLine({ id }: { readonly id: number }) {
   return (
     <p style={{ margin: 0, textAlign: 'center', fontSize: 14 }}>
-      ID: <span style={{ color: '#979797' }}>{id}</span>
+      ID: <span style={{ color: AppColors.grey }}>{id}</span>
     </p>
   );
 }

@@ -14,6 +14,7 @@ import { FilesToken } from '../../../../platform/files/files';
 import { useLocator } from '../../../../provider/root_scope';
 import { nameEdit, readCompanyHeader, saveCompanyHeader } from '../../provider/company_page_header';
 import { CompanyPageFrame, UserIdLine } from './my_companies_screen';
+import { AppColors } from '../../../../core/resources/color_manager';
 
 /** "/myMainDataScreen": the company page's name and pictures, saved on this device for this user. */
 export function MyMainDataScreen() {
@@ -52,7 +53,7 @@ export function MyMainDataScreen() {
   return (
     <main style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <CustomAppbar
-        backgroundColor="#FFFFFF"
+        backgroundColor={AppColors.white}
         height={70}
         title={<CustomText text="البيانات الأساسية" fontSize={18} fontWeight={700} />}
         actions={

@@ -14,6 +14,8 @@ import type { MyCompanyItem } from '../../models/response/my_compnies_model';
 import { CompaniesProvider } from '../../provider/companies_provider';
 import { reviewLabels, reviewStateOf } from '../../provider/review_state';
 import { MyCompanyCard } from '../widgets/my_company_card';
+import { AppColors } from '../../../../core/resources/color_manager';
+import { sheetHandleSize } from '../../../../core/resources/sizes';
 
 /** "سبب الرفض": the reviewer's note, and the way to the edit wizard over the open sheet. */
 function RejectionSheet({ company }: { readonly company: MyCompanyItem }) {
@@ -23,7 +25,7 @@ function RejectionSheet({ company }: { readonly company: MyCompanyItem }) {
       aria-label="سبب الرفض"
       style={{ padding: Scale.w(16), display: 'flex', flexDirection: 'column' }}
     >
-      <div style={{ alignSelf: 'center', width: 48, height: 5, borderRadius: 3, background: '#D9D9D9' }} />
+      <div style={{ alignSelf: 'center', ...sheetHandleSize, background: AppColors.sheetHandle }} />
       <div
         style={{
           minHeight: deviceHeight() / 2,
@@ -35,7 +37,12 @@ function RejectionSheet({ company }: { readonly company: MyCompanyItem }) {
       >
         <CustomText text="سبب الرفض" fontSize={18} fontWeight={700} textAlign="center" />
         <div
-          style={{ background: '#F4F4F4', borderRadius: Scale.r(12), padding: Scale.w(12), minHeight: 48 }}
+          style={{
+            background: AppColors.tileFill,
+            borderRadius: Scale.r(12),
+            padding: Scale.w(12),
+            minHeight: 48,
+          }}
         >
           <CustomText text={company.note} fontSize={14} maxLines={4} overflow="ellipsis" />
         </div>
@@ -58,7 +65,7 @@ function StateLabel({ status }: { readonly status: string }) {
   const state = reviewStateOf(status);
   if (state === 'accepted') return null;
   const rejected = state === 'rejected';
-  const color = rejected ? '#F44336' : '#543F8E';
+  const color = rejected ? AppColors.errorRed : AppColors.labelPurple;
   return (
     <span style={{ display: 'inline-flex', alignItems: 'center', gap: 2 }}>
       {rejected ? (
@@ -79,9 +86,9 @@ export function MyOrdersScreen() {
   }, [provider]);
   const requests = provider.myCompanies.filter((c) => reviewStateOf(c.status) !== 'accepted');
   return (
-    <main style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
+    <main style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>
       <CustomAppbar
-        backgroundColor="#FFFFFF"
+        backgroundColor={AppColors.white}
         height={70}
         title={<CustomText text="طلباتى" fontSize={18} fontWeight={700} />}
         actions={

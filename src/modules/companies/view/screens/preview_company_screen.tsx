@@ -14,6 +14,7 @@ import { LicenceCaption } from '../components/documents_step';
 import { LicenceFileRow } from '../widgets/licence_file_row';
 import { ServicePreviewContainer } from '../widgets/preview_multi_selection';
 import { previewButtons } from '../../provider/preview_buttons';
+import { AppColors } from '../../../../core/resources/color_manager';
 
 function ReadOnlyField({ label, value }: { readonly label: string; readonly value: string }) {
   return (
@@ -41,7 +42,7 @@ function CompanyInfoStep({ company }: { readonly company: MyCompanyItem }) {
           borderRadius: '50%',
           objectFit: 'cover',
           alignSelf: 'center',
-          background: '#EEEEEE',
+          background: AppColors.placeholderFill,
         }}
       />
       <ReadOnlyField label="اسم الشركة" value={company.name} />
@@ -91,16 +92,16 @@ export function PreviewSelectedCompany({ company }: { readonly company: MyCompan
     </div>,
   ][step];
   return (
-    <main style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
+    <main style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>
       <CustomAppbar
-        backgroundColor="#FFFFFF"
+        backgroundColor={AppColors.white}
         height={70}
         leading={
           <ButtonBase
             onClick={() => void NavigationService.push('/editCompanyScreen', { company })}
             sx={{ minHeight: 44, paddingInline: '8px' }}
           >
-            <CustomText text="تعديل بياناتي" fontSize={13} fontWeight={700} color="#F26060" />
+            <CustomText text="تعديل بياناتي" fontSize={13} fontWeight={700} color={AppColors.actionRed} />
           </ButtonBase>
         }
         title={

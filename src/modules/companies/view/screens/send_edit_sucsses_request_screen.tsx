@@ -11,8 +11,9 @@ import { Scale } from '../../../../core/view/scale';
 import { ClipboardToken } from '../../../../platform/clipboard/clipboard';
 import { useLocator } from '../../../../provider/root_scope';
 import type { SendCompanyRequestModel } from '../../models/response/send_comany_request';
+import { AppColors } from '../../../../core/resources/color_manager';
 
-const red = '#F26060';
+const red = AppColors.actionRed;
 
 /** The confirmation after an add or an edit: the request number, its copy, and the way to the requests. */
 export function SuccessScreen({
@@ -29,9 +30,9 @@ export function SuccessScreen({
     messenger.showSnackBar({ message: `تم نسخ رقم الطلب: ${number}`, style: 'floating', durationMs: 4000 });
   };
   return (
-    <main style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
+    <main style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>
       <CustomAppbar
-        backgroundColor="#FFFFFF"
+        backgroundColor={AppColors.white}
         height={70}
         title={
           <CustomText text={isEdit ? 'تعديل بياناتي' : 'إضافة شركة جديدة'} fontSize={18} fontWeight={600} />
@@ -52,11 +53,11 @@ export function SuccessScreen({
         }}
       >
         <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-          <CheckCircleIcon sx={{ color: '#80BC00', fontSize: 32 }} />
+          <CheckCircleIcon sx={{ color: AppColors.successGreen, fontSize: 32 }} />
           <CustomText text="تم ارسال طلبكم بنجاح" fontSize={23} fontWeight={600} />
         </div>
         <div style={{ height: 16 }} />
-        <p style={{ margin: 0, fontSize: 13, fontWeight: 600, color: '#555555' }}>
+        <p style={{ margin: 0, fontSize: 13, fontWeight: 600, color: AppColors.subtitleText }}>
           سيتم ارسال إشعارات بإحالة طلبكم من خلال التطبيق.
           <br />
           ويمكنك متابعة حالة الطلب من خلال قائمة الطلبات
@@ -66,10 +67,10 @@ export function SuccessScreen({
           text="شكراً لك على اختيار نوفارو شريكك الأمثل"
           fontSize={13}
           fontWeight={600}
-          color="#543F8E"
+          color={AppColors.labelPurple}
         />
         <div style={{ height: 16 }} />
-        <CustomText text={`  رقم الطلب : ${number}`} fontSize={14} color="#000000" />
+        <CustomText text={`  رقم الطلب : ${number}`} fontSize={14} color={AppColors.black} />
         <div style={{ display: 'flex', alignItems: 'center' }}>
           <IconButton aria-label="نسخ" onClick={() => void copy()} sx={{ width: 44, height: 44, color: red }}>
             <ContentCopyIcon />
@@ -90,7 +91,7 @@ export function SuccessScreen({
             text={`شاشة الطلبات  (${sendCompanyRequestModel.items.totalOrders})`}
             fontSize={16}
             fontWeight={700}
-            color="#FFFFFF"
+            color={AppColors.white}
           />
         </ButtonBase>
       </div>

@@ -13,6 +13,7 @@ import { Scale } from '../../../../core/view/scale';
 import { useReadProvider } from '../../../../provider/root_scope';
 import { cityNames } from '../../provider/city_names';
 import { CompaniesProvider } from '../../provider/companies_provider';
+import { AppColors } from '../../../../core/resources/color_manager';
 
 /** The city page of the directory: pops with the chosen city's name, or with nothing. */
 export function CitySelectionScreen() {
@@ -27,9 +28,9 @@ export function CitySelectionScreen() {
   };
 
   return (
-    <main style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
+    <main style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>
       <CustomAppbar
-        backgroundColor="#FFFFFF"
+        backgroundColor={AppColors.white}
         height={70}
         leading={<div style={{ width: 48 }} />}
         title={<CustomText text="اختر المدينة" fontSize={18} fontWeight={700} />}
@@ -48,7 +49,7 @@ export function CitySelectionScreen() {
           controller={controller}
           hintText="ابحث عن مدينه"
           onChanged={setQuery}
-          prefix={<SearchIcon sx={{ color: '#999999' }} />}
+          prefix={<SearchIcon sx={{ color: AppColors.hintText }} />}
           suffix={
             query === '' ? undefined : (
               <IconButton aria-label="مسح" onClick={clear} sx={{ width: 44, height: 44 }}>
@@ -60,7 +61,7 @@ export function CitySelectionScreen() {
       </div>
       <ul aria-label="المدن" style={{ listStyle: 'none', margin: 0, padding: 0, overflowY: 'auto', flex: 1 }}>
         {names.map((name) => (
-          <li key={name} style={{ borderBottom: '1px solid #EEEEEE' }}>
+          <li key={name} style={{ borderBottom: `1px solid ${AppColors.divider}` }}>
             <ButtonBase
               onClick={() => NavigationService.goBack(name)}
               aria-label={name === '' ? 'بدون مدينة' : name}
@@ -71,7 +72,7 @@ export function CitySelectionScreen() {
                 paddingInline: `${Scale.w(16)}px`,
               }}
             >
-              <CustomText text={name} fontSize={15} color="#000000" />
+              <CustomText text={name} fontSize={15} color={AppColors.black} />
             </ButtonBase>
           </li>
         ))}

@@ -4,9 +4,10 @@ import { OutsourceServices, telLink } from '../../../../core/services/outsource_
 import { CustomText } from '../../../../core/view/custom_text';
 import { Scale } from '../../../../core/view/scale';
 import type { Company } from '../../models/response/company_model';
+import { AppColors } from '../../../../core/resources/color_manager';
 
-export const offerRed = '#F26060';
-export const callGreen = '#80BC00';
+export const offerRed = AppColors.actionRed;
+export const callGreen = AppColors.successGreen;
 
 export function callCompany(company: Company): Promise<void> {
   return OutsourceServices.launch(telLink(company.phone));
@@ -37,7 +38,7 @@ export function CompanyAction({
         minHeight: 44,
         borderRadius: `${Scale.r(8)}px`,
         bgcolor: color,
-        color: '#FFFFFF',
+        color: AppColors.white,
         display: 'flex',
         gap: `${Scale.w(4)}px`,
         paddingInline: `${Scale.w(4)}px`,
@@ -46,7 +47,13 @@ export function CompanyAction({
       {children ?? (
         <>
           {icon}
-          <CustomText text={label} fontSize={fontSize} fontWeight={700} color="#FFFFFF" maxLines={1} />
+          <CustomText
+            text={label}
+            fontSize={fontSize}
+            fontWeight={700}
+            color={AppColors.white}
+            maxLines={1}
+          />
         </>
       )}
     </ButtonBase>

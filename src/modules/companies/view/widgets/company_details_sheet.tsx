@@ -11,6 +11,8 @@ import type { Company } from '../../models/response/company_model';
 import { companyOfferMessage } from '../../provider/company_offer_message';
 import { callCompany, callGreen, CompanyAction, offerRed } from './company_action';
 import { CompanyLines } from './company_lines';
+import { AppColors } from '../../../../core/resources/color_manager';
+import { sheetHandleSize } from '../../../../core/resources/sizes';
 
 /**
  * The sheet "تفاصيل الشركه": who the company is, its services, a call and, for a parcel, the offer request by
@@ -40,7 +42,7 @@ export function CompanyDetailsSheet({
       aria-label="تفاصيل الشركه"
       style={{ padding: Scale.w(16), display: 'flex', flexDirection: 'column', gap: Scale.h(12) }}
     >
-      <div style={{ alignSelf: 'center', width: 48, height: 5, borderRadius: 3, background: '#D9D9D9' }} />
+      <div style={{ alignSelf: 'center', ...sheetHandleSize, background: AppColors.sheetHandle }} />
       <CustomText text="تفاصيل الشركه" fontSize={18} fontWeight={700} textAlign="center" />
       <div style={{ display: 'flex', gap: Scale.w(8) }}>
         <div style={{ width: '33%', flexShrink: 0, borderRadius: Scale.r(8), overflow: 'hidden' }}>
@@ -51,14 +53,20 @@ export function CompanyDetailsSheet({
         </div>
       </div>
       <CustomText text="الخدمات" fontSize={16} fontWeight={700} />
-      <CustomText text={company.service} fontSize={14} color="#999999" maxLines={10} overflow="ellipsis" />
+      <CustomText
+        text={company.service}
+        fontSize={14}
+        color={AppColors.hintText}
+        maxLines={10}
+        overflow="ellipsis"
+      />
       <div style={{ display: 'flex', gap: Scale.w(8) }}>
         {land && (
           <CompanyAction label="طلب عرض" color={offerRed} fontSize={14} onTap={() => void requestOffer()}>
             {busy ? (
-              <CircularProgress size={20} sx={{ color: '#FFFFFF' }} aria-label="جار التحميل" />
+              <CircularProgress size={20} sx={{ color: AppColors.white }} aria-label="جار التحميل" />
             ) : (
-              <CustomText text="طلب عرض" fontSize={14} fontWeight={700} color="#FFFFFF" />
+              <CustomText text="طلب عرض" fontSize={14} fontWeight={700} color={AppColors.white} />
             )}
           </CompanyAction>
         )}

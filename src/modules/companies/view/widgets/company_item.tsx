@@ -8,6 +8,7 @@ import type { Company } from '../../models/response/company_model';
 import { callCompany, callGreen, CompanyAction, offerRed } from './company_action';
 import { CompanyDetailsSheet } from './company_details_sheet';
 import { CompanyLines } from './company_lines';
+import { AppColors } from '../../../../core/resources/color_manager';
 
 /** The card of one company in the directory; the parcel, when there is one, goes to its offer request. */
 export function CompanyItem({ company, land }: { readonly company: Company; readonly land?: LandModel }) {
@@ -18,8 +19,8 @@ export function CompanyItem({ company, land }: { readonly company: Company; read
       style={{
         display: 'flex',
         gap: Scale.w(8),
-        background: '#FFFFFF',
-        border: '1px solid #E0E0E0',
+        background: AppColors.white,
+        border: `1px solid ${AppColors.cardBorder}`,
         borderRadius: Scale.r(12),
         padding: Scale.w(8),
       }}
@@ -30,7 +31,7 @@ export function CompanyItem({ company, land }: { readonly company: Company; read
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: Scale.h(6) }}>
         <CompanyLines name={company.name} licenseNumber={company.licenseNumber} city={company.city} />
         <div style={{ flex: 1 }} />
-        <hr style={{ border: 0, borderTop: '1px solid #EEEEEE', margin: 0, width: '100%' }} />
+        <hr style={{ border: 0, borderTop: `1px solid ${AppColors.divider}`, margin: 0, width: '100%' }} />
         <div style={{ display: 'flex', gap: Scale.w(6) }}>
           <CompanyAction
             label="عرض الخدمات"

@@ -4,8 +4,9 @@ import type { ReactNode } from 'react';
 import { CustomText } from '../../../../core/view/custom_text';
 import { Scale } from '../../../../core/view/scale';
 import { licenceText } from '../../provider/company_offer_message';
+import { AppColors } from '../../../../core/resources/color_manager';
 
-const grey = '#999999';
+const grey = AppColors.hintText;
 
 function Line({ icon, text }: { readonly icon: ReactNode; readonly text: string }) {
   return (
@@ -32,7 +33,7 @@ export function CompanyLines({
   return (
     <div
       style={{
-        background: '#FBFBFB',
+        background: AppColors.faintFill,
         borderRadius: Scale.r(8),
         padding: Scale.w(6),
         display: 'flex',
@@ -45,7 +46,7 @@ export function CompanyLines({
         text={name}
         fontSize={14}
         fontWeight={700}
-        color="#000000"
+        color={AppColors.black}
         maxLines={2}
         overflow="ellipsis"
       />

@@ -5,9 +5,10 @@ import StepConnector from '@mui/material/StepConnector';
 import StepLabel from '@mui/material/StepLabel';
 import Stepper from '@mui/material/Stepper';
 import { Scale } from '../../../../core/view/scale';
+import { AppColors } from '../../../../core/resources/color_manager';
 
 export const stepTitles: readonly string[] = ['بيانات الشركة', 'مستندات الشركة', 'خدمات الشركة'];
-const purple = '#543F8E';
+const purple = AppColors.labelPurple;
 
 function StepCircle({ done, current }: { readonly done: boolean; readonly current: boolean }) {
   const side = Scale.r(24);
@@ -18,14 +19,14 @@ function StepCircle({ done, current }: { readonly done: boolean; readonly curren
         width: side,
         height: side,
         borderRadius: '50%',
-        background: done ? purple : '#D9D9D9',
+        background: done ? purple : AppColors.trackGrey,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        boxShadow: current ? '0 0 0 3px #80BC00' : undefined,
+        boxShadow: current ? `0 0 0 3px ${AppColors.successGreen}` : undefined,
       }}
     >
-      {done ? <CheckIcon sx={{ fontSize: side * 0.7, color: '#FFFFFF' }} /> : null}
+      {done ? <CheckIcon sx={{ fontSize: side * 0.7, color: AppColors.white }} /> : null}
     </span>
   );
 }
@@ -45,7 +46,9 @@ export function CompanyStepBar({
       activeStep={Math.min(currentStep, 2)}
       connector={
         <StepConnector
-          sx={{ '& .MuiStepConnector-line': { borderTopStyle: 'dashed', borderColor: '#BDBDBD' } }}
+          sx={{
+            '& .MuiStepConnector-line': { borderTopStyle: 'dashed', borderColor: AppColors.stepPending },
+          }}
         />
       }
       sx={{ paddingTop: `${Scale.h(16)}px`, paddingBottom: `${Scale.h(4)}px`, flexShrink: 0 }}
@@ -66,7 +69,7 @@ export function CompanyStepBar({
                   {
                     fontSize: 12,
                     marginTop: '4px',
-                    color: index <= currentStep ? purple : '#BDBDBD',
+                    color: index <= currentStep ? purple : AppColors.stepPending,
                   },
               }}
             >

@@ -2,8 +2,9 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { CustomText } from '../../../../core/view/custom_text';
 import { Scale } from '../../../../core/view/scale';
 import { companyTypes } from '../../models/company_types';
+import { AppColors } from '../../../../core/resources/color_manager';
 
-const purple = '#543F8E';
+const purple = AppColors.labelPurple;
 
 /** The three type tabs as pills; the selected one filled in purple. */
 export function CompanyTypeTabs({
@@ -27,8 +28,8 @@ export function CompanyTypeTabs({
               flex: 1,
               minHeight: 44,
               borderRadius: 999,
-              bgcolor: on ? purple : '#FBFBFB',
-              border: `1px solid ${on ? purple : '#EEEEEE'}`,
+              bgcolor: on ? purple : AppColors.faintFill,
+              border: `1px solid ${on ? purple : AppColors.divider}`,
               paddingInline: `${Scale.w(6)}px`,
             }}
           >
@@ -36,7 +37,7 @@ export function CompanyTypeTabs({
               text={type.label}
               fontSize={12}
               fontWeight={600}
-              color={on ? '#FFFFFF' : purple}
+              color={on ? AppColors.white : purple}
               maxLines={2}
               textAlign="center"
             />

@@ -3,6 +3,7 @@ import { useProvider } from '../../../../provider/root_scope';
 import { SearchPicker } from '../../../../widgets/zone_city_district/search_picker';
 import { caseBlindMatch, outlinedLook } from '../../../../widgets/zone_city_district/picker_look';
 import { CompaniesProvider } from '../../provider/companies_provider';
+import { AppColors } from '../../../../core/resources/color_manager';
 
 /**
  * "موقع الشركة": the city catalogue, asked again after each first frame, searchable; a chosen name gives the id
@@ -31,7 +32,7 @@ export function CityCompanyDropDown({
       placeholderIsHint
       label="موقع الشركة"
       name="موقع الشركة"
-      look={{ ...outlinedLook, border: '1px solid #DADADA', arrow: 'icons' }}
+      look={{ ...outlinedLook, border: `1px solid ${AppColors.fieldBorder}`, arrow: 'icons' }}
       matches={caseBlindMatch}
       searchHint="البحث"
       entryFontSize={12}

@@ -3,6 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import { CustomText } from '../../../../core/view/custom_text';
 import { Scale } from '../../../../core/view/scale';
+import { AppColors } from '../../../../core/resources/color_manager';
 
 /** One licence file: its name, "عرض", its size when known and, when it can go, a remove button. */
 export function LicenceFileRow({
@@ -25,7 +26,7 @@ export function LicenceFileRow({
         alignItems: 'center',
         gap: Scale.w(6),
         minHeight: 48,
-        background: '#F4F4F4',
+        background: AppColors.tileFill,
         borderRadius: Scale.r(8),
         paddingInline: Scale.w(8),
       }}
@@ -34,12 +35,12 @@ export function LicenceFileRow({
         <CustomText text={name} fontSize={12} maxLines={1} overflow="ellipsis" />
       </div>
       <ButtonBase onClick={onShow} sx={{ minWidth: 44, minHeight: 44 }}>
-        <CustomText text="عرض" fontSize={12} fontWeight={700} color="#543F8E" />
+        <CustomText text="عرض" fontSize={12} fontWeight={700} color={AppColors.labelPurple} />
       </ButtonBase>
-      {size !== undefined && <CustomText text={size} fontSize={10} color="#777777" />}
+      {size !== undefined && <CustomText text={size} fontSize={10} color={AppColors.secondaryText} />}
       {onRemove && (
         <IconButton aria-label={`حذف ${name}`} onClick={onRemove} sx={{ width: 44, height: 44 }}>
-          <CloseIcon sx={{ fontSize: 18, color: '#F44336' }} />
+          <CloseIcon sx={{ fontSize: 18, color: AppColors.errorRed }} />
         </IconButton>
       )}
     </div>

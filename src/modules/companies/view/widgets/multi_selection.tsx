@@ -6,8 +6,9 @@ import { CustomText } from '../../../../core/view/custom_text';
 import { Scale } from '../../../../core/view/scale';
 import type { ServiceItem } from '../../models/response/service_company_model';
 import type { CompaniesProvider } from '../../provider/companies_provider';
+import { AppColors } from '../../../../core/resources/color_manager';
 
-const purple = '#543F8E';
+const purple = AppColors.labelPurple;
 
 /** The chosen service names as pills over the catalogue's chips; the request's services follow the choice. */
 export function MultiSelectionContainer({
@@ -42,7 +43,7 @@ export function MultiSelectionContainer({
         style={{
           width: '100%',
           boxSizing: 'border-box',
-          border: '1px solid #DADADA',
+          border: `1px solid ${AppColors.fieldBorder}`,
           borderRadius: 8,
           padding: Scale.w(8),
           display: 'flex',
@@ -53,7 +54,7 @@ export function MultiSelectionContainer({
         }}
       >
         {selected.length === 0 ? (
-          <CustomText text="اختيار فردي او متعدد" fontSize={13} color="#777777" />
+          <CustomText text="اختيار فردي او متعدد" fontSize={13} color={AppColors.secondaryText} />
         ) : (
           selected.map((name) => (
             <div
@@ -65,12 +66,12 @@ export function MultiSelectionContainer({
                 gap: 4,
                 height: 35,
                 borderRadius: 18,
-                background: '#EEEEEE',
+                background: AppColors.chipFill,
                 paddingInlineStart: 12,
               }}
             >
               <CustomText text={name} fontSize={10} fontWeight={600} />
-              <span style={{ width: 1, height: 20, background: '#CCCCCC' }} />
+              <span style={{ width: 1, height: 20, background: AppColors.chipSeparator }} />
               <IconButton
                 aria-label={`إزالة ${name}`}
                 onClick={() => remove(name)}
@@ -104,7 +105,7 @@ export function MultiSelectionContainer({
                 text={option.name}
                 fontSize={13}
                 fontWeight={600}
-                color={chosen ? purple : '#FFFFFF'}
+                color={chosen ? purple : AppColors.white}
               />
             </ButtonBase>
           );

@@ -4,6 +4,7 @@ import { CustomNetworkImage } from '../../../../core/view/custom_network_image';
 import { Scale } from '../../../../core/view/scale';
 import type { MyCompanyItem } from '../../models/response/my_compnies_model';
 import { CompanyLines } from './company_lines';
+import { AppColors } from '../../../../core/resources/color_manager';
 
 /** A card of one of the user's records: logo, name, licence and city, then the request date and an end note. */
 export function MyCompanyCard({
@@ -23,9 +24,9 @@ export function MyCompanyCard({
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: Scale.h(6) }}>
         <CompanyLines name={company.name} licenseNumber={company.licenseNumber} city={company.city} />
         <div style={{ flex: 1 }} />
-        <hr style={{ border: 0, borderTop: '1px solid #EEEEEE', margin: 0, width: '100%' }} />
+        <hr style={{ border: 0, borderTop: `1px solid ${AppColors.divider}`, margin: 0, width: '100%' }} />
         <div style={{ display: 'flex', alignItems: 'center', gap: Scale.w(6), flexWrap: 'wrap' }}>
-          <span style={{ fontSize: 11, color: '#777777' }}>
+          <span style={{ fontSize: 11, color: AppColors.secondaryText }}>
             تاريخ الطلب : <bdi dir="ltr">{company.createdAt.toDayMonthYear()}</bdi>
           </span>
           {trailing}
@@ -34,8 +35,8 @@ export function MyCompanyCard({
     </div>
   );
   const frame = {
-    background: '#FFFFFF',
-    border: '1px solid #E0E0E0',
+    background: AppColors.white,
+    border: `1px solid ${AppColors.cardBorder}`,
     borderRadius: Scale.r(12),
     padding: Scale.w(8),
   } as const;

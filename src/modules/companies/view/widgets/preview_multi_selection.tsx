@@ -1,5 +1,6 @@
 import { CustomText } from '../../../../core/view/custom_text';
 import { Scale } from '../../../../core/view/scale';
+import { AppColors } from '../../../../core/resources/color_manager';
 
 /** A company's services as pills, read-only; "لا توجد خدمات محددة" when it has none. */
 export function ServicePreviewContainer({ services }: { readonly services: readonly string[] }) {
@@ -21,7 +22,7 @@ export function ServicePreviewContainer({ services }: { readonly services: reado
           width: Scale.w(324),
           minHeight: Scale.h(65),
           boxSizing: 'border-box',
-          border: '1px solid #DADADA',
+          border: `1px solid ${AppColors.fieldBorder}`,
           borderRadius: 8,
           padding: Scale.w(8),
           display: 'flex',
@@ -31,7 +32,7 @@ export function ServicePreviewContainer({ services }: { readonly services: reado
         }}
       >
         {services.length === 0 ? (
-          <CustomText text="لا توجد خدمات محددة" fontSize={13} color="#777777" />
+          <CustomText text="لا توجد خدمات محددة" fontSize={13} color={AppColors.secondaryText} />
         ) : (
           services.map((name, i) => (
             <span
@@ -39,7 +40,7 @@ export function ServicePreviewContainer({ services }: { readonly services: reado
               role="listitem"
               style={{
                 borderRadius: 18,
-                background: '#EEEEEE',
+                background: AppColors.chipFill,
                 padding: '6px 12px',
                 fontSize: 11,
                 fontWeight: 600,

@@ -85,12 +85,12 @@ export function SpecialHomeMapGoogle({ land }: SpecialHomeMapGoogleProps) {
         <CustomText
           text="نامل مطابقه الموقع ادناه مع الموقع المذكور في وصف عنوان العقار المكتوب"
           fontSize={10}
-          color="#000000"
+          color={AppColors.black}
         />
       </div>
       {!state.markersVisible && !state.pricesDrawn && (
         <div role="status" style={{ position: 'absolute', left: 60, top: 100, pointerEvents: 'none' }}>
-          <CustomText text="جارى جلب بيانات العرض" fontSize={12} color="#000000" />
+          <CustomText text="جارى جلب بيانات العرض" fontSize={12} color={AppColors.black} />
         </div>
       )}
       <ButtonBase
@@ -100,7 +100,7 @@ export function SpecialHomeMapGoogle({ land }: SpecialHomeMapGoogleProps) {
         style={{ position: 'absolute', top: Scale.h(40), right: Scale.w(15) }}
         sx={{ width: 45, height: 45, borderRadius: '50%', bgcolor: AppColors.primary }}
       >
-        <ArrowForwardIcon sx={{ color: '#FFFFFF' }} />
+        <ArrowForwardIcon sx={{ color: AppColors.white }} />
       </ButtonBase>
       <div style={{ position: 'absolute', top: Scale.h(40), insetInlineStart: Scale.w(60) }}>
         <HomeButton label="نوع الخريطة" icon={SatelliteAltIcon} onTap={() => state.toggleSatellite()} />

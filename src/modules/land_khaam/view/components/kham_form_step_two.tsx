@@ -12,7 +12,7 @@ import { DisabledWidgets } from '../../../../widgets/disabled_widgets';
 import { listText, type KhamFormState } from '../../provider/kham_form_state';
 import { KhamFormColumn } from './kham_form_column';
 
-const accent = '#FF6A65';
+const accent = AppColors.accent;
 const digits = [InputFormatters.digitsOnly];
 
 function Tick({

@@ -1,7 +1,7 @@
 import { AppColors } from '../../../../core/resources/color_manager';
 import { Scale } from '../../../../core/view/scale';
 
-const red = '#F26060';
+const red = AppColors.actionRed;
 
 /** Two dots joined by a line; the first dot and the line turn red on the second step. */
 export function KhamStepDots({ step }: { readonly step: 1 | 2 }) {

@@ -21,7 +21,7 @@ import { directionsLink, khamShareText, shareSubject } from '../../provider/kham
 import { isContactNumber, KhamModel } from '../../models/response/kham_model';
 import { UndefinedRouteScreen } from '../../../../config/routing/undefined_route_screen';
 
-const red = '#F44336';
+const red = AppColors.errorRed;
 
 /** One label / value line: two equal halves, the value in red ("-" when missing). */
 function DataWidget({ label, value, end }: { label: string; value: string | null; end?: React.ReactNode }) {
@@ -176,7 +176,7 @@ export function KhamDetailsScreen({ data, isKham, isIndustrial }: KhamDetailsScr
                 onClick={() => void OutsourceServices.openWhatsApp(data.whatsapp!, '')}
                 sx={{ width: 44, height: 44 }}
               >
-                <WhatsAppIcon sx={{ color: '#25D366' }} />
+                <WhatsAppIcon sx={{ color: AppColors.whatsAppGreen }} />
               </IconButton>
             )}
           </div>

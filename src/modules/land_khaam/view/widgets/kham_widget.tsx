@@ -89,7 +89,11 @@ export function KhamItem({ data, isKham, isIndustrial, myData }: KhamItemProps) 
       <Row label="المنطقة" value={data.area ?? ''} />
       <Row label="المدينة" value={data.city ?? ''} />
       <Row label="المساحة" value={cardArea(data.totalArea)} />
-      <Row label="السعر" value={data.price === null ? '-' : groupedPrice(data.price)} valueColor="#F44336" />
+      <Row
+        label="السعر"
+        value={data.price === null ? '-' : groupedPrice(data.price)}
+        valueColor={AppColors.errorRed}
+      />
       {myData && (
         <div style={{ display: 'flex', justifyContent: 'flex-end', gap: Scale.w(5), marginTop: Scale.h(8) }}>
           {provider.isDeleting ? (
@@ -97,7 +101,7 @@ export function KhamItem({ data, isKham, isIndustrial, myData }: KhamItemProps) 
           ) : (
             <Action
               label="حذف"
-              icon={<DeleteForeverIcon sx={{ color: '#F44336' }} />}
+              icon={<DeleteForeverIcon sx={{ color: AppColors.errorRed }} />}
               onTap={() => void showDeleteQuestionDialog('هل انت متأكد من الحذف؟', remove)}
             />
           )}

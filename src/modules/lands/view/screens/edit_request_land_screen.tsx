@@ -113,7 +113,7 @@ function EditForm({ landItem }: { readonly landItem: LandItem }) {
       <div style={{ paddingBlock: Scale.h(12) }}>
         <CustomButton
           label="ارسال الطلب"
-          color="#F26060"
+          color={AppColors.actionRed}
           height={48}
           loading={provider.isSending}
           onTap={() => void send()}

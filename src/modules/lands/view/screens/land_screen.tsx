@@ -31,7 +31,7 @@ function Row({
   return (
     <div style={{ display: 'flex', gap: Scale.w(8), paddingBlock: Scale.h(6) }}>
       <CustomText text={label} fontSize={14} fontWeight={700} />
-      <CustomText text={value} fontSize={14} color={red ? '#F26060' : AppColors.black} />
+      <CustomText text={value} fontSize={14} color={red ? AppColors.actionRed : AppColors.black} />
     </div>
   );
 }

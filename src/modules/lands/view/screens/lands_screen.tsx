@@ -92,7 +92,7 @@ export function LandsScreen({ myLands }: { readonly myLands: boolean }) {
         <div style={{ display: 'flex', justifyContent: 'center', paddingBlock: Scale.h(8) }}>
           <CustomButton
             label="إضافة طلب جديد"
-            color="#F26060"
+            color={AppColors.actionRed}
             width={Scale.w(200)}
             height={44}
             onTap={() => void NavigationService.push('/requestLand')}

@@ -16,9 +16,9 @@ import { MoreProvider } from '../../../more/provider/more_provider';
 import { runMarketInquiry } from '../../provider/market_inquiry';
 import { EarthAnimation } from '../widgets/earth_animation';
 
-const panelBackground = '#FAFAFA';
-const dividerColour = '#DADADA';
-const noteRed = '#F44336';
+const panelBackground = AppColors.panelBackground;
+const dividerColour = AppColors.separator;
+const noteRed = AppColors.errorRed;
 
 function Heading({ text }: { readonly text: string }) {
   return <CustomText text={text} fontSize={16} fontWeight={700} color={AppColors.primary} />;
@@ -169,7 +169,7 @@ export function MarketServiceDescription({ landModel, homeOffer, latLng }: Marke
             </ButtonBase>
             <Divider />
             <ButtonBase sx={actionStyle} onClick={() => void ask()}>
-              <WhatsAppIcon aria-hidden sx={{ fontSize: Scale.r(40), color: '#25D366' }} />
+              <WhatsAppIcon aria-hidden sx={{ fontSize: Scale.r(40), color: AppColors.whatsAppGreen }} />
               <CustomText text="للاستفسار" fontSize={14} fontWeight={700} color={AppColors.primary} />
             </ButtonBase>
           </Panel>

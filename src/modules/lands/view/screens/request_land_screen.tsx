@@ -158,7 +158,7 @@ function RequestForm() {
       <div style={{ display: 'flex', justifyContent: 'center', paddingBlock: Scale.h(12) }}>
         <CustomButton
           label="ارسال الطلب"
-          color="#F26060"
+          color={AppColors.actionRed}
           width={Scale.w(220)}
           height={48}
           loading={provider.isSending}

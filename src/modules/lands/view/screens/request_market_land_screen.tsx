@@ -106,7 +106,7 @@ function MarketForm() {
       <div style={{ paddingBlock: Scale.h(12) }}>
         <CustomButton
           label="ارسال الطلب"
-          color="#F26060"
+          color={AppColors.actionRed}
           height={48}
           loading={provider.isSending}
           onTap={() => void send()}

@@ -47,7 +47,7 @@ export function LandItemWidget({ landItem, myLands, onTap }: LandItemWidgetProps
               alignItems: 'center',
               gap: Scale.w(8),
               padding: Scale.w(8),
-              backgroundColor: '#F7F7F7',
+              backgroundColor: AppColors.cardStripFill,
             }}
           >
             <img src="/assets/images/logo.png" alt="" style={{ height: Scale.h(36), width: 'auto' }} />

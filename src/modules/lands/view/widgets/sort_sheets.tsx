@@ -5,6 +5,7 @@ import type { MouseEvent } from 'react';
 import { showModalBottomSheet } from '../../../../config/routing/modal_routes';
 import { NavigationService } from '../../../../config/routing/navigation_service';
 import { AppColors } from '../../../../core/resources/color_manager';
+import { sheetHandleSize } from '../../../../core/resources/sizes';
 import { Alerts } from '../../../../core/utils/alerts';
 import { CircularCheckbox } from '../../../../core/view/circular_checkbox';
 import { CustomText } from '../../../../core/view/custom_text';
@@ -27,10 +28,8 @@ function GrabBar() {
     <div
       aria-hidden
       style={{
-        width: 48,
-        height: 5,
-        borderRadius: 3,
-        backgroundColor: '#D0D0D0',
+        ...sheetHandleSize,
+        backgroundColor: AppColors.sheetHandleLight,
         margin: '12px auto',
       }}
     />

@@ -9,7 +9,7 @@ import { VerticalSpace } from '../../../../core/view/spaces';
 import { useListen } from '../../../../core/utils/change_notifier';
 import type { LayoutProvider } from '../../provider/layout_provider';
 
-const selectedColor = '#F26060';
+const selectedColor = AppColors.actionRed;
 const change = '300ms ease-in-out';
 
 export interface BNBIconProps {

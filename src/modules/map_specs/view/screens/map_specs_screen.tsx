@@ -2,7 +2,7 @@ import HeightIcon from '@mui/icons-material/Height';
 import Switch from '@mui/material/Switch';
 import { memo, useState } from 'react';
 import { useSelected } from '../../../../core/utils/change_notifier';
-import { AppColors } from '../../../../core/resources/color_manager';
+import { AppColors, LandUseColors } from '../../../../core/resources/color_manager';
 import { CustomDropDownField } from '../../../../core/view/custom_drop_down_field';
 import { ScreenPage } from '../../../../core/view/screen_page';
 import { CustomText } from '../../../../core/view/custom_text';
@@ -21,14 +21,14 @@ const switches: readonly [Flag, string][] = [
 ];
 
 const legend: readonly [string, string][] = [
-  ['سكنى', '#FFEB3B'],
-  ['تجارى', '#F44336'],
-  ['شقق', '#4CAF50'],
-  ['مرافق', '#00BCD4'],
-  ['مستودعات', '#2196F3'],
-  ['حكومى', '#9C27B0'],
-  ['مشاريع', '#E91E63'],
-  ['صناعى', '#7C4DFF'],
+  ['سكنى', LandUseColors.residential],
+  ['تجارى', LandUseColors.commercial],
+  ['شقق', LandUseColors.apartments],
+  ['مرافق', LandUseColors.utilities],
+  ['مستودعات', LandUseColors.warehouses],
+  ['حكومى', LandUseColors.government],
+  ['مشاريع', LandUseColors.projects],
+  ['صناعى', LandUseColors.industrial],
 ];
 
 const colourModes = [

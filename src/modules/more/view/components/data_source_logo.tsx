@@ -4,7 +4,7 @@ import DatasetIcon from '@mui/icons-material/Dataset';
 import FingerprintIcon from '@mui/icons-material/Fingerprint';
 import HomeWorkIcon from '@mui/icons-material/HomeWork';
 import type SvgIcon from '@mui/material/SvgIcon';
-import { AppColors } from '../../../../core/resources/color_manager';
+import { AppColors, SourceColors } from '../../../../core/resources/color_manager';
 
 export type DataSource = 'housing' | 'aqar' | 'justice' | 'opendata' | 'nafath';
 
@@ -16,11 +16,11 @@ interface Logo {
 
 // Our own emblems of the government bodies the data comes from.
 const logos: Record<DataSource, Logo> = {
-  housing: { name: 'وزارة البلديات والإسكان', icon: HomeWorkIcon, color: '#1B7F5B' },
+  housing: { name: 'وزارة البلديات والإسكان', icon: HomeWorkIcon, color: SourceColors.housing },
   aqar: { name: 'الهيئة العامة للعقار', icon: ApartmentIcon, color: AppColors.primary },
-  justice: { name: 'وزارة العدل', icon: BalanceIcon, color: '#8A6D3B' },
-  opendata: { name: 'منصة البيانات المفتوحة', icon: DatasetIcon, color: '#2E7DAF' },
-  nafath: { name: 'نفاذ', icon: FingerprintIcon, color: '#13866F' },
+  justice: { name: 'وزارة العدل', icon: BalanceIcon, color: SourceColors.justice },
+  opendata: { name: 'منصة البيانات المفتوحة', icon: DatasetIcon, color: SourceColors.opendata },
+  nafath: { name: 'نفاذ', icon: FingerprintIcon, color: SourceColors.nafath },
 };
 
 /** A source's emblem over its name, filling the box it is given. */

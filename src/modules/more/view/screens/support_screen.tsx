@@ -25,7 +25,7 @@ import { MoreInfoAppbar } from '../components/more_info_appbar';
 import { MoreInfoPage } from '../components/more_info_page';
 
 const load = (more: MoreProvider) => more.getSupportData();
-const cardGrey = '#E6E6E6';
+const cardGrey = AppColors.supportCardFill;
 
 /** The X page and WhatsApp go straight to the launcher; a link nothing opens only reaches the log. */
 async function openQuietly(link: string): Promise<void> {
@@ -113,7 +113,7 @@ function Contacts({ support }: { readonly support: SupportDataModel }) {
             aria-label="واتساب"
             onClick={() => void openQuietly(`whatsapp://send?phone=+966${dialNumber(support.mobile)}`)}
           >
-            <WhatsAppIcon sx={{ fontSize: iconSize, color: '#25D366' }} />
+            <WhatsAppIcon sx={{ fontSize: iconSize, color: AppColors.whatsAppGreen }} />
           </IconButton>
         </div>
       </Card>

@@ -4,12 +4,13 @@ import { Scale } from '../../../../core/view/scale';
 import { VerticalSpace } from '../../../../core/view/spaces';
 import { notificationDateText } from '../../provider/notification_date';
 import type { NotificationModel } from '../../models/response/notification_model';
+import { AppColors } from '../../../../core/resources/color_manager';
 
 export function NotificationCard({ notification }: { readonly notification: NotificationModel }) {
   return (
     <article
       style={{
-        backgroundColor: '#FFFFFF',
+        backgroundColor: AppColors.white,
         borderRadius: Scale.r(12),
         padding: Scale.w(12),
         display: 'flex',

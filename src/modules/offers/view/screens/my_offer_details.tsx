@@ -22,7 +22,7 @@ import { publishDate } from '../../provider/publish_date';
 /** Six turns in ten seconds, while a renewal runs. */
 const renewSpin =
   '@keyframes nuvaro-renew-spin { from { transform: rotate(0turn); } to { transform: rotate(6turn); } }';
-const renewGreen = '#4CAF50';
+const renewGreen = AppColors.actionGreen;
 
 /** A missing value reads "null", as the server's own pages write it. */
 const shown = (value: string | number | null | undefined): string =>

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { NavigationService } from '../../../../config/routing/navigation_service';
 import { AppColors } from '../../../../core/resources/color_manager';
+import { sheetHandleSize } from '../../../../core/resources/sizes';
 import { Alerts } from '../../../../core/utils/alerts';
 import { closeKeyboard } from '../../../../core/utils/close_keyboard';
 import { CustomButton } from '../../../../core/view/custom_button';
@@ -18,12 +19,12 @@ function HandleBar() {
   return (
     <div
       aria-hidden
-      style={{ width: 48, height: 5, borderRadius: 3, backgroundColor: '#D0D0D0', margin: '12px auto' }}
+      style={{ ...sheetHandleSize, backgroundColor: AppColors.sheetHandleLight, margin: '12px auto' }}
     />
   );
 }
 
-const darkBlue = '#1D3557';
+const darkBlue = AppColors.headingNavy;
 
 function TermsSheet({ onSent }: { readonly onSent: () => void }) {
   const provider = useProvider(OffersRequestsProvider);
@@ -86,7 +87,7 @@ function TermsSheet({ onSent }: { readonly onSent: () => void }) {
         ) : (
           <CustomButton
             label="أوافق وارسال الطلب"
-            color="#F26060"
+            color={AppColors.actionRed}
             width={Scale.w(240)}
             height={48}
             onTap={() => void confirm()}
@@ -215,7 +216,13 @@ export function WriteOfferComponent({
         onChanged={(note) => update({ note })}
       />
       <div style={{ display: 'flex', justifyContent: 'center', paddingBlock: Scale.h(12) }}>
-        <CustomButton label="ارسال الطلب" color="#F26060" width={Scale.w(220)} height={48} onTap={send} />
+        <CustomButton
+          label="ارسال الطلب"
+          color={AppColors.actionRed}
+          width={Scale.w(220)}
+          height={48}
+          onTap={send}
+        />
       </div>
       <div style={{ height: 8, backgroundColor: AppColors.white }} />
     </div>

@@ -61,7 +61,7 @@ function RequestsBody({
       <div style={{ display: 'flex', justifyContent: 'center' }}>
         <CustomButton
           label="قدم طلب الان"
-          color="#F26060"
+          color={AppColors.actionRed}
           width={Scale.w(200)}
           height={44}
           onTap={openForm}

@@ -31,7 +31,11 @@ export function RequestScreen({ requestItem }: { readonly requestItem: MyRequest
                   <div style={{ flex: 1 }}>
                     <CustomText text={row.label} fontSize={14} fontWeight={700} />
                   </div>
-                  <CustomText text={row.value} fontSize={14} color={row.red ? '#F26060' : AppColors.black} />
+                  <CustomText
+                    text={row.value}
+                    fontSize={14}
+                    color={row.red ? AppColors.actionRed : AppColors.black}
+                  />
                 </div>
               ))}
               <Divider sx={{ my: 2 }} />

@@ -37,7 +37,7 @@ export function OfferRequestsWidget({ request }: { readonly request: MarketReque
             alignItems: 'center',
             gap: Scale.w(8),
             padding: Scale.w(8),
-            backgroundColor: '#F7F7F7',
+            backgroundColor: AppColors.cardStripFill,
           }}
         >
           <img src="/assets/images/logo.png" alt="" style={{ height: Scale.h(32), width: 'auto' }} />
@@ -55,7 +55,7 @@ export function OfferRequestsWidget({ request }: { readonly request: MarketReque
               onClick={() => void OutsourceServices.launch(telLink(request.contact))}
               sx={{ minHeight: 44, paddingInline: 1, marginInlineStart: 'auto' }}
             >
-              <CustomText text="اتصل الان" fontSize={13} fontWeight={700} color="#F26060" />
+              <CustomText text="اتصل الان" fontSize={13} fontWeight={700} color={AppColors.actionRed} />
             </ButtonBase>
           </Line>
           <Line label="نوع الطلب :" value={text(request.requestType)} />

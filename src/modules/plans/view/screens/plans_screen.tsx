@@ -41,7 +41,7 @@ function PlanRow({ item, onOpen }: { readonly item: PlansItem; readonly onOpen: 
         alignItems: 'center',
         gap: 8,
         padding: `0 ${Scale.w(16)}px`,
-        borderBottom: '1px solid #DADADA',
+        borderBottom: `1px solid ${AppColors.separator}`,
         cursor: 'pointer',
       }}
     >

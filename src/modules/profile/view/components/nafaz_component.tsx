@@ -8,8 +8,9 @@ import { nafathOutcome, nafathRequestProblem } from '../../provider/nafath_check
 import { ProfileProvider } from '../../provider/profile_provider';
 import { useScreenContext } from '../../../../config/routing/screen_context';
 import { showNafathStatusDialog } from './nafath_status_dialog';
+import { AppColors } from '../../../../core/resources/color_manager';
 
-const verifiedGreen = '#2E7D32';
+const verifiedGreen = AppColors.verifiedGreen;
 
 function NafathPicture({ onTap }: { readonly onTap?: () => void }) {
   return (
@@ -81,7 +82,7 @@ export function NafazComponent() {
         <CustomText
           text=" حسابك غير موثق ⚠️ .. برجاء اختيار نفاذ لتفعيل الحساب"
           fontWeight={700}
-          color="#F44336"
+          color={AppColors.errorRed}
           style={{ whiteSpace: 'pre-wrap' }}
         />
       </>

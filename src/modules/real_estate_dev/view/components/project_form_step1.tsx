@@ -318,7 +318,7 @@ export function ProjectFormStep1({
           keyboardType="phone"
           formatters={digits}
           suffixIcon={WhatsAppIcon}
-          suffixIconColor="#25D366"
+          suffixIconColor={AppColors.whatsAppGreen}
           validator={Validators.saudiMobileNumberValidator}
           onChanged={(whatsapp) => body.copyWith({ whatsapp })}
         />

@@ -59,7 +59,7 @@ function FileRow({ project }: { readonly project: UnderConstructionProject }) {
         padding: `${Scale.w(16)}px`,
         minHeight: 44,
         borderRadius: `${Scale.r(8)}px`,
-        bgcolor: '#EEEEEE',
+        bgcolor: AppColors.chipFill,
         display: 'flex',
         justifyContent: 'flex-start',
         gap: `${Scale.w(8)}px`,
@@ -136,7 +136,7 @@ function ProjectContent({ project }: { readonly project: UnderConstructionProjec
             onClick={() => void OutsourceServices.openWhatsApp(project.whatsapp, '')}
             sx={{ width: 44, height: 44 }}
           >
-            <WhatsAppIcon sx={{ color: '#25D366' }} />
+            <WhatsAppIcon sx={{ color: AppColors.whatsAppGreen }} />
           </IconButton>
         </div>
       </div>

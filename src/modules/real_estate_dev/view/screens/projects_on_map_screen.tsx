@@ -7,6 +7,7 @@ import { LatLng } from '../../../../widgets/map/lat_lng';
 import { labelMarkerIcon } from '../../../../widgets/map/marker_images';
 import type { UnderConstructionProject } from '../../models/response/under_construction_project';
 import { projectMarkerPlaces } from '../../provider/project_texts';
+import { AppColors } from '../../../../core/resources/color_manager';
 
 const startCamera = { target: new LatLng(23.8859, 45.0792), zoom: 6, bearing: 0, tilt: 0 };
 
@@ -62,7 +63,7 @@ export function ProjectsOnMapScreen({
           '&:hover': { bgcolor: 'rgba(255, 255, 255, 0.85)' },
         }}
       >
-        <ArrowForwardIcon sx={{ color: '#000000' }} />
+        <ArrowForwardIcon sx={{ color: AppColors.black }} />
       </IconButton>
     </div>
   );

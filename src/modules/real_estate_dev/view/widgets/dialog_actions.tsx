@@ -51,12 +51,18 @@ export function DialogActions({
   }
   return (
     <div style={{ display: 'flex', justifyContent: 'space-evenly', width: '100%' }}>
-      <CustomButton label="نعم" width={100} height={44} color="#F26060" onTap={() => void confirm()} />
+      <CustomButton
+        label="نعم"
+        width={100}
+        height={44}
+        color={AppColors.actionRed}
+        onTap={() => void confirm()}
+      />
       <CustomButton
         label="لا"
         width={100}
         height={44}
-        color="#858585"
+        color={AppColors.cancelGrey}
         onTap={() => NavigationService.goBack()}
       />
     </div>

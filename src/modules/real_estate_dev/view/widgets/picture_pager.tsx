@@ -3,6 +3,7 @@ import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useEffect, useRef, useState } from 'react';
 import { CustomNetworkImage } from '../../../../core/view/custom_network_image';
+import { AppColors } from '../../../../core/resources/color_manager';
 
 const moveMs = 300;
 const easeInOut = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2);
@@ -52,7 +53,7 @@ function Arrow({
           justifyContent: 'center',
         }}
       >
-        <Icon sx={{ color: '#000000', fontSize: 20 }} />
+        <Icon sx={{ color: AppColors.black, fontSize: 20 }} />
       </span>
     </ButtonBase>
   );

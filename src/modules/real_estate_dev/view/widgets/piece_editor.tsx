@@ -59,7 +59,7 @@ function Metres({
         sx={{
           color: coral,
           '& .MuiSlider-track': { opacity: 0.5 },
-          '& .MuiSlider-rail': { color: '#D9D9D9', opacity: 1 },
+          '& .MuiSlider-rail': { color: AppColors.trackGrey, opacity: 1 },
           height: 4,
           py: '20px',
         }}

@@ -17,7 +17,7 @@ function CellContent({ value }: { readonly value: GridCell }) {
       viewBox="0 0 24 24"
       role="img"
       aria-label={value.on ? 'نعم' : 'لا'}
-      style={{ color: value.on ? '#2E7D32' : AppColors.errorRed }}
+      style={{ color: value.on ? AppColors.verifiedGreen : AppColors.errorRed }}
     >
       <path d={value.on ? checkPath : closePath} />
     </svg>

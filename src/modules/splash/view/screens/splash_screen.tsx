@@ -10,6 +10,7 @@ import { SplashProvider } from '../../provider/splash_provider';
 import { runSplashDecision } from '../../provider/splash_decision';
 import { splashShownAt } from '../../provider/splash_shown_at';
 import { UpdateScreen } from './update_screen';
+import { AppColors } from '../../../../core/resources/color_manager';
 
 export const splashDelayMs = 2000;
 
@@ -18,7 +19,7 @@ function Ring() {
     <CircularProgress
       size={Scale.r(24)}
       thickness={(Scale.w(3) * 44) / Scale.r(24)}
-      sx={{ color: '#FFFFFF' }}
+      sx={{ color: AppColors.white }}
       aria-label="جار التحميل"
     />
   );

@@ -3,6 +3,7 @@ import { CustomText } from '../../../../core/view/custom_text';
 import { VerticalSpace } from '../../../../core/view/spaces';
 import { Scale } from '../../../../core/view/scale';
 import { openStorePage } from '../../provider/store_page';
+import { AppColors } from '../../../../core/resources/color_manager';
 
 /** The dead end of an outdated app: it only offers the store page. */
 export function UpdateScreen() {
@@ -16,7 +17,7 @@ export function UpdateScreen() {
         justifyContent: 'center',
         padding: Scale.w(16),
         boxSizing: 'border-box',
-        backgroundColor: '#FFFFFF',
+        backgroundColor: AppColors.white,
         textAlign: 'center',
       }}
     >

@@ -71,7 +71,7 @@ function FailedLoad({ failure, onRetry }: { readonly failure: Failure; readonly 
         width={Scale.w(156)}
         height={44}
         onTap={onRetry}
-        child={<CustomText text="أعد المحاولة" fontSize={13} fontWeight={700} color="#FFFFFF" />}
+        child={<CustomText text="أعد المحاولة" fontSize={13} fontWeight={700} color={AppColors.white} />}
       />
     </div>
   );
@@ -235,7 +235,7 @@ export function IndicatorsTab({ controller }: { readonly controller: MarketScree
               <DistrictTransactionChart districts={figures.districts} />
             )}
           </div>
-          <Divider flexItem sx={{ borderColor: '#EEEEEE', borderBottomWidth: 10 }} />
+          <Divider flexItem sx={{ borderColor: AppColors.divider, borderBottomWidth: 10 }} />
           <ButtonBase
             onClick={() =>
               void NavigationService.push('/transactionPlansScreen', { items: model?.items ?? [] })

@@ -60,9 +60,9 @@ function LocationSheet({ controller }: { readonly controller: MarketScreenContro
         value={zurovur.regionName ?? 'اختار منطقه'}
         onTap={() => void pickRegion()}
       />
-      <Divider flexItem sx={{ borderColor: '#000000', borderBottomWidth: 0.2 }} />
+      <Divider flexItem sx={{ borderColor: AppColors.black, borderBottomWidth: 0.2 }} />
       <PlaceRow caption="المدينة" value={zurovur.townName ?? 'اختار مدينه'} onTap={() => void pickTown()} />
-      <Divider flexItem sx={{ borderColor: '#000000', borderBottomWidth: 0.2 }} />
+      <Divider flexItem sx={{ borderColor: AppColors.black, borderBottomWidth: 0.2 }} />
       <VerticalSpace size={64} />
     </div>
   );

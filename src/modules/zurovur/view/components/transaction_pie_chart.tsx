@@ -1,5 +1,5 @@
 import { memo, useMemo } from 'react';
-import { AppColors } from '../../../../core/resources/color_manager';
+import { AppColors, ChartColors } from '../../../../core/resources/color_manager';
 import { EChart } from '../../../../core/view/e_chart';
 import { CustomText } from '../../../../core/view/custom_text';
 import {
@@ -72,7 +72,7 @@ export const ChartLegend = memo(function ChartLegend({
                   backgroundColor: classificationColor(name),
                 }}
               />
-              <CustomText text={name} fontSize={12} fontWeight={500} color="#151522" />
+              <CustomText text={name} fontSize={12} fontWeight={500} color={ChartColors.legendText} />
               <CustomText
                 text={legendShare(percentages, name)}
                 fontSize={11}

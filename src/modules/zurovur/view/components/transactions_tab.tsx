@@ -66,7 +66,13 @@ function ResultArea({
           color={red}
           onTap={onSearch}
           child={
-            <CustomText text="إظهار جميع الصفقات" fontSize={16} fontWeight={700} color="#FFFFFF" autoSize />
+            <CustomText
+              text="إظهار جميع الصفقات"
+              fontSize={16}
+              fontWeight={700}
+              color={AppColors.white}
+              autoSize
+            />
           }
         />
       </div>
@@ -82,14 +88,14 @@ function ResultArea({
           color={AppColors.labelPurple}
           loading={controller.isDownloading}
           onTap={() => void controller.downloadPdf()}
-          child={<CustomText text="حفظ الملف" fontSize={13} fontWeight={700} color="#FFFFFF" />}
+          child={<CustomText text="حفظ الملف" fontSize={13} fontWeight={700} color={AppColors.white} />}
         />
         <CustomButton
           width={Scale.w(156)}
           height={Scale.h(48)}
           color={red}
           onTap={() => controller.resetSearch()}
-          child={<CustomText text="تغيير البحث" fontSize={13} fontWeight={700} color="#FFFFFF" />}
+          child={<CustomText text="تغيير البحث" fontSize={13} fontWeight={700} color={AppColors.white} />}
         />
       </div>
       <VerticalSpace size={20} />
@@ -106,7 +112,7 @@ function ResultArea({
             width={Scale.w(156)}
             height={44}
             onTap={() => controller.retry()}
-            child={<CustomText text="أعد المحاولة" fontSize={13} fontWeight={700} color="#FFFFFF" />}
+            child={<CustomText text="أعد المحاولة" fontSize={13} fontWeight={700} color={AppColors.white} />}
           />
         </div>
       ) : (

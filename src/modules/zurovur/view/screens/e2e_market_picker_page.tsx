@@ -11,6 +11,7 @@ import { ZurovurProvider } from '../../provider/zurovur_provider';
 import { ZurovurZoneCityDistrictComponent } from '../components/zurovur_zone_city_district_component';
 import { RegionsSelectionScreen } from './regions_selection_screen';
 import { TownScreen } from './town_screen';
+import { AppColors } from '../../../../core/resources/color_manager';
 
 /** A page that hosts the market picker and its two pages and lists what they reported; journeys only. */
 export function E2eMarketPickerPage() {
@@ -33,7 +34,7 @@ export function E2eMarketPickerPage() {
   return (
     <StatusBar>
       <CustomAppbar
-        backgroundColor="#FFFFFF"
+        backgroundColor={AppColors.white}
         height={56}
         title={<CustomText text="اختيار موقع السوق" fontSize={16} fontWeight={700} />}
       />

@@ -2,7 +2,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { AppColors } from '../../../../core/resources/color_manager';
 import { CustomText } from '../../../../core/view/custom_text';
 
-export const darkBlue = '#112F53';
+export const darkBlue = AppColors.marketNavy;
 
 /** One year of the yearly search: filled dark blue when chosen. */
 export function YearChip({

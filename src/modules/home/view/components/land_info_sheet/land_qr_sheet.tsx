@@ -3,6 +3,7 @@ import { QRCodeGenerator } from '../../../../../core/view/qr_code_generator';
 import { Scale } from '../../../../../core/view/scale';
 import type { LatLngModel } from '../../../../../models/land_model';
 import { webMapLink } from '../../../../../core/utils/map_links';
+import { AppColors } from '../../../../../core/resources/color_manager';
 
 /** The parcel's web-map link as a QR code, with the logo over it. */
 function LandQrSheet({ point }: { readonly point: LatLngModel }) {
@@ -37,7 +38,7 @@ function LandQrSheet({ point }: { readonly point: LatLngModel }) {
           width: 210,
           height: 210,
           borderRadius: 16,
-          backgroundColor: '#FFFFFF',
+          backgroundColor: AppColors.white,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -54,7 +55,7 @@ function LandQrSheet({ point }: { readonly point: LatLngModel }) {
           width: 70,
           height: 70,
           borderRadius: 35,
-          backgroundColor: '#FFFFFF',
+          backgroundColor: AppColors.white,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',

@@ -24,7 +24,7 @@ export function SheetDivider() {
     <hr
       style={{
         border: 0,
-        borderTop: '1px solid #9E9E9E',
+        borderTop: `1px solid ${AppColors.sheetDivider}`,
         margin: `${Scale.h(4)}px ${Scale.w(12)}px`,
       }}
     />
@@ -111,7 +111,7 @@ export function ContactWidget({
           height: 34,
           borderRadius: '50%',
           boxShadow: shadow,
-          backgroundColor: whatsApp ? '#4CAF50' : AppColors.primary,
+          backgroundColor: whatsApp ? AppColors.actionGreen : AppColors.primary,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',

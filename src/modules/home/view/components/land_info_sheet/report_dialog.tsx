@@ -14,6 +14,7 @@ import { useWindowSize } from '../../../../../core/view/use_window_size';
 import { useProvider } from '../../../../../provider/root_scope';
 import { showDialogAuth } from '../../../../../widgets/dialog_auth';
 import { RealestateProvider } from '../../../provider/realestate_provider';
+import { AppColors } from '../../../../../core/resources/color_manager';
 
 export const reportSentText = 'تم الإرسال بنجاح';
 
@@ -51,7 +52,7 @@ function ReportDialog({ offerId }: { readonly offerId: number }) {
     >
       <div
         style={{
-          backgroundColor: '#FFFFFF',
+          backgroundColor: AppColors.white,
           borderRadius: 8,
           width: Math.min(width / 1.2, width - 2 * side),
           margin: '0 auto',
