@@ -64,7 +64,7 @@ import {
   LazySchemeDetailsScreen,
 } from '../../modules/real_estate_dev/real_estate_dev_routes';
 import { SchemeModel } from '../../modules/real_estate_dev/models/response/scheme_model';
-import { LazyBulkFormScreen } from '../../modules/bulk/bulk_routes';
+import { LazyBulkFormScreen } from '../../modules/real_estate_dev/bulk/bulk_routes';
 import { UnderConstructionProject } from '../../modules/real_estate_dev/models/response/under_construction_project';
 
 type RouteKind = 'platform' | 'slideFromRight' | 'slideFromLeft' | 'rise';

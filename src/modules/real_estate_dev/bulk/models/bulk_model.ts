@@ -1,7 +1,7 @@
-import type { City, District, Zone } from '../../../models/responses/zones_cities_areas_response';
-import type { AttributeItem } from '../../../models/responses/offer_attributes_response';
-import type { Attachment } from '../../real_estate_dev/models/request/project_body';
-import type { PieceBody } from '../../real_estate_dev/models/request/piece_body';
+import type { City, District, Zone } from '../../../../models/responses/zones_cities_areas_response';
+import type { AttributeItem } from '../../../../models/responses/offer_attributes_response';
+import type { Attachment } from '../../models/request/project_body';
+import type { PieceBody } from '../../models/request/piece_body';
 
 /** The fields `copyWith` can replace; a field given as undefined keeps its value. */
 export interface BulkFields {

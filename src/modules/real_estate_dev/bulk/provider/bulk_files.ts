@@ -1,8 +1,8 @@
-import { Alerts } from '../../../core/utils/alerts';
-import { Pickers } from '../../../core/utils/pickers';
-import type { Camera } from '../../../platform/camera/camera';
-import type { FilePicker, PickedFile } from '../../../platform/file_picker/file_picker';
-import { fileNameOf, isLocalFile, type Attachment } from '../../real_estate_dev/models/request/project_body';
+import { Alerts } from '../../../../core/utils/alerts';
+import { Pickers } from '../../../../core/utils/pickers';
+import type { Camera } from '../../../../platform/camera/camera';
+import type { FilePicker, PickedFile } from '../../../../platform/file_picker/file_picker';
+import { fileNameOf, isLocalFile, type Attachment } from '../../models/request/project_body';
 
 export const pictureLimit = 5;
 export const tooManyPictures = 'لا يمكن إضافة أكثر من 5 صور';

@@ -1,14 +1,14 @@
 import { useEffect, useMemo, useState } from 'react';
-import { useBackGuard } from '../../../../config/routing/route_scope';
-import { LoadingSpinner } from '../../../../core/view/loading_spinner';
+import { useBackGuard } from '../../../../../config/routing/route_scope';
+import { LoadingSpinner } from '../../../../../core/view/loading_spinner';
 import {
   PersistentBottomSheet,
   PersistentSheetController,
-} from '../../../../core/view/persistent_bottom_sheet';
-import { LocationsProvider } from '../../../../provider/locations_provider';
-import { useProvider, useReadProvider } from '../../../../provider/root_scope';
-import type { SchemeModel } from '../../../real_estate_dev/models/response/scheme_model';
-import { WizardFrame } from '../../../real_estate_dev/view/widgets/wizard_frame';
+} from '../../../../../core/view/persistent_bottom_sheet';
+import { LocationsProvider } from '../../../../../provider/locations_provider';
+import { useProvider, useReadProvider } from '../../../../../provider/root_scope';
+import type { SchemeModel } from '../../../models/response/scheme_model';
+import { WizardFrame } from '../../../view/widgets/wizard_frame';
 import { bulkModelFrom } from '../../provider/bulk_record';
 import { BulkProvider } from '../../provider/bulk_provider';
 import { BulkFormStep1 } from '../components/bulk_form_step_1';

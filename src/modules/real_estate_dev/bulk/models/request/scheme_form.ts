@@ -1,7 +1,7 @@
-import { realText } from '../../../../core/utils/number_text';
-import type { PickedFile } from '../../../../platform/file_picker/file_picker';
-import { readPickedFile } from '../../../../platform/file_picker/read_picked_file';
-import { fileNameOf, isLocalFile } from '../../../real_estate_dev/models/request/project_body';
+import { realText } from '../../../../../core/utils/number_text';
+import type { PickedFile } from '../../../../../platform/file_picker/file_picker';
+import { readPickedFile } from '../../../../../platform/file_picker/read_picked_file';
+import { fileNameOf, isLocalFile } from '../../../models/request/project_body';
 import type { BulkModel } from '../bulk_model';
 
 const text = (value: number | string | undefined): string => (value === undefined ? '' : String(value));

@@ -1,8 +1,8 @@
-import type { ScreenContext } from '../../../config/routing/screen_context';
-import { Alerts } from '../../../core/utils/alerts';
-import { ChangeNotifier } from '../../../core/utils/change_notifier';
-import type { LocationsProvider } from '../../../provider/locations_provider';
-import { prepareUnits } from '../../real_estate_dev/provider/project_wizard';
+import type { ScreenContext } from '../../../../config/routing/screen_context';
+import { Alerts } from '../../../../core/utils/alerts';
+import { ChangeNotifier } from '../../../../core/utils/change_notifier';
+import type { LocationsProvider } from '../../../../provider/locations_provider';
+import { prepareUnits } from '../../provider/project_wizard';
 import { BulkModel } from '../models/bulk_model';
 import type { BulkRepository } from '../repositories/bulk_repository';
 import { dataStepProblem, pieceCount } from './bulk_record';

@@ -1,8 +1,8 @@
-import { AttributeItem } from '../../../models/responses/offer_attributes_response';
-import { City, District, Zone } from '../../../models/responses/zones_cities_areas_response';
-import { PieceBody } from '../../real_estate_dev/models/request/piece_body';
-import type { SchemeModel } from '../../real_estate_dev/models/response/scheme_model';
-import { pieceBodyFrom } from '../../real_estate_dev/provider/project_wizard';
+import { AttributeItem } from '../../../../models/responses/offer_attributes_response';
+import { City, District, Zone } from '../../../../models/responses/zones_cities_areas_response';
+import { PieceBody } from '../../models/request/piece_body';
+import type { SchemeModel } from '../../models/response/scheme_model';
+import { pieceBodyFrom } from '../../provider/project_wizard';
 import { BulkModel } from '../models/bulk_model';
 
 /**
