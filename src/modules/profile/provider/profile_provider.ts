@@ -4,7 +4,7 @@ import type { Result } from 'neverthrow';
 import type { Failure } from '../../../core/network/failure';
 import { Alerts } from '../../../core/utils/alerts';
 import { ChangeNotifier } from '../../../core/utils/change_notifier';
-import type { Camera, ImageSource, PickedImage } from '../../../platform/camera/camera';
+import type { Camera, PickedImage } from '../../../platform/camera/camera';
 import { currentUser } from '../../../core/services/current_user';
 import type { AuthRepository } from '../../auth/repositories/auth_repository';
 import type { User } from '../../../models/user_model';
@@ -12,11 +12,7 @@ import type { NafathRequestResponse } from '../models/response/nafath_request_re
 import type { NafathStatusResponse } from '../models/response/nafath_status_response';
 import type { ProfileResponse } from '../models/response/profile_response';
 import type { ProfileRepository } from '../repositories/profile_repository';
-
-/** The sheet that asks where a new photo comes from; null when it is closed without a choice. */
-export interface ImageSourceSheet {
-  choose(): Promise<ImageSource | null>;
-}
+import type { ImageSourceSheet } from '../../../widgets/pick_image_sheet';
 
 type BusyFlag = 'saving' | 'photoLoading' | 'deleting' | 'nafathLoading' | 'nafathStatusLoading';
 

@@ -29,8 +29,8 @@ import {
   customerDropDownSearchWithTitle,
   customerDropDownWithTitle,
 } from '../../../../../widgets/zone_city_district/customer_drop_down';
-import { DottedBorderBox } from '../../../../profile/view/widgets/dotted_border_box';
-import { imageSourceSheet } from '../../../../profile/view/components/pick_image_sheet';
+import { DottedBorderBox } from '../../../../../widgets/dotted_border_box';
+import { imageSourceSheet } from '../../../../../widgets/pick_image_sheet';
 import type { PersistentSheetController } from '../../../../../core/view/persistent_bottom_sheet';
 import { isLocalFile, type Attachment } from '../../../models/request/project_body';
 import type { SchemeModel } from '../../../models/response/scheme_model';

@@ -2,11 +2,10 @@ import CameraAltOutlinedIcon from '@mui/icons-material/CameraAltOutlined';
 import ImageOutlinedIcon from '@mui/icons-material/ImageOutlined';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { SvgIconComponent } from '@mui/icons-material';
-import { AppColors } from '../../../../core/resources/color_manager';
-import { CustomText } from '../../../../core/view/custom_text';
-import type { ImageSource } from '../../../../platform/camera/camera';
-import type { ImageSourceSheet } from '../../provider/profile_provider';
-import type { PersistentSheetController } from '../../../../core/view/persistent_bottom_sheet';
+import { AppColors } from '../core/resources/color_manager';
+import { CustomText } from '../core/view/custom_text';
+import type { ImageSource } from '../platform/camera/camera';
+import type { PersistentSheetController } from '../core/view/persistent_bottom_sheet';
 
 const sheetHeight = 150;
 
@@ -31,6 +30,11 @@ function PickImageSheet({ onChoose }: { readonly onChoose: (source: ImageSource)
       <Choice icon={ImageOutlinedIcon} label="اختر صورة" onTap={() => onChoose('gallery')} />
     </div>
   );
+}
+
+/** The sheet that asks where a new photo comes from; null when it is closed without a choice. */
+export interface ImageSourceSheet {
+  choose(): Promise<ImageSource | null>;
 }
 
 /** The 150-pixel sheet of the screen asking for the camera or the gallery; a choice closes it first. */
