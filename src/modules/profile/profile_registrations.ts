@@ -1,5 +1,5 @@
 import type { ServiceLocator } from '../../core/services/service_locator';
-import { AuthRepository } from '../auth/repositories/auth_repository';
+import { AuthRepository } from '../../repositories/auth_repository';
 import { ApiConsumer } from '../../core/network/api_consumer';
 import { NetworkInfo } from '../../core/network/network_info';
 import { CameraToken } from '../../platform/camera/camera';

@@ -6,8 +6,8 @@ import { ChangeNotifier } from '../../../core/utils/change_notifier';
 import { closeKeyboard } from '../../../core/utils/close_keyboard';
 import { textForm } from '../../../core/utils/json_reader';
 import type { DropDownItem } from '../../../core/view/custom_drop_down_field';
-import { MarketRequestModel } from '../../lands/models/market_request_model';
-import { capacities } from '../../lands/provider/land_request_checks';
+import { MarketRequestModel } from '../../../models/market_request_model';
+import { capacities } from '../../../models/request_capacity';
 import type { MyRequestItem } from '../models/response/my_offer_reqests_model';
 import { Refusal, type OffersRequestRepository } from '../repositories/offers_requests_repository';
 

@@ -6,7 +6,7 @@ import { Alerts } from '../../../core/utils/alerts';
 import { ChangeNotifier } from '../../../core/utils/change_notifier';
 import type { Camera, PickedImage } from '../../../platform/camera/camera';
 import { currentUser } from '../../../core/services/current_user';
-import type { AuthRepository } from '../../auth/repositories/auth_repository';
+import type { AuthRepository } from '../../../repositories/auth_repository';
 import type { User } from '../../../models/user_model';
 import type { NafathRequestResponse } from '../models/response/nafath_request_response';
 import type { NafathStatusResponse } from '../models/response/nafath_status_response';
