@@ -2,19 +2,19 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { platformPageRoute, type RouteSettings } from '../config/routing/page_route';
-import { useListen } from '../core/utils/change_notifier';
-import { OfferItem } from '../models/responses/my_offers_response';
-import { FakeAppLifecycle } from '../platform/app_lifecycle/fake_app_lifecycle';
-import { OffersProvider } from '../provider/offers_provider';
-import { useProvider } from '../provider/root_scope';
+import { platformPageRoute, type RouteSettings } from '../../../../config/routing/page_route';
+import { useListen } from '../../../../core/utils/change_notifier';
+import { OfferItem } from '../../../../models/responses/my_offers_response';
+import { FakeAppLifecycle } from '../../../../platform/app_lifecycle/fake_app_lifecycle';
+import { OffersProvider } from '../../../../provider/offers_provider';
+import { useProvider } from '../../../../provider/root_scope';
 import { setupServer } from 'msw/node';
-import { createFakeApi } from '../../tests/fake_server/fake_api';
-import { fakeServerHandlers } from '../../tests/fake_server/msw';
-import { offersStateOf } from '../../tests/fake_server/offers_state';
-import { createTestLocator } from '../test/test_locator';
-import { OfferItemWidget } from './offer_item_widget';
-import { renderApp } from '../test/render_app';
+import { createFakeApi } from '../../../../../tests/fake_server/fake_api';
+import { fakeServerHandlers } from '../../../../../tests/fake_server/msw';
+import { offersStateOf } from '../../../../../tests/fake_server/offers_state';
+import { createTestLocator } from '../../../../test/test_locator';
+import { OfferCard } from './offer_card';
+import { renderApp } from '../../../../test/render_app';
 
 let fake = createFakeApi();
 const server = setupServer();
@@ -44,7 +44,7 @@ const offer = (extra: Record<string, unknown> = {}) =>
     ...extra,
   });
 
-describe('OfferItemWidget', () => {
+describe('OfferCard', () => {
   async function show(page: (holder: OffersProvider) => React.ReactNode) {
     const { locator } = await createTestLocator({ token: 'demo-token-1' });
     const lifecycle = new FakeAppLifecycle();
@@ -60,7 +60,7 @@ describe('OfferItemWidget', () => {
   }
 
   it("shows the eight rows and no icons outside the user's offers", async () => {
-    await show(() => <OfferItemWidget offerItem={offer()} isMyOffer={false} />);
+    await show(() => <OfferCard offerItem={offer()} isMyOffer={false} />);
     const rows: [string, string][] = [
       ['رقم الاعلان', '7200000107'],
       ['المساحة', '625'],
@@ -80,7 +80,7 @@ describe('OfferItemWidget', () => {
 
   it("edits: pushes the offer form with the parcel's OBJECTID and the offer", async () => {
     const user = userEvent.setup();
-    await show(() => <OfferItemWidget offerItem={offer()} isMyOffer />);
+    await show(() => <OfferCard offerItem={offer()} isMyOffer />);
     await user.click(screen.getByRole('button', { name: 'تعديل العرض' }));
     expect(await screen.findByText('صفحة /offerFormScreen')).toBeInTheDocument();
   });
@@ -90,7 +90,7 @@ describe('OfferItemWidget', () => {
       <ul>
         {holder.myOffers.map((o, i) => (
           <li key={`${o.id}-${i}`} data-testid="offer">
-            <OfferItemWidget offerItem={o} isMyOffer />
+            <OfferCard offerItem={o} isMyOffer />
           </li>
         ))}
       </ul>

@@ -1,8 +1,8 @@
-import { Alerts } from '../core/utils/alerts';
-import type { OfferItem } from '../models/responses/my_offers_response';
-import type { AddOfferProvider } from '../modules/offers/provider/add_offer_provider';
-import type { OffersProvider } from '../provider/offers_provider';
-import { showDeleteQuestionDialog } from './delete_question_dialog';
+import { Alerts } from '../../../../core/utils/alerts';
+import type { OfferItem } from '../../../../models/responses/my_offers_response';
+import type { AddOfferProvider } from '../../provider/add_offer_provider';
+import type { OffersProvider } from '../../../../provider/offers_provider';
+import { showDeleteQuestionDialog } from '../../../../widgets/delete_question_dialog';
 
 /** Asks before deleting the offer; a failure toasts and keeps the dialog, a success drops it from "عروضى". */
 export function showDeleteOfferDialog(
