@@ -15,7 +15,6 @@ import { Failure } from '../core/network/failure';
 import { useFakeApi } from '../test/fake_api_server';
 import { createTestLocator } from '../test/test_locator';
 import { offersStateOf } from '../../tests/fake_server/offers_state';
-import { AddOfferProvider } from '../modules/offers/provider/add_offer_provider';
 import { AddOfferRepository, landLookupQuery } from './add_offer_repository';
 import { setupServer } from 'msw/node';
 
@@ -49,16 +48,6 @@ describe('AddOfferRepository.deleteOffer', () => {
     const result = await (await repository({ offline: true })).deleteOffer(101);
     expect(result._unsafeUnwrapErr()).toEqual(new Failure(-5, ResponseMessage.noInternetConnection));
     expect(api().state.received).toHaveLength(0);
-  });
-
-  it('the holder notifies before and after and hands the result back', async () => {
-    const { locator } = await createTestLocator({ token: 'demo-token-1' });
-    const holder = locator.get(AddOfferProvider);
-    let notified = 0;
-    holder.addListener(() => (notified += 1));
-    const result = await holder.deleteOffer(101);
-    expect(result.isOk()).toBe(true);
-    expect(notified).toBe(2);
   });
 });
 

@@ -1,15 +1,15 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { startFakeServer, type RunningFakeServer } from '../../tests/fake_server/server';
-import { NavigationService } from '../config/routing/navigation_service';
-import { NavigatorState } from '../config/routing/navigator_state';
-import { platformPageRoute } from '../config/routing/page_route';
-import { currentUser } from '../core/services/current_user';
-import { messenger } from '../core/utils/messenger';
-import { signInThroughFakeServer } from '../test/sign_in';
-import { createTestLocator } from '../test/test_locator';
-import { AuthProvider } from '../modules/auth/provider/auth_provider';
-import { deviceRefusedMessage } from './auth_repository';
+import { startFakeServer, type RunningFakeServer } from '../../../../tests/fake_server/server';
+import { NavigationService } from '../../../config/routing/navigation_service';
+import { NavigatorState } from '../../../config/routing/navigator_state';
+import { platformPageRoute } from '../../../config/routing/page_route';
+import { currentUser } from '../../../core/services/current_user';
+import { messenger } from '../../../core/utils/messenger';
+import { signInThroughFakeServer } from '../../../test/sign_in';
+import { createTestLocator } from '../../../test/test_locator';
+import { AuthProvider } from './auth_provider';
+import { deviceRefusedMessage } from '../../../repositories/auth_repository';
 
 // One account, two phones, over real HTTP: the later sign-in ends the earlier one.
 describe('the device check over HTTP', () => {
