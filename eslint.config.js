@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+import featureBoundaries from './scripts/lint/feature_boundaries.js';
 
 export default tseslint.config(
   {
@@ -34,6 +35,23 @@ export default tseslint.config(
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
+    },
+  },
+  {
+    // Feature folders stay apart: another feature gives only its state holder (a root-scope look-up) or an
+    // entry of its <feature>_routes.ts, and the shared rooms import no feature. The route table is the one
+    // shared file that names every feature's screens. Files at src/ (the composition root) and src/test
+    // (test support) wire features together and are left out.
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { nuvaro: featureBoundaries },
+    rules: {
+      'nuvaro/feature-boundaries': [
+        'error',
+        {
+          srcDir: 'src',
+          routeTable: ['src/config/routing/route_generator.tsx', 'src/config/routing/e2e_hooks.tsx'],
+        },
+      ],
     },
   },
   {
