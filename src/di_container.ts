@@ -6,7 +6,7 @@ import { RequestLogger, type RequestLoggerOptions } from './core/network/request
 import { CacheConsumer } from './core/services/cache_consumer';
 import { sl, type ServiceLocator } from './core/services/service_locator';
 import { AuthProvider } from './modules/auth/provider/auth_provider';
-import { AuthRepository } from './repositories/auth_repository';
+import { AuthRepository } from './modules/auth/repositories/auth_repository';
 import { SplashProvider } from './modules/splash/provider/splash_provider';
 import { SplashRepository } from './modules/splash/repositories/splash_repository';
 import { ConnectivityToken } from './platform/connectivity/connectivity';

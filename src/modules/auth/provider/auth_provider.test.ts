@@ -8,7 +8,7 @@ import { messenger } from '../../../core/utils/messenger';
 import { useFakeApi } from '../../../test/fake_api_server';
 import { signInThroughFakeServer } from '../../../test/sign_in';
 import { createTestLocator, type TestLocatorOptions } from '../../../test/test_locator';
-import { deviceRefusedMessage, signedOutMessage } from '../../../repositories/auth_repository';
+import { deviceRefusedMessage, signedOutMessage } from '../repositories/auth_repository';
 import { AuthProvider } from './auth_provider';
 
 let api: ReturnType<typeof useFakeApi>['api'];

@@ -6,7 +6,7 @@ import { Alerts } from '../../../core/utils/alerts';
 import { ChangeNotifier } from '../../../core/utils/change_notifier';
 import type { Camera, PickedImage } from '../../../platform/camera/camera';
 import { currentUser } from '../../../core/services/current_user';
-import type { AuthRepository } from '../../../repositories/auth_repository';
+import type { AuthProvider } from '../../auth/provider/auth_provider';
 import type { User } from '../../../models/user_model';
 import type { NafathRequestResponse } from '../models/response/nafath_request_response';
 import type { NafathStatusResponse } from '../models/response/nafath_status_response';
@@ -44,7 +44,7 @@ export class ProfileProvider extends ChangeNotifier {
 
   constructor(
     private readonly repository: ProfileRepository,
-    private readonly authRepository: AuthRepository,
+    private readonly auth: AuthProvider,
     private readonly camera: Camera,
   ) {
     super();
@@ -131,7 +131,7 @@ export class ProfileProvider extends ChangeNotifier {
     const done = await this.whileBusy('deleting', () => this.repository.deleteProfile());
     if (done === null) return;
     // The account is gone on the server: the device lets go of it even if a store refuses.
-    await this.authRepository.logout();
+    await this.auth.logout();
     currentUser.value = null;
     Alerts.showToast(done.value);
     void NavigationService.pushReplacementAll('/authScreen');

@@ -8,8 +8,8 @@ import { currentUser } from '../../../core/services/current_user';
 import { messenger } from '../../../core/utils/messenger';
 import { signInThroughFakeServer } from '../../../test/sign_in';
 import { createTestLocator } from '../../../test/test_locator';
-import { AuthProvider } from './auth_provider';
-import { deviceRefusedMessage } from '../../../repositories/auth_repository';
+import { AuthProvider } from '../provider/auth_provider';
+import { deviceRefusedMessage } from './auth_repository';
 
 // One account, two phones, over real HTTP: the later sign-in ends the earlier one.
 describe('the device check over HTTP', () => {
