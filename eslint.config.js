@@ -3,6 +3,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 import { noRawColour } from './scripts/lint/no_raw_colour.js';
+import featureBoundaries from './scripts/lint/feature_boundaries.js';
 
 export default tseslint.config(
   {
@@ -43,6 +44,23 @@ export default tseslint.config(
     ignores: ['src/core/resources/color_manager.ts', 'src/**/*.test.{ts,tsx}'],
     plugins: { local: { rules: { 'no-raw-colour': noRawColour } } },
     rules: { 'local/no-raw-colour': 'error' },
+  },
+  {
+    // Feature folders stay apart: another feature gives only its state holder (a root-scope look-up) or an
+    // entry of its <feature>_routes.ts, and the shared rooms import no feature. The route table is the one
+    // shared file that names every feature's screens. Files at src/ (the composition root) and src/test
+    // (test support) wire features together and are left out.
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { nuvaro: featureBoundaries },
+    rules: {
+      'nuvaro/feature-boundaries': [
+        'error',
+        {
+          srcDir: 'src',
+          routeTable: ['src/config/routing/route_generator.tsx', 'src/config/routing/e2e_hooks.tsx'],
+        },
+      ],
+    },
   },
   {
     // Plugins, the map engine and push are reached only through the platform ports.

@@ -215,7 +215,9 @@ export async function init(options: InitOptions = {}): Promise<void> {
   // LocationsRepository, LocationsProvider: with SettingsRepository
 
   // BulkRepository, BulkProvider
-  locator.registerLazyModule(() => import('./modules/bulk/bulk_registrations').then((m) => m.registerBulk));
+  locator.registerLazyModule(() =>
+    import('./modules/real_estate_dev/bulk/bulk_registrations').then((m) => m.registerBulk),
+  );
 
   // RealEstateDevRepository, RealEstateDevProvider
   locator.registerLazyModule(() =>

@@ -3,7 +3,7 @@ import { GeometryModel } from '../../src/core/network/models/geometry_model';
 import { asJsonMap, mapList, requiredList } from '../../src/core/utils/json_reader';
 import { OfferItem } from '../../src/models/responses/my_offers_response';
 import { HomeMapProvider } from '../../src/modules/home/provider/home_map_provider';
-import type { AddOfferRepository } from '../../src/modules/offers/repositories/add_offer_repository';
+import type { AddOfferRepository } from '../../src/repositories/add_offer_repository';
 import type { HomeRepository } from '../../src/modules/home/repositories/home_repository';
 import type { MapController } from '../../src/platform/map_engine/map_engine';
 import { createMapEngine } from '../../src/platform/map_engine/create_map_engine';

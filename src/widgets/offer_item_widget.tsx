@@ -10,10 +10,6 @@ import { CustomText } from '../core/view/custom_text';
 import { Scale } from '../core/view/scale';
 import { HorizontalSpace, VerticalSpace } from '../core/view/spaces';
 import type { OfferItem } from '../models/responses/my_offers_response';
-import { AddOfferProvider } from '../modules/offers/provider/add_offer_provider';
-import { OffersProvider } from '../provider/offers_provider';
-import { useReadProvider } from '../provider/root_scope';
-import { showDeleteOfferDialog } from './delete_offer_dialog';
 import { minimumHitArea, minimumTapSize } from '../core/view/hit_area';
 
 export interface OfferItemWidgetProps {
@@ -22,6 +18,8 @@ export interface OfferItemWidgetProps {
   readonly isMyOffer: boolean;
   /** What a tap on the card does; the list around it decides. */
   readonly onTap?: () => void;
+  /** What the delete button of the user's own offer does; the offers feature asks and deletes. */
+  readonly onDelete?: () => void;
 }
 
 /** What a row shows for a value the offer lacks. */
@@ -45,9 +43,7 @@ function Row({ label, value }: { readonly label: string; readonly value: string 
 /** The card's edit and delete buttons: round, with a full square touch target around the 24 px icon. */
 const fullTarget = { ...minimumHitArea, width: minimumTapSize, height: minimumTapSize } as const;
 
-export function OfferItemWidget({ offerItem, isMyOffer, onTap }: OfferItemWidgetProps) {
-  const addOfferProvider = useReadProvider(AddOfferProvider);
-  const offersProvider = useReadProvider(OffersProvider);
+export function OfferItemWidget({ offerItem, isMyOffer, onTap, onDelete }: OfferItemWidgetProps) {
   const objectId = offerItem.landModel?.attributes.objectId ?? offerItem.objectIdApi;
 
   const rows: [string, string][] = [
@@ -88,7 +84,7 @@ export function OfferItemWidget({ offerItem, isMyOffer, onTap }: OfferItemWidget
             sx={fullTarget}
             onClick={(event) => {
               event.stopPropagation();
-              void showDeleteOfferDialog(offerItem, addOfferProvider, offersProvider);
+              onDelete?.();
             }}
           >
             <DeleteIcon sx={{ color: AppColors.errorRed }} />

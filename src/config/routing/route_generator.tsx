@@ -12,7 +12,7 @@ import type { RouteEntry } from './route_entry';
 import { screenElement } from './lazy_screen';
 import { UndefinedRouteScreen } from './undefined_route_screen';
 import { authEntry, loginEntry, otpEntry, signupEntry } from '../../modules/auth/auth_routes';
-import { bulkFormEntry } from '../../modules/bulk/bulk_routes';
+import { bulkFormEntry } from '../../modules/real_estate_dev/bulk/bulk_routes';
 import { commentsEntry } from '../../modules/comments/comments_routes';
 import {
   addCompanyEntry,

@@ -4,7 +4,8 @@ import { Kinds, required } from '../../config/routing/route_arguments';
 import type { LatLngModel } from '../../models/land_model';
 
 /** The home screen, its code loaded on first opening. */
-const LazyHomeScreen = lazyScreen(() => import('./view/screens/home_screen').then((m) => m.HomeScreen));
+/** The home map tab, its code loaded on first opening. */
+export const LazyHomeScreen = lazyScreen(() => import('./view/screens/home_screen').then((m) => m.HomeScreen));
 
 // The point class loads with the map.
 const LazySpecialHomeMapGoogle = lazyCheckedScreen(

@@ -24,3 +24,8 @@ export const dataResourceEntry = routeEntry(LazyDataResourceScreen, {});
 export const supportEntry = routeEntry(LazySupportScreen, {});
 
 export const conditionsEntry = routeEntry(LazyConditionsScreen, {});
+
+/** The "more" tab. */
+export const LazyMoreScreen = lazyScreen(() =>
+  import('./view/screens/more_screen').then((m) => m.MoreScreen),
+);

@@ -1,5 +1,5 @@
 import type { ServiceLocator } from '../../core/services/service_locator';
-import { AuthRepository } from '../auth/repositories/auth_repository';
+import { AuthProvider } from '../auth/provider/auth_provider';
 import { ApiConsumer } from '../../core/network/api_consumer';
 import { NetworkInfo } from '../../core/network/network_info';
 import { CameraToken } from '../../platform/camera/camera';
@@ -15,6 +15,6 @@ export function registerProfile(locator: ServiceLocator): void {
   );
   locator.registerFactory(
     ProfileProvider,
-    (l) => new ProfileProvider(l.get(ProfileRepository), l.get(AuthRepository), l.get(CameraToken)),
+    (l) => new ProfileProvider(l.get(ProfileRepository), l.get(AuthProvider), l.get(CameraToken)),
   );
 }

@@ -10,3 +10,8 @@ const LazyTransactionPlansScreen = lazyScreen(() =>
 export const transactionPlansEntry = routeEntry(LazyTransactionPlansScreen, {
   items: required('items', Kinds.list),
 });
+
+/** The market tab. */
+export const LazyZurovurScreen = lazyScreen(() =>
+  import('./view/screens/zurovur_screen').then((m) => m.ZurovurScreen),
+);

@@ -12,7 +12,7 @@ import type { OffersRepository } from '../../../repositories/offers_repository';
 import { useFakeApi } from '../../../test/fake_api_server';
 import { createTestLocator } from '../../../test/test_locator';
 import { gisStateOf } from '../../../../tests/fake_server/gis/gis_state';
-import { AddOfferRepository } from '../../offers/repositories/add_offer_repository';
+import { AddOfferRepository } from '../../../repositories/add_offer_repository';
 import { HomeRepository } from '../repositories/home_repository';
 import type { LandInfoSheetProps } from '../view/components/land_info_sheet/land_info_sheet';
 import { requestMarkerLabel } from './home_map_markers';

@@ -21,8 +21,7 @@ import type {
 import type { OffersRepository } from '../../../repositories/offers_repository';
 import { loadMapImage } from '../../../widgets/map/marker_images';
 import { priceMarkerImage } from '../../../widgets/map/price_marker_widget';
-import { noParcelHereText } from '../../offers/provider/add_offer_provider';
-import type { AddOfferRepository } from '../../offers/repositories/add_offer_repository';
+import { noParcelHereText, type AddOfferRepository } from '../../../repositories/add_offer_repository';
 import type { HomeRepository } from '../repositories/home_repository';
 import type { LandInfoSheetProps } from '../view/components/land_info_sheet/land_info_sheet';
 import {

@@ -1,7 +1,7 @@
 import { sl } from '../../../core/services/service_locator';
 import { LatLngModel } from '../../../models/land_model';
 import { OffersRepository } from '../../../repositories/offers_repository';
-import { AddOfferRepository } from '../../offers/repositories/add_offer_repository';
+import { AddOfferRepository } from '../../../repositories/add_offer_repository';
 import { showLandInfoSheet } from './components/land_info_sheet/show_land_info_sheet';
 import { AppColors, MapColors } from '../../../core/resources/color_manager';
 

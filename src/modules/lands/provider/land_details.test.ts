@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { LandItem } from '../models/response/land_item';
-import { contactLines, detailGroups, nationalNumber, whatsAppMessage } from './land_details';
+import { nationalNumber } from '../../../core/utils/national_number';
+import { contactLines, detailGroups, whatsAppMessage } from './land_details';
 
 const row = LandItem.fromJson({
   id: 405,

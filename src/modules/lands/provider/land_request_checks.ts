@@ -1,8 +1,7 @@
-import type { MarketRequestModel } from '../models/market_request_model';
+import type { MarketRequestModel } from '../../../models/market_request_model';
+import { otherCapacity } from '../../../models/request_capacity';
 import type { LandRequestModel } from '../models/request/land_request_model';
 
-export const otherCapacity = 'اخرى';
-export const capacities = ['وكيل', 'وسيط', 'مستثمر', 'مشتري', otherCapacity] as const;
 export const usageWords = ['سكنى', 'تجارى'] as const;
 
 const wholeNumber = (text: string) => /^\d+$/.test(text);

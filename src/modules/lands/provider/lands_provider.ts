@@ -7,7 +7,7 @@ import { textForm } from '../../../core/utils/json_reader';
 import type { DropDownItem } from '../../../core/view/custom_drop_down_field';
 import type { OfferAttributes } from '../../../models/responses/offer_attributes_response';
 import type { City, Zone } from '../../../models/responses/zones_cities_areas_response';
-import { MarketRequestModel } from '../models/market_request_model';
+import { MarketRequestModel } from '../../../models/market_request_model';
 import { LandRequestModel } from '../models/request/land_request_model';
 import type { LandItem } from '../models/response/land_item';
 import type { Charts } from '../models/response/lands_list_response';
@@ -22,7 +22,8 @@ import {
   sortByDate,
   sortByPrice,
 } from './land_sorting';
-import { capacities, firstFailedCheck, firstFailedMarketCheck, usageWords } from './land_request_checks';
+import { capacities } from '../../../models/request_capacity';
+import { firstFailedCheck, firstFailedMarketCheck, usageWords } from './land_request_checks';
 
 export interface LandFilters {
   readonly zoneId?: number | null;

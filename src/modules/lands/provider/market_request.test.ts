@@ -5,7 +5,7 @@ import { LandModel } from '../../../models/land_model';
 import { OfferItem } from '../../../models/responses/my_offers_response';
 import { useFakeApi } from '../../../test/fake_api_server';
 import { createTestLocator } from '../../../test/test_locator';
-import { MarketRequestModel } from '../models/market_request_model';
+import { MarketRequestModel } from '../../../models/market_request_model';
 import { LandsProvider } from './lands_provider';
 import { fillMarketParcel } from './market_parcel';
 

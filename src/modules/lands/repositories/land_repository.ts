@@ -15,7 +15,7 @@ import {
   type OfferAttributes,
 } from '../../../models/responses/offer_attributes_response';
 import { ZonesCitiesAreasResponse, type Zone } from '../../../models/responses/zones_cities_areas_response';
-import type { MarketRequestModel } from '../models/market_request_model';
+import type { MarketRequestModel } from '../../../models/market_request_model';
 import type { LandRequestModel } from '../models/request/land_request_model';
 import type { LandItem } from '../models/response/land_item';
 import { LandsListResponse } from '../models/response/lands_list_response';

@@ -1,7 +1,11 @@
 import type { ReactNode } from 'react';
 import { lazyScreen, screenElement, type LazyScreen } from '../../../config/routing/lazy_screen';
 import { UndefinedRouteScreen } from '../../../config/routing/undefined_route_screen';
+import { LazyHomeScreen } from '../../home/home_routes';
 import { LazyLandsScreen } from '../../lands/lands_routes';
+import { LazyMoreScreen } from '../../more/more_routes';
+import { LazyAvailableLandsScreen, LazyOffersScreen } from '../../offers/offers_routes';
+import { LazyZurovurScreen } from '../../zurovur/zurovur_routes';
 
 interface PageRow {
   readonly page: string;
@@ -10,24 +14,21 @@ interface PageRow {
   readonly props?: Readonly<Record<string, unknown>>;
 }
 
-// The layout's seven pages, by index. A feature registers its page by giving its row
-// `lazyScreen(() => import('<its file>').then((m) => m.TheScreen))` in place of null; until then the slot
-// shows the route table's fallback page.
+// The layout's seven pages, by index. A feature registers its page by giving its row a lazy entry of its
+// `<feature>_routes.ts` in place of null; until then the slot shows the route table's fallback page.
 const pageRows: readonly PageRow[] = [
   {
     page: 'HomeScreen',
-    screen: lazyScreen(() => import('../../home/view/screens/home_screen').then((m) => m.HomeScreen)),
+    screen: LazyHomeScreen,
   },
   {
     page: 'OffersScreen',
-    screen: lazyScreen(() => import('../../offers/view/screens/offers_screen').then((m) => m.OffersScreen)),
+    screen: LazyOffersScreen,
   },
   { page: 'LandsScreen', screen: LazyLandsScreen, props: { myLands: false } },
   {
     page: 'AvailableLandsScreen',
-    screen: lazyScreen(() =>
-      import('../../offers/view/screens/available_lands_screen').then((m) => m.AvailableLandsScreen),
-    ),
+    screen: LazyAvailableLandsScreen,
   },
   {
     page: 'ChooseAgriculatureOrIndustrial',
@@ -37,13 +38,11 @@ const pageRows: readonly PageRow[] = [
   },
   {
     page: 'ZurovurScreen',
-    screen: lazyScreen(() =>
-      import('../../zurovur/view/screens/zurovur_screen').then((m) => m.ZurovurScreen),
-    ),
+    screen: LazyZurovurScreen,
   },
   {
     page: 'MoreScreen',
-    screen: lazyScreen(() => import('../../more/view/screens/more_screen').then((m) => m.MoreScreen)),
+    screen: LazyMoreScreen,
   },
 ];
 

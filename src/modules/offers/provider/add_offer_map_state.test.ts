@@ -10,7 +10,8 @@ import { LatLng } from '../../../widgets/map/lat_lng';
 import { parcelMapStyleJson } from '../../../widgets/map/parcel_map_style';
 import { gisStateOf } from '../../../../tests/fake_server/gis/gis_state';
 import { AddOfferMapState, offerExistsText, tapBox } from './add_offer_map_state';
-import { AddOfferProvider, noParcelHereText } from './add_offer_provider';
+import { noParcelHereText } from '../../../repositories/add_offer_repository';
+import { AddOfferProvider } from './add_offer_provider';
 
 /** A map controller standing at one zoom over a small part of Riyadh. */
 function controllerAt(zoom: number) {

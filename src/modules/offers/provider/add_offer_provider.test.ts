@@ -7,8 +7,8 @@ import { useFakeApi } from '../../../test/fake_api_server';
 import { malformedBodies } from '../../../test/malformed_answers';
 import { createTestLocator } from '../../../test/test_locator';
 import { LandModel, LatLngModel } from '../../../models/land_model';
-import type { AddOfferRepository } from '../repositories/add_offer_repository';
-import { AddOfferProvider, noParcelHereText } from './add_offer_provider';
+import { noParcelHereText, type AddOfferRepository } from '../../../repositories/add_offer_repository';
+import { AddOfferProvider } from './add_offer_provider';
 
 const point = new LatLngModel(24.8, 46.6);
 const box = { southWest: { lng: 46.59, lat: 24.79 }, northEast: { lng: 46.61, lat: 24.81 } };

@@ -2,7 +2,7 @@ import type { Result } from 'neverthrow';
 import type { Failure } from '../../../core/network/failure';
 import { devLog } from '../../../core/utils/dev_log';
 import type { ProfileProvider } from '../../profile/provider/profile_provider';
-import type { ZurovuratModel } from '../models/response/zurovurat_model';
+import type { ZurovuratModel } from '../../../models/responses/zurovurat_model';
 import type { AddOfferProvider } from './add_offer_provider';
 
 export const licenceInputText = 'ادخل رقم ترخيص الاعلان ونوع الوثيقه';

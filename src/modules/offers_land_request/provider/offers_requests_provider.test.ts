@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { useFakeApi } from '../../../test/fake_api_server';
 import { createTestLocator } from '../../../test/test_locator';
-import { MarketRequestModel } from '../../lands/models/market_request_model';
+import { MarketRequestModel } from '../../../models/market_request_model';
 import { formCheck, OffersRequestsProvider } from './offers_requests_provider';
 
 const filled = (changes: Parameters<MarketRequestModel['copyWith']>[0] = {}) => {

@@ -5,7 +5,7 @@ import { Failure } from '../../../core/network/failure';
 import { useFakeApi } from '../../../test/fake_api_server';
 import { answerGet, malformedBodies } from '../../../test/malformed_answers';
 import { createTestLocator } from '../../../test/test_locator';
-import { MarketRequestModel } from '../../lands/models/market_request_model';
+import { MarketRequestModel } from '../../../models/market_request_model';
 import { OffersRequestRepository } from './offers_requests_repository';
 
 async function repository(options: { connection?: ['none'] } = {}) {

@@ -11,7 +11,8 @@ import { useFakeApi } from '../../../test/fake_api_server';
 import { createTestLocator } from '../../../test/test_locator';
 import { profileStateOf } from '../../../../tests/fake_server/profile/profile_state';
 import { currentUser } from '../../../core/services/current_user';
-import { ProfileProvider, type ImageSourceSheet } from './profile_provider';
+import type { ImageSourceSheet } from '../../../widgets/pick_image_sheet';
+import { ProfileProvider } from './profile_provider';
 
 /** The routes opened, by name, on a navigator without a view. */
 let opened: string[];

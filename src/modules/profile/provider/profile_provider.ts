@@ -4,19 +4,15 @@ import type { Result } from 'neverthrow';
 import type { Failure } from '../../../core/network/failure';
 import { Alerts } from '../../../core/utils/alerts';
 import { ChangeNotifier } from '../../../core/utils/change_notifier';
-import type { Camera, ImageSource, PickedImage } from '../../../platform/camera/camera';
+import type { Camera, PickedImage } from '../../../platform/camera/camera';
 import { currentUser } from '../../../core/services/current_user';
-import type { AuthRepository } from '../../auth/repositories/auth_repository';
+import type { AuthProvider } from '../../auth/provider/auth_provider';
 import type { User } from '../../../models/user_model';
 import type { NafathRequestResponse } from '../models/response/nafath_request_response';
 import type { NafathStatusResponse } from '../models/response/nafath_status_response';
 import type { ProfileResponse } from '../models/response/profile_response';
 import type { ProfileRepository } from '../repositories/profile_repository';
-
-/** The sheet that asks where a new photo comes from; null when it is closed without a choice. */
-export interface ImageSourceSheet {
-  choose(): Promise<ImageSource | null>;
-}
+import type { ImageSourceSheet } from '../../../widgets/pick_image_sheet';
 
 type BusyFlag = 'saving' | 'photoLoading' | 'deleting' | 'nafathLoading' | 'nafathStatusLoading';
 
@@ -48,7 +44,7 @@ export class ProfileProvider extends ChangeNotifier {
 
   constructor(
     private readonly repository: ProfileRepository,
-    private readonly authRepository: AuthRepository,
+    private readonly auth: AuthProvider,
     private readonly camera: Camera,
   ) {
     super();
@@ -135,7 +131,7 @@ export class ProfileProvider extends ChangeNotifier {
     const done = await this.whileBusy('deleting', () => this.repository.deleteProfile());
     if (done === null) return;
     // The account is gone on the server: the device lets go of it even if a store refuses.
-    await this.authRepository.logout();
+    await this.auth.logout();
     currentUser.value = null;
     Alerts.showToast(done.value);
     void NavigationService.pushReplacementAll('/authScreen');

@@ -14,7 +14,7 @@ import { AuthProvider } from '../../provider/auth_provider';
 import { countdownText, useCountdown } from '../../provider/countdown';
 import { AuthLogo } from '../components/auth_logo';
 import { AuthColumnPage } from '../components/auth_page';
-import { OtpCodeField } from '../components/otp_code_field';
+import { OtpCodeField } from '../../../../widgets/otp_code_field';
 import { codeSentMessage } from './login_screen';
 
 export interface OtpScreenProps {

@@ -10,7 +10,7 @@ import { Scale } from '../../../../core/view/scale';
 import { InputFormatters } from '../../../../core/view/text_editing_controller';
 import { FilesToken } from '../../../../platform/files/files';
 import { useLocator, useProvider } from '../../../../provider/root_scope';
-import { DottedBorderBox } from '../../../profile/view/widgets/dotted_border_box';
+import { DottedBorderBox } from '../../../../widgets/dotted_border_box';
 import type { LocalFile } from '../../models/local_file';
 import { CompaniesProvider } from '../../provider/companies_provider';
 import { CityCompanyDropDown } from '../widgets/compny_city_drop_down';

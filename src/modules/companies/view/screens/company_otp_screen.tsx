@@ -5,7 +5,7 @@ import { CustomText } from '../../../../core/view/custom_text';
 import { LoadingSpinner } from '../../../../core/view/loading_spinner';
 import { Scale } from '../../../../core/view/scale';
 import { useReadProvider } from '../../../../provider/root_scope';
-import { OtpCodeField } from '../../../auth/view/components/otp_code_field';
+import { OtpCodeField } from '../../../../widgets/otp_code_field';
 import { CompaniesProvider } from '../../provider/companies_provider';
 import { countdownText } from '../../provider/countdown_text';
 import { AppColors } from '../../../../core/resources/color_manager';

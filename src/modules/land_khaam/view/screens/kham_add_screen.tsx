@@ -9,7 +9,7 @@ import { ScreenPage } from '../../../../core/view/screen_page';
 import { GeocoderToken } from '../../../../platform/geocoder/geocoder';
 import { LocationsProvider } from '../../../../provider/locations_provider';
 import { useLocator, useProvider, useReadProvider } from '../../../../provider/root_scope';
-import { ZurovuratModel } from '../../../offers/models/response/zurovurat_model';
+import { ZurovuratModel } from '../../../../models/responses/zurovurat_model';
 import { KhamModel } from '../../models/response/kham_model';
 import { khamFormTitle, KhamFormState, type KhamFormArgs } from '../../provider/kham_form_state';
 import { KhamProvider } from '../../provider/kham_provider';

@@ -15,7 +15,7 @@ import { AuthErrorWidget } from '../../../../widgets/auth_error_widget';
 import { ErrorView } from '../../../../widgets/error_view';
 import { customerDropDownWithTitle } from '../../../../widgets/zone_city_district/customer_drop_down';
 import type { LandItem } from '../../models/response/land_item';
-import { otherCapacity } from '../../provider/land_request_checks';
+import { otherCapacity } from '../../../../models/request_capacity';
 import { LandsProvider } from '../../provider/lands_provider';
 
 function ContactBox({ label, method }: { readonly label: string; readonly method: 'mobile' | 'whatsapp' }) {

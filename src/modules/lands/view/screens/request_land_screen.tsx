@@ -18,7 +18,7 @@ import {
   customerDropDownSearchWithTitle,
   customerDropDownWithTitle,
 } from '../../../../widgets/zone_city_district/customer_drop_down';
-import { otherCapacity } from '../../provider/land_request_checks';
+import { otherCapacity } from '../../../../models/request_capacity';
 import { LandsProvider } from '../../provider/lands_provider';
 import { ContactSwitches } from '../widgets/contact_switches';
 import { FormBackButton } from '../widgets/form_back_button';

@@ -19,8 +19,8 @@ import { AuthErrorWidget } from '../../../../widgets/auth_error_widget';
 import { ErrorView } from '../../../../widgets/error_view';
 import { customerDropDownWithTitle } from '../../../../widgets/zone_city_district/customer_drop_down';
 import { MoreProvider } from '../../../more/provider/more_provider';
-import type { MarketRequestChanges } from '../../models/market_request_model';
-import { otherCapacity } from '../../provider/land_request_checks';
+import type { MarketRequestChanges } from '../../../../models/market_request_model';
+import { otherCapacity } from '../../../../models/request_capacity';
 import { LandsProvider } from '../../provider/lands_provider';
 import { fillMarketParcel } from '../../provider/market_parcel';
 

@@ -9,7 +9,7 @@ import { TextEditingController } from '../../../../core/view/text_editing_contro
 import { TextFieldWithTitle } from '../../../../core/view/text_field_with_title';
 import { LocationsProvider } from '../../../../provider/locations_provider';
 import { useProvider, useReadProvider } from '../../../../provider/root_scope';
-import type { AddOfferBody } from '../../models/request/add_offer_body';
+import type { AddOfferBody } from '../../../../models/request/add_offer_body';
 import { AddOfferProvider } from '../../provider/add_offer_provider';
 import { offerDetailsMaxLength, priceText, totalPriceOf } from '../../provider/offer_form';
 import { showTermsDialog, showUndertakingDialog } from '../widgets/offer_form_dialogs';

@@ -9,7 +9,7 @@ import { CustomText } from '../../../../core/view/custom_text';
 import { OfferItem } from '../../../../models/responses/my_offers_response';
 import { OffersProvider } from '../../../../provider/offers_provider';
 import { useProvider, useReadProvider } from '../../../../provider/root_scope';
-import { ZurovuratModel } from '../../models/response/zurovurat_model';
+import { ZurovuratModel } from '../../../../models/responses/zurovurat_model';
 import { AddOfferProvider } from '../../provider/add_offer_provider';
 import {
   applyRouteFallbacks,

@@ -7,10 +7,10 @@ import type { OfferItem } from '../../../../models/responses/my_offers_response'
 import { OffersProvider } from '../../../../provider/offers_provider';
 import { useProvider } from '../../../../provider/root_scope';
 import { ErrorView } from '../../../../widgets/error_view';
-import { OfferItemWidget } from '../../../../widgets/offer_item_widget';
 import { ScrollPage } from '../../../../widgets/windowed_list/scroll_page';
 import { WindowedList } from '../../../../widgets/windowed_list/windowed_list';
 import { uniqueOffers } from '../../provider/unique_offers';
+import { OfferCard } from './offer_card';
 
 /** Room left under the last row of the offers tab, so that it clears the bottom bar. */
 const layoutBarClearance = 96;
@@ -88,7 +88,7 @@ export function OffersListWidget({ mine }: { readonly mine: boolean }) {
             const offer = offers[i]!;
             return (
               <div style={{ paddingBottom: Scale.h(8) }}>
-                <OfferItemWidget offerItem={offer} isMyOffer={mine} onTap={() => openParcel(offer)} />
+                <OfferCard offerItem={offer} isMyOffer={mine} onTap={() => openParcel(offer)} />
               </div>
             );
           }}

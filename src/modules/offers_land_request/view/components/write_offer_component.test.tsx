@@ -6,7 +6,7 @@ import { MyApp } from '../../../../my_app';
 import { useFakeApi } from '../../../../test/fake_api_server';
 import { createTestLocator } from '../../../../test/test_locator';
 import { WithHolder } from '../../../../test/with_holder';
-import { MarketRequestModel } from '../../../lands/models/market_request_model';
+import { MarketRequestModel } from '../../../../models/market_request_model';
 import { OffersRequestsProvider } from '../../provider/offers_requests_provider';
 import { WriteOfferComponent } from './write_offer_component';
 

@@ -12,7 +12,7 @@ import { Scale } from '../../../../core/view/scale';
 import { InputFormatters } from '../../../../core/view/text_editing_controller';
 import { useProvider, useReadProvider } from '../../../../provider/root_scope';
 import { customerDropDownWithTitle } from '../../../../widgets/zone_city_district/customer_drop_down';
-import { otherCapacity } from '../../../lands/provider/land_request_checks';
+import { otherCapacity } from '../../../../models/request_capacity';
 import { formCheck, OffersRequestsProvider } from '../../provider/offers_requests_provider';
 
 function HandleBar() {

@@ -4,7 +4,7 @@ import { OutsourceServices, telLink } from '../../../../core/services/outsource_
 import { formatDateToArabic } from '../../../../core/utils/format_date_to_arabic';
 import { CustomText } from '../../../../core/view/custom_text';
 import { Scale } from '../../../../core/view/scale';
-import type { MarketRequestModel } from '../../../lands/models/market_request_model';
+import type { MarketRequestModel } from '../../../../models/market_request_model';
 
 const text = (value: string | null) => value ?? '';
 

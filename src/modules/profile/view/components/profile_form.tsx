@@ -15,9 +15,10 @@ import { useProvider } from '../../../../provider/root_scope';
 import type { User } from '../../../../models/user_model';
 import type { DocumentType } from '../../../../models/document_type';
 import type { ScreenContext } from '../../../../config/routing/screen_context';
-import { ProfileProvider, type ImageSourceSheet } from '../../provider/profile_provider';
+import { ProfileProvider } from '../../provider/profile_provider';
+import type { ImageSourceSheet } from '../../../../widgets/pick_image_sheet';
 import { profileSaveProblem } from '../../provider/profile_save_checks';
-import { DottedBorderBox } from '../widgets/dotted_border_box';
+import { DottedBorderBox } from '../../../../widgets/dotted_border_box';
 import { UserImage } from '../widgets/user_image';
 import { NafazComponent } from './nafaz_component';
 

@@ -6,7 +6,7 @@ import { SettingsProvider } from '../../../../provider/settings_provider';
 import { ErrorView } from '../../../../widgets/error_view';
 import type { User } from '../../../../models/user_model';
 import { ProfileProvider } from '../../provider/profile_provider';
-import { imageSourceSheet } from '../components/pick_image_sheet';
+import { imageSourceSheet } from '../../../../widgets/pick_image_sheet';
 import { ProfileAppBar } from '../components/profile_app_bar';
 import { ProfileForm } from '../components/profile_form';
 import {

@@ -1,0 +1,337 @@
+import CloseIcon from '@mui/icons-material/Close';
+import GpsFixedIcon from '@mui/icons-material/GpsFixed';
+import PictureAsPdfIcon from '@mui/icons-material/PictureAsPdf';
+import ButtonBase from '@mui/material/ButtonBase';
+import Checkbox from '@mui/material/Checkbox';
+import Divider from '@mui/material/Divider';
+import { useReducer, useState } from 'react';
+import { NavigationService } from '../../../../../config/routing/navigation_service';
+import { AppColors } from '../../../../../core/resources/color_manager';
+import { Alerts } from '../../../../../core/utils/alerts';
+import { realText } from '../../../../../core/utils/number_text';
+import { Pickers } from '../../../../../core/utils/pickers';
+import { CustomButton } from '../../../../../core/view/custom_button';
+import { CustomChip } from '../../../../../core/view/custom_chip';
+import { CustomImage } from '../../../../../core/view/custom_image';
+import { CustomText } from '../../../../../core/view/custom_text';
+import { CustomTextField } from '../../../../../core/view/custom_text_field';
+import { minimumHitArea } from '../../../../../core/view/hit_area';
+import { LoadingSpinner } from '../../../../../core/view/loading_spinner';
+import { Scale } from '../../../../../core/view/scale';
+import { VerticalSpace } from '../../../../../core/view/spaces';
+import { InputFormatters, TextEditingController } from '../../../../../core/view/text_editing_controller';
+import { CameraToken } from '../../../../../platform/camera/camera';
+import { FilePickerToken } from '../../../../../platform/file_picker/file_picker';
+import { useLocator, useProvider } from '../../../../../provider/root_scope';
+import { LocationsProvider } from '../../../../../provider/locations_provider';
+import type { LatLng } from '../../../../../widgets/map/lat_lng';
+import {
+  customerDropDownSearchWithTitle,
+  customerDropDownWithTitle,
+} from '../../../../../widgets/zone_city_district/customer_drop_down';
+import { DottedBorderBox } from '../../../../../widgets/dotted_border_box';
+import { imageSourceSheet } from '../../../../../widgets/pick_image_sheet';
+import type { PersistentSheetController } from '../../../../../core/view/persistent_bottom_sheet';
+import { isLocalFile, type Attachment } from '../../../models/request/project_body';
+import type { SchemeModel } from '../../../models/response/scheme_model';
+import { FormLabel } from '../../../view/widgets/form_label';
+import { LocalPicture } from '../../../view/widgets/local_picture';
+import { NamedGroup, TextFieldWithTitle } from '../../../view/widgets/named_group';
+import type { BulkFields } from '../../models/bulk_model';
+import {
+  attachmentName,
+  pdfProblem,
+  pickPictures,
+  removePicture,
+  takePicture,
+} from '../../provider/bulk_files';
+import { BulkProvider } from '../../provider/bulk_provider';
+
+const digits = [InputFormatters.digitsOnly];
+const picture = 80;
+
+function PictureStrip({
+  images,
+  onRemove,
+}: {
+  readonly images: readonly Attachment[];
+  readonly onRemove: (index: number) => void;
+}) {
+  if (images.length === 0) return <CustomImage.errorWidget size={Scale.w(picture)} />;
+  const size = Scale.w(picture);
+  return (
+    <div
+      role="list"
+      aria-label="صور البلك"
+      style={{ display: 'flex', gap: Scale.w(8), overflowX: 'auto', height: Scale.h(picture) }}
+    >
+      {images.map((image, i) => (
+        <div
+          key={isLocalFile(image) ? `${i}-${image.name}-${image.size}` : `${i}-${image}`}
+          role="listitem"
+          style={{ position: 'relative', flex: 'none', width: size, height: size }}
+        >
+          {isLocalFile(image) ? (
+            <div style={{ width: size, height: size, borderRadius: 4, overflow: 'hidden' }}>
+              <LocalPicture file={image} />
+            </div>
+          ) : (
+            <CustomImage url={image} size={size} />
+          )}
+          <ButtonBase
+            aria-label="إزالة الصورة"
+            onClick={(event) => {
+              event.stopPropagation();
+              onRemove(i);
+            }}
+            sx={{
+              ...minimumHitArea,
+              position: 'absolute',
+              top: 2,
+              insetInlineEnd: 2,
+              width: 20,
+              height: 20,
+              borderRadius: '50%',
+              backgroundColor: AppColors.white,
+            }}
+          >
+            <CloseIcon sx={{ fontSize: 14, color: AppColors.errorRed }} />
+          </ButtonBase>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+const pointText = (lat: number, lng: number) => `${realText(lat)},${realText(lng)}`;
+
+/** The scheme's data: every change goes into the holder's record; "التالي" checks it and moves on. */
+export function BulkFormStep1({
+  scheme,
+  sheets,
+}: {
+  readonly scheme?: SchemeModel;
+  readonly sheets: PersistentSheetController;
+}) {
+  const provider = useProvider(BulkProvider);
+  // The region block also redraws when the app-wide holder changes.
+  useProvider(LocationsProvider);
+  const locator = useLocator();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [location] = useState(() => {
+    const { lat, lng } = provider.bulkModel;
+    return new TextEditingController(lat !== undefined && lng !== undefined ? pointText(lat, lng) : '');
+  });
+  const [sheet] = useState(() => imageSourceSheet(sheets));
+  const locations = provider.locationsProvider;
+  if (provider.isLoading || !locations) return <LoadingSpinner />;
+
+  const model = provider.bulkModel;
+  /** A text change: into the record, without a redraw. */
+  const write = (changes: BulkFields) => {
+    provider.bulkModel = provider.bulkModel.copyWith(changes);
+  };
+  const change = (changes: BulkFields) => {
+    write(changes);
+    redraw();
+  };
+
+  const zoneId = model.zone?.id;
+  const cityId = model.city?.id;
+  const cities = zoneId === undefined ? [] : locations.getZoneCities(zoneId);
+  const districts = cityId === undefined ? [] : locations.getDistricts(cities, cityId);
+
+  const pickPoint = async () => {
+    const args = scheme ? { lat: scheme.lat, lng: scheme.lng } : undefined;
+    const point = await NavigationService.push<LatLng>('/getLocationFromMapScreen', args);
+    if (!point) return;
+    location.text = pointText(point.latitude, point.longitude);
+    write({ lat: point.latitude, lng: point.longitude });
+  };
+  const addPictures = async () => {
+    const source = await sheet.choose();
+    if (source === 'camera') await takePicture(locator.get(CameraToken), provider.bulkModel.images);
+    if (source === 'gallery') await pickPictures(locator.get(FilePickerToken), provider.bulkModel.images);
+    redraw();
+  };
+  const pickPdf = async () => {
+    const [picked] = await Pickers.pickFiles(['pdf'], locator.get(FilePickerToken));
+    if (!picked) return;
+    const problem = pdfProblem(picked);
+    if (problem) {
+      Alerts.showSnackBar(problem);
+      return;
+    }
+    change({ pdf: picked });
+  };
+  const text = (
+    title: string,
+    value: string | undefined,
+    apply: (text: string) => BulkFields,
+    keyboard?: 'number',
+    filter?: typeof digits,
+  ) => (
+    <TextFieldWithTitle
+      title={title}
+      initialValue={value ?? ''}
+      keyboardType={keyboard}
+      formatters={filter}
+      onChanged={(typed) => write(apply(typed))}
+    />
+  );
+
+  return (
+    <div style={{ padding: Scale.w(16), display: 'flex', flexDirection: 'column', gap: Scale.h(8) }}>
+      <NamedGroup name="رقم البلك">
+        <div style={{ display: 'flex', alignItems: 'center', gap: Scale.w(12) }}>
+          <CustomText text="رقم البلك" fontSize={12} fontWeight={700} color={AppColors.black} />
+          <div style={{ width: 100 }}>
+            <CustomTextField
+              initialValue={model.schemeNumber ?? ''}
+              keyBoardType="number"
+              formatters={digits}
+              onChanged={(schemeNumber) => write({ schemeNumber })}
+            />
+          </div>
+        </div>
+      </NamedGroup>
+      <Divider />
+      {text('إسم البلك', model.schemeName, (schemeName) => ({ schemeName }))}
+      {customerDropDownWithTitle({
+        title: 'اختر المنطقة',
+        labelColor: AppColors.black,
+        items: locations.getZonesDropDownItems(),
+        value: zoneId === undefined ? null : locations.getZoneValue(zoneId),
+        onChanged: (title) => {
+          const zone = locations.zones.find((z) => z.title === title);
+          if (!zone) return;
+          provider.bulkModel = provider.bulkModel.without('city', 'district').copyWith({ zone });
+          redraw();
+        },
+      })}
+      <div key={`city-${zoneId ?? ''}`}>
+        {customerDropDownWithTitle({
+          title: 'اختر المدينة',
+          labelColor: AppColors.black,
+          items: zoneId === undefined ? [] : locations.getCitiesDropDownItems(zoneId),
+          value: cityId === undefined ? null : locations.getCityValue(zoneId, cityId),
+          onChanged: (title) => {
+            const city = cities.find((c) => c.title === title);
+            if (!city) return;
+            provider.bulkModel = provider.bulkModel.without('district').copyWith({ city });
+            redraw();
+          },
+        })}
+      </div>
+      <div key={`district-${zoneId ?? ''}-${cityId ?? ''}`}>
+        {customerDropDownSearchWithTitle({
+          title: 'اختر الحي',
+          labelColor: AppColors.black,
+          items: districts.map((d) => d.title),
+          selectedItem:
+            model.district === undefined
+              ? null
+              : locations.getDistrictValue(cities, cityId, model.district.id),
+          onChanged: (title) => {
+            const district = districts.find((d) => d.title === title);
+            if (district) change({ district });
+          },
+        })}
+      </div>
+      <TextFieldWithTitle
+        title="الموقع"
+        controller={location}
+        readOnly
+        suffixIcon={GpsFixedIcon}
+        suffixIconColor={AppColors.errorRed}
+        onTap={() => void pickPoint()}
+      />
+      {text('المساحة تبدأ من', model.totalArea, (totalArea) => ({ totalArea }), 'number')}
+      {text('أسعار تبدأ من', model.totalPrice, (totalPrice) => ({ totalPrice }), 'number')}
+      <div style={{ display: 'flex', gap: Scale.w(12) }}>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          {text('عدد القطع', model.partsNumber, (partsNumber) => ({ partsNumber }), 'number')}
+        </div>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          {text('نظام البناء', model.buildingType, (buildingType) => ({ buildingType }))}
+        </div>
+      </div>
+      {text('المرافق المجاورة', model.nearestPerpherials, (nearestPerpherials) => ({
+        nearestPerpherials,
+      }))}
+      <FormLabel text="الخدمات" />
+      <div style={{ display: 'flex', flexWrap: 'wrap', gap: Scale.w(8) }}>
+        {(locations.offerAttributes?.service ?? []).map((service) => {
+          const chosen = model.services?.some((s) => s.id === service.id) ?? false;
+          return (
+            <CustomChip
+              key={service.id}
+              label={service.title}
+              selected={chosen}
+              onTap={() => {
+                const services = model.services ?? [];
+                change({
+                  services: chosen ? services.filter((s) => s.id !== service.id) : [...services, service],
+                });
+              }}
+            />
+          );
+        })}
+      </div>
+      <NamedGroup name="تفاصيل البلك">
+        <FormLabel text="تفاصيل البلك" />
+        <VerticalSpace size={8} />
+        <CustomTextField
+          initialValue={model.schemeDescription ?? ''}
+          keyBoardType="multiline"
+          minLines={2}
+          maxLines={2}
+          onChanged={(schemeDescription) => write({ schemeDescription })}
+        />
+      </NamedGroup>
+      <FormLabel text="إضافة صور" />
+      <DottedBorderBox label="إضافة صور" onTap={() => void addPictures()}>
+        <PictureStrip
+          images={model.images}
+          onRemove={(i) => {
+            if (removePicture(provider.bulkModel.images, i)) redraw();
+          }}
+        />
+      </DottedBorderBox>
+      <FormLabel text="إضافة ملف" note=" ( بحد أقصي 10 ميجابايت )" />
+      <DottedBorderBox label="إضافة ملف" onTap={() => void pickPdf()}>
+        <div style={{ minHeight: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          {model.pdf === undefined ? (
+            <PictureAsPdfIcon sx={{ fontSize: Scale.w(40), color: AppColors.grey }} />
+          ) : (
+            <CustomText text={attachmentName(model.pdf)} fontSize={12} color={AppColors.grey} />
+          )}
+        </div>
+      </DottedBorderBox>
+      {text(
+        'رقم ترخيص الاعلان',
+        model.intermediateLicenseNumber,
+        (intermediateLicenseNumber) => ({ intermediateLicenseNumber }),
+        'number',
+        digits,
+      )}
+      {(
+        [
+          ['restriction', 'لا يوجد قيود او التزامات تؤثر على العقار'],
+          ['mortgage', 'لا يوجد رهن عقاري او قيد يحد من استخدام العقار'],
+        ] as const
+      ).map(([field, label]) => (
+        <label key={field} style={{ display: 'flex', alignItems: 'center', minHeight: 44 }}>
+          <Checkbox
+            checked={model[field] === 1}
+            onChange={(_event, ticked) => change({ [field]: ticked ? 1 : 0 })}
+            sx={{ p: 1, ml: -1 }}
+          />
+          <CustomText text={label} fontSize={12} color={AppColors.black} />
+        </label>
+      ))}
+      <VerticalSpace size={8} />
+      <CustomButton label="التالي" height={48} onTap={() => provider.onNext(scheme !== undefined)} />
+    </div>
+  );
+}
