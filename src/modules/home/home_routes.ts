@@ -5,7 +5,9 @@ import type { LatLngModel } from '../../models/land_model';
 
 /** The home screen, its code loaded on first opening. */
 /** The home map tab, its code loaded on first opening. */
-export const LazyHomeScreen = lazyScreen(() => import('./view/screens/home_screen').then((m) => m.HomeScreen));
+export const LazyHomeScreen = lazyScreen(() =>
+  import('./view/screens/home_screen').then((m) => m.HomeScreen),
+);
 
 // The point class loads with the map.
 const LazySpecialHomeMapGoogle = lazyCheckedScreen(
