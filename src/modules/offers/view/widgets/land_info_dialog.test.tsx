@@ -206,12 +206,12 @@ describe('LandInfoDialog', () => {
     await next();
     await waitFor(() => expect(push).toHaveBeenCalledWith('/offerFormScreen', expect.anything()));
     const profiles = asked('/profile').length;
-    // The double tap's second tap, on the dialog's button beneath the form that is coming in.
+    // The double tap's second tap, on the dialog's button beneath the form that is coming in, once the
+    // button has its label back from the check's spinner.
     fireEvent.click(
-      within(screen.getByTestId('land-info-parcel').closest('[role="dialog"]') as HTMLElement).getByRole(
-        'button',
-        { name: 'التالي', hidden: true },
-      ),
+      await within(
+        screen.getByTestId('land-info-parcel').closest('[role="dialog"]') as HTMLElement,
+      ).findByRole('button', { name: 'التالي', hidden: true }),
     );
     expect(await screen.findByText('تفاصيل العرض')).toBeInTheDocument();
     await act(() => new Promise((done) => setTimeout(done, 50)));
