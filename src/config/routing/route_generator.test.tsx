@@ -1,6 +1,6 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { dirname, join, relative, resolve, sep } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { MyApp } from '../../my_app';
 import type { AppRoute } from './page_route';
@@ -79,8 +79,17 @@ describe('the rows whose records load with their screens', () => {
 
 describe('what the table loads with it', () => {
   const src = resolve(__dirname, '../..');
+  /** The file's value imports, each as its path under src (written with "@/" or relative alike). */
   const valueImports = (file: string) =>
-    [...readFileSync(file, 'utf8').matchAll(/^import (?!type )[^;]*? from '([^']+)';/gms)].map((m) => m[1]!);
+    [...readFileSync(file, 'utf8').matchAll(/^import (?!type )[^;]*? from '([^']+)';/gms)].map((m) => {
+      const path = m[1]!;
+      if (path.startsWith('@/')) return path.slice(2);
+      return path.startsWith('.')
+        ? relative(src, resolve(dirname(file), path))
+            .split(sep)
+            .join('/')
+        : path;
+    });
 
   it('names every feature through its routes file, named after its folder', () => {
     const features = readdirSync(join(src, 'modules'));
@@ -88,10 +97,11 @@ describe('what the table loads with it', () => {
       expect(existsSync(join(src, 'modules', feature, `${feature}_routes.ts`)), feature).toBe(true);
     }
     const tableImports = valueImports(join(__dirname, 'route_generator.tsx')).filter(
-      (p) => !p.startsWith('./'),
+      (p) => !p.startsWith('config/routing/'),
     );
+    // A feature's sub-folder (the scheme form inside real_estate_dev) has its routes file named after it.
     expect(
-      tableImports.filter((p) => !/^\.\.\/\.\.\/(modules\/(\w+)\/\2|widgets\/widgets)_routes$/.test(p)),
+      tableImports.filter((p) => !/^(modules\/(\w+\/)?(\w+)\/\3|widgets\/widgets)_routes$/.test(p)),
     ).toEqual([]);
   });
 
@@ -101,11 +111,12 @@ describe('what the table loads with it', () => {
     const routeFiles = [
       ...readdirSync(join(src, 'modules')).map((f) => join(src, 'modules', f, `${f}_routes.ts`)),
       join(src, 'widgets', 'widgets_routes.ts'),
+      join(src, 'modules', 'real_estate_dev', 'bulk', 'bulk_routes.ts'),
     ];
     for (const file of routeFiles) {
       const imports = valueImports(file);
       expect(
-        imports.filter((p) => !/^(\.\.\/)+config\/routing\/\w+$/.test(p)),
+        imports.filter((p) => !/^config\/routing\/\w+$/.test(p)),
         file,
       ).toEqual([]);
     }
