@@ -1,4 +1,10 @@
-import { observeElementRect, useVirtualizer, type VirtualItem } from '@tanstack/react-virtual';
+import {
+  measureElement as measuredSize,
+  observeElementRect,
+  useVirtualizer,
+  type Key,
+  type VirtualItem,
+} from '@tanstack/react-virtual';
 import {
   useCallback,
   useEffect,
@@ -68,10 +74,17 @@ function WindowedRows({
   // The rows of a list are most often all of one height: once the first is measured, the rows not yet
   // measured are placed at that height, so that a jump far down lands on rows whose places hold.
   const learned = useRef<number | null>(null);
+  const estimate = () => learned.current ?? estimateRowHeight;
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: scroller,
-    estimateSize: () => learned.current ?? estimateRowHeight,
+    estimateSize: estimate,
+    // A row with no box at all (nothing laid out: a test page) keeps its estimate instead of counting as
+    // empty, so that the rows after it are not all placed at its top.
+    measureElement: (element, entry, instance) => {
+      const size = measuredSize(element, entry, instance);
+      return size === 0 && element.getClientRects().length === 0 ? estimate() : size;
+    },
     getItemKey,
     overscan,
     scrollMargin: margin,
@@ -102,6 +115,7 @@ function WindowedRows({
     [memory, name, virtualizer],
   );
   const items = virtualizer.getVirtualItems();
+  const rowOf = useKeptRows(row);
   const last = items[items.length - 1];
   const atEnd = count > 0 && last !== undefined && last.index === count - 1;
   const endReached = useRef(onEndReached);
@@ -128,19 +142,34 @@ function WindowedRows({
           role="listitem"
           data-index={item.index}
           ref={virtualizer.measureElement}
-          style={{
-            position: 'absolute',
-            top: 0,
-            insetInlineStart: 0,
-            width: '100%',
-            transform: `translateY(${item.start - margin}px)`,
-          }}
+          style={{ ...rowBox, transform: `translateY(${item.start - margin}px)` }}
         >
-          {row(item.index)}
+          {rowOf(item.index, item.key)}
         </div>
       ))}
     </div>
   );
+}
+
+const rowBox = { position: 'absolute', top: 0, insetInlineStart: 0, width: '100%' } as const;
+
+/**
+ * Each row's element, kept for as long as the caller's `row` is the same function. A scroll renders the
+ * list again without its caller, with the same `row`: the rows already in the page are then handed back
+ * the element they had, which React leaves alone, and only the rows coming into the view are built. A new
+ * `row` (the caller rendered, its data may have changed) builds every row again.
+ */
+function useKeptRows(row: (index: number) => ReactNode) {
+  const kept = useRef<{ row: (index: number) => ReactNode; built: Map<Key, ReactNode> } | null>(null);
+  const previous = kept.current?.row === row ? kept.current.built : undefined;
+  // Only the rows of this render are kept: those that left the page are built again when they come back.
+  const built = new Map<Key, ReactNode>();
+  kept.current = { row, built };
+  return (index: number, key: Key): ReactNode => {
+    const node = previous?.has(key) ? previous.get(key) : row(index);
+    built.set(key, node);
+    return node;
+  };
 }
 
 /**
