@@ -1,6 +1,7 @@
 import { useTheme } from '@mui/material/styles';
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { SizeExtension } from '../extensions/size_extension';
+import './custom_text.css';
 
 export type TextOverflowMode = 'clip' | 'ellipsis' | 'fade' | 'visible';
 
@@ -70,27 +71,33 @@ export function CustomText({
 
   const clamp = maxLines !== undefined;
   const mode = overflow ?? (clamp ? 'clip' : 'visible');
+  // The common case's fixed part (block, no margin, kept spaces, long words broken) is the class; only what
+  // differs is written on the element, so that a list of many texts sets few properties on each.
   const textStyle: CSSProperties = {
-    display: clamp ? '-webkit-box' : 'block',
-    margin: 0,
     color: color ?? (body.color as string | undefined),
     fontFamily: body.fontFamily,
     fontSize: autoSize && fitted !== undefined ? fitted : size,
     fontWeight,
-    textAlign,
-    lineHeight: lineHeight === undefined ? undefined : SizeExtension.height(lineHeight),
-    textDecoration: decoration,
-    whiteSpace: 'pre-wrap',
-    overflowWrap: autoSize ? 'normal' : 'break-word',
-    ...(clamp ? { WebkitLineClamp: maxLines, WebkitBoxOrient: 'vertical' } : {}),
-    ...(mode === 'visible' && !autoSize ? {} : { overflow: 'hidden' }),
-    ...(mode === 'ellipsis' ? { textOverflow: 'ellipsis' } : {}),
-    ...(mode === 'fade' ? { maskImage: 'linear-gradient(to left, black 80%, transparent)' } : {}),
-    ...(autoSize ? { maxWidth: '100%', maxHeight: '100%' } : {}),
-    ...style,
   };
+  if (clamp) {
+    textStyle.display = '-webkit-box';
+    textStyle.WebkitLineClamp = maxLines;
+    textStyle.WebkitBoxOrient = 'vertical';
+  }
+  if (textAlign !== undefined) textStyle.textAlign = textAlign;
+  if (lineHeight !== undefined) textStyle.lineHeight = SizeExtension.height(lineHeight);
+  if (decoration !== undefined) textStyle.textDecoration = decoration;
+  if (autoSize) {
+    textStyle.overflowWrap = 'normal';
+    textStyle.maxWidth = '100%';
+    textStyle.maxHeight = '100%';
+  }
+  if (mode !== 'visible' || autoSize) textStyle.overflow = 'hidden';
+  if (mode === 'ellipsis') textStyle.textOverflow = 'ellipsis';
+  if (mode === 'fade') textStyle.maskImage = 'linear-gradient(to left, black 80%, transparent)';
+  if (style) Object.assign(textStyle, style);
   return (
-    <span ref={ref} dir={dir} style={textStyle}>
+    <span ref={ref} dir={dir} className="custom-text" style={textStyle}>
       {text}
     </span>
   );
