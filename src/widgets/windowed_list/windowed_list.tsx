@@ -1,10 +1,4 @@
-import {
-  measureElement as measuredSize,
-  observeElementRect,
-  useVirtualizer,
-  type Key,
-  type VirtualItem,
-} from '@tanstack/react-virtual';
+import { observeElementRect, useVirtualizer, type Key, type VirtualItem } from '@tanstack/react-virtual';
 import {
   useCallback,
   useEffect,
@@ -74,17 +68,10 @@ function WindowedRows({
   // The rows of a list are most often all of one height: once the first is measured, the rows not yet
   // measured are placed at that height, so that a jump far down lands on rows whose places hold.
   const learned = useRef<number | null>(null);
-  const estimate = () => learned.current ?? estimateRowHeight;
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: scroller,
-    estimateSize: estimate,
-    // A row with no box at all (nothing laid out: a test page) keeps its estimate instead of counting as
-    // empty, so that the rows after it are not all placed at its top.
-    measureElement: (element, entry, instance) => {
-      const size = measuredSize(element, entry, instance);
-      return size === 0 && element.getClientRects().length === 0 ? estimate() : size;
-    },
+    estimateSize: () => learned.current ?? estimateRowHeight,
     getItemKey,
     overscan,
     scrollMargin: margin,

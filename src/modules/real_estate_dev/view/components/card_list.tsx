@@ -31,7 +31,7 @@ export function CardList<T extends { readonly id: number }>({
         rowKey={(index) => items[index]!.id}
         estimateRowHeight={estimateHeight}
         // Cards are tall: a few beyond each edge cover a fling, and a jump mounts few.
-        overscan={1}
+        overscan={3}
         row={(index) => <div style={rowGap}>{card(items[index]!)}</div>}
       />
     </div>
