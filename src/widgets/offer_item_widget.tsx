@@ -7,10 +7,11 @@ import { NavigationService } from '../config/routing/navigation_service';
 import { AppColors } from '../core/resources/color_manager';
 import type { DateTime } from '../core/utils/date_time';
 import { CustomText } from '../core/view/custom_text';
+import { minimumHitArea, minimumTapSize } from '../core/view/hit_area';
 import { Scale } from '../core/view/scale';
+import { scaledOnce } from '../core/view/scaled_once';
 import { HorizontalSpace, VerticalSpace } from '../core/view/spaces';
 import type { OfferItem } from '../models/responses/my_offers_response';
-import { minimumHitArea, minimumTapSize } from '../core/view/hit_area';
 
 export interface OfferItemWidgetProps {
   readonly offerItem: OfferItem;
@@ -29,20 +30,43 @@ const text = (value: string | null | undefined): string =>
   value === null || value === undefined || value === '' ? missing : value;
 const date = (value: DateTime | null): string => (value === null ? missing : value.toDayMonthYear());
 
+// Built once (for the window's scale), not at every card a long list mounts.
+const rowLine = { display: 'flex', alignItems: 'center' } as const;
+const styles = scaledOnce(
+  () =>
+    ({
+      rowGap: { flex: 1, minWidth: Scale.w(8) },
+      card: {
+        width: '100%',
+        boxSizing: 'border-box',
+        backgroundColor: AppColors.white,
+        border: `1px solid ${AppColors.grey}`,
+        borderRadius: Scale.r(12),
+        padding: `${Scale.h(10)}px ${Scale.w(12)}px`,
+        display: 'flex',
+        flexDirection: 'column',
+        textAlign: 'start',
+      },
+      // The tappable card: a plain block with the card's rounded corners for the ripple.
+      tappable: { width: '100%', display: 'block', borderRadius: `${Scale.r(12)}px` },
+    }) as const,
+);
+const actionsLine = { display: 'flex', justifyContent: 'flex-end', alignItems: 'center' } as const;
+
 function Row({ label, value }: { readonly label: string; readonly value: string }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center' }}>
+    <div style={rowLine}>
       <CustomText text={label} fontSize={16} fontWeight={700} color={AppColors.black} />
-      <div style={{ flex: 1, minWidth: Scale.w(8) }} />
+      <div style={styles().rowGap} />
       <CustomText text={value} fontSize={16} fontWeight={400} textAlign="end" />
     </div>
   );
 }
 
-/** The card of one offer in a list. */
 /** The card's edit and delete buttons: round, with a full square touch target around the 24 px icon. */
 const fullTarget = { ...minimumHitArea, width: minimumTapSize, height: minimumTapSize } as const;
 
+/** The card of one offer in a list. */
 export function OfferItemWidget({ offerItem, isMyOffer, onTap, onDelete }: OfferItemWidgetProps) {
   const objectId = offerItem.landModel?.attributes.objectId ?? offerItem.objectIdApi;
 
@@ -63,22 +87,10 @@ export function OfferItemWidget({ offerItem, isMyOffer, onTap, onDelete }: Offer
   });
 
   const card = (
-    <div
-      style={{
-        width: '100%',
-        boxSizing: 'border-box',
-        backgroundColor: AppColors.white,
-        border: `1px solid ${AppColors.grey}`,
-        borderRadius: Scale.r(12),
-        padding: `${Scale.h(10)}px ${Scale.w(12)}px`,
-        display: 'flex',
-        flexDirection: 'column',
-        textAlign: 'start',
-      }}
-    >
+    <div style={styles().card}>
       {content}
       {isMyOffer && (
-        <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}>
+        <div style={actionsLine}>
           <IconButton
             aria-label="حذف العرض"
             sx={fullTarget}
@@ -112,11 +124,7 @@ export function OfferItemWidget({ offerItem, isMyOffer, onTap, onDelete }: Offer
 
   if (!onTap) return card;
   return (
-    <ButtonBase
-      component="div"
-      onClick={onTap}
-      sx={{ width: '100%', display: 'block', borderRadius: `${Scale.r(12)}px` }}
-    >
+    <ButtonBase component="div" onClick={onTap} style={styles().tappable}>
       {card}
     </ButtonBase>
   );

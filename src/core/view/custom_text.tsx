@@ -1,6 +1,7 @@
-import { useTheme } from '@mui/material/styles';
+import { useTheme, type Theme } from '@mui/material/styles';
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { SizeExtension } from '../extensions/size_extension';
+import './custom_text.css';
 
 export type TextOverflowMode = 'clip' | 'ellipsis' | 'fade' | 'visible';
 
@@ -28,30 +29,29 @@ function overflows(el: HTMLElement): boolean {
   return el.scrollWidth > el.clientWidth + 0.5 || el.scrollHeight > el.clientHeight + 0.5;
 }
 
+type BodyText = Theme['typography']['body2'];
+
 /** The app's text: theme body colour and font, size through the device class. */
-export function CustomText({
-  text,
-  autoSize = false,
-  color,
-  fontSize = 14,
-  fontWeight = 400,
-  textAlign,
-  overflow,
-  lineHeight,
-  maxLines,
-  decoration,
-  style,
-  dir,
-}: CustomTextProps) {
-  const theme = useTheme();
-  const body = theme.typography.body2;
+export function CustomText(props: CustomTextProps) {
+  const body = useTheme().typography.body2;
+  // Only a text that shrinks to fit needs to measure itself: the others (most of a list's) mount nothing more.
+  if (props.autoSize) return <FittedText {...props} body={body} />;
+  return (
+    <span dir={props.dir} className="custom-text" style={textStyle(props, body, undefined)}>
+      {props.text}
+    </span>
+  );
+}
+
+function FittedText(props: CustomTextProps & { readonly body: BodyText }) {
+  const { text, fontSize = 14, maxLines, body } = props;
   const size = SizeExtension.text(fontSize);
   const ref = useRef<HTMLSpanElement>(null);
   const [fitted, setFitted] = useState<number | undefined>(undefined);
 
   useLayoutEffect(() => {
     const el = ref.current;
-    if (!autoSize || !el) return;
+    if (!el) return;
     const fit = () => {
       let current = size;
       el.style.fontSize = `${current}px`;
@@ -66,32 +66,58 @@ export function CustomText({
     const observer = new ResizeObserver(fit);
     observer.observe(el.parentElement);
     return () => observer.disconnect();
-  }, [autoSize, size, text, maxLines]);
+  }, [size, text, maxLines]);
 
+  return (
+    <span ref={ref} dir={props.dir} className="custom-text" style={textStyle(props, body, fitted)}>
+      {text}
+    </span>
+  );
+}
+
+function textStyle(
+  {
+    autoSize = false,
+    color,
+    fontSize = 14,
+    fontWeight = 400,
+    textAlign,
+    overflow,
+    lineHeight,
+    maxLines,
+    decoration,
+    style,
+  }: CustomTextProps,
+  body: BodyText,
+  fitted: number | undefined,
+): CSSProperties {
+  const size = SizeExtension.text(fontSize);
   const clamp = maxLines !== undefined;
   const mode = overflow ?? (clamp ? 'clip' : 'visible');
+  // The common case's fixed part (block, no margin, kept spaces, long words broken) is the class; only what
+  // differs is written on the element, so that a list of many texts sets few properties on each.
   const textStyle: CSSProperties = {
-    display: clamp ? '-webkit-box' : 'block',
-    margin: 0,
     color: color ?? (body.color as string | undefined),
     fontFamily: body.fontFamily,
     fontSize: autoSize && fitted !== undefined ? fitted : size,
     fontWeight,
-    textAlign,
-    lineHeight: lineHeight === undefined ? undefined : SizeExtension.height(lineHeight),
-    textDecoration: decoration,
-    whiteSpace: 'pre-wrap',
-    overflowWrap: autoSize ? 'normal' : 'break-word',
-    ...(clamp ? { WebkitLineClamp: maxLines, WebkitBoxOrient: 'vertical' } : {}),
-    ...(mode === 'visible' && !autoSize ? {} : { overflow: 'hidden' }),
-    ...(mode === 'ellipsis' ? { textOverflow: 'ellipsis' } : {}),
-    ...(mode === 'fade' ? { maskImage: 'linear-gradient(to left, black 80%, transparent)' } : {}),
-    ...(autoSize ? { maxWidth: '100%', maxHeight: '100%' } : {}),
-    ...style,
   };
-  return (
-    <span ref={ref} dir={dir} style={textStyle}>
-      {text}
-    </span>
-  );
+  if (clamp) {
+    textStyle.display = '-webkit-box';
+    textStyle.WebkitLineClamp = maxLines;
+    textStyle.WebkitBoxOrient = 'vertical';
+  }
+  if (textAlign !== undefined) textStyle.textAlign = textAlign;
+  if (lineHeight !== undefined) textStyle.lineHeight = SizeExtension.height(lineHeight);
+  if (decoration !== undefined) textStyle.textDecoration = decoration;
+  if (autoSize) {
+    textStyle.overflowWrap = 'normal';
+    textStyle.maxWidth = '100%';
+    textStyle.maxHeight = '100%';
+  }
+  if (mode !== 'visible' || autoSize) textStyle.overflow = 'hidden';
+  if (mode === 'ellipsis') textStyle.textOverflow = 'ellipsis';
+  if (mode === 'fade') textStyle.maskImage = 'linear-gradient(to left, black 80%, transparent)';
+  if (style) Object.assign(textStyle, style);
+  return textStyle;
 }

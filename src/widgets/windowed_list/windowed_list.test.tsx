@@ -139,6 +139,38 @@ describe('WindowedList', () => {
     }
   });
 
+  it("builds on a scroll only the rows coming into view, and every row again once the caller's rows change", () => {
+    const built: number[] = [];
+    const list = (label: string) => (
+      <WindowedList
+        count={500}
+        rowKey={(i) => `r${i}`}
+        estimateRowHeight={150}
+        row={(i) => {
+          built.push(i);
+          return <div style={{ height: heightOf(i) }}>{`${label} ${i + 1}`}</div>;
+        }}
+      />
+    );
+    const { rerender } = render(list('طلب'));
+    scrollTo(topOf(40));
+    const before = shownRows();
+    built.length = 0;
+    // A few rows further: the rows still in the page keep what they were built as.
+    scrollTo(topOf(43));
+    const after = shownRows();
+    expect(after.filter((i) => before.includes(i)).length).toBeGreaterThan(0);
+    expect(built.length).toBeGreaterThan(0);
+    expect(built.filter((i) => before.includes(i))).toEqual([]);
+    expect(new Set(built)).toEqual(new Set(after.filter((i) => !before.includes(i))));
+
+    // The caller renders with other rows: none of the old ones stays on screen.
+    rerender(list('عرض'));
+    expect(screen.getAllByRole('listitem').every((row) => row.textContent!.startsWith('عرض'))).toBe(true);
+    scrollTo(topOf(46));
+    expect(screen.getAllByRole('listitem').every((row) => row.textContent!.startsWith('عرض'))).toBe(true);
+  });
+
   it('puts a short list in the page whole', () => {
     render(rows(3));
     expect(screen.getAllByRole('listitem').map((r) => r.textContent)).toEqual(['طلب 1', 'طلب 2', 'طلب 3']);

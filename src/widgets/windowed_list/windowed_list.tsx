@@ -1,4 +1,4 @@
-import { observeElementRect, useVirtualizer, type VirtualItem } from '@tanstack/react-virtual';
+import { observeElementRect, useVirtualizer, type Key, type VirtualItem } from '@tanstack/react-virtual';
 import {
   useCallback,
   useEffect,
@@ -102,6 +102,7 @@ function WindowedRows({
     [memory, name, virtualizer],
   );
   const items = virtualizer.getVirtualItems();
+  const rowOf = useKeptRows(row);
   const last = items[items.length - 1];
   const atEnd = count > 0 && last !== undefined && last.index === count - 1;
   const endReached = useRef(onEndReached);
@@ -128,19 +129,34 @@ function WindowedRows({
           role="listitem"
           data-index={item.index}
           ref={virtualizer.measureElement}
-          style={{
-            position: 'absolute',
-            top: 0,
-            insetInlineStart: 0,
-            width: '100%',
-            transform: `translateY(${item.start - margin}px)`,
-          }}
+          style={{ ...rowBox, transform: `translateY(${item.start - margin}px)` }}
         >
-          {row(item.index)}
+          {rowOf(item.index, item.key)}
         </div>
       ))}
     </div>
   );
+}
+
+const rowBox = { position: 'absolute', top: 0, insetInlineStart: 0, width: '100%' } as const;
+
+/**
+ * Each row's element, kept for as long as the caller's `row` is the same function. A scroll renders the
+ * list again without its caller, with the same `row`: the rows already in the page are then handed back
+ * the element they had, which React leaves alone, and only the rows coming into the view are built. A new
+ * `row` (the caller rendered, its data may have changed) builds every row again.
+ */
+function useKeptRows(row: (index: number) => ReactNode) {
+  const kept = useRef<{ row: (index: number) => ReactNode; built: Map<Key, ReactNode> } | null>(null);
+  const previous = kept.current?.row === row ? kept.current.built : undefined;
+  // Only the rows of this render are kept: those that left the page are built again when they come back.
+  const built = new Map<Key, ReactNode>();
+  kept.current = { row, built };
+  return (index: number, key: Key): ReactNode => {
+    const node = previous?.has(key) ? previous.get(key) : row(index);
+    built.set(key, node);
+    return node;
+  };
 }
 
 /**

@@ -7,6 +7,7 @@ import { NavigationService } from '../../../../config/routing/navigation_service
 import { AppColors } from '../../../../core/resources/color_manager';
 import { CustomText } from '../../../../core/view/custom_text';
 import { Scale } from '../../../../core/view/scale';
+import { scaledOnce } from '../../../../core/view/scaled_once';
 import type { LandItem } from '../../models/response/land_item';
 import { landRowTexts } from '../../provider/land_row_texts';
 import { LandsProvider } from '../../provider/lands_provider';
@@ -19,9 +20,39 @@ export interface LandItemWidgetProps {
   readonly onTap: () => void;
 }
 
+// Built once (for the window's scale), not at every row a long list mounts.
+const styles = scaledOnce(
+  () =>
+    ({
+      row: { paddingInline: Scale.w(16), paddingBlock: Scale.h(6) },
+      frame: { backgroundColor: AppColors.white, borderRadius: Scale.r(12), overflow: 'hidden' },
+      head: {
+        display: 'flex',
+        alignItems: 'center',
+        gap: Scale.w(8),
+        padding: Scale.w(8),
+        backgroundColor: AppColors.cardStripFill,
+      },
+      logo: { height: Scale.h(36), width: 'auto' },
+      figures: {
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: Scale.w(24),
+        padding: Scale.w(8),
+      },
+      ownerActions: { display: 'flex', justifyContent: 'flex-end', paddingInline: Scale.w(4) },
+      foot: { height: Scale.h(8) },
+    }) as const,
+);
+const tappable = { display: 'block', width: '100%', textAlign: 'start' } as const;
+const figure = { display: 'flex', flexDirection: 'column', alignItems: 'center' } as const;
+const place = { flex: 1, minWidth: 0 } as const;
+const spaceIcon = { color: AppColors.primary } as const;
+
 function Figure({ label, value }: { readonly label: string; readonly value: string }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div style={figure}>
       <CustomText text={label} fontSize={11} color={AppColors.labelPurple} />
       <CustomText text={value} fontSize={13} fontWeight={700} />
     </div>
@@ -32,26 +63,14 @@ function Figure({ label, value }: { readonly label: string; readonly value: stri
 export function LandItemWidget({ landItem, myLands, onTap }: LandItemWidgetProps) {
   const landsProvider = useReadProvider(LandsProvider);
   const texts = landRowTexts(landItem);
-  const radius = Scale.r(12);
+  const style = styles();
   return (
-    <div style={{ paddingInline: Scale.w(16), paddingBlock: Scale.h(6) }}>
-      <div style={{ backgroundColor: AppColors.white, borderRadius: radius, overflow: 'hidden' }}>
-        <ButtonBase
-          onClick={onTap}
-          aria-label={`طلب ${texts.id}`}
-          sx={{ display: 'block', width: '100%', textAlign: 'start' }}
-        >
-          <div
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: Scale.w(8),
-              padding: Scale.w(8),
-              backgroundColor: AppColors.cardStripFill,
-            }}
-          >
-            <img src="/assets/images/logo.png" alt="" style={{ height: Scale.h(36), width: 'auto' }} />
-            <div style={{ flex: 1, minWidth: 0 }}>
+    <div style={style.row}>
+      <div style={style.frame}>
+        <ButtonBase onClick={onTap} aria-label={`طلب ${texts.id}`} style={tappable}>
+          <div style={style.head}>
+            <img src="/assets/images/logo.png" alt="" decoding="async" style={style.logo} />
+            <div style={place}>
               <CustomText text={texts.id} fontSize={14} fontWeight={700} />
               <CustomText
                 text={texts.place}
@@ -63,22 +82,14 @@ export function LandItemWidget({ landItem, myLands, onTap }: LandItemWidgetProps
             </div>
             {texts.date !== null && <CustomText text={texts.date} fontSize={11} color={AppColors.grey} />}
           </div>
-          <div
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              gap: Scale.w(24),
-              padding: Scale.w(8),
-            }}
-          >
-            <SquareFootIcon sx={{ color: AppColors.primary }} />
+          <div style={style.figures}>
+            <SquareFootIcon style={spaceIcon} />
             <Figure label="المساحة" value={texts.space} />
             <Figure label="السعر" value={texts.price} />
           </div>
         </ButtonBase>
         {myLands ? (
-          <div style={{ display: 'flex', justifyContent: 'flex-end', paddingInline: Scale.w(4) }}>
+          <div style={style.ownerActions}>
             <IconButton
               aria-label="تعديل الطلب"
               onClick={() => void NavigationService.push('/editRequestLand', { landItem })}
@@ -95,7 +106,7 @@ export function LandItemWidget({ landItem, myLands, onTap }: LandItemWidgetProps
             </IconButton>
           </div>
         ) : (
-          <div style={{ height: Scale.h(8) }} />
+          <div style={style.foot} />
         )}
       </div>
     </div>

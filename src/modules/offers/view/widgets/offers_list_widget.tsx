@@ -60,6 +60,8 @@ export function OffersListWidget({ mine }: { readonly mine: boolean }) {
     }
   }, [provider, mine]);
 
+  // One style for every row, not one built per row.
+  const rowGap = { paddingBottom: Scale.h(8) };
   const offers = uniqueOffers(mine ? provider.myOffers : provider.offers);
   if (provider.failure) return <ErrorView failure={provider.failure} onRetry={() => void refresh()} />;
   if (provider.loading && offers.length === 0) return <LoadingSpinner />;
@@ -87,7 +89,7 @@ export function OffersListWidget({ mine }: { readonly mine: boolean }) {
           row={(i) => {
             const offer = offers[i]!;
             return (
-              <div style={{ paddingBottom: Scale.h(8) }}>
+              <div style={rowGap}>
                 <OfferCard offerItem={offer} isMyOffer={mine} onTap={() => openParcel(offer)} />
               </div>
             );

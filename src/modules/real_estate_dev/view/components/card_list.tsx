@@ -20,6 +20,8 @@ export function CardList<T extends { readonly id: number }>({
   readonly estimateHeight: number;
   readonly card: (item: T) => ReactNode;
 }) {
+  // One style for every row, not one built per row.
+  const rowGap = { paddingBlock: Scale.h(gap) / 2 };
   return (
     <div style={{ paddingBlock: Scale.h(12) - Scale.h(gap) / 2, paddingInline: Scale.w(16) }}>
       <WindowedList
@@ -30,7 +32,7 @@ export function CardList<T extends { readonly id: number }>({
         estimateRowHeight={estimateHeight}
         // Cards are tall: a few beyond each edge cover a fling, and a jump mounts few.
         overscan={3}
-        row={(index) => <div style={{ paddingBlock: Scale.h(gap) / 2 }}>{card(items[index]!)}</div>}
+        row={(index) => <div style={rowGap}>{card(items[index]!)}</div>}
       />
     </div>
   );

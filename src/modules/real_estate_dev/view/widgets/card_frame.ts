@@ -1,5 +1,7 @@
 import { AppColors } from '../../../../core/resources/color_manager';
+import type { CSSProperties } from 'react';
 import { Scale } from '../../../../core/view/scale';
+import { scaledOnce } from '../../../../core/view/scaled_once';
 
 /** The bordered white frame of a list card, tappable as a whole. */
 export const cardFrameSx = () => ({
@@ -10,3 +12,6 @@ export const cardFrameSx = () => ({
   border: `1px solid ${AppColors.fieldBorder}`,
   borderRadius: `${Scale.r(12)}px`,
 });
+
+/** The same frame as a plain style, built once: for the cards a long list mounts. */
+export const cardFrameStyle = scaledOnce((): CSSProperties => ({ ...cardFrameSx() }) as CSSProperties);

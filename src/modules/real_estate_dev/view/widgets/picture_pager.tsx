@@ -13,6 +13,31 @@ const scrollOf = (element: HTMLElement, index: number) => -index * element.clien
 const pageOf = (element: HTMLElement) =>
   element.clientWidth === 0 ? 0 : Math.round(Math.abs(element.scrollLeft) / element.clientWidth);
 
+// The arrows' styles, built once rather than at every card of a long list.
+const arrowBase = {
+  position: 'absolute',
+  top: '50%',
+  transform: 'translateY(-50%)',
+  width: 44,
+  height: 44,
+  borderRadius: '50%',
+} as const;
+const arrowAt = {
+  previous: { ...arrowBase, insetInlineStart: 0 },
+  next: { ...arrowBase, insetInlineEnd: 0 },
+} as const;
+const disc = {
+  width: 28,
+  height: 28,
+  borderRadius: '50%',
+  background: 'rgba(255,255,255,0.6)',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
+const discAt = { on: { ...disc, opacity: 1 }, off: { ...disc, opacity: 0.4 } } as const;
+const arrowIcon = { color: AppColors.black, fontSize: 20 } as const;
+
 function Arrow({
   side,
   disabled,
@@ -31,29 +56,10 @@ function Arrow({
         event.stopPropagation();
         onTap();
       }}
-      sx={{
-        position: 'absolute',
-        top: '50%',
-        transform: 'translateY(-50%)',
-        [side === 'previous' ? 'insetInlineStart' : 'insetInlineEnd']: 0,
-        width: 44,
-        height: 44,
-        borderRadius: '50%',
-      }}
+      style={arrowAt[side]}
     >
-      <span
-        style={{
-          width: 28,
-          height: 28,
-          borderRadius: '50%',
-          background: 'rgba(255,255,255,0.6)',
-          opacity: disabled ? 0.4 : 1,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <Icon sx={{ color: AppColors.black, fontSize: 20 }} />
+      <span style={disabled ? discAt.off : discAt.on}>
+        <Icon style={arrowIcon} />
       </span>
     </ButtonBase>
   );

@@ -4,15 +4,24 @@ import { AppColors } from '../../../../core/resources/color_manager';
 import { CustomNetworkImage } from '../../../../core/view/custom_network_image';
 import { CustomText } from '../../../../core/view/custom_text';
 import { Scale } from '../../../../core/view/scale';
+import { scaledOnce } from '../../../../core/view/scaled_once';
 import { VerticalSpace } from '../../../../core/view/spaces';
 import { useReadProvider } from '../../../../provider/root_scope';
 import type { UnderConstructionProject } from '../../models/response/under_construction_project';
 import { RealEstateDevProvider } from '../../provider/real_estate_dev_provider';
-import { cardFrameSx } from './card_frame';
+import { cardFrameStyle } from './card_frame';
 import { OwnerActions } from './owner_actions';
 import { PicturePager } from './picture_pager';
 
 export const projectPictureHeight = 170;
+
+// Built once (for the window's scale), not at every card a long list mounts.
+const styles = scaledOnce(() => ({
+  card: { ...cardFrameStyle(), overflow: 'hidden' },
+  body: { padding: `${Scale.h(8)}px ${Scale.w(12)}px` },
+}));
+const figures = { display: 'flex' } as const;
+const half = { flex: 1 } as const;
 
 function Small({ text, color }: { readonly text: string; readonly color?: string }) {
   return <CustomText text={text} fontSize={12} fontWeight={700} color={color ?? AppColors.black} />;
@@ -33,26 +42,23 @@ export function UnderConstructionItem({
       component="article"
       aria-label={project.title}
       onClick={() => void NavigationService.push('/projectDetailsScreen', { id: project.id })}
-      sx={{
-        ...cardFrameSx(),
-        overflow: 'hidden',
-      }}
+      style={styles().card}
     >
       {project.images.length < 2 ? (
         <CustomNetworkImage url={project.mainImage} width="100%" height={pictureHeight} />
       ) : (
         <PicturePager images={project.images} height={pictureHeight} />
       )}
-      <div style={{ padding: `${Scale.h(8)}px ${Scale.w(12)}px` }}>
+      <div style={styles().body}>
         <Small text={project.title} color={AppColors.errorRed} />
         <Small text={project.city} />
         <VerticalSpace size={4} />
-        <div style={{ display: 'flex' }}>
-          <div style={{ flex: 1 }}>
+        <div style={figures}>
+          <div style={half}>
             <Small text="أسعار تبدأ من" />
             <Small text={` ر.س${project.price}`} />
           </div>
-          <div style={{ flex: 1 }}>
+          <div style={half}>
             <Small text={`عدد الوحدات : ${project.numberUnits} وحدة`} />
             <Small text={`مساحات تبدأ من ${project.space}`} />
           </div>
