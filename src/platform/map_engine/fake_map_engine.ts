@@ -5,6 +5,7 @@ import type {
   CoordinateBounds,
   GeoJsonFeature,
   GeoJsonFeatureCollection,
+  GeoJsonSourceOptions,
   LayerSpec,
   LngLat,
   MapEventMap,
@@ -31,6 +32,8 @@ export class FakeMapController implements MapController {
   readonly calls: RecordedCall[] = [];
   readonly images = new Map<string, MapImage>();
   readonly sources = new Map<string, GeoJsonFeatureCollection>();
+  /** How each source was asked to be tiled. */
+  readonly sourceOptions = new Map<string, GeoJsonSourceOptions>();
   readonly layers: LayerSpec[] = [];
   readonly layout = new Map<string, Record<string, unknown>>();
   readonly paint = new Map<string, Record<string, unknown>>();
@@ -94,6 +97,7 @@ export class FakeMapController implements MapController {
     this.styleReady = false;
     this.images.clear();
     this.sources.clear();
+    this.sourceOptions.clear();
     this.layers.length = 0;
     this.layout.clear();
     this.paint.clear();
@@ -114,10 +118,15 @@ export class FakeMapController implements MapController {
     this.images.delete(id);
   }
 
-  addGeoJsonSource(id: string, data: GeoJsonFeatureCollection | string): void {
+  addGeoJsonSource(
+    id: string,
+    data: GeoJsonFeatureCollection | string,
+    options: GeoJsonSourceOptions = {},
+  ): void {
     this.record('addGeoJsonSource', id, data);
     if (this.sources.has(id)) throw new Error(`source "${id}" already exists`);
     this.sources.set(id, parse(data));
+    this.sourceOptions.set(id, options);
   }
 
   setGeoJsonSourceData(id: string, data: GeoJsonFeatureCollection | string): void {
@@ -146,6 +155,7 @@ export class FakeMapController implements MapController {
     this.record('removeSource', id);
     if (this.layers.some((layer) => layer.source === id)) throw new Error(`source "${id}" is in use`);
     this.sources.delete(id);
+    this.sourceOptions.delete(id);
   }
 
   addLayer(layer: LayerSpec, beforeId?: string): void {

@@ -5,6 +5,7 @@ import type {
   CoordinateBounds,
   GeoJsonFeature,
   GeoJsonFeatureCollection,
+  GeoJsonSourceOptions,
   LayerSpec,
   LngLat,
   MapEventMap,
@@ -34,7 +35,7 @@ export interface MapController {
   removeImage(id: string): void;
 
   /** Data as a FeatureCollection or its JSON text. */
-  addGeoJsonSource(id: string, data: GeoJsonFeatureCollection | string): void;
+  addGeoJsonSource(id: string, data: GeoJsonFeatureCollection | string, options?: GeoJsonSourceOptions): void;
   setGeoJsonSourceData(id: string, data: GeoJsonFeatureCollection | string): void;
   /** Replaces the features with the same ids (adds those not there); the others stay. */
   updateGeoJsonFeatures(sourceId: string, features: readonly GeoJsonFeature[]): void;

@@ -65,6 +65,16 @@ export interface GeoJsonFeatureCollection {
   readonly features: readonly GeoJsonFeature[];
 }
 
+/** How the engine cuts a GeoJSON source into tiles. */
+export interface GeoJsonSourceOptions {
+  /**
+   * How far past its edges, in pixels of a 512-pixel tile, a tile keeps the shapes it cuts (the engine's
+   * default is 128). Outlines and fills are drawn clipped to their tile and labels only from the tile
+   * holding their point, so a thin margin draws the same with less to cut and lay out.
+   */
+  readonly buffer?: number;
+}
+
 export type LayerType = 'fill' | 'line' | 'symbol' | 'circle';
 
 /** A style layer drawn from one of the map's sources; property values may be data-driven expressions. */

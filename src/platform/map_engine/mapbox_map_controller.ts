@@ -8,6 +8,7 @@ import type {
   GeoJsonFeature,
   GeoJsonFeatureCollection,
   GeoJsonGeometry,
+  GeoJsonSourceOptions,
   LayerSpec,
   LngLat,
   MapEventMap,
@@ -107,9 +108,14 @@ export class MapboxMapController implements MapController {
     if (this.map.hasImage(id)) this.map.removeImage(id);
   }
 
-  addGeoJsonSource(id: string, data: GeoJsonFeatureCollection | string): void {
+  addGeoJsonSource(
+    id: string,
+    data: GeoJsonFeatureCollection | string,
+    options: GeoJsonSourceOptions = {},
+  ): void {
     const collection = parseData(data);
-    this.map.addSource(id, { type: 'geojson', data: collection } as unknown as AnySource);
+    const tiling = options.buffer === undefined ? {} : { buffer: options.buffer };
+    this.map.addSource(id, { type: 'geojson', data: collection, ...tiling } as unknown as AnySource);
     this.sourceData.set(id, collection);
   }
 

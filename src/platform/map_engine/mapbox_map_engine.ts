@@ -3,6 +3,7 @@ import type { MapController, MapEngine, MapOptions } from './map_engine';
 import { MapboxMapController, toCenter } from './mapbox_map_controller';
 import { mapFontFamily, waitForMapFonts } from './map_fonts';
 import { watchMapRest } from './e2e_map_probe';
+import { fadeLabelsOnlyWhileMoving, type FadingMap } from './rest_label_fade';
 
 export interface MapboxEngineOptions {
   /** Read when the library is first loaded, so start-up can hand the token over first. */
@@ -50,6 +51,7 @@ export class MapboxMapEngine implements MapEngine {
       // The test and demo builds run with a dummy token; that is expected there.
       testMode: this.options.apiUrl === '',
     });
+    fadeLabelsOnlyWhileMoving(map as unknown as FadingMap);
     const controller = new MapboxMapController(map);
     watchMapRest(controller);
     return controller;

@@ -257,13 +257,27 @@ function sharedOrEach<T>(
   return polygons.every((p) => of(p) === value) ? value : ['get', property];
 }
 
+/** A CSS colour that paints nothing: "transparent", or an alpha of zero in rgba/hsla or hex notation. */
+export function isClearColor(color: string): boolean {
+  const c = color.replace(/\s+/g, '').toLowerCase();
+  return (
+    c === 'transparent' ||
+    /^(rgba|hsla)\(.*,0*\.?0*%?\)$/.test(c) ||
+    /^#[0-9a-f]{3}0$/.test(c) ||
+    /^#[0-9a-f]{6}00$/.test(c)
+  );
+}
+
 /** The kinds (shared or per feature) of the shape layers' paint values, per map. */
 const paintKinds = new WeakMap<MapController, string>();
+
+/** Outlines of 1 to a few pixels and point labels: a tile needs no wider margin than this. */
+export const shapeTileBuffer = 8;
 
 function syncSource(map: MapController, id: string, features: GeoJsonFeature[]): void {
   const data = { type: 'FeatureCollection' as const, features };
   if (map.hasSource(id)) map.setGeoJsonSourceData(id, data);
-  else map.addGeoJsonSource(id, data);
+  else map.addGeoJsonSource(id, data, { buffer: shapeTileBuffer });
 }
 
 function drawShapes(
@@ -275,7 +289,12 @@ function drawShapes(
   if (!map.isStyleLoaded()) return;
   syncSource(map, polygonSource, shapeFeatures(polygons, labels));
   const below = map.hasLayer(markerLayer) ? markerLayer : undefined;
-  const fill = { 'fill-color': sharedOrEach(polygons, 'fill', (p) => p.fillColor) };
+  const fillColor = sharedOrEach(polygons, 'fill', (p) => p.fillColor);
+  // A clear fill is still there to take taps; at opacity 0 the engine skips drawing it on every frame.
+  const fill = {
+    'fill-color': fillColor,
+    'fill-opacity': typeof fillColor === 'string' && isClearColor(fillColor) ? 0 : 1,
+  };
   const line = {
     'line-color': sharedOrEach(polygons, 'stroke', (p) => p.strokeColor),
     'line-width': sharedOrEach(polygons, 'strokeWidth', (p) => p.strokeWidth),
@@ -291,6 +310,7 @@ function drawShapes(
   const aboveShapes = map.hasLayer(labelLayer) ? labelLayer : below;
   if (map.hasLayer(polygonFillLayer)) {
     map.setPaintProperty(polygonFillLayer, 'fill-color', fill['fill-color']);
+    map.setPaintProperty(polygonFillLayer, 'fill-opacity', fill['fill-opacity']);
   } else {
     map.addLayer(
       { id: polygonFillLayer, type: 'fill', source: polygonSource, filter: isPolygon, paint: fill },

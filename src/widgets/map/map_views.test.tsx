@@ -9,7 +9,12 @@ import { FakeMapEngine } from '../../platform/map_engine/fake_map_engine';
 import { MapEngineToken } from '../../platform/map_engine/map_engine';
 import type { RenderedFeature } from '../../platform/map_engine/map_types';
 import { RootScope } from '../../provider/root_scope';
-import { GoogleMapView, type GoogleMapController, type GoogleMapViewProps } from './google_map_view';
+import {
+  GoogleMapView,
+  isClearColor,
+  type GoogleMapController,
+  type GoogleMapViewProps,
+} from './google_map_view';
 import { LatLng } from './lat_lng';
 import { MapboxMapView } from './mapbox_map_view';
 import type { MarkerIcon } from './marker_images';
@@ -154,7 +159,11 @@ describe('GoogleMapView', () => {
       polygons: [polygon('a', '#000000'), polygon('b', '#000000')],
     });
     expect(map.paint.get('google-polygons-line-layer')).toEqual({ 'line-color': '#000000', 'line-width': 1 });
-    expect(map.paint.get('google-polygons-fill-layer')).toEqual({ 'fill-color': 'rgba(0, 0, 0, 0)' });
+    // A clear fill still takes taps, at an opacity the engine skips drawing.
+    expect(map.paint.get('google-polygons-fill-layer')).toEqual({
+      'fill-color': 'rgba(0, 0, 0, 0)',
+      'fill-opacity': 0,
+    });
     // After a flip of the map type only the new outlines take the new colour.
     rerender({ polygons: [polygon('a', '#000000'), polygon('c', 'rgba(0, 0, 0, 0.87)')] });
     expect(map.paint.get('google-polygons-line-layer')).toEqual({
@@ -165,6 +174,42 @@ describe('GoogleMapView', () => {
       '#000000',
       'rgba(0, 0, 0, 0.87)',
     ]);
+  });
+
+  it.each<[string, boolean]>([
+    ['rgba(0, 0, 0, 0)', true],
+    ['RGBA(10,20,30,0.0)', true],
+    ['hsla(0, 0%, 0%, 0)', true],
+    ['transparent', true],
+    ['#0000', true],
+    ['#12345600', true],
+    ['rgba(0, 0, 0, 0.2)', false],
+    ['rgba(0, 0, 0, 0.05)', false],
+    ['rgba(0, 0, 0, 10)', false],
+    ['#123456', false],
+    ['#12345601', false],
+    ['#F26060', false],
+    ['rgb(0 0 0 / 0)', false],
+  ])('fill %s counts as clear: %s', (color, clear) => {
+    expect(isClearColor(color)).toBe(clear);
+  });
+
+  it('draws a fill that some polygon shows at full opacity', async () => {
+    const ring = [new LatLng(21, 39), new LatLng(21, 39.1), new LatLng(21.1, 39.1)];
+    const polygon = (polygonId: string, fillColor: string) => ({
+      polygonId,
+      points: ring,
+      fillColor,
+      strokeColor: '#000000',
+      strokeWidth: 1,
+    });
+    const { map, rerender } = await renderGoogleMap({ polygons: [polygon('a', 'rgba(0, 0, 0, 0)')] });
+    expect(map.paint.get('google-polygons-fill-layer')).toMatchObject({ 'fill-opacity': 0 });
+    rerender({ polygons: [polygon('a', 'rgba(0, 0, 0, 0)'), polygon('b', 'rgba(0, 0, 255, 0.3)')] });
+    expect(map.paint.get('google-polygons-fill-layer')).toEqual({
+      'fill-color': ['get', 'fill'],
+      'fill-opacity': 1,
+    });
   });
 
   it('applies the JSON style rules to the style, again after a new style, and refuses a broken text', async () => {

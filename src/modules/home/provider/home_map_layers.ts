@@ -19,6 +19,7 @@ export const markersLayerId = (kind: MarkerKind): string => `${kind}-markers-lay
 
 export const landsLinePolygonsLayerId = 'lands-line-polygons-layer';
 export const landsFillPolygonsLayerId = 'lands-fill-polygons-layer';
+export const landsHighlightPolygonsLayerId = 'lands-highlight-polygons-layer';
 export const landsSymbolsLayerId = 'lands-symbols-layer';
 export const subdivisionSymbolsLayerId = 'subdivision-symbols-layer';
 
@@ -45,16 +46,32 @@ export function markersLayer(kind: MarkerKind): LayerSpec {
   };
 }
 
+/** The tile margin of the parcel sources, in pixels of a 512-pixel tile: wider than their 1-pixel outlines. */
+export const landsTileBuffer = 8;
+
 export const landsLinePolygonsLayer: LayerSpec = {
   id: landsLinePolygonsLayerId,
   type: 'line',
   source: landsPolygonsSourceId,
 };
 
+/**
+ * Every parcel, to take taps; drawn clear at a fixed opacity of 0, which the engine skips drawing: an
+ * opacity read per feature would have it paint all 2,000 parcels on every frame.
+ */
 export const landsFillPolygonsLayer: LayerSpec = {
   id: landsFillPolygonsLayerId,
   type: 'fill',
   source: landsPolygonsSourceId,
+  paint: { 'fill-color': AppColors.actionRed, 'fill-opacity': 0 },
+};
+
+/** The highlighted parcel only (the one with a fill opacity above 0), at its opacity. */
+export const landsHighlightPolygonsLayer: LayerSpec = {
+  id: landsHighlightPolygonsLayerId,
+  type: 'fill',
+  source: landsPolygonsSourceId,
+  filter: ['>', ['get', 'fillOpacity'], 0],
   paint: { 'fill-color': AppColors.actionRed, 'fill-opacity': ['get', 'fillOpacity'] },
 };
 

@@ -1,3 +1,4 @@
+import * as styleSpec from 'mapbox-gl/dist/style-spec/index.es.js';
 import { describe, expect, it, vi } from 'vitest';
 import { settings } from '../../../config/settings';
 import { GeometryModel } from '../../../core/network/models/geometry_model';
@@ -236,6 +237,9 @@ describe('HomeMapProvider camera and snapshot', () => {
 const bounds = { southWest: { lng: 46.6, lat: 24.7 }, northEast: { lng: 46.62, lat: 24.72 } };
 const landLayerIds = (map: FakeMapController) => map.layers.map((l) => l.id);
 
+/** Every parcel, clear, for taps; then the highlighted one. */
+const fillLayers = ['lands-fill-polygons-layer', 'lands-highlight-polygons-layer'];
+
 describe('HomeMapProvider.drawLands', () => {
   const parcels = [
     parcel(1, '1234', '5', [square(46.61, 24.71).slice(0, 5)]),
@@ -244,16 +248,11 @@ describe('HomeMapProvider.drawLands', () => {
 
   it.each<[number, string[], boolean]>([
     [14.9, [], false],
-    [15, ['lands-line-polygons-layer', 'lands-fill-polygons-layer', 'subdivision-symbols-layer'], true],
-    [16.5, ['lands-line-polygons-layer', 'lands-fill-polygons-layer', 'subdivision-symbols-layer'], true],
+    [15, ['lands-line-polygons-layer', ...fillLayers, 'subdivision-symbols-layer'], true],
+    [16.5, ['lands-line-polygons-layer', ...fillLayers, 'subdivision-symbols-layer'], true],
     [
       16.6,
-      [
-        'lands-line-polygons-layer',
-        'lands-fill-polygons-layer',
-        'lands-symbols-layer',
-        'subdivision-symbols-layer',
-      ],
+      ['lands-line-polygons-layer', ...fillLayers, 'lands-symbols-layer', 'subdivision-symbols-layer'],
       true,
     ],
   ])('at zoom %f draws %j', async (zoom, layers, queried) => {
@@ -348,6 +347,16 @@ describe('HomeMapProvider.drawLands', () => {
     const opacity = (id: number) =>
       map.sources.get('lands-polygons-source')!.features.find((f) => f.id === id)!.properties!.fillOpacity;
     expect([opacity(1), opacity(2)]).toEqual([0, 0.2]);
+    // Only B passes the highlight layer's filter, as the engine reads it; the layer of all parcels is clear.
+    const highlight = map.layers.find((l) => l.id === 'lands-highlight-polygons-layer')!;
+    const passes = styleSpec.featureFilter(highlight.filter).filter;
+    const highlighted = map.sources
+      .get('lands-polygons-source')!
+      .features.filter((f) => passes({ zoom: 16 }, { type: 3, properties: f.properties ?? {} }))
+      .map((f) => f.id);
+    expect(highlighted).toEqual([2]);
+    expect(map.paint.get('lands-highlight-polygons-layer')).toMatchObject({ 'fill-color': '#F26060' });
+    expect(map.paint.get('lands-fill-polygons-layer')).toMatchObject({ 'fill-opacity': 0 });
   });
 });
 

@@ -31,10 +31,13 @@ import {
   cityMarkersSourceId,
   landsFillPolygonsLayer,
   landsFillPolygonsLayerId,
+  landsHighlightPolygonsLayer,
+  landsHighlightPolygonsLayerId,
   landsLinePolygonsLayer,
   landsLinePolygonsLayerId,
   landsSymbolsLayer,
   landsSymbolsLayerId,
+  landsTileBuffer,
   markersLayer,
   markersLayerId,
   markersSourceId,
@@ -356,11 +359,14 @@ export class HomeMapProvider extends ChangeNotifier {
   }
 
   private addLandsLayers(map: MapController, sources: LandsSourcesGeoJson, zoom: number): void {
-    map.addGeoJsonSource(landsPolygonsSourceId, sources.geoJson);
-    map.addGeoJsonSource(landsSymbolsSourceId, sources.symbolsGeoJSon);
-    map.addGeoJsonSource(subdivisionSymbolsSourceId, sources.subdivisionSymbolsGeoJSon);
+    // Thin outlines and point labels: a narrow tile margin draws the same with less to cut and lay out.
+    const tiling = { buffer: landsTileBuffer };
+    map.addGeoJsonSource(landsPolygonsSourceId, sources.geoJson, tiling);
+    map.addGeoJsonSource(landsSymbolsSourceId, sources.symbolsGeoJSon, tiling);
+    map.addGeoJsonSource(subdivisionSymbolsSourceId, sources.subdivisionSymbolsGeoJSon, tiling);
     map.addLayer(landsLinePolygonsLayer);
     map.addLayer(landsFillPolygonsLayer);
+    map.addLayer(landsHighlightPolygonsLayer);
     if (zoom > 16.5) map.addLayer(landsSymbolsLayer);
     map.addLayer(subdivisionSymbolsLayer);
   }
@@ -369,6 +375,7 @@ export class HomeMapProvider extends ChangeNotifier {
     const present = [
       [landsLinePolygonsLayerId, map.hasLayer(landsLinePolygonsLayerId), 'layer'],
       [landsFillPolygonsLayerId, map.hasLayer(landsFillPolygonsLayerId), 'layer'],
+      [landsHighlightPolygonsLayerId, map.hasLayer(landsHighlightPolygonsLayerId), 'layer'],
       [landsPolygonsSourceId, map.hasSource(landsPolygonsSourceId), 'source'],
       [subdivisionSymbolsLayerId, map.hasLayer(subdivisionSymbolsLayerId), 'layer'],
       [subdivisionSymbolsSourceId, map.hasSource(subdivisionSymbolsSourceId), 'source'],
