@@ -96,6 +96,39 @@ function useFaceLoaded(): number {
   return loads;
 }
 
+/**
+ * The mounted rows' keys: a row keeps its key while it stays mounted, and a row that comes in takes a key
+ * one that left has freed. So a row entering the view (after a scroll, a jump or a new page) takes over the
+ * elements of one that left, its texts written anew, instead of building its own and removing the other's.
+ */
+class RowSlots {
+  private slotOf = new Map<number, number>();
+
+  assign<T extends { readonly index: number }>(items: readonly T[]): [T, number][] {
+    const next = new Map<number, number>();
+    const taken = new Set<number>();
+    for (const { index } of items) {
+      const slot = this.slotOf.get(index);
+      if (slot === undefined) continue;
+      next.set(index, slot);
+      taken.add(slot);
+    }
+    let free = 0;
+    const keyed = items.map((item): [T, number] => {
+      let slot = next.get(item.index);
+      if (slot === undefined) {
+        while (taken.has(free)) free++;
+        slot = free;
+        next.set(item.index, slot);
+        taken.add(slot);
+      }
+      return [item, slot];
+    });
+    this.slotOf = next;
+    return keyed;
+  }
+}
+
 interface RowProps {
   readonly row: TransactionRow;
   readonly index: number;
@@ -234,8 +267,7 @@ export function TransactionsTable({
     observeElementRect: (instance, report) =>
       observeElementRect(instance, (rect) => report(rect.height > 0 ? rect : { width: 360, height })),
   });
-  // More than the rows the virtualiser ever mounts at once (the view, a partly shown row, the overscan).
-  const slotCount = Math.ceil(height / rowHeight) + 2 * overscan + 2;
+  const [slots] = useState(() => new RowSlots());
   // A new page starts at its top.
   useLayoutEffect(() => {
     if (scroller.current) scroller.current.scrollTop = 0;
@@ -280,14 +312,11 @@ export function TransactionsTable({
       <div ref={scroller} className="tx-scroller" data-grid-scroller="">
         <Head all={all} sized={sized} onToggleAll={onToggleAll} />
         <div role="rowgroup" className="tx-body" style={{ ...sized, height: virtualizer.getTotalSize() }}>
-          {virtualizer.getVirtualItems().map((item) => {
+          {slots.assign(virtualizer.getVirtualItems()).map(([item, slot]) => {
             const row = rows[item.index]!;
             return (
               <Row
-                // Keyed by its place among the mounted rows, not by the sale: a row that enters the view
-                // takes over the elements of the one that left it (its texts written anew) instead of
-                // building its own and removing the other's.
-                key={item.index % slotCount}
+                key={slot}
                 row={row}
                 index={item.index}
                 top={item.start - headerHeight}
