@@ -37,16 +37,16 @@ registerChartParts([
   SVGRenderer,
 ]);
 
-// The faces our charts write in, as the engine names them (its own font text, weight before size). The
+// The faces our charts write in, as the engine names them (its own font text: style, weight, size). The
 // engine measures every text in a face through a canvas, and the first measure of a face (its line height,
 // which it takes from a wide letter the app's font lacks, so the browser looks through its fallbacks) is far
-// the slowest; these are measured while idle, once the face has loaded, so a chart's first drawing finds
+// the slowest; these are measured while idle, once they have loaded, so a chart's first drawing finds
 // them known. A face measured before it has loaded would keep the fallback's widths for the page's life.
 const chartFaces = [
-  '12px Cairo, sans-serif',
-  '500 12px Cairo, sans-serif',
-  'bold 12px Cairo, sans-serif',
-  'bold 14px Cairo, sans-serif',
+  'normal normal 12px Cairo, sans-serif',
+  'normal 500 12px Cairo, sans-serif',
+  'normal bold 12px Cairo, sans-serif',
+  'normal bold 14px Cairo, sans-serif',
 ];
 // Arabic letters and digits, so that the faces of both scripts are loaded and shaped once.
 const faceSample = 'اب 0123456789 ر.س';
@@ -55,9 +55,9 @@ type Idle = (run: () => void) => number;
 
 /**
  * The engine's first chart compiles and sets up most of its code (text measuring, layouts, the SVG painter),
- * which would make the first chart a screen draws several times slower than the next. A tiny chart of each
- * kind is drawn once, off the page, when the browser is idle once the charts' faces have loaded; then each
- * face is measured, one an idle turn.
+ * which would make the first chart a screen draws several times slower than the next. Once the charts'
+ * faces have loaded, at the browser's first idle moment, each face is measured and a tiny chart of each
+ * kind is drawn off the page.
  */
 function warmUp(): void {
   const idle = (window as { requestIdleCallback?: Idle }).requestIdleCallback;
@@ -65,6 +65,9 @@ function warmUp(): void {
   const loads = chartFaces.map((face) => document.fonts.load(face, faceSample));
   void Promise.allSettled(loads).then(() =>
     idle(() => {
+      for (const face of chartFaces) {
+        if (document.fonts.check(face, faceSample)) format.getTextRect(faceSample, face);
+      }
       const box = document.createElement('div');
       const chart = init(box, null, { renderer: 'svg', width: 120, height: 120 });
       chart.setOption({
@@ -86,18 +89,8 @@ function warmUp(): void {
         ],
       } satisfies ChartOption);
       chart.dispose();
-      warmFaces(idle, [...chartFaces]);
     }),
   );
-}
-
-function warmFaces(idle: Idle, faces: string[]): void {
-  const face = faces.shift();
-  if (face === undefined) return;
-  idle(() => {
-    if (document.fonts.check(face, faceSample)) format.getTextRect(faceSample, face);
-    warmFaces(idle, faces);
-  });
 }
 warmUp();
 
