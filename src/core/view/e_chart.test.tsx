@@ -1,5 +1,6 @@
 import { render } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { getInstanceByDom } from 'echarts/core';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EChart, type ChartOption } from './e_chart';
 
 const size = { width: 320, height: 150 };
@@ -48,5 +49,38 @@ describe('EChart', () => {
     expect(drawn).not.toContain('7');
     expect(drawn).not.toContain('الملقا');
     expect(second.container.querySelectorAll('svg')).toHaveLength(1);
+  });
+
+  describe('a change of its box', () => {
+    let reported: (() => void) | undefined;
+    afterEach(() => {
+      vi.unstubAllGlobals();
+      reported = undefined;
+    });
+
+    it('lays the chart out again for a new size only, not for the size it was drawn at', () => {
+      vi.stubGlobal(
+        'ResizeObserver',
+        class {
+          constructor(callback: () => void) {
+            reported = callback;
+          }
+          observe() {}
+          disconnect() {}
+        },
+      );
+      const { container } = render(<EChart aria-label="أ" option={bars(['الملقا'], [3])} style={size} />);
+      const box = container.querySelector<HTMLElement>('[role="img"]')!;
+      const chart = getInstanceByDom(box.firstElementChild as HTMLElement)!;
+      const resize = vi.spyOn(chart, 'resize');
+      // What an observer reports as soon as it starts: the size the chart already has.
+      reported!();
+      expect(resize).not.toHaveBeenCalled();
+      Object.defineProperty(box, 'clientWidth', { configurable: true, value: 200 });
+      reported!();
+      expect(resize).toHaveBeenCalledTimes(1);
+      reported!();
+      expect(resize).toHaveBeenCalledTimes(1);
+    });
   });
 });

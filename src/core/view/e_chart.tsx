@@ -14,7 +14,7 @@ import type {
   TitleComponentOption,
   TooltipComponentOption,
 } from 'echarts/components';
-import { init, use as registerChartParts, type ComposeOption, type ECharts } from 'echarts/core';
+import { format, init, use as registerChartParts, type ComposeOption, type ECharts } from 'echarts/core';
 import { LabelLayout } from 'echarts/features';
 import { SVGRenderer } from 'echarts/renderers';
 import { useEffect, useRef, type CSSProperties } from 'react';
@@ -36,40 +36,63 @@ registerChartParts([
   LabelLayout,
   SVGRenderer,
 ]);
-warmUp();
+
+// The faces our charts write in, as the engine names them (its own font text: style, weight, size). The
+// engine measures every text in a face through a canvas, and the first measure of a face (its line height,
+// which it takes from a wide letter the app's font lacks, so the browser looks through its fallbacks) is far
+// the slowest; these are measured while idle, once they have loaded, so a chart's first drawing finds
+// them known. A face measured before it has loaded would keep the fallback's widths for the page's life.
+const chartFaces = [
+  'normal normal 12px Cairo, sans-serif',
+  'normal 500 12px Cairo, sans-serif',
+  'normal bold 12px Cairo, sans-serif',
+  'normal bold 14px Cairo, sans-serif',
+];
+// Arabic letters and digits, so that the faces of both scripts are loaded and shaped once.
+const faceSample = 'اب 0123456789 ر.س';
+
+type Idle = (run: () => void) => number;
 
 /**
  * The engine's first chart compiles and sets up most of its code (text measuring, layouts, the SVG painter),
- * which would make the first chart a screen draws several times slower than the next. A tiny chart of each
- * kind is drawn once, off the page, as soon as the browser is idle after this module has loaded.
+ * which would make the first chart a screen draws several times slower than the next. Once the charts'
+ * faces have loaded, at the browser's first idle moment, each face is measured and a tiny chart of each
+ * kind is drawn off the page.
  */
 function warmUp(): void {
-  const idle = (window as { requestIdleCallback?: (run: () => void) => number }).requestIdleCallback;
-  if (typeof idle !== 'function') return;
-  idle(() => {
-    const box = document.createElement('div');
-    const chart = init(box, null, { renderer: 'svg', width: 120, height: 120 });
-    chart.setOption({
-      animation: false,
-      textStyle: appText,
-      grid: { containLabel: true },
-      xAxis: { type: 'category', data: ['ا', 'ب'], axisLabel: { hideOverlap: true } },
-      yAxis: { type: 'value', position: 'right', axisLabel: { hideOverlap: true } },
-      series: [
-        { type: 'bar', data: [1, 2], label: { show: true, position: 'top' } },
-        { type: 'line', data: [2, 1] },
-        {
-          type: 'pie',
-          radius: ['0%', '40%'],
-          data: [{ value: 1 }, { value: 2 }],
-          label: { show: true, position: 'outside', alignTo: 'edge', lineHeight: 18 },
-          labelLayout: { moveOverlap: 'shiftY' },
-        },
-      ],
-    } satisfies ChartOption);
-    chart.dispose();
-  });
+  const idle = (window as { requestIdleCallback?: Idle }).requestIdleCallback;
+  if (typeof idle !== 'function' || typeof document.fonts?.load !== 'function') return;
+  const loads = chartFaces.map((face) => document.fonts.load(face, faceSample));
+  void Promise.allSettled(loads).then(() =>
+    idle(() => {
+      for (const face of chartFaces) {
+        if (document.fonts.check(face, faceSample)) format.getTextRect(faceSample, face);
+      }
+      const box = document.createElement('div');
+      const chart = init(box, null, { renderer: 'svg', width: 120, height: 120 });
+      chart.setOption({
+        animation: false,
+        textStyle: appText,
+        grid: { containLabel: true },
+        xAxis: { type: 'category', data: ['ا', 'ب'], axisLabel: { hideOverlap: true } },
+        yAxis: { type: 'value', position: 'right', axisLabel: { hideOverlap: true } },
+        series: [
+          { type: 'bar', data: [1, 2], label: { show: true, position: 'top' } },
+          { type: 'line', data: [2, 1] },
+          {
+            type: 'pie',
+            radius: ['0%', '40%'],
+            data: [{ value: 1 }, { value: 2 }],
+            label: { show: true, position: 'outside', alignTo: 'edge', lineHeight: 18 },
+            labelLayout: { moveOverlap: 'shiftY' },
+          },
+        ],
+      } satisfies ChartOption);
+      chart.dispose();
+    }),
+  );
 }
+warmUp();
 
 /** The option of a chart drawn with `EChart`: bars, lines and pies with their grid, tooltip, legend and title. */
 export type ChartOption = ComposeOption<
@@ -157,14 +180,24 @@ export function EChart({ option, style, ...aria }: EChartProps) {
       el.append(got.surface);
       // The box's size; where nothing is laid out (a test page), the size its style asks for.
       const side = (laid: number, styled: string) => laid || parseFloat(styled) || 'auto';
+      let size = { width: el.clientWidth, height: el.clientHeight };
       got.instance.resize({
-        width: side(el.clientWidth, el.style.width),
-        height: side(el.clientHeight, el.style.height),
+        width: side(size.width, el.style.width),
+        height: side(size.height, el.style.height),
       });
       chart.current = got;
       draw(got, latest.current);
+      // The observer also reports the size the chart was just drawn at; laying the chart out again for
+      // that would cost as much as its first drawing, in the frame that first shows it.
       observer =
-        typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => got.instance.resize());
+        typeof ResizeObserver === 'undefined'
+          ? null
+          : new ResizeObserver(() => {
+              const now = { width: el.clientWidth, height: el.clientHeight };
+              if (now.width === size.width && now.height === size.height) return;
+              size = now;
+              got.instance.resize();
+            });
       observer?.observe(el);
     });
     return () => {

@@ -164,6 +164,45 @@ describe('TransactionsTable', () => {
     expect(rowOf(0)).toHaveAttribute('aria-selected', 'true');
   });
 
+  it('a row scrolled into the page shows and chooses its own sale, the rows that left keep their choice', () => {
+    render(
+      <MyApp>
+        <Table />
+      </MyApp>,
+    );
+    fireEvent.click(rowOf(0));
+    const scroller = grid().querySelector<HTMLElement>('[data-grid-scroller]')!;
+    const scrollTo = (top: number) => {
+      scroller.scrollTop = top;
+      fireEvent.scroll(scroller);
+    };
+    scrollTo(100 * 52);
+    const shown = rows();
+    const first = 100 - shown.length;
+    expect(shown.map((r) => Number(r.dataset.id))).toEqual(shown.map((_, i) => idOf(first + i)));
+    for (const [i, row] of shown.entries()) {
+      const cells = within(row)
+        .getAllByRole('gridcell')
+        .map((c) => c.textContent);
+      expect([cells[3], cells[7], cells[2]]).toEqual([
+        String(idOf(first + i)),
+        String(100 + first + i),
+        (first + i) % 2 === 0 ? 'حي النرجس' : 'حي الياسمين',
+      ]);
+      expect(row).toHaveAttribute('aria-selected', 'false');
+      expect(row).toHaveAttribute('aria-rowindex', String(first + i + 2));
+    }
+    fireEvent.click(rowOf(99));
+    expect(chosen).toEqual([idOf(0), idOf(99)]);
+    expect(within(rowOf(99)).getByRole('checkbox')).toBeChecked();
+
+    scrollTo(0);
+    expect(rows()[0]!.dataset.id).toBe(String(idOf(0)));
+    expect(rowOf(0)).toHaveAttribute('aria-selected', 'true');
+    expect(rowOf(1)).toHaveAttribute('aria-selected', 'false');
+    expect(within(rowOf(1)).getByRole('checkbox')).not.toBeChecked();
+  });
+
   it('the header box chooses every row of every page in row order, or none once all are chosen', () => {
     render(
       <MyApp>

@@ -96,6 +96,39 @@ function useFaceLoaded(): number {
   return loads;
 }
 
+/**
+ * The mounted rows' keys: a row keeps its key while it stays mounted, and a row that comes in takes a key
+ * one that left has freed. So a row entering the view (after a scroll, a jump or a new page) takes over the
+ * elements of one that left, its texts written anew, instead of building its own and removing the other's.
+ */
+class RowSlots {
+  private slotOf = new Map<number, number>();
+
+  assign<T extends { readonly index: number }>(items: readonly T[]): [T, number][] {
+    const next = new Map<number, number>();
+    const taken = new Set<number>();
+    for (const { index } of items) {
+      const slot = this.slotOf.get(index);
+      if (slot === undefined) continue;
+      next.set(index, slot);
+      taken.add(slot);
+    }
+    let free = 0;
+    const keyed = items.map((item): [T, number] => {
+      let slot = next.get(item.index);
+      if (slot === undefined) {
+        while (taken.has(free)) free++;
+        slot = free;
+        next.set(item.index, slot);
+        taken.add(slot);
+      }
+      return [item, slot];
+    });
+    this.slotOf = next;
+    return keyed;
+  }
+}
+
 interface RowProps {
   readonly row: TransactionRow;
   readonly index: number;
@@ -134,6 +167,67 @@ const Row = memo(function Row({ row, index, top, chosen, onTap }: RowProps) {
   );
 });
 
+const Head = memo(function Head({
+  all,
+  sized,
+  onToggleAll,
+}: {
+  readonly all: 'none' | 'some' | 'all';
+  readonly sized: CSSProperties;
+  readonly onToggleAll: () => void;
+}) {
+  return (
+    <div role="rowgroup" className="tx-head" style={sized}>
+      <div role="row" aria-rowindex={1} className="tx-head-row">
+        <div role="columnheader" className="tx-header">
+          <Box
+            state={all}
+            label={
+              all === 'all' ? locale.checkboxSelectionUnselectAllRows : locale.checkboxSelectionSelectAllRows
+            }
+            onChange={onToggleAll}
+          />
+        </div>
+        {shownTransactionColumns.map((column) => (
+          <div key={column.field} role="columnheader" className="tx-header">
+            {column.field}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+});
+
+const displayedRows = ({ from, to, count }: { from: number; to: number; count: number }) =>
+  locale.paginationDisplayedRows({ from, to, count, estimated: undefined });
+const itemAriaLabel = (type: 'first' | 'last' | 'next' | 'previous') => locale.paginationItemAriaLabel(type);
+
+const Pager = memo(function Pager({
+  count,
+  page,
+  onPage,
+}: {
+  readonly count: number;
+  readonly page: number;
+  readonly onPage: (page: number) => void;
+}) {
+  return (
+    <div className="tx-foot">
+      <div />
+      <TablePagination
+        component="div"
+        count={count}
+        page={page}
+        rowsPerPage={pageSize}
+        rowsPerPageOptions={[pageSize]}
+        onPageChange={(_, next) => onPage(next)}
+        labelDisplayedRows={displayedRows}
+        getItemAriaLabel={itemAriaLabel}
+      />
+    </div>
+  );
+});
+
 /** The result grid: every row can be chosen by its box or a tap; the choice keeps its order. */
 export function TransactionsTable({
   transactions,
@@ -160,7 +254,6 @@ export function TransactionsTable({
       minWidth: minColumnWidth,
     });
   }, [rows, height, faceLoads]);
-  const totalWidth = widths.reduce((sum, w) => sum + w, boxColumnWidth);
 
   const scroller = useRef<HTMLDivElement>(null);
   const virtualizer = useVirtualizer({
@@ -174,27 +267,37 @@ export function TransactionsTable({
     observeElementRect: (instance, report) =>
       observeElementRect(instance, (rect) => report(rect.height > 0 ? rect : { width: 360, height })),
   });
+  const [slots] = useState(() => new RowSlots());
   // A new page starts at its top.
   useLayoutEffect(() => {
     if (scroller.current) scroller.current.scrollTop = 0;
   }, [shownPage, source]);
 
-  const latest = useRef({ chosenIds, onChosen });
+  const latest = useRef({ chosenIds, onChosen, source });
   useLayoutEffect(() => {
-    latest.current = { chosenIds, onChosen };
+    latest.current = { chosenIds, onChosen, source };
   });
-  // One handler for every row, so that a row draws again only when its own choice changes.
+  // One handler for every row, so that a row draws again only when its own choice changes; the same for
+  // the header's box, so that a scroll draws neither the header nor the pager again.
   const [onTap] = useState(
     () => (id: number) => latest.current.onChosen(toggledChoice(latest.current.chosenIds, id)),
   );
+  const [onToggleAll] = useState(() => () => {
+    const { chosenIds: ids, onChosen: choose, source: shown } = latest.current;
+    choose(headerChoice(ids, shown.rowIds));
+  });
   const chosen = useMemo(() => new Set(chosenIds), [chosenIds]);
   const all = headerBoxState(chosen.size, transactions.length);
   // Every row lays its cells out on these columns (a grid template set once here, none per cell).
-  const sized = {
-    width: totalWidth,
-    minWidth: '100%',
-    '--tx-columns': [boxColumnWidth, ...widths].map((w) => `${w}px`).join(' '),
-  } as CSSProperties;
+  const sized = useMemo(
+    () =>
+      ({
+        width: widths.reduce((sum, w) => sum + w, boxColumnWidth),
+        minWidth: '100%',
+        '--tx-columns': [boxColumnWidth, ...widths].map((w) => `${w}px`).join(' '),
+      }) as CSSProperties,
+    [widths],
+  );
 
   return (
     <div
@@ -207,32 +310,13 @@ export function TransactionsTable({
       style={{ height }}
     >
       <div ref={scroller} className="tx-scroller" data-grid-scroller="">
-        <div role="rowgroup" className="tx-head" style={sized}>
-          <div role="row" aria-rowindex={1} className="tx-head-row">
-            <div role="columnheader" className="tx-header">
-              <Box
-                state={all}
-                label={
-                  all === 'all'
-                    ? locale.checkboxSelectionUnselectAllRows
-                    : locale.checkboxSelectionSelectAllRows
-                }
-                onChange={() => onChosen(headerChoice(chosenIds, source.rowIds))}
-              />
-            </div>
-            {shownTransactionColumns.map((column) => (
-              <div key={column.field} role="columnheader" className="tx-header">
-                {column.field}
-              </div>
-            ))}
-          </div>
-        </div>
+        <Head all={all} sized={sized} onToggleAll={onToggleAll} />
         <div role="rowgroup" className="tx-body" style={{ ...sized, height: virtualizer.getTotalSize() }}>
-          {virtualizer.getVirtualItems().map((item) => {
+          {slots.assign(virtualizer.getVirtualItems()).map(([item, slot]) => {
             const row = rows[item.index]!;
             return (
               <Row
-                key={row.id}
+                key={slot}
                 row={row}
                 index={item.index}
                 top={item.start - headerHeight}
@@ -243,21 +327,7 @@ export function TransactionsTable({
           })}
         </div>
       </div>
-      <div className="tx-foot">
-        <div />
-        <TablePagination
-          component="div"
-          count={transactions.length}
-          page={shownPage}
-          rowsPerPage={pageSize}
-          rowsPerPageOptions={[pageSize]}
-          onPageChange={(_, next) => setPage(next)}
-          labelDisplayedRows={({ from, to, count }) =>
-            locale.paginationDisplayedRows({ from, to, count, estimated: undefined })
-          }
-          getItemAriaLabel={(type) => locale.paginationItemAriaLabel(type)}
-        />
-      </div>
+      <Pager count={transactions.length} page={shownPage} onPage={setPage} />
     </div>
   );
 }
