@@ -98,7 +98,7 @@ export function KhamItem({ data, isKham, isIndustrial, myData }: KhamItemProps) 
             <Action
               label="حذف"
               icon={<DeleteForeverIcon sx={{ color: '#F44336' }} />}
-              onTap={() => void showDeleteQuestionDialog('هل انت متأكد من الحذف؟', remove)}
+              onTap={() => void showDeleteQuestionDialog('هل انت متأكد من الحذف؟', remove, { gap: 12 })}
             />
           )}
           <Action

@@ -1,5 +1,5 @@
 import type { ServiceLocator } from '../../../../core/services/service_locator';
-import { showConfirmDeleteDialog } from '../../../../widgets/confirm_delete_dialog';
+import { showConfirmDeleteDialog } from '../../../../widgets/delete_question_dialog';
 import type { LandItem } from '../../models/response/land_item';
 import type { LandsProvider } from '../../provider/lands_provider';
 import { LandRepository } from '../../repositories/land_repository';
