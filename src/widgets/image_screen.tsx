@@ -3,13 +3,14 @@ import { AutomaticBackButton } from '../core/view/custom_appbar';
 import { useCanPop } from '../config/routing/route_scope';
 import { CustomNetworkImage } from '../core/view/custom_network_image';
 import { StatusBar } from '../core/view/status_bar';
+import { ScreenPage } from '../core/view/screen_page';
 
 /** A picture on black that the user can pinch to zoom and pan. */
 export function ImageScreen({ image }: { readonly image: string }) {
   const canPop = useCanPop();
   return (
     <StatusBar light>
-      <div style={{ height: '100dvh', backgroundColor: '#000000', display: 'flex', flexDirection: 'column' }}>
+      <ScreenPage background="#000000">
         <header
           style={{
             height: 56,
@@ -30,7 +31,7 @@ export function ImageScreen({ image }: { readonly image: string }) {
             </TransformComponent>
           </TransformWrapper>
         </div>
-      </div>
+      </ScreenPage>
     </StatusBar>
   );
 }

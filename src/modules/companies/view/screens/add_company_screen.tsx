@@ -14,6 +14,7 @@ import { DocumentsStep } from '../components/documents_step';
 import { ServicesStep } from '../components/services_step';
 import { CompanyStepBar } from '../widgets/company_step_bar';
 import { CompanyOtpScreen } from './company_otp_screen';
+import { ScreenPage } from '../../../../core/view/screen_page';
 
 /** A company wizard's frame: the step bar, the step, and "التالي" (a spinner while a request runs). */
 export function CompanyWizardFrame({
@@ -28,7 +29,7 @@ export function CompanyWizardFrame({
   useListen(wizard);
   const step = wizard.currentStep;
   return (
-    <main style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
+    <ScreenPage as="main" fill="parent" background="#FFFFFF">
       <CustomAppbar
         backgroundColor="#FFFFFF"
         height={70}
@@ -58,7 +59,7 @@ export function CompanyWizardFrame({
           />
         )}
       </div>
-    </main>
+    </ScreenPage>
   );
 }
 

@@ -17,6 +17,7 @@ import { CompaniesProvider, cityPlaceholder } from '../../provider/companies_pro
 import { CitySheet } from '../widgets/city_sheet';
 import { CompanyItem } from '../widgets/company_item';
 import { CompanyTypeTabs, CountHeading } from '../widgets/company_type_tabs';
+import { ScreenPage } from '../../../../core/view/screen_page';
 
 const purple = '#543F8E';
 // A tab acts once the user has stopped moving between tabs.
@@ -105,7 +106,7 @@ export function CompaniesScreen({ land }: { readonly land?: LandModel }) {
   };
 
   return (
-    <main style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
+    <ScreenPage as="main" fill="parent" background="#FFFFFF">
       <CustomAppbar
         backgroundColor="#FFFFFF"
         height={70}
@@ -130,6 +131,6 @@ export function CompaniesScreen({ land }: { readonly land?: LandModel }) {
       <div style={{ flex: 1, overflowY: 'auto', minHeight: 0 }}>
         <CompaniesList land={land} />
       </div>
-    </main>
+    </ScreenPage>
   );
 }

@@ -16,6 +16,7 @@ import { companySearchText } from '../../provider/company_offer_message';
 import { CompaniesProvider } from '../../provider/companies_provider';
 import { CompanyTypeTabs, CountHeading } from '../widgets/company_type_tabs';
 import { MyCompanyCard } from '../widgets/my_company_card';
+import { ScreenPage } from '../../../../core/view/screen_page';
 
 const addCompany = () => void NavigationService.push('/addCompanyScreen');
 
@@ -91,7 +92,7 @@ export function MyAllCompaniesScreen() {
   };
 
   return (
-    <main style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
+    <ScreenPage as="main" fill="parent" background="#FFFFFF">
       <CustomAppbar
         backgroundColor="#FFFFFF"
         height={70}
@@ -121,6 +122,6 @@ export function MyAllCompaniesScreen() {
       <div style={{ flex: 1, overflowY: 'auto', minHeight: 0 }}>
         <MyCompaniesList />
       </div>
-    </main>
+    </ScreenPage>
   );
 }

@@ -14,6 +14,7 @@ import { FilesToken } from '../../../../platform/files/files';
 import { useLocator } from '../../../../provider/root_scope';
 import { nameEdit, readCompanyHeader, saveCompanyHeader } from '../../provider/company_page_header';
 import { CompanyPageFrame, UserIdLine } from './my_companies_screen';
+import { ScreenPage } from '../../../../core/view/screen_page';
 
 /** "/myMainDataScreen": the company page's name and pictures, saved on this device for this user. */
 export function MyMainDataScreen() {
@@ -50,7 +51,7 @@ export function MyMainDataScreen() {
   };
 
   return (
-    <main style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <ScreenPage as="main" fill="parent" background={null}>
       <CustomAppbar
         backgroundColor="#FFFFFF"
         height={70}
@@ -82,6 +83,6 @@ export function MyMainDataScreen() {
           {hasChanges && <CustomButton label="حفظ" height={48} onTap={save} />}
         </CompanyPageFrame>
       </div>
-    </main>
+    </ScreenPage>
   );
 }

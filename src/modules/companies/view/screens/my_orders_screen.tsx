@@ -14,6 +14,7 @@ import type { MyCompanyItem } from '../../models/responses/my_compnies_model';
 import { CompaniesProvider } from '../../provider/companies_provider';
 import { reviewLabels, reviewStateOf } from '../../provider/review_state';
 import { MyCompanyCard } from '../widgets/my_company_card';
+import { ScreenPage } from '../../../../core/view/screen_page';
 
 /** "سبب الرفض": the reviewer's note, and the way to the edit wizard over the open sheet. */
 function RejectionSheet({ company }: { readonly company: MyCompanyItem }) {
@@ -79,7 +80,7 @@ export function MyOrdersScreen() {
   }, [provider]);
   const requests = provider.myCompanies.filter((c) => reviewStateOf(c.status) !== 'accepted');
   return (
-    <main style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
+    <ScreenPage as="main" fill="parent" background="#FFFFFF">
       <CustomAppbar
         backgroundColor="#FFFFFF"
         height={70}
@@ -112,6 +113,6 @@ export function MyOrdersScreen() {
           </ul>
         )}
       </div>
-    </main>
+    </ScreenPage>
   );
 }

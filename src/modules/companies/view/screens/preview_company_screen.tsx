@@ -13,6 +13,7 @@ import type { MyCompanyItem } from '../../models/responses/my_compnies_model';
 import { LicenceCaption } from '../components/documents_step';
 import { LicenceFileRow } from '../widgets/licence_file_row';
 import { ServicePreviewContainer } from '../widgets/preview_multi_selection';
+import { ScreenPage } from '../../../../core/view/screen_page';
 
 function ReadOnlyField({ label, value }: { readonly label: string; readonly value: string }) {
   return (
@@ -95,7 +96,7 @@ export function PreviewSelectedCompany({ company }: { readonly company: MyCompan
     </div>,
   ][step];
   return (
-    <main style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
+    <ScreenPage as="main" fill="parent" background="#FFFFFF">
       <CustomAppbar
         backgroundColor="#FFFFFF"
         height={70}
@@ -130,6 +131,6 @@ export function PreviewSelectedCompany({ company }: { readonly company: MyCompan
           <CustomButton label="التالي" width={Scale.w(140)} height={48} onTap={() => setStep((s) => s + 1)} />
         )}
       </div>
-    </main>
+    </ScreenPage>
   );
 }

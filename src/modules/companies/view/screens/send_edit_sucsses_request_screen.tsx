@@ -11,6 +11,7 @@ import { Scale } from '../../../../core/view/scale';
 import { ClipboardToken } from '../../../../platform/clipboard/clipboard';
 import { useLocator } from '../../../../provider/root_scope';
 import type { SendCompanyRequestModel } from '../../models/responses/send_comany_request';
+import { ScreenPage } from '../../../../core/view/screen_page';
 
 const red = '#F26060';
 
@@ -29,7 +30,7 @@ export function SuccessScreen({
     messenger.showSnackBar({ message: `تم نسخ رقم الطلب: ${number}`, style: 'floating', durationMs: 4000 });
   };
   return (
-    <main style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
+    <ScreenPage as="main" fill="parent" background="#FFFFFF">
       <CustomAppbar
         backgroundColor="#FFFFFF"
         height={70}
@@ -94,6 +95,6 @@ export function SuccessScreen({
           />
         </ButtonBase>
       </div>
-    </main>
+    </ScreenPage>
   );
 }

@@ -13,6 +13,7 @@ import { Scale } from '../../../../core/view/scale';
 import { useReadProvider } from '../../../../provider/root_scope';
 import { cityNames } from '../../provider/city_names';
 import { CompaniesProvider } from '../../provider/companies_provider';
+import { ScreenPage } from '../../../../core/view/screen_page';
 
 /** The city page of the directory: pops with the chosen city's name, or with nothing. */
 export function CitySelectionScreen() {
@@ -27,7 +28,7 @@ export function CitySelectionScreen() {
   };
 
   return (
-    <main style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
+    <ScreenPage as="main" fill="parent" background="#FFFFFF">
       <CustomAppbar
         backgroundColor="#FFFFFF"
         height={70}
@@ -76,6 +77,6 @@ export function CitySelectionScreen() {
           </li>
         ))}
       </ul>
-    </main>
+    </ScreenPage>
   );
 }

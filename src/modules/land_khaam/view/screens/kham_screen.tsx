@@ -3,6 +3,7 @@ import { useCurrentUser } from '../../../../core/services/current_user';
 import { CustomAppbar } from '../../../../core/view/custom_appbar';
 import { CustomText } from '../../../../core/view/custom_text';
 import { Scale } from '../../../../core/view/scale';
+import { ScreenPage } from '../../../../core/view/screen_page';
 import { AuthErrorWidget } from '../../../../widgets/auth_error_widget';
 import { khamKind } from '../../kham_kind';
 import { KhamView, type KhamFlags } from './kham_view';
@@ -19,14 +20,7 @@ export function KhamScreen({ isKham, isIndustrial, myData }: KhamFlags) {
     );
   }
   return (
-    <div
-      style={{
-        height: myData ? '100dvh' : '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: grey,
-      }}
-    >
+    <ScreenPage fill={myData ? 'window' : 'parent'} background={grey}>
       {myData && (
         <CustomAppbar
           backgroundColor={AppColors.white}
@@ -45,6 +39,6 @@ export function KhamScreen({ isKham, isIndustrial, myData }: KhamFlags) {
       )}
       <div style={{ height: Scale.h(12), flexShrink: 0 }} />
       <KhamView isKham={isKham} isIndustrial={isIndustrial} myData={myData} />
-    </div>
+    </ScreenPage>
   );
 }

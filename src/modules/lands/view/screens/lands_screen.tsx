@@ -69,13 +69,13 @@ export function LandsScreen({ myLands }: { readonly myLands: boolean }) {
 
   if (!user) {
     return (
-      <div style={{ height: '100%', minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
+      <ScreenPage fill="parent" background={null} style={{ minHeight: '100dvh' }}>
         <AuthErrorWidget />
-      </div>
+      </ScreenPage>
     );
   }
   return (
-    <ScreenPage>
+    <ScreenPage isolate>
       <CustomAppbar
         backgroundColor={pageGrey}
         height={64}

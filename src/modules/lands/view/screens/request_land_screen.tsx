@@ -202,7 +202,7 @@ export function RequestLandScreen() {
   }, [provider]);
   if (!user) return <AuthErrorWidget />;
   return (
-    <ScreenPage background={AppColors.white}>
+    <ScreenPage isolate background={AppColors.white}>
       <CustomAppbar
         backgroundColor={AppColors.white}
         height={64}

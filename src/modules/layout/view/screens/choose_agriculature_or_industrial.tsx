@@ -6,6 +6,7 @@ import { AppColors } from '../../../../core/resources/color_manager';
 import { CustomAppbar } from '../../../../core/view/custom_appbar';
 import { PageShownContext } from '../../../../core/view/page_shown';
 import { Scale } from '../../../../core/view/scale';
+import { ScreenPage } from '../../../../core/view/screen_page';
 
 const tabs = [
   { label: 'أرض زراعية', args: { isKham: false, isIndustrial: false, myData: false } },
@@ -40,15 +41,7 @@ export function ChooseAgriculatureOrIndustrial() {
     setIndex((i) => Math.min(tabs.length - 1, Math.max(0, i + (dx > 0 ? 1 : -1))));
   };
   return (
-    <div
-      style={{
-        height: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        paddingTop: 'env(safe-area-inset-top)',
-        boxSizing: 'border-box',
-      }}
-    >
+    <ScreenPage background={null} style={{ paddingTop: 'env(safe-area-inset-top)', boxSizing: 'border-box' }}>
       <CustomAppbar
         backgroundColor={AppColors.white}
         height={70}
@@ -80,6 +73,6 @@ export function ChooseAgriculatureOrIndustrial() {
           </div>
         ))}
       </div>
-    </div>
+    </ScreenPage>
   );
 }

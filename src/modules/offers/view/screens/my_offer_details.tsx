@@ -18,6 +18,7 @@ import { OffersProvider } from '../../../../provider/offers_provider';
 import { useReadProvider } from '../../../../provider/root_scope';
 import { AuthErrorWidget } from '../../../../widgets/auth_error_widget';
 import { accentRed, SingleDescItem } from '../../../../widgets/single_desc_item';
+import { ScreenPage } from '../../../../core/view/screen_page';
 
 /** Six turns in ten seconds, while a renewal runs. */
 const renewSpin =
@@ -170,14 +171,7 @@ export function MyOfferDetails({ offerItem }: { readonly offerItem: object }) {
   const offer = useMemo(() => readOffer(offerItem), [offerItem]);
   if (user && !offer) return <UndefinedRouteScreen />;
   return (
-    <div
-      style={{
-        height: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: AppColors.pageBackground,
-      }}
-    >
+    <ScreenPage>
       {user ? (
         <>
           <MainAppbar title="عروضى" />
@@ -188,6 +182,6 @@ export function MyOfferDetails({ offerItem }: { readonly offerItem: object }) {
       ) : (
         <AuthErrorWidget />
       )}
-    </div>
+    </ScreenPage>
   );
 }

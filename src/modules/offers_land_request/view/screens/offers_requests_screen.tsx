@@ -98,7 +98,7 @@ export function OffersRequestsScreen({ landModel = null, homeOffer = null }: Off
     if (landModel || homeOffer) void provider.getOffersRequests();
   }, [provider, landModel, homeOffer]);
   return (
-    <ScreenPage>
+    <ScreenPage isolate>
       {user ? (
         <>
           <CustomAppbar

@@ -13,6 +13,7 @@ import { ZurovurProvider } from '../../provider/zurovur_provider';
 import { IndicatorsTab } from '../components/indicators_tab';
 import { TransactionsTab } from '../components/transactions_tab';
 import { MarketTabBar, marketTabs } from '../widgets/market_tab_bar';
+import { ScreenPage } from '../../../../core/view/screen_page';
 
 /** The two pages side by side; a swipe moves between them, a tab tap scrolls to one. */
 function TabPages({
@@ -90,9 +91,7 @@ function MarketPage() {
     void controller.setUp();
   }, [controller]);
   return (
-    <main
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: AppColors.white }}
-    >
+    <ScreenPage as="main" fill="parent" background={AppColors.white}>
       <CustomAppbar
         backgroundColor={AppColors.white}
         height={56}
@@ -109,7 +108,7 @@ function MarketPage() {
           <IndicatorsTab key="indicators" controller={controller} />,
         ]}
       />
-    </main>
+    </ScreenPage>
   );
 }
 
