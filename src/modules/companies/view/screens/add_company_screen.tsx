@@ -1,6 +1,6 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { useLayoutEffect, useState, type ReactNode } from 'react';
-import { CustomAppbar } from '../../../../core/view/custom_appbar';
+import { LogoAppbar } from '../../../../core/view/logo_appbar';
 import { CustomButton } from '../../../../core/view/custom_button';
 import { CustomText } from '../../../../core/view/custom_text';
 import { Scale } from '../../../../core/view/scale';
@@ -30,13 +30,12 @@ export function CompanyWizardFrame({
   const step = wizard.currentStep;
   return (
     <ScreenPage as="main" fill="parent" background="#FFFFFF">
-      <CustomAppbar
+      <LogoAppbar
+        logo="end"
+        logoHeight={Scale.h(36)}
         backgroundColor="#FFFFFF"
         height={70}
         title={<CustomText text={title} fontSize={18} fontWeight={600} />}
-        actions={
-          <img src="/assets/images/logo.png" alt="نوفارو" style={{ height: Scale.h(36), width: 'auto' }} />
-        }
       />
       <CompanyStepBar currentStep={step} onSelect={(index) => wizard.goTo(index)} />
       <div style={{ height: Scale.h(20) }} />

@@ -3,7 +3,7 @@ import SearchIcon from '@mui/icons-material/Search';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useEffect, useRef, useState } from 'react';
 import { Alerts } from '../../../../core/utils/alerts';
-import { CustomAppbar } from '../../../../core/view/custom_appbar';
+import { LogoAppbar } from '../../../../core/view/logo_appbar';
 import { CustomText } from '../../../../core/view/custom_text';
 import { CustomTextField } from '../../../../core/view/custom_text_field';
 import { LoadingSpinner } from '../../../../core/view/loading_spinner';
@@ -107,14 +107,13 @@ export function CompaniesScreen({ land }: { readonly land?: LandModel }) {
 
   return (
     <ScreenPage as="main" fill="parent" background="#FFFFFF">
-      <CustomAppbar
+      <LogoAppbar
+        logo="end"
+        logoHeight={Scale.h(36)}
         backgroundColor="#FFFFFF"
         height={70}
         leading={<LocationChip />}
         title={<CustomText text="الشركات" fontSize={18} fontWeight={700} />}
-        actions={
-          <img src="/assets/images/logo.png" alt="نوفارو" style={{ height: Scale.h(36), width: 'auto' }} />
-        }
       />
       <div style={{ padding: `${Scale.h(12)}px ${Scale.w(16)}px` }}>
         <CustomTextField

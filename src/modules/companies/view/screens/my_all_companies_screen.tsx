@@ -4,7 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useEffect, useRef, useState } from 'react';
 import { NavigationService } from '../../../../config/routing/navigation_service';
 import { deviceWidth } from '../../../../core/resources/values_manager';
-import { CustomAppbar } from '../../../../core/view/custom_appbar';
+import { LogoAppbar } from '../../../../core/view/logo_appbar';
 import { CustomButton } from '../../../../core/view/custom_button';
 import { CustomText } from '../../../../core/view/custom_text';
 import { CustomTextField } from '../../../../core/view/custom_text_field';
@@ -93,7 +93,9 @@ export function MyAllCompaniesScreen() {
 
   return (
     <ScreenPage as="main" fill="parent" background="#FFFFFF">
-      <CustomAppbar
+      <LogoAppbar
+        logo="end"
+        logoHeight={Scale.h(36)}
         backgroundColor="#FFFFFF"
         height={70}
         leading={
@@ -103,9 +105,6 @@ export function MyAllCompaniesScreen() {
           </ButtonBase>
         }
         title={<CustomText text="شركاتي" fontSize={18} fontWeight={700} />}
-        actions={
-          <img src="/assets/images/logo.png" alt="نوفارو" style={{ height: Scale.h(36), width: 'auto' }} />
-        }
       />
       <div style={{ padding: `${Scale.h(12)}px ${Scale.w(16)}px` }}>
         <CustomTextField

@@ -3,7 +3,7 @@ import { NavigationService } from '../../../../config/routing/navigation_service
 import { CacheConsumer } from '../../../../core/services/cache_consumer';
 import { useCurrentUser } from '../../../../core/services/current_user';
 import { Alerts } from '../../../../core/utils/alerts';
-import { CustomAppbar } from '../../../../core/view/custom_appbar';
+import { LogoAppbar } from '../../../../core/view/logo_appbar';
 import { CustomButton } from '../../../../core/view/custom_button';
 import { CustomText } from '../../../../core/view/custom_text';
 import { CustomTextField } from '../../../../core/view/custom_text_field';
@@ -52,13 +52,12 @@ export function MyMainDataScreen() {
 
   return (
     <ScreenPage as="main" fill="parent" background={null}>
-      <CustomAppbar
+      <LogoAppbar
+        logo="end"
+        logoHeight={Scale.h(36)}
         backgroundColor="#FFFFFF"
         height={70}
         title={<CustomText text="البيانات الأساسية" fontSize={18} fontWeight={700} />}
-        actions={
-          <img src="/assets/images/logo.png" alt="نوفارو" style={{ height: Scale.h(36), width: 'auto' }} />
-        }
       />
       <div style={{ flex: 1, overflowY: 'auto', minHeight: 0 }}>
         <CompanyPageFrame

@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { NavigationService } from '../../../../config/routing/navigation_service';
 import { deviceHeight } from '../../../../core/resources/values_manager';
 import { Alerts } from '../../../../core/utils/alerts';
-import { CustomAppbar } from '../../../../core/view/custom_appbar';
+import { LogoAppbar } from '../../../../core/view/logo_appbar';
 import { CustomButton } from '../../../../core/view/custom_button';
 import { CustomText } from '../../../../core/view/custom_text';
 import { LoadingSpinner } from '../../../../core/view/loading_spinner';
@@ -81,13 +81,12 @@ export function MyOrdersScreen() {
   const requests = provider.myCompanies.filter((c) => reviewStateOf(c.status) !== 'accepted');
   return (
     <ScreenPage as="main" fill="parent" background="#FFFFFF">
-      <CustomAppbar
+      <LogoAppbar
+        logo="end"
+        logoHeight={Scale.h(36)}
         backgroundColor="#FFFFFF"
         height={70}
         title={<CustomText text="طلباتى" fontSize={18} fontWeight={700} />}
-        actions={
-          <img src="/assets/images/logo.png" alt="نوفارو" style={{ height: Scale.h(36), width: 'auto' }} />
-        }
       />
       <div style={{ flex: 1, overflowY: 'auto', minHeight: 0, paddingTop: Scale.h(12) }}>
         {provider.loading ? (

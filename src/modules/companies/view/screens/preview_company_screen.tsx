@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { NavigationService } from '../../../../config/routing/navigation_service';
 import { OutsourceServices } from '../../../../core/services/outsource_services';
 import { devLog } from '../../../../core/utils/dev_log';
-import { CustomAppbar } from '../../../../core/view/custom_appbar';
+import { LogoAppbar } from '../../../../core/view/logo_appbar';
 import { CustomButton } from '../../../../core/view/custom_button';
 import { CustomInputTextWithTitle } from '../../../../core/view/custom_input_text_with_title';
 import { CustomText } from '../../../../core/view/custom_text';
@@ -97,7 +97,9 @@ export function PreviewSelectedCompany({ company }: { readonly company: MyCompan
   ][step];
   return (
     <ScreenPage as="main" fill="parent" background="#FFFFFF">
-      <CustomAppbar
+      <LogoAppbar
+        logo="end"
+        logoHeight={Scale.h(36)}
         backgroundColor="#FFFFFF"
         height={70}
         leading={
@@ -110,9 +112,6 @@ export function PreviewSelectedCompany({ company }: { readonly company: MyCompan
         }
         title={
           <CustomText text={company.name} fontSize={16} fontWeight={700} maxLines={1} overflow="ellipsis" />
-        }
-        actions={
-          <img src="/assets/images/logo.png" alt="نوفارو" style={{ height: Scale.h(36), width: 'auto' }} />
         }
       />
       <div style={{ height: Scale.h(16) }} />

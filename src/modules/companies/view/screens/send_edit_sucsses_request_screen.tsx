@@ -5,7 +5,7 @@ import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import { NavigationService } from '../../../../config/routing/navigation_service';
 import { devLog } from '../../../../core/utils/dev_log';
 import { messenger } from '../../../../core/utils/messenger';
-import { CustomAppbar } from '../../../../core/view/custom_appbar';
+import { LogoAppbar } from '../../../../core/view/logo_appbar';
 import { CustomText } from '../../../../core/view/custom_text';
 import { Scale } from '../../../../core/view/scale';
 import { ClipboardToken } from '../../../../platform/clipboard/clipboard';
@@ -31,14 +31,13 @@ export function SuccessScreen({
   };
   return (
     <ScreenPage as="main" fill="parent" background="#FFFFFF">
-      <CustomAppbar
+      <LogoAppbar
+        logo="end"
+        logoHeight={Scale.h(36)}
         backgroundColor="#FFFFFF"
         height={70}
         title={
           <CustomText text={isEdit ? 'تعديل بياناتي' : 'إضافة شركة جديدة'} fontSize={18} fontWeight={600} />
-        }
-        actions={
-          <img src="/assets/images/logo.png" alt="نوفارو" style={{ height: Scale.h(36), width: 'auto' }} />
         }
       />
       <div

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppColors } from '../../../../core/resources/color_manager';
 import { useCurrentUser } from '../../../../core/services/current_user';
 import { useListen } from '../../../../core/utils/change_notifier';
-import { CustomAppbar } from '../../../../core/view/custom_appbar';
+import { LogoAppbar } from '../../../../core/view/logo_appbar';
 import { CustomText } from '../../../../core/view/custom_text';
 import { VerticalSpace } from '../../../../core/view/spaces';
 import { FilesToken } from '../../../../platform/files/files';
@@ -92,12 +92,15 @@ function MarketPage() {
   }, [controller]);
   return (
     <ScreenPage as="main" fill="parent" background={AppColors.white}>
-      <CustomAppbar
+      <LogoAppbar
+        logo="end"
+        logoHeight={36}
+        logoInset={8}
+        logoLabel=""
         backgroundColor={AppColors.white}
         height={56}
         leading={<span />}
         title={<CustomText text={marketTabs[controller.tab]} fontSize={18} fontWeight={700} />}
-        actions={<img src="/assets/images/logo.png" alt="" height={36} style={{ marginInline: 8 }} />}
       />
       <VerticalSpace size={20} />
       <MarketTabBar selected={controller.tab} onTap={(tab: MarketTab) => controller.selectTab(tab)} />
