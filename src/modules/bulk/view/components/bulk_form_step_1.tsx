@@ -25,10 +25,7 @@ import { FilePickerToken } from '../../../../platform/file_picker/file_picker';
 import { useLocator, useProvider } from '../../../../provider/root_scope';
 import { LocationsProvider } from '../../../../provider/locations_provider';
 import type { LatLng } from '../../../../widgets/map/lat_lng';
-import {
-  customerDropDownSearchWithTitle,
-  customerDropDownWithTitle,
-} from '../../../../widgets/zone_city_district/customer_drop_down';
+import { PlaceDropDowns } from '../../../../widgets/zone_city_district/place_drop_downs';
 import { DottedBorderBox } from '../../../profile/view/widgets/dotted_border_box';
 import { imageSourceSheet } from '../../../profile/view/components/pick_image_sheet';
 import type { PersistentSheetController } from '../../../../core/view/persistent_bottom_sheet';
@@ -138,8 +135,6 @@ export function BulkFormStep1({
 
   const zoneId = model.zone?.id;
   const cityId = model.city?.id;
-  const cities = zoneId === undefined ? [] : locations.getZoneCities(zoneId);
-  const districts = cityId === undefined ? [] : locations.getDistricts(cities, cityId);
 
   const pickPoint = async () => {
     const args = scheme ? { lat: scheme.lat, lng: scheme.lng } : undefined;
@@ -197,47 +192,21 @@ export function BulkFormStep1({
       </NamedGroup>
       <Divider />
       {text('إسم البلك', model.schemeName, (schemeName) => ({ schemeName }))}
-      {customerDropDownWithTitle({
-        title: 'اختر المنطقة',
-        labelColor: AppColors.black,
-        items: locations.getZonesDropDownItems(),
-        value: zoneId === undefined ? null : locations.getZoneValue(zoneId),
-        onChanged: (title) => {
-          const zone = locations.zones.find((z) => z.title === title);
-          if (!zone) return;
+      <PlaceDropDowns
+        locations={locations}
+        zoneId={zoneId}
+        cityId={cityId}
+        districtId={model.district?.id}
+        onZone={(zone) => {
           provider.bulkModel = provider.bulkModel.without('city', 'district').copyWith({ zone });
           redraw();
-        },
-      })}
-      <div key={`city-${zoneId ?? ''}`}>
-        {customerDropDownWithTitle({
-          title: 'اختر المدينة',
-          labelColor: AppColors.black,
-          items: zoneId === undefined ? [] : locations.getCitiesDropDownItems(zoneId),
-          value: cityId === undefined ? null : locations.getCityValue(zoneId, cityId),
-          onChanged: (title) => {
-            const city = cities.find((c) => c.title === title);
-            if (!city) return;
-            provider.bulkModel = provider.bulkModel.without('district').copyWith({ city });
-            redraw();
-          },
-        })}
-      </div>
-      <div key={`district-${zoneId ?? ''}-${cityId ?? ''}`}>
-        {customerDropDownSearchWithTitle({
-          title: 'اختر الحي',
-          labelColor: AppColors.black,
-          items: districts.map((d) => d.title),
-          selectedItem:
-            model.district === undefined
-              ? null
-              : locations.getDistrictValue(cities, cityId, model.district.id),
-          onChanged: (title) => {
-            const district = districts.find((d) => d.title === title);
-            if (district) change({ district });
-          },
-        })}
-      </div>
+        }}
+        onCity={(city) => {
+          provider.bulkModel = provider.bulkModel.without('district').copyWith({ city });
+          redraw();
+        }}
+        onDistrict={(district) => change({ district })}
+      />
       <TextFieldWithTitle
         title="الموقع"
         controller={location}

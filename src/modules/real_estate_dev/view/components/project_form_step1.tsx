@@ -25,10 +25,7 @@ import { InputFormatters, TextEditingController } from '../../../../core/view/te
 import { LocationsProvider } from '../../../../provider/locations_provider';
 import { useProvider } from '../../../../provider/root_scope';
 import type { LatLng } from '../../../../widgets/map/lat_lng';
-import {
-  customerDropDownSearchWithTitle,
-  customerDropDownWithTitle,
-} from '../../../../widgets/zone_city_district/customer_drop_down';
+import { PlaceDropDowns } from '../../../../widgets/zone_city_district/place_drop_downs';
 import { realText } from '../../../../core/utils/number_text';
 import { isLocalFile, type Attachment, type ProjectBody } from '../../models/request/project_body';
 import {
@@ -135,18 +132,6 @@ export function ProjectFormStep1({
     provider.notifyListeners();
   };
 
-  const zoneTitle = body.zoneId === undefined ? null : locations.getZoneValue(body.zoneId);
-  const cities = body.zoneId === undefined ? [] : locations.getZoneCities(body.zoneId);
-  const cityTitle =
-    body.zoneId === undefined || body.cityId === undefined
-      ? null
-      : locations.getCityValue(body.zoneId, body.cityId);
-  const districts = body.cityId === undefined ? [] : locations.getDistricts(cities, body.cityId);
-  const districtTitle =
-    body.districtId === undefined || body.cityId === undefined
-      ? null
-      : locations.getDistrictValue(cities, body.cityId, body.districtId);
-
   const pickPoint = async () => {
     const args = isNew ? undefined : { lat: body.lat, lng: body.lng };
     const point = await NavigationService.push<LatLng>('/getLocationFromMapScreen', args);
@@ -196,51 +181,28 @@ export function ProjectFormStep1({
           validator={required}
           onChanged={(title) => body.copyWith({ title })}
         />
-        {customerDropDownWithTitle({
-          title: 'اختر المنطقة',
-          labelColor: AppColors.black,
-          items: locations.getZonesDropDownItems(),
-          value: zoneTitle,
-          validator: (value) => required(value ?? ''),
-          onChanged: (title) => {
-            const zone = locations.zones.find((z) => z.title === title);
-            if (!zone) return;
+        <PlaceDropDowns
+          locations={locations}
+          zoneId={body.zoneId}
+          cityId={body.cityId}
+          districtId={body.districtId}
+          validator={(value) => required(value ?? '')}
+          onZone={(zone) => {
             body.zoneId = zone.id;
             body.cityId = undefined;
             body.districtId = undefined;
             redraw();
-          },
-        })}
-        <div key={`city-${body.zoneId ?? ''}`}>
-          {customerDropDownWithTitle({
-            title: 'اختر المدينة',
-            labelColor: AppColors.black,
-            items: body.zoneId === undefined ? [] : locations.getCitiesDropDownItems(body.zoneId),
-            value: cityTitle,
-            validator: (value) => required(value ?? ''),
-            onChanged: (title) => {
-              const city = cities.find((c) => c.title === title);
-              if (!city) return;
-              body.districtId = undefined;
-              body.cityId = city.id;
-              redraw();
-            },
-          })}
-        </div>
-        <div key={`district-${body.zoneId ?? ''}-${body.cityId ?? ''}`}>
-          {customerDropDownSearchWithTitle({
-            title: 'اختر الحي',
-            labelColor: AppColors.black,
-            items: districts.map((d) => d.title),
-            selectedItem: districtTitle,
-            validator: (value) => required(value ?? ''),
-            onChanged: (title) => {
-              const district = districts.find((d) => d.title === title);
-              if (district) body.districtId = district.id;
-              redraw();
-            },
-          })}
-        </div>
+          }}
+          onCity={(city) => {
+            body.districtId = undefined;
+            body.cityId = city.id;
+            redraw();
+          }}
+          onDistrict={(district) => {
+            body.districtId = district.id;
+            redraw();
+          }}
+        />
         <TextFieldWithTitle
           title="الموقع"
           controller={location}
