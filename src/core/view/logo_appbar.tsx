@@ -46,7 +46,7 @@ export function LogoAppbar({
     <img
       src="/assets/images/logo.png"
       alt={logoLabel}
-      style={{ height: logoHeight, width: 'auto', display: 'block', marginInline: logoInset }}
+      style={{ height: logoHeight, width: 'auto', marginInline: logoInset }}
     />
   );
   const heading =
@@ -62,7 +62,9 @@ export function LogoAppbar({
       leading={leading}
       iconColor={iconColor}
       title={
-        logo === 'above' ? (
+        logo === 'above' && heading === undefined ? (
+          image
+        ) : logo === 'above' ? (
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
             {image}
             {heading}
