@@ -1,14 +1,11 @@
 import CloseIcon from '@mui/icons-material/Close';
-import GpsFixedIcon from '@mui/icons-material/GpsFixed';
 import PictureAsPdfIcon from '@mui/icons-material/PictureAsPdf';
 import ButtonBase from '@mui/material/ButtonBase';
 import Checkbox from '@mui/material/Checkbox';
 import Divider from '@mui/material/Divider';
 import { useReducer, useState } from 'react';
-import { NavigationService } from '../../../../config/routing/navigation_service';
 import { AppColors } from '../../../../core/resources/color_manager';
 import { Alerts } from '../../../../core/utils/alerts';
-import { realText } from '../../../../core/utils/number_text';
 import { Pickers } from '../../../../core/utils/pickers';
 import { CustomButton } from '../../../../core/view/custom_button';
 import { CustomChip } from '../../../../core/view/custom_chip';
@@ -24,7 +21,6 @@ import { CameraToken } from '../../../../platform/camera/camera';
 import { FilePickerToken } from '../../../../platform/file_picker/file_picker';
 import { useLocator, useProvider } from '../../../../provider/root_scope';
 import { LocationsProvider } from '../../../../provider/locations_provider';
-import type { LatLng } from '../../../../widgets/map/lat_lng';
 import { PlaceDropDowns } from '../../../../widgets/zone_city_district/place_drop_downs';
 import { DottedBorderBox } from '../../../profile/view/widgets/dotted_border_box';
 import { imageSourceSheet } from '../../../profile/view/components/pick_image_sheet';
@@ -33,6 +29,7 @@ import { isLocalFile, type Attachment } from '../../../real_estate_dev/models/re
 import type { SchemeModel } from '../../../real_estate_dev/models/response/scheme_model';
 import { FormLabel } from '../../../real_estate_dev/view/widgets/form_label';
 import { LocalPicture } from '../../../real_estate_dev/view/widgets/local_picture';
+import { PointField, pointText } from '../../../real_estate_dev/view/widgets/point_field';
 import { NamedGroup, TextFieldWithTitle } from '../../../real_estate_dev/view/widgets/named_group';
 import type { BulkFields } from '../../models/bulk_model';
 import {
@@ -100,8 +97,6 @@ function PictureStrip({
   );
 }
 
-const pointText = (lat: number, lng: number) => `${realText(lat)},${realText(lng)}`;
-
 /** The scheme's data: every change goes into the holder's record; "التالي" checks it and moves on. */
 export function BulkFormStep1({
   scheme,
@@ -136,13 +131,6 @@ export function BulkFormStep1({
   const zoneId = model.zone?.id;
   const cityId = model.city?.id;
 
-  const pickPoint = async () => {
-    const args = scheme ? { lat: scheme.lat, lng: scheme.lng } : undefined;
-    const point = await NavigationService.push<LatLng>('/getLocationFromMapScreen', args);
-    if (!point) return;
-    location.text = pointText(point.latitude, point.longitude);
-    write({ lat: point.latitude, lng: point.longitude });
-  };
   const addPictures = async () => {
     const source = await sheet.choose();
     if (source === 'camera') await takePicture(locator.get(CameraToken), provider.bulkModel.images);
@@ -207,13 +195,10 @@ export function BulkFormStep1({
         }}
         onDistrict={(district) => change({ district })}
       />
-      <TextFieldWithTitle
-        title="الموقع"
+      <PointField
         controller={location}
-        readOnly
-        suffixIcon={GpsFixedIcon}
-        suffixIconColor={AppColors.errorRed}
-        onTap={() => void pickPoint()}
+        start={() => (scheme ? { lat: scheme.lat, lng: scheme.lng } : undefined)}
+        onPicked={(point) => write({ lat: point.latitude, lng: point.longitude })}
       />
       {text('المساحة تبدأ من', model.totalArea, (totalArea) => ({ totalArea }), 'number')}
       {text('أسعار تبدأ من', model.totalPrice, (totalPrice) => ({ totalPrice }), 'number')}

@@ -1,13 +1,11 @@
 import AddCircleOutlineIcon from '@mui/icons-material/AddCircleOutlineOutlined';
 import DescriptionIcon from '@mui/icons-material/Description';
-import GpsFixedIcon from '@mui/icons-material/GpsFixed';
 import PhoneIcon from '@mui/icons-material/Phone';
 import UploadFileIcon from '@mui/icons-material/UploadFile';
 import WhatsAppIcon from '@mui/icons-material/WhatsApp';
 import ButtonBase from '@mui/material/ButtonBase';
 import Checkbox from '@mui/material/Checkbox';
 import { useReducer, useState, type ReactNode } from 'react';
-import { NavigationService } from '../../../../config/routing/navigation_service';
 import { AppColors } from '../../../../core/resources/color_manager';
 import { Alerts } from '../../../../core/utils/alerts';
 import { Pickers } from '../../../../core/utils/pickers';
@@ -24,9 +22,7 @@ import { VerticalSpace } from '../../../../core/view/spaces';
 import { InputFormatters, TextEditingController } from '../../../../core/view/text_editing_controller';
 import { LocationsProvider } from '../../../../provider/locations_provider';
 import { useProvider } from '../../../../provider/root_scope';
-import type { LatLng } from '../../../../widgets/map/lat_lng';
 import { PlaceDropDowns } from '../../../../widgets/zone_city_district/place_drop_downs';
-import { realText } from '../../../../core/utils/number_text';
 import { isLocalFile, type Attachment, type ProjectBody } from '../../models/request/project_body';
 import {
   projectFileProblem,
@@ -37,6 +33,7 @@ import {
 import { RealEstateDevProvider } from '../../provider/real_estate_dev_provider';
 import { FormLabel } from '../widgets/form_label';
 import { LocalPicture } from '../widgets/local_picture';
+import { PointField, pointText } from '../widgets/point_field';
 import { TextFieldWithTitle } from '../widgets/named_group';
 
 const required = Validators.notEmptyValidator;
@@ -109,8 +106,6 @@ function Pictures({
   );
 }
 
-const pointText = (lat: number, lng: number) => `${realText(lat)},${realText(lng)}`;
-
 /** The project's data: every input goes straight into the body; "التالي" checks and moves on. */
 export function ProjectFormStep1({
   body,
@@ -132,13 +127,6 @@ export function ProjectFormStep1({
     provider.notifyListeners();
   };
 
-  const pickPoint = async () => {
-    const args = isNew ? undefined : { lat: body.lat, lng: body.lng };
-    const point = await NavigationService.push<LatLng>('/getLocationFromMapScreen', args);
-    if (!point) return;
-    location.text = pointText(point.latitude, point.longitude);
-    body.copyWith({ lat: point.latitude, lng: point.longitude });
-  };
   const pickPictures = async () => {
     const picked = await Pickers.pickMultiImages();
     body.images.push(...picked);
@@ -203,13 +191,10 @@ export function ProjectFormStep1({
             redraw();
           }}
         />
-        <TextFieldWithTitle
-          title="الموقع"
+        <PointField
           controller={location}
-          readOnly
-          suffixIcon={GpsFixedIcon}
-          suffixIconColor={AppColors.errorRed}
-          onTap={() => void pickPoint()}
+          start={() => (isNew ? undefined : { lat: body.lat, lng: body.lng })}
+          onPicked={(point) => body.copyWith({ lat: point.latitude, lng: point.longitude })}
           validator={(text) => (text === '' ? 'الرجاء الضغط على زر الموقع وتمكين أذونات الموقع' : null)}
         />
         {numberField('عدد الوحدات', body.noOfUnits, (noOfUnits) => body.copyWith({ noOfUnits }))}
