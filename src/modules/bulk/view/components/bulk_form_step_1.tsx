@@ -1,7 +1,6 @@
 import CloseIcon from '@mui/icons-material/Close';
 import PictureAsPdfIcon from '@mui/icons-material/PictureAsPdf';
 import ButtonBase from '@mui/material/ButtonBase';
-import Checkbox from '@mui/material/Checkbox';
 import Divider from '@mui/material/Divider';
 import { useReducer, useState } from 'react';
 import { AppColors } from '../../../../core/resources/color_manager';
@@ -29,6 +28,7 @@ import { isLocalFile, type Attachment } from '../../../real_estate_dev/models/re
 import type { SchemeModel } from '../../../real_estate_dev/models/response/scheme_model';
 import { FormLabel } from '../../../real_estate_dev/view/widgets/form_label';
 import { LocalPicture } from '../../../real_estate_dev/view/widgets/local_picture';
+import { PledgeChecks } from '../../../real_estate_dev/view/widgets/pledge_checks';
 import { PointField, pointText } from '../../../real_estate_dev/view/widgets/point_field';
 import { NamedGroup, TextFieldWithTitle } from '../../../real_estate_dev/view/widgets/named_group';
 import type { BulkFields } from '../../models/bulk_model';
@@ -269,21 +269,10 @@ export function BulkFormStep1({
         'number',
         digits,
       )}
-      {(
-        [
-          ['restriction', 'لا يوجد قيود او التزامات تؤثر على العقار'],
-          ['mortgage', 'لا يوجد رهن عقاري او قيد يحد من استخدام العقار'],
-        ] as const
-      ).map(([field, label]) => (
-        <label key={field} style={{ display: 'flex', alignItems: 'center', minHeight: 44 }}>
-          <Checkbox
-            checked={model[field] === 1}
-            onChange={(_event, ticked) => change({ [field]: ticked ? 1 : 0 })}
-            sx={{ p: 1, ml: -1 }}
-          />
-          <CustomText text={label} fontSize={12} color={AppColors.black} />
-        </label>
-      ))}
+      <PledgeChecks
+        valueOf={(field) => model[field]}
+        onChange={(field, value) => change({ [field]: value })}
+      />
       <VerticalSpace size={8} />
       <CustomButton label="التالي" height={48} onTap={() => provider.onNext(scheme !== undefined)} />
     </div>

@@ -4,7 +4,6 @@ import PhoneIcon from '@mui/icons-material/Phone';
 import UploadFileIcon from '@mui/icons-material/UploadFile';
 import WhatsAppIcon from '@mui/icons-material/WhatsApp';
 import ButtonBase from '@mui/material/ButtonBase';
-import Checkbox from '@mui/material/Checkbox';
 import { useReducer, useState, type ReactNode } from 'react';
 import { AppColors } from '../../../../core/resources/color_manager';
 import { Alerts } from '../../../../core/utils/alerts';
@@ -13,7 +12,6 @@ import { Validators } from '../../../../core/utils/validators';
 import { CustomButton } from '../../../../core/view/custom_button';
 import { CustomChip } from '../../../../core/view/custom_chip';
 import { CustomNetworkImage } from '../../../../core/view/custom_network_image';
-import { CustomText } from '../../../../core/view/custom_text';
 import { Form, FormController } from '../../../../core/view/form_scope';
 import { LoadingSpinner } from '../../../../core/view/loading_spinner';
 import { PlainErrorBox } from '../../../../core/view/plain_error_box';
@@ -33,6 +31,7 @@ import {
 import { RealEstateDevProvider } from '../../provider/real_estate_dev_provider';
 import { FormLabel } from '../widgets/form_label';
 import { LocalPicture } from '../widgets/local_picture';
+import { PledgeChecks } from '../widgets/pledge_checks';
 import { PointField, pointText } from '../widgets/point_field';
 import { TextFieldWithTitle } from '../widgets/named_group';
 
@@ -277,24 +276,13 @@ export function ProjectFormStep1({
           validator={required}
           onChanged={(intermediateLicenseNumber) => body.copyWith({ intermediateLicenseNumber })}
         />
-        {(
-          [
-            ['restriction', 'لا يوجد قيود او التزامات تؤثر على العقار'],
-            ['mortgage', 'لا يوجد رهن عقاري او قيد يحد من استخدام العقار'],
-          ] as const
-        ).map(([field, text]) => (
-          <label key={field} style={{ display: 'flex', alignItems: 'center', minHeight: 44 }}>
-            <Checkbox
-              checked={body[field] === 1}
-              onChange={(_event, ticked) => {
-                body.copyWith({ [field]: ticked ? 1 : 0 });
-                redraw();
-              }}
-              sx={{ p: 1, ml: -1 }}
-            />
-            <CustomText text={text} fontSize={12} color={AppColors.black} />
-          </label>
-        ))}
+        <PledgeChecks
+          valueOf={(field) => body[field]}
+          onChange={(field, value) => {
+            body.copyWith({ [field]: value });
+            redraw();
+          }}
+        />
         <TextFieldWithTitle
           title="عمر العقار"
           initialValue={String(body.propertyAge)}
