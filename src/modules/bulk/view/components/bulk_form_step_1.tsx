@@ -7,7 +7,6 @@ import { AppColors } from '../../../../core/resources/color_manager';
 import { Alerts } from '../../../../core/utils/alerts';
 import { Pickers } from '../../../../core/utils/pickers';
 import { CustomButton } from '../../../../core/view/custom_button';
-import { CustomChip } from '../../../../core/view/custom_chip';
 import { CustomImage } from '../../../../core/view/custom_image';
 import { CustomText } from '../../../../core/view/custom_text';
 import { CustomTextField } from '../../../../core/view/custom_text_field';
@@ -29,6 +28,7 @@ import type { SchemeModel } from '../../../real_estate_dev/models/response/schem
 import { FormLabel } from '../../../real_estate_dev/view/widgets/form_label';
 import { LocalPicture } from '../../../real_estate_dev/view/widgets/local_picture';
 import { PledgeChecks } from '../../../real_estate_dev/view/widgets/pledge_checks';
+import { ServiceChips } from '../../../real_estate_dev/view/widgets/service_chips';
 import { PointField, pointText } from '../../../real_estate_dev/view/widgets/point_field';
 import { NamedGroup, TextFieldWithTitle } from '../../../real_estate_dev/view/widgets/named_group';
 import type { BulkFields } from '../../models/bulk_model';
@@ -214,24 +214,11 @@ export function BulkFormStep1({
         nearestPerpherials,
       }))}
       <FormLabel text="الخدمات" />
-      <div style={{ display: 'flex', flexWrap: 'wrap', gap: Scale.w(8) }}>
-        {(locations.offerAttributes?.service ?? []).map((service) => {
-          const chosen = model.services?.some((s) => s.id === service.id) ?? false;
-          return (
-            <CustomChip
-              key={service.id}
-              label={service.title}
-              selected={chosen}
-              onTap={() => {
-                const services = model.services ?? [];
-                change({
-                  services: chosen ? services.filter((s) => s.id !== service.id) : [...services, service],
-                });
-              }}
-            />
-          );
-        })}
-      </div>
+      <ServiceChips
+        services={locations.offerAttributes?.service ?? []}
+        chosen={model.services ?? []}
+        onChange={(services) => change({ services })}
+      />
       <NamedGroup name="تفاصيل البلك">
         <FormLabel text="تفاصيل البلك" />
         <VerticalSpace size={8} />

@@ -32,6 +32,7 @@ import { RealEstateDevProvider } from '../../provider/real_estate_dev_provider';
 import { FormLabel } from '../widgets/form_label';
 import { LocalPicture } from '../widgets/local_picture';
 import { PledgeChecks } from '../widgets/pledge_checks';
+import { ServiceChips } from '../widgets/service_chips';
 import { PointField, pointText } from '../widgets/point_field';
 import { TextFieldWithTitle } from '../widgets/named_group';
 
@@ -228,24 +229,14 @@ export function ProjectFormStep1({
         ) : provider.services.failure ? (
           <PlainErrorBox message={provider.services.failure.message} />
         ) : (
-          <div style={{ display: 'flex', flexWrap: 'wrap', gap: Scale.w(8) }}>
-            {(provider.services.items ?? []).map((service) => {
-              const chosen = body.services.some((s) => s.id === service.id);
-              return (
-                <CustomChip
-                  key={service.id}
-                  label={service.title}
-                  selected={chosen}
-                  onTap={() => {
-                    body.services = chosen
-                      ? body.services.filter((s) => s.id !== service.id)
-                      : [...body.services, service];
-                    changed();
-                  }}
-                />
-              );
-            })}
-          </div>
+          <ServiceChips
+            services={provider.services.items ?? []}
+            chosen={body.services}
+            onChange={(services) => {
+              body.services = services;
+              changed();
+            }}
+          />
         )}
         <TextFieldWithTitle
           title="موبايل"
