@@ -3,6 +3,7 @@ import { AutomaticBackButton } from '../core/view/custom_appbar';
 import { useCanPop } from '../config/routing/route_scope';
 import { CustomNetworkImage } from '../core/view/custom_network_image';
 import { StatusBar } from '../core/view/status_bar';
+import { ScreenPage } from '../core/view/screen_page';
 import { AppColors } from '../core/resources/color_manager';
 
 /** A picture on black that the user can pinch to zoom and pan. */
@@ -10,14 +11,7 @@ export function ImageScreen({ image }: { readonly image: string }) {
   const canPop = useCanPop();
   return (
     <StatusBar light>
-      <div
-        style={{
-          height: '100dvh',
-          backgroundColor: AppColors.black,
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
+      <ScreenPage background={AppColors.black}>
         <header
           style={{
             height: 56,
@@ -38,7 +32,7 @@ export function ImageScreen({ image }: { readonly image: string }) {
             </TransformComponent>
           </TransformWrapper>
         </div>
-      </div>
+      </ScreenPage>
     </StatusBar>
   );
 }

@@ -1,6 +1,4 @@
-import { AppColors } from '../resources/color_manager';
-import { CustomAppbar } from './custom_appbar';
-import { CustomText } from './custom_text';
+import { LogoAppbar } from './logo_appbar';
 import { Scale } from './scale';
 
 const mainAppbarHeight = 86;
@@ -15,15 +13,13 @@ export function MainAppbar({
   readonly height?: number;
 }) {
   return (
-    <CustomAppbar
-      backgroundColor={AppColors.white}
+    <LogoAppbar
+      logo="above"
+      logoHeight={Scale.h(48)}
+      title={title}
+      titleSize={20}
+      titleAlign="center"
       height={height}
-      title={
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-          <img src="/assets/images/logo.png" alt="نوفارو" style={{ height: Scale.h(48), width: 'auto' }} />
-          <CustomText text={title} fontSize={20} fontWeight={700} textAlign="center" />
-        </div>
-      }
     />
   );
 }

@@ -13,6 +13,7 @@ import { WindowedList } from '../../../../widgets/windowed_list/windowed_list';
 import { CommentsProvider } from '../../provider/comments_provider';
 import { CommentWidget } from '../components/comment_widget';
 import { WriteCommentComponent } from '../components/write_comment_component';
+import { ScreenPage } from '../../../../core/view/screen_page';
 
 export const guestCommentNote = 'لإضافة تعليق وتقييم تحتاج لتسجيل الدخول / انشاء حساب جديد';
 
@@ -70,17 +71,10 @@ export function CommentsScreen({ id }: { readonly id: number }) {
   }, [comments, id]);
   return (
     <StatusBar>
-      <main
-        style={{
-          height: '100dvh',
-          display: 'flex',
-          flexDirection: 'column',
-          backgroundColor: AppColors.pageBackground,
-        }}
-      >
+      <ScreenPage as="main">
         <MainAppbar title="التعليقات" />
         <CommentsBody />
-      </main>
+      </ScreenPage>
     </StatusBar>
   );
 }

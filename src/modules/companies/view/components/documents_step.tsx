@@ -1,6 +1,7 @@
 import NoteAddOutlinedIcon from '@mui/icons-material/NoteAddOutlined';
 import UploadFileOutlinedIcon from '@mui/icons-material/UploadFileOutlined';
 import ButtonBase from '@mui/material/ButtonBase';
+import { OutsourceServices } from '../../../../core/services/outsource_services';
 import { AppSheets } from '../../../../core/utils/app_sheets';
 import { devLog } from '../../../../core/utils/dev_log';
 import { Utils } from '../../../../core/utils/utils';
@@ -11,7 +12,7 @@ import { InputFormatters } from '../../../../core/view/text_editing_controller';
 import { FilesToken } from '../../../../platform/files/files';
 import { useLocator, useProvider } from '../../../../provider/root_scope';
 import { DottedBorderBox } from '../../../../widgets/dotted_border_box';
-import type { LocalFile } from '../../models/local_file';
+import { baseName, type LocalFile } from '../../models/local_file';
 import { CompaniesProvider } from '../../provider/companies_provider';
 import { CityCompanyDropDown } from '../widgets/compny_city_drop_down';
 import { LicenceFileRow } from '../widgets/licence_file_row';
@@ -93,6 +94,49 @@ export function useShowLocalFile(): (file: LocalFile) => void {
   };
 }
 
+/**
+ * The licence files: the record's server files first (shown, never removable), then the files picked now, with
+ * "إضافة ملفات اخرى" under them; the dotted pick area while there is none.
+ */
+export function LicenceFiles({
+  serverFiles = [],
+  onPick,
+}: {
+  readonly serverFiles?: readonly string[];
+  readonly onPick: () => void;
+}) {
+  const provider = useProvider(CompaniesProvider);
+  const show = useShowLocalFile();
+  if (serverFiles.length === 0 && provider.licenceFiles.length === 0) return <PickArea onTap={onPick} />;
+  return (
+    <>
+      <div
+        role="list"
+        aria-label="ملفات الترخيص"
+        style={{ display: 'flex', flexDirection: 'column', gap: Scale.h(8) }}
+      >
+        {serverFiles.map((address, index) => (
+          <LicenceFileRow
+            key={`server-${index}`}
+            name={baseName(address)}
+            onShow={() => void OutsourceServices.launch(address)}
+          />
+        ))}
+        {provider.licenceFiles.map((file, index) => (
+          <LicenceFileRow
+            key={`${file.path}-${index}`}
+            name={file.name}
+            size={Utils.getFileSizeFormatted(file)}
+            onShow={() => show(file)}
+            onRemove={() => provider.removeFile(index)}
+          />
+        ))}
+      </div>
+      <AddMoreFiles onTap={onPick} />
+    </>
+  );
+}
+
 /** City, licence number, licence period and the files caption, written into the request as they change. */
 export function LicenceFields({ cityName }: { readonly cityName?: string }) {
   const provider = useProvider(CompaniesProvider);
@@ -130,7 +174,6 @@ export function LicenceFields({ cityName }: { readonly cityName?: string }) {
 /** Step 1 of the add wizard: city, licence number, licence period and licence files. */
 export function DocumentsStep() {
   const provider = useProvider(CompaniesProvider);
-  const show = useShowLocalFile();
   const request = provider.requestModel;
   const openSheet = () => void AppSheets.showBottomSheet(<LicenceTypeSheet />);
   const cityName = provider.cities.find((c) => c.id === request.cityId)?.text;
@@ -139,28 +182,7 @@ export function DocumentsStep() {
       style={{ display: 'flex', flexDirection: 'column', gap: Scale.h(16), padding: `0 ${Scale.w(16)}px` }}
     >
       <LicenceFields cityName={cityName} />
-      {provider.licenceFiles.length === 0 ? (
-        <PickArea onTap={openSheet} />
-      ) : (
-        <>
-          <div
-            role="list"
-            aria-label="ملفات الترخيص"
-            style={{ display: 'flex', flexDirection: 'column', gap: Scale.h(8) }}
-          >
-            {provider.licenceFiles.map((file, index) => (
-              <LicenceFileRow
-                key={`${file.path}-${index}`}
-                name={file.name}
-                size={Utils.getFileSizeFormatted(file)}
-                onShow={() => show(file)}
-                onRemove={() => provider.removeFile(index)}
-              />
-            ))}
-          </div>
-          <AddMoreFiles onTap={openSheet} />
-        </>
-      )}
+      <LicenceFiles onPick={openSheet} />
     </div>
   );
 }

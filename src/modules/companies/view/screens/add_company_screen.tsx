@@ -1,6 +1,6 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { useLayoutEffect, useState, type ReactNode } from 'react';
-import { CustomAppbar } from '../../../../core/view/custom_appbar';
+import { LogoAppbar } from '../../../../core/view/logo_appbar';
 import { CustomButton } from '../../../../core/view/custom_button';
 import { CustomText } from '../../../../core/view/custom_text';
 import { Scale } from '../../../../core/view/scale';
@@ -14,6 +14,7 @@ import { DocumentsStep } from '../components/documents_step';
 import { ServicesStep } from '../components/services_step';
 import { CompanyStepBar } from '../widgets/company_step_bar';
 import { CompanyOtpScreen } from './company_otp_screen';
+import { ScreenPage } from '../../../../core/view/screen_page';
 import { AppColors } from '../../../../core/resources/color_manager';
 
 /** A company wizard's frame: the step bar, the step, and "التالي" (a spinner while a request runs). */
@@ -29,14 +30,13 @@ export function CompanyWizardFrame({
   useListen(wizard);
   const step = wizard.currentStep;
   return (
-    <main style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>
-      <CustomAppbar
+    <ScreenPage as="main" fill="parent" background={AppColors.white}>
+      <LogoAppbar
+        logo="end"
+        logoHeight={Scale.h(36)}
         backgroundColor={AppColors.white}
         height={70}
         title={<CustomText text={title} fontSize={18} fontWeight={600} />}
-        actions={
-          <img src="/assets/images/logo.png" alt="نوفارو" style={{ height: Scale.h(36), width: 'auto' }} />
-        }
       />
       <CompanyStepBar currentStep={step} onSelect={(index) => wizard.goTo(index)} />
       <div style={{ height: Scale.h(20) }} />
@@ -59,7 +59,7 @@ export function CompanyWizardFrame({
           />
         )}
       </div>
-    </main>
+    </ScreenPage>
   );
 }
 

@@ -3,7 +3,7 @@ import SearchIcon from '@mui/icons-material/Search';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useEffect, useRef, useState } from 'react';
 import { Alerts } from '../../../../core/utils/alerts';
-import { CustomAppbar } from '../../../../core/view/custom_appbar';
+import { LogoAppbar } from '../../../../core/view/logo_appbar';
 import { CustomText } from '../../../../core/view/custom_text';
 import { CustomTextField } from '../../../../core/view/custom_text_field';
 import { LoadingSpinner } from '../../../../core/view/loading_spinner';
@@ -17,6 +17,7 @@ import { CompaniesProvider, cityPlaceholder } from '../../provider/companies_pro
 import { CitySheet } from '../widgets/city_sheet';
 import { CompanyItem } from '../widgets/company_item';
 import { CompanyTypeTabs, CountHeading } from '../widgets/company_type_tabs';
+import { ScreenPage } from '../../../../core/view/screen_page';
 import { AppColors } from '../../../../core/resources/color_manager';
 
 const purple = AppColors.labelPurple;
@@ -106,15 +107,14 @@ export function CompaniesScreen({ land }: { readonly land?: LandModel }) {
   };
 
   return (
-    <main style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>
-      <CustomAppbar
+    <ScreenPage as="main" fill="parent" background={AppColors.white}>
+      <LogoAppbar
+        logo="end"
+        logoHeight={Scale.h(36)}
         backgroundColor={AppColors.white}
         height={70}
         leading={<LocationChip />}
         title={<CustomText text="الشركات" fontSize={18} fontWeight={700} />}
-        actions={
-          <img src="/assets/images/logo.png" alt="نوفارو" style={{ height: Scale.h(36), width: 'auto' }} />
-        }
       />
       <div style={{ padding: `${Scale.h(12)}px ${Scale.w(16)}px` }}>
         <CustomTextField
@@ -131,6 +131,6 @@ export function CompaniesScreen({ land }: { readonly land?: LandModel }) {
       <div style={{ flex: 1, overflowY: 'auto', minHeight: 0 }}>
         <CompaniesList land={land} />
       </div>
-    </main>
+    </ScreenPage>
   );
 }

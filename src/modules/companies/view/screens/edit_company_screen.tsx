@@ -1,21 +1,17 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { OutsourceServices } from '../../../../core/services/outsource_services';
-import { Utils } from '../../../../core/utils/utils';
 import { CustomInputTextWithTitle } from '../../../../core/view/custom_input_text_with_title';
 import { Scale } from '../../../../core/view/scale';
 import { useProvider, useReadProvider } from '../../../../provider/root_scope';
 import { customerDropDownWithTitle } from '../../../../widgets/zone_city_district/customer_drop_down';
-import { baseName } from '../../models/local_file';
 import { companyTypes } from '../../models/company_types';
 import type { MyCompanyItem } from '../../models/response/my_compnies_model';
 import { CompaniesProvider } from '../../provider/companies_provider';
 import { CompanyWizard, editMode } from '../../provider/company_wizard';
 import { cityIdOfRecord, requestFromRecord } from '../../provider/edit_company_request';
 import { CompanyMobileField, LogoPicker } from '../components/company_info_step';
+import { LicenceFields, LicenceFiles } from '../components/documents_step';
 import { setRequest } from '../../provider/set_request';
-import { AddMoreFiles, LicenceFields, PickArea, useShowLocalFile } from '../components/documents_step';
 import { ServicesStep } from '../components/services_step';
-import { LicenceFileRow } from '../widgets/licence_file_row';
 import { CompanyWizardFrame } from './add_company_screen';
 
 /** The edit data step: the request's values; an emptied name or mobile falls back to the record's. */
@@ -62,44 +58,14 @@ function EditCompanyInfoStep({ company }: { readonly company: MyCompanyItem }) {
 function EditDocumentsStep({ company }: { readonly company: MyCompanyItem }) {
   const provider = useProvider(CompaniesProvider);
   const request = provider.requestModel;
-  const show = useShowLocalFile();
   const pick = () => void provider.pickFiles();
   const cityName = provider.cities.find((c) => c.id === request.cityId)?.text ?? company.city;
-  const empty = company.liscenceimage.length === 0 && provider.licenceFiles.length === 0;
   return (
     <div
       style={{ display: 'flex', flexDirection: 'column', gap: Scale.h(16), padding: `0 ${Scale.w(16)}px` }}
     >
       <LicenceFields cityName={cityName} />
-      {empty ? (
-        <PickArea onTap={pick} />
-      ) : (
-        <>
-          <div
-            role="list"
-            aria-label="ملفات الترخيص"
-            style={{ display: 'flex', flexDirection: 'column', gap: Scale.h(8) }}
-          >
-            {company.liscenceimage.map((address, index) => (
-              <LicenceFileRow
-                key={`server-${index}`}
-                name={baseName(address)}
-                onShow={() => void OutsourceServices.launch(address)}
-              />
-            ))}
-            {provider.licenceFiles.map((file, index) => (
-              <LicenceFileRow
-                key={`${file.path}-${index}`}
-                name={file.name}
-                size={Utils.getFileSizeFormatted(file)}
-                onShow={() => show(file)}
-                onRemove={() => provider.removeFile(index)}
-              />
-            ))}
-          </div>
-          <AddMoreFiles onTap={pick} />
-        </>
-      )}
+      <LicenceFiles serverFiles={company.liscenceimage} onPick={pick} />
     </div>
   );
 }

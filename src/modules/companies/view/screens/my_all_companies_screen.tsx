@@ -4,7 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useEffect, useRef, useState } from 'react';
 import { NavigationService } from '../../../../config/routing/navigation_service';
 import { deviceWidth } from '../../../../core/resources/values_manager';
-import { CustomAppbar } from '../../../../core/view/custom_appbar';
+import { LogoAppbar } from '../../../../core/view/logo_appbar';
 import { CustomButton } from '../../../../core/view/custom_button';
 import { CustomText } from '../../../../core/view/custom_text';
 import { CustomTextField } from '../../../../core/view/custom_text_field';
@@ -16,6 +16,7 @@ import { companySearchText } from '../../provider/company_offer_message';
 import { CompaniesProvider } from '../../provider/companies_provider';
 import { CompanyTypeTabs, CountHeading } from '../widgets/company_type_tabs';
 import { MyCompanyCard } from '../widgets/my_company_card';
+import { ScreenPage } from '../../../../core/view/screen_page';
 import { AppColors } from '../../../../core/resources/color_manager';
 
 const addCompany = () => void NavigationService.push('/addCompanyScreen');
@@ -92,8 +93,10 @@ export function MyAllCompaniesScreen() {
   };
 
   return (
-    <main style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>
-      <CustomAppbar
+    <ScreenPage as="main" fill="parent" background={AppColors.white}>
+      <LogoAppbar
+        logo="end"
+        logoHeight={Scale.h(36)}
         backgroundColor={AppColors.white}
         height={70}
         leading={
@@ -103,9 +106,6 @@ export function MyAllCompaniesScreen() {
           </ButtonBase>
         }
         title={<CustomText text="شركاتي" fontSize={18} fontWeight={700} />}
-        actions={
-          <img src="/assets/images/logo.png" alt="نوفارو" style={{ height: Scale.h(36), width: 'auto' }} />
-        }
       />
       <div style={{ padding: `${Scale.h(12)}px ${Scale.w(16)}px` }}>
         <CustomTextField
@@ -122,6 +122,6 @@ export function MyAllCompaniesScreen() {
       <div style={{ flex: 1, overflowY: 'auto', minHeight: 0 }}>
         <MyCompaniesList />
       </div>
-    </main>
+    </ScreenPage>
   );
 }

@@ -3,7 +3,7 @@ import { NavigationService } from '../../../../config/routing/navigation_service
 import { CacheConsumer } from '../../../../core/services/cache_consumer';
 import { useCurrentUser } from '../../../../core/services/current_user';
 import { Alerts } from '../../../../core/utils/alerts';
-import { CustomAppbar } from '../../../../core/view/custom_appbar';
+import { LogoAppbar } from '../../../../core/view/logo_appbar';
 import { CustomButton } from '../../../../core/view/custom_button';
 import { CustomText } from '../../../../core/view/custom_text';
 import { CustomTextField } from '../../../../core/view/custom_text_field';
@@ -14,6 +14,7 @@ import { FilesToken } from '../../../../platform/files/files';
 import { useLocator } from '../../../../provider/root_scope';
 import { nameEdit, readCompanyHeader, saveCompanyHeader } from '../../provider/company_page_header';
 import { CompanyPageFrame, UserIdLine } from './my_companies_screen';
+import { ScreenPage } from '../../../../core/view/screen_page';
 import { AppColors } from '../../../../core/resources/color_manager';
 
 /** "/myMainDataScreen": the company page's name and pictures, saved on this device for this user. */
@@ -51,14 +52,13 @@ export function MyMainDataScreen() {
   };
 
   return (
-    <main style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <CustomAppbar
+    <ScreenPage as="main" fill="parent" background={null}>
+      <LogoAppbar
+        logo="end"
+        logoHeight={Scale.h(36)}
         backgroundColor={AppColors.white}
         height={70}
         title={<CustomText text="البيانات الأساسية" fontSize={18} fontWeight={700} />}
-        actions={
-          <img src="/assets/images/logo.png" alt="نوفارو" style={{ height: Scale.h(36), width: 'auto' }} />
-        }
       />
       <div style={{ flex: 1, overflowY: 'auto', minHeight: 0 }}>
         <CompanyPageFrame
@@ -83,6 +83,6 @@ export function MyMainDataScreen() {
           {hasChanges && <CustomButton label="حفظ" height={48} onTap={save} />}
         </CompanyPageFrame>
       </div>
-    </main>
+    </ScreenPage>
   );
 }

@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { NavigationService } from '../../../../config/routing/navigation_service';
 import { deviceHeight } from '../../../../core/resources/values_manager';
 import { Alerts } from '../../../../core/utils/alerts';
-import { CustomAppbar } from '../../../../core/view/custom_appbar';
+import { LogoAppbar } from '../../../../core/view/logo_appbar';
 import { CustomButton } from '../../../../core/view/custom_button';
 import { CustomText } from '../../../../core/view/custom_text';
 import { LoadingSpinner } from '../../../../core/view/loading_spinner';
@@ -14,6 +14,7 @@ import type { MyCompanyItem } from '../../models/response/my_compnies_model';
 import { CompaniesProvider } from '../../provider/companies_provider';
 import { reviewLabels, reviewStateOf } from '../../provider/review_state';
 import { MyCompanyCard } from '../widgets/my_company_card';
+import { ScreenPage } from '../../../../core/view/screen_page';
 import { AppColors } from '../../../../core/resources/color_manager';
 import { sheetHandleSize } from '../../../../core/resources/sizes';
 
@@ -86,14 +87,13 @@ export function MyOrdersScreen() {
   }, [provider]);
   const requests = provider.myCompanies.filter((c) => reviewStateOf(c.status) !== 'accepted');
   return (
-    <main style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>
-      <CustomAppbar
+    <ScreenPage as="main" fill="parent" background={AppColors.white}>
+      <LogoAppbar
+        logo="end"
+        logoHeight={Scale.h(36)}
         backgroundColor={AppColors.white}
         height={70}
         title={<CustomText text="طلباتى" fontSize={18} fontWeight={700} />}
-        actions={
-          <img src="/assets/images/logo.png" alt="نوفارو" style={{ height: Scale.h(36), width: 'auto' }} />
-        }
       />
       <div style={{ flex: 1, overflowY: 'auto', minHeight: 0, paddingTop: Scale.h(12) }}>
         {provider.loading ? (
@@ -119,6 +119,6 @@ export function MyOrdersScreen() {
           </ul>
         )}
       </div>
-    </main>
+    </ScreenPage>
   );
 }

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { NavigationService } from '../../../../config/routing/navigation_service';
 import { OutsourceServices } from '../../../../core/services/outsource_services';
 import { devLog } from '../../../../core/utils/dev_log';
-import { CustomAppbar } from '../../../../core/view/custom_appbar';
+import { LogoAppbar } from '../../../../core/view/logo_appbar';
 import { CustomButton } from '../../../../core/view/custom_button';
 import { CustomInputTextWithTitle } from '../../../../core/view/custom_input_text_with_title';
 import { CustomText } from '../../../../core/view/custom_text';
@@ -13,6 +13,7 @@ import type { MyCompanyItem } from '../../models/response/my_compnies_model';
 import { LicenceCaption } from '../components/documents_step';
 import { LicenceFileRow } from '../widgets/licence_file_row';
 import { ServicePreviewContainer } from '../widgets/preview_multi_selection';
+import { ScreenPage } from '../../../../core/view/screen_page';
 import { previewButtons } from '../../provider/preview_buttons';
 import { AppColors } from '../../../../core/resources/color_manager';
 
@@ -92,8 +93,10 @@ export function PreviewSelectedCompany({ company }: { readonly company: MyCompan
     </div>,
   ][step];
   return (
-    <main style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>
-      <CustomAppbar
+    <ScreenPage as="main" fill="parent" background={AppColors.white}>
+      <LogoAppbar
+        logo="end"
+        logoHeight={Scale.h(36)}
         backgroundColor={AppColors.white}
         height={70}
         leading={
@@ -106,9 +109,6 @@ export function PreviewSelectedCompany({ company }: { readonly company: MyCompan
         }
         title={
           <CustomText text={company.name} fontSize={16} fontWeight={700} maxLines={1} overflow="ellipsis" />
-        }
-        actions={
-          <img src="/assets/images/logo.png" alt="نوفارو" style={{ height: Scale.h(36), width: 'auto' }} />
         }
       />
       <div style={{ height: Scale.h(16) }} />
@@ -127,6 +127,6 @@ export function PreviewSelectedCompany({ company }: { readonly company: MyCompan
           <CustomButton label="التالي" width={Scale.w(140)} height={48} onTap={() => setStep((s) => s + 1)} />
         )}
       </div>
-    </main>
+    </ScreenPage>
   );
 }

@@ -5,12 +5,13 @@ import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import { NavigationService } from '../../../../config/routing/navigation_service';
 import { devLog } from '../../../../core/utils/dev_log';
 import { messenger } from '../../../../core/utils/messenger';
-import { CustomAppbar } from '../../../../core/view/custom_appbar';
+import { LogoAppbar } from '../../../../core/view/logo_appbar';
 import { CustomText } from '../../../../core/view/custom_text';
 import { Scale } from '../../../../core/view/scale';
 import { ClipboardToken } from '../../../../platform/clipboard/clipboard';
 import { useLocator } from '../../../../provider/root_scope';
 import type { SendCompanyRequestModel } from '../../models/response/send_comany_request';
+import { ScreenPage } from '../../../../core/view/screen_page';
 import { AppColors } from '../../../../core/resources/color_manager';
 
 const red = AppColors.actionRed;
@@ -30,15 +31,14 @@ export function SuccessScreen({
     messenger.showSnackBar({ message: `تم نسخ رقم الطلب: ${number}`, style: 'floating', durationMs: 4000 });
   };
   return (
-    <main style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>
-      <CustomAppbar
+    <ScreenPage as="main" fill="parent" background={AppColors.white}>
+      <LogoAppbar
+        logo="end"
+        logoHeight={Scale.h(36)}
         backgroundColor={AppColors.white}
         height={70}
         title={
           <CustomText text={isEdit ? 'تعديل بياناتي' : 'إضافة شركة جديدة'} fontSize={18} fontWeight={600} />
-        }
-        actions={
-          <img src="/assets/images/logo.png" alt="نوفارو" style={{ height: Scale.h(36), width: 'auto' }} />
         }
       />
       <div
@@ -95,6 +95,6 @@ export function SuccessScreen({
           />
         </ButtonBase>
       </div>
-    </main>
+    </ScreenPage>
   );
 }

@@ -13,6 +13,7 @@ import { Scale } from '../../../../core/view/scale';
 import { useReadProvider } from '../../../../provider/root_scope';
 import { cityNames } from '../../provider/city_names';
 import { CompaniesProvider } from '../../provider/companies_provider';
+import { ScreenPage } from '../../../../core/view/screen_page';
 import { AppColors } from '../../../../core/resources/color_manager';
 
 /** The city page of the directory: pops with the chosen city's name, or with nothing. */
@@ -28,7 +29,7 @@ export function CitySelectionScreen() {
   };
 
   return (
-    <main style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>
+    <ScreenPage as="main" fill="parent" background={AppColors.white}>
       <CustomAppbar
         backgroundColor={AppColors.white}
         height={70}
@@ -77,6 +78,6 @@ export function CitySelectionScreen() {
           </li>
         ))}
       </ul>
-    </main>
+    </ScreenPage>
   );
 }

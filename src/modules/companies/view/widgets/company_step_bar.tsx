@@ -1,10 +1,6 @@
 import CheckIcon from '@mui/icons-material/Check';
-import Step from '@mui/material/Step';
-import StepButton from '@mui/material/StepButton';
-import StepConnector from '@mui/material/StepConnector';
-import StepLabel from '@mui/material/StepLabel';
-import Stepper from '@mui/material/Stepper';
 import { Scale } from '../../../../core/view/scale';
+import { StepBar } from '../../../../widgets/step_bar';
 import { AppColors } from '../../../../core/resources/color_manager';
 
 export const stepTitles: readonly string[] = ['بيانات الشركة', 'مستندات الشركة', 'خدمات الشركة'];
@@ -40,44 +36,22 @@ export function CompanyStepBar({
   readonly onSelect: (step: number) => void;
 }) {
   return (
-    <Stepper
-      nonLinear
+    <StepBar
+      steps={stepTitles.map((title) => ({ key: title, label: title }))}
+      currentStep={currentStep}
+      marker={(index) => <StepCircle done={index < currentStep} current={index === currentStep} />}
+      onTap={onSelect}
       alternativeLabel
-      activeStep={Math.min(currentStep, 2)}
-      connector={
-        <StepConnector
-          sx={{
-            '& .MuiStepConnector-line': { borderTopStyle: 'dashed', borderColor: AppColors.stepPending },
-          }}
-        />
-      }
+      lineSx={{ borderTopStyle: 'dashed', borderColor: AppColors.stepPending }}
       sx={{ paddingTop: `${Scale.h(16)}px`, paddingBottom: `${Scale.h(4)}px`, flexShrink: 0 }}
-    >
-      {stepTitles.map((title, index) => (
-        <Step key={title} completed={index < currentStep}>
-          <StepButton
-            onClick={() => onSelect(index)}
-            aria-current={index === currentStep ? 'step' : undefined}
-            sx={{ minHeight: 44, paddingBlock: 0 }}
-          >
-            <StepLabel
-              slots={{
-                stepIcon: () => <StepCircle done={index < currentStep} current={index === currentStep} />,
-              }}
-              sx={{
-                '& .MuiStepLabel-label, & .MuiStepLabel-label.Mui-active, & .MuiStepLabel-label.Mui-completed':
-                  {
-                    fontSize: 12,
-                    marginTop: '4px',
-                    color: index <= currentStep ? purple : AppColors.stepPending,
-                  },
-              }}
-            >
-              {title}
-            </StepLabel>
-          </StepButton>
-        </Step>
-      ))}
-    </Stepper>
+      buttonSx={{ minHeight: 44, paddingBlock: 0 }}
+      labelSx={(index) => ({
+        '& .MuiStepLabel-label, & .MuiStepLabel-label.Mui-active, & .MuiStepLabel-label.Mui-completed': {
+          fontSize: 12,
+          marginTop: '4px',
+          color: index <= currentStep ? purple : AppColors.stepPending,
+        },
+      })}
+    />
   );
 }

@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import { AppColors } from '../../../../core/resources/color_manager';
 import { CustomText } from '../../../../core/view/custom_text';
 import { LoadingSpinner } from '../../../../core/view/loading_spinner';
 import { MainAppbar } from '../../../../core/view/main_appbar';
@@ -11,6 +10,7 @@ import { OfferItemWidget } from '../../../../widgets/offer_item_widget';
 import { ScrollPage } from '../../../../widgets/windowed_list/scroll_page';
 import { WindowedList } from '../../../../widgets/windowed_list/windowed_list';
 import { FavouriteProvider } from '../../provider/favourite_provider';
+import { ScreenPage } from '../../../../core/view/screen_page';
 
 function FavouritesBody() {
   const favourites = useProvider(FavouriteProvider);
@@ -67,16 +67,9 @@ export function FavouriteScreen() {
     void favourites.getFavouriteOffers();
   }, [favourites]);
   return (
-    <div
-      style={{
-        height: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: AppColors.pageBackground,
-      }}
-    >
+    <ScreenPage>
       <MainAppbar title="المفضلة" />
       <FavouritesBody />
-    </div>
+    </ScreenPage>
   );
 }

@@ -10,6 +10,7 @@ import { MapboxMapView } from '../../../../widgets/map/mapbox_map_view';
 import { HomeMapProvider } from '../../../home/provider/home_map_provider';
 import { InteractiveMapState, measuringCamera } from '../../provider/interactive_map_state';
 import { MeasuringPanel } from '../components/measuring_panel';
+import { ScreenPage } from '../../../../core/view/screen_page';
 
 export interface InteractiveMapScreenProps {
   /** The area the opening map showed. */
@@ -44,15 +45,7 @@ export function InteractiveMapScreen({ bounds, zoomLevel }: InteractiveMapScreen
 
   return (
     <StatusBar>
-      <main
-        style={{
-          height: '100dvh',
-          display: 'flex',
-          flexDirection: 'column',
-          backgroundColor: AppColors.white,
-          overflow: 'hidden',
-        }}
-      >
+      <ScreenPage as="main" background={AppColors.white} style={{ overflow: 'hidden' }}>
         <CustomAppbar
           backgroundColor={AppColors.white}
           height={56}
@@ -62,7 +55,7 @@ export function InteractiveMapScreen({ bounds, zoomLevel }: InteractiveMapScreen
         />
         <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>{map}</div>
         <MeasuringPanel state={state} />
-      </main>
+      </ScreenPage>
     </StatusBar>
   );
 }

@@ -35,7 +35,7 @@ export function KhamAddScreen(args: KhamFormArgs) {
   useBackGuard(() => state.back());
 
   return (
-    <ScreenPage background={AppColors.white}>
+    <ScreenPage isolate background={AppColors.white}>
       <CustomAppbar
         backgroundColor={AppColors.white}
         height={70}

@@ -20,6 +20,7 @@ import { groupedPrice } from '../../provider/kham_price';
 import { directionsLink, khamShareText, shareSubject } from '../../provider/kham_share_text';
 import { isContactNumber, KhamModel } from '../../models/response/kham_model';
 import { UndefinedRouteScreen } from '../../../../config/routing/undefined_route_screen';
+import { ScreenPage } from '../../../../core/view/screen_page';
 
 const red = AppColors.errorRed;
 
@@ -130,14 +131,7 @@ export function KhamDetailsScreen({ data, isKham, isIndustrial }: KhamDetailsScr
     </IconButton>
   );
   return (
-    <div
-      style={{
-        height: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: AppColors.pageBackground,
-      }}
-    >
+    <ScreenPage>
       <MainAppbar title={khamKind(isKham, isIndustrial).title} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <div
@@ -197,7 +191,7 @@ export function KhamDetailsScreen({ data, isKham, isIndustrial }: KhamDetailsScr
           {data.lat !== null && data.lng !== null && <ListingMap lat={data.lat} lng={data.lng} />}
         </div>
       </div>
-    </div>
+    </ScreenPage>
   );
 }
 

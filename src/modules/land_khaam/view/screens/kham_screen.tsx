@@ -1,8 +1,8 @@
 import { AppColors } from '../../../../core/resources/color_manager';
 import { useCurrentUser } from '../../../../core/services/current_user';
-import { CustomAppbar } from '../../../../core/view/custom_appbar';
-import { CustomText } from '../../../../core/view/custom_text';
+import { LogoAppbar } from '../../../../core/view/logo_appbar';
 import { Scale } from '../../../../core/view/scale';
+import { ScreenPage } from '../../../../core/view/screen_page';
 import { AuthErrorWidget } from '../../../../widgets/auth_error_widget';
 import { khamKind } from '../../models/kham_kind';
 import { KhamView, type KhamFlags } from './kham_view';
@@ -19,32 +19,18 @@ export function KhamScreen({ isKham, isIndustrial, myData }: KhamFlags) {
     );
   }
   return (
-    <div
-      style={{
-        height: myData ? '100dvh' : '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: grey,
-      }}
-    >
+    <ScreenPage fill={myData ? 'window' : 'parent'} background={grey}>
       {myData && (
-        <CustomAppbar
-          backgroundColor={AppColors.white}
+        <LogoAppbar
+          logo="above"
+          logoHeight={Scale.h(48)}
+          title={khamKind(isKham, isIndustrial).title}
+          titleSize={20}
           height={86}
-          title={
-            <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-              <img
-                src="/assets/images/logo.png"
-                alt="نوفارو"
-                style={{ height: Scale.h(48), width: 'auto' }}
-              />
-              <CustomText text={khamKind(isKham, isIndustrial).title} fontSize={20} fontWeight={700} />
-            </div>
-          }
         />
       )}
       <div style={{ height: Scale.h(12), flexShrink: 0 }} />
       <KhamView isKham={isKham} isIndustrial={isIndustrial} myData={myData} />
-    </div>
+    </ScreenPage>
   );
 }

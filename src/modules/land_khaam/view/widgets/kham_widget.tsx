@@ -102,7 +102,7 @@ export function KhamItem({ data, isKham, isIndustrial, myData }: KhamItemProps) 
             <Action
               label="حذف"
               icon={<DeleteForeverIcon sx={{ color: AppColors.errorRed }} />}
-              onTap={() => void showDeleteQuestionDialog('هل انت متأكد من الحذف؟', remove)}
+              onTap={() => void showDeleteQuestionDialog('هل انت متأكد من الحذف؟', remove, { gap: 12 })}
             />
           )}
           <Action

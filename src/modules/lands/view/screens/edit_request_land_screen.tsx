@@ -160,7 +160,7 @@ export function EditRequestLandScreen({ landItem }: { readonly landItem: LandIte
   }, [start]);
   if (!user) return <AuthErrorWidget />;
   return (
-    <ScreenPage background={AppColors.white}>
+    <ScreenPage isolate background={AppColors.white}>
       <MainAppbar title="تعديل طلب الارض" />
       <div key={round} style={{ flex: 1, overflowY: 'auto' }}>
         <EditBody landItem={landItem} onRetry={() => void start()} />

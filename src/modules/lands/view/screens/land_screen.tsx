@@ -97,7 +97,7 @@ export function LandScreen({ landItem }: { readonly landItem: LandItem }) {
     };
   }, [provider, landItem, round]);
   return (
-    <ScreenPage>
+    <ScreenPage isolate>
       <MainAppbar title="تفاصيل الطلب" />
       <div style={{ flex: 1, overflowY: 'auto' }}>
         {load.kind === 'loading' && <LoadingSpinner />}

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { NavigationService } from '../../../../config/routing/navigation_service';
 import { AppColors } from '../../../../core/resources/color_manager';
 import { useCurrentUser } from '../../../../core/services/current_user';
-import { CustomAppbar } from '../../../../core/view/custom_appbar';
+import { LogoAppbar } from '../../../../core/view/logo_appbar';
 import { CustomButton } from '../../../../core/view/custom_button';
 import { CustomText } from '../../../../core/view/custom_text';
 import { ScreenPage } from '../../../../core/view/screen_page';
@@ -69,18 +69,20 @@ export function LandsScreen({ myLands }: { readonly myLands: boolean }) {
 
   if (!user) {
     return (
-      <div style={{ height: '100%', minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
+      <ScreenPage fill="parent" background={null} style={{ minHeight: '100dvh' }}>
         <AuthErrorWidget />
-      </div>
+      </ScreenPage>
     );
   }
   return (
-    <ScreenPage>
-      <CustomAppbar
+    <ScreenPage isolate>
+      <LogoAppbar
+        logo="end"
+        logoHeight={Scale.h(40)}
+        logoLabel=""
         backgroundColor={pageGrey}
         height={64}
         title={<CustomText text={myLands ? 'طلباتي' : 'طلبات ارض'} fontSize={18} fontWeight={700} />}
-        actions={<img src="/assets/images/logo.png" alt="" style={{ height: Scale.h(40), width: 'auto' }} />}
       />
       <ScrollPage aria-label={myLands ? 'طلباتي' : 'طلبات ارض'}>
         {!myLands && (

@@ -115,7 +115,7 @@ export function MarketServiceDescription({ landModel, homeOffer, latLng }: Marke
 
   if (!landModel && !homeOffer) return <UndefinedRouteScreen />;
   return (
-    <ScreenPage>
+    <ScreenPage isolate>
       <MainAppbar title="طلب تسويق" />
       <div style={{ flex: 1, overflowY: 'auto' }}>
         <div

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { NavigationService } from '../../../../config/routing/navigation_service';
 import { AppColors } from '../../../../core/resources/color_manager';
 import { useCurrentUser } from '../../../../core/services/current_user';
-import { CustomAppbar } from '../../../../core/view/custom_appbar';
+import { LogoAppbar } from '../../../../core/view/logo_appbar';
 import { CustomButton } from '../../../../core/view/custom_button';
 import { CustomInputTextWithTitle } from '../../../../core/view/custom_input_text_with_title';
 import { CustomText } from '../../../../core/view/custom_text';
@@ -202,13 +202,15 @@ export function RequestLandScreen() {
   }, [provider]);
   if (!user) return <AuthErrorWidget />;
   return (
-    <ScreenPage background={AppColors.white}>
-      <CustomAppbar
+    <ScreenPage isolate background={AppColors.white}>
+      <LogoAppbar
+        logo="end"
+        logoHeight={Scale.h(40)}
+        logoLabel=""
         backgroundColor={AppColors.white}
         height={64}
         leading={<FormBackButton />}
         title={<CustomText text="طلب أرض جديد" fontSize={18} fontWeight={700} />}
-        actions={<img src="/assets/images/logo.png" alt="" style={{ height: Scale.h(40), width: 'auto' }} />}
       />
       <div style={{ flex: 1, overflowY: 'auto' }}>
         <RequestBody />

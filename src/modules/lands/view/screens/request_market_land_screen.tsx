@@ -156,7 +156,7 @@ export function RequestMarketLandScreen({
   // Given neither a parcel nor an offer there is nothing to market.
   if (!landModel && !homeOffer) return <UndefinedRouteScreen />;
   return (
-    <ScreenPage background={AppColors.white}>
+    <ScreenPage isolate background={AppColors.white}>
       <MainAppbar title="طلب تسويق" />
       <div style={{ flex: 1, overflowY: 'auto' }}>{user ? <MarketBody /> : <AuthErrorWidget />}</div>
     </ScreenPage>

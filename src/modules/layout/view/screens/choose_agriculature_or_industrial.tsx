@@ -2,10 +2,10 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { useMemo, useRef, useState, type PointerEvent } from 'react';
 import { RouteGenerator } from '../../../../config/routing/route_generator';
-import { AppColors } from '../../../../core/resources/color_manager';
-import { CustomAppbar } from '../../../../core/view/custom_appbar';
+import { LogoAppbar } from '../../../../core/view/logo_appbar';
 import { PageShownContext } from '../../../../core/view/page_shown';
 import { Scale } from '../../../../core/view/scale';
+import { ScreenPage } from '../../../../core/view/screen_page';
 
 const tabs = [
   { label: 'أرض زراعية', args: { isKham: false, isIndustrial: false, myData: false } },
@@ -40,23 +40,8 @@ export function ChooseAgriculatureOrIndustrial() {
     setIndex((i) => Math.min(tabs.length - 1, Math.max(0, i + (dx > 0 ? 1 : -1))));
   };
   return (
-    <div
-      style={{
-        height: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        paddingTop: 'env(safe-area-inset-top)',
-        boxSizing: 'border-box',
-      }}
-    >
-      <CustomAppbar
-        backgroundColor={AppColors.white}
-        height={70}
-        leading={<></>}
-        title={
-          <img src="/assets/images/logo.png" alt="نوفارو" style={{ height: Scale.h(48), width: 'auto' }} />
-        }
-      />
+    <ScreenPage background={null} style={{ paddingTop: 'env(safe-area-inset-top)', boxSizing: 'border-box' }}>
+      <LogoAppbar logo="above" logoHeight={Scale.h(48)} height={70} leading={<></>} />
       <Tabs value={index} onChange={(_e, value: number) => setIndex(value)} variant="fullWidth">
         {tabs.map((tab) => (
           <Tab key={tab.label} label={tab.label} />
@@ -80,6 +65,6 @@ export function ChooseAgriculatureOrIndustrial() {
           </div>
         ))}
       </div>
-    </div>
+    </ScreenPage>
   );
 }

@@ -93,7 +93,7 @@ export function MapSpecsScreen() {
   const [mode, setMode] = useState<string>('1');
   const { width } = useWindowSize();
   return (
-    <ScreenPage>
+    <ScreenPage isolate>
       <MainAppbar title="خصائص الخريطة" />
       <div style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 1 }}>
         {switches.map(([flag, title]) => (

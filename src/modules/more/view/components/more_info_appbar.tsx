@@ -1,13 +1,5 @@
-import { AppColors } from '../../../../core/resources/color_manager';
-import { CustomAppbar } from '../../../../core/view/custom_appbar';
-import { CustomText } from '../../../../core/view/custom_text';
+import { LogoAppbar } from '../../../../core/view/logo_appbar';
 import { Scale } from '../../../../core/view/scale';
-
-const logo = '/assets/images/logo.png';
-
-function Logo() {
-  return <img src={logo} alt="نوفارو" style={{ height: Scale.h(48), width: 'auto', display: 'block' }} />;
-}
 
 /**
  * The white bar of the information screens: the logo over the title, or the title alone with the logo at the
@@ -20,28 +12,15 @@ export function MoreInfoAppbar({
   readonly title: string;
   readonly logo: 'above' | 'action';
 }) {
-  const heading = <CustomText text={title} fontSize={20} fontWeight={700} textAlign="center" />;
   return (
-    <CustomAppbar
-      backgroundColor={AppColors.white}
+    <LogoAppbar
+      logo={placement === 'above' ? 'above' : 'end'}
+      logoHeight={Scale.h(48)}
+      logoInset={placement === 'action' ? Scale.w(8) : undefined}
+      title={title}
+      titleSize={20}
+      titleAlign="center"
       height={100}
-      title={
-        placement === 'above' ? (
-          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-            <Logo />
-            {heading}
-          </div>
-        ) : (
-          heading
-        )
-      }
-      actions={
-        placement === 'action' ? (
-          <div style={{ paddingInline: Scale.w(8) }}>
-            <Logo />
-          </div>
-        ) : undefined
-      }
     />
   );
 }

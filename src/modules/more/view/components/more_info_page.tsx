@@ -4,6 +4,7 @@ import { LoadingSpinner } from '../../../../core/view/loading_spinner';
 import { useProvider } from '../../../../provider/root_scope';
 import { MoreProvider } from '../../provider/more_provider';
 import { PlainErrorBox } from '../../../../core/view/plain_error_box';
+import { ScreenPage } from '../../../../core/view/screen_page';
 
 export interface MoreInfoPageProps {
   readonly appbar: ReactNode;
@@ -31,18 +32,11 @@ export function MoreInfoPage({ appbar, load, children }: MoreInfoPageProps) {
   else body = children(more);
 
   return (
-    <main
-      style={{
-        height: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: AppColors.white,
-      }}
-    >
+    <ScreenPage as="main" background={AppColors.white}>
       {appbar}
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 'env(safe-area-inset-bottom)' }}>
         {body}
       </div>
-    </main>
+    </ScreenPage>
   );
 }

@@ -5,6 +5,7 @@ import { VerticalSpace } from '../../../../core/view/spaces';
 import { useWindowSize } from '../../../../core/view/use_window_size';
 import { DataSourceLogo, type DataSource } from '../components/data_source_logo';
 import { MoreInfoAppbar } from '../components/more_info_appbar';
+import { ScreenPage } from '../../../../core/view/screen_page';
 
 const intro =
   'يعتمد نوفارو مصادر البيانات بالتكامل مع عدة جهات حكومية لتحقيق التحول الرقمي في القطاع العقاري السعودي';
@@ -51,9 +52,7 @@ export function DataResourceScreen() {
   const { width } = useWindowSize();
   const tile = (source: DataSource) => <ImageContainer source={source} screenWidth={width} />;
   return (
-    <main
-      style={{ height: '100dvh', display: 'flex', flexDirection: 'column', backgroundColor: AppColors.white }}
-    >
+    <ScreenPage as="main" background={AppColors.white}>
       <MoreInfoAppbar title="مصادر البيانات" logo="action" />
       <div
         style={{
@@ -87,6 +86,6 @@ export function DataResourceScreen() {
         <VerticalSpace size={16} />
         <Row>{tile('nafath')}</Row>
       </div>
-    </main>
+    </ScreenPage>
   );
 }

@@ -13,6 +13,7 @@ import { useReadProvider } from '../../../../provider/root_scope';
 import { AuthProvider } from '../../../auth/provider/auth_provider';
 import { MoreItem } from '../components/more_item';
 import { moreOptions, profileOptions } from '../../provider/more_options';
+import { ScreenPage } from '../../../../core/view/screen_page';
 
 function AccountSection() {
   return (
@@ -40,14 +41,7 @@ export function MoreScreen() {
   const auth = useReadProvider(AuthProvider);
   const general = moreOptions({ signedIn, auth });
   return (
-    <main
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: AppColors.pageBackground,
-      }}
-    >
+    <ScreenPage as="main" fill="parent">
       <MainAppbar title="المزيد" />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingTop: 16, paddingBottom: 56 }}>
         <VerticalSpace size={10} />
@@ -68,6 +62,6 @@ export function MoreScreen() {
         />
         <VerticalSpace size={50} />
       </div>
-    </main>
+    </ScreenPage>
   );
 }

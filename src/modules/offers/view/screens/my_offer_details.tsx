@@ -17,6 +17,7 @@ import { OffersProvider } from '../../../../provider/offers_provider';
 import { useReadProvider } from '../../../../provider/root_scope';
 import { AuthErrorWidget } from '../../../../widgets/auth_error_widget';
 import { accentRed, SingleDescItem } from '../../../../widgets/single_desc_item';
+import { ScreenPage } from '../../../../core/view/screen_page';
 import { publishDate } from '../../provider/publish_date';
 
 /** Six turns in ten seconds, while a renewal runs. */
@@ -165,14 +166,7 @@ export function MyOfferDetails({ offerItem }: { readonly offerItem: object }) {
   const offer = useMemo(() => readOffer(offerItem), [offerItem]);
   if (user && !offer) return <UndefinedRouteScreen />;
   return (
-    <div
-      style={{
-        height: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: AppColors.pageBackground,
-      }}
-    >
+    <ScreenPage>
       {user ? (
         <>
           <MainAppbar title="عروضى" />
@@ -183,6 +177,6 @@ export function MyOfferDetails({ offerItem }: { readonly offerItem: object }) {
       ) : (
         <AuthErrorWidget />
       )}
-    </div>
+    </ScreenPage>
   );
 }

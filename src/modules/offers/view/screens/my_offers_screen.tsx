@@ -1,11 +1,11 @@
 import { useEffect, useRef } from 'react';
-import { AppColors } from '../../../../core/resources/color_manager';
 import { useCurrentUser } from '../../../../core/services/current_user';
 import { MainAppbar } from '../../../../core/view/main_appbar';
 import { OffersProvider } from '../../../../provider/offers_provider';
 import { useReadProvider } from '../../../../provider/root_scope';
 import { AuthErrorWidget } from '../../../../widgets/auth_error_widget';
 import { OffersListWidget } from '../widgets/offers_list_widget';
+import { ScreenPage } from '../../../../core/view/screen_page';
 
 /** The signed-in user's own offers, loaded on every opening. */
 export function MyOffersScreen() {
@@ -19,14 +19,7 @@ export function MyOffersScreen() {
     void provider.getMyOffers();
   }, [provider]);
   return (
-    <div
-      style={{
-        height: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: AppColors.pageBackground,
-      }}
-    >
+    <ScreenPage>
       {user ? (
         <>
           <MainAppbar title="عروضى" />
@@ -37,6 +30,6 @@ export function MyOffersScreen() {
       ) : (
         <AuthErrorWidget />
       )}
-    </div>
+    </ScreenPage>
   );
 }

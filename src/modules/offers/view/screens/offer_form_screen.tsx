@@ -21,6 +21,7 @@ import { saveOfferForm } from '../../provider/offer_form_save';
 import { OfferFormStepOne } from '../components/offer_form_step_one';
 import { OfferFormStepTwo } from '../components/offer_form_step_two';
 import { OfferFormStepBar } from '../widgets/offer_form_step_bar';
+import { ScreenPage } from '../../../../core/view/screen_page';
 
 export const leaveTitle = 'هل أنت متأكد أنك تريد مغادرة هذه الشاشة ؟';
 export const leaveDescription = 'سيؤدي ترك هذه الشاشة إلى محو أي بيانات اخترتها';
@@ -97,9 +98,7 @@ export function OfferFormScreen(props: OfferFormScreenProps) {
     void saveOfferForm({ provider, offersProvider, inputs, offerItem: args.offerItem, closeFormAndOpener });
 
   return (
-    <div
-      style={{ height: '100dvh', display: 'flex', flexDirection: 'column', backgroundColor: AppColors.white }}
-    >
+    <ScreenPage background={AppColors.white}>
       <CustomAppbar
         backgroundColor={AppColors.white}
         height={60}
@@ -123,6 +122,6 @@ export function OfferFormScreen(props: OfferFormScreenProps) {
           <OfferFormStepTwo onSave={save} />
         )}
       </main>
-    </div>
+    </ScreenPage>
   );
 }

@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
-import { AppColors } from '../../../../core/resources/color_manager';
 import { MainAppbar } from '../../../../core/view/main_appbar';
 import { Scale } from '../../../../core/view/scale';
 import { OffersProvider } from '../../../../provider/offers_provider';
 import { useReadProvider } from '../../../../provider/root_scope';
 import { ZoneCityDistrictComponentZurovurat } from '../../../../widgets/zone_city_district/zone_city_district_component_zurovurat';
 import { OffersListWidget } from '../widgets/offers_list_widget';
+import { ScreenPage } from '../../../../core/view/screen_page';
 
 /** The offers tab: every published offer, narrowed by region, city and districts. */
 export function OffersScreen() {
@@ -23,14 +23,7 @@ export function OffersScreen() {
   }, [provider]);
   // Offers carry the names of their places, so the filter sends titles.
   return (
-    <div
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: AppColors.pageBackground,
-      }}
-    >
+    <ScreenPage fill="parent">
       <MainAppbar title="العروض" />
       <div style={{ paddingInline: Scale.w(16) }}>
         <ZoneCityDistrictComponentZurovurat
@@ -50,6 +43,6 @@ export function OffersScreen() {
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <OffersListWidget mine={false} />
       </div>
-    </div>
+    </ScreenPage>
   );
 }

@@ -1,12 +1,12 @@
 import CheckIcon from '@mui/icons-material/Check';
-import Step from '@mui/material/Step';
-import StepButton from '@mui/material/StepButton';
-import StepConnector from '@mui/material/StepConnector';
-import Stepper from '@mui/material/Stepper';
 import { AppColors } from '../../../../core/resources/color_manager';
 import { Scale } from '../../../../core/view/scale';
+import { StepBar, type StepBarEntry } from '../../../../widgets/step_bar';
 
-const stepCount = 2;
+const steps: readonly StepBarEntry[] = [0, 1].map((index) => ({
+  key: index,
+  ariaLabel: `الخطوة ${index + 1}`,
+}));
 
 function Marker({ index, currentStep }: { readonly index: number; readonly currentStep: number }) {
   const side = Scale.r(28);
@@ -43,25 +43,16 @@ export function OfferFormStepBar({
   readonly onBackTo: (step: number) => void;
 }) {
   return (
-    <Stepper
-      nonLinear
-      activeStep={currentStep}
-      connector={<StepConnector sx={{ '& .MuiStepConnector-line': { borderColor: AppColors.grey } }} />}
+    <StepBar
+      steps={steps}
+      currentStep={currentStep}
+      marker={(index) => <Marker index={index} currentStep={currentStep} />}
+      onTap={(index) => {
+        if (index < currentStep) onBackTo(index);
+      }}
+      lineSx={{ borderColor: AppColors.grey }}
       sx={{ paddingInline: `${Scale.w(24)}px`, paddingBlock: `${Scale.h(8)}px`, flexShrink: 0 }}
-    >
-      {Array.from({ length: stepCount }, (_, index) => (
-        <Step key={index} completed={index < currentStep}>
-          <StepButton
-            aria-label={`الخطوة ${index + 1}`}
-            aria-current={index === currentStep ? 'step' : undefined}
-            icon={<Marker index={index} currentStep={currentStep} />}
-            onClick={() => {
-              if (index < currentStep) onBackTo(index);
-            }}
-            sx={{ minWidth: 44, minHeight: 44, padding: 0, margin: 0 }}
-          />
-        </Step>
-      ))}
-    </Stepper>
+      buttonSx={{ minWidth: 44, minHeight: 44, padding: 0, margin: 0 }}
+    />
   );
 }

@@ -8,7 +8,7 @@ import { RequestListWidget } from './request_list';
 export function MyLandRequestsScreen() {
   const user = useCurrentUser();
   return (
-    <ScreenPage>
+    <ScreenPage isolate>
       {user ? (
         <>
           <MainAppbar title="طلبات الارض" />

@@ -3,7 +3,7 @@ import { NavigationService } from '../../../../config/routing/navigation_service
 import { AppColors } from '../../../../core/resources/color_manager';
 import { currentUser, useCurrentUser } from '../../../../core/services/current_user';
 import { Alerts } from '../../../../core/utils/alerts';
-import { CustomAppbar } from '../../../../core/view/custom_appbar';
+import { LogoAppbar } from '../../../../core/view/logo_appbar';
 import { CustomButton } from '../../../../core/view/custom_button';
 import { CustomText } from '../../../../core/view/custom_text';
 import { LoadingSpinner } from '../../../../core/view/loading_spinner';
@@ -98,16 +98,16 @@ export function OffersRequestsScreen({ landModel = null, homeOffer = null }: Off
     if (landModel || homeOffer) void provider.getOffersRequests();
   }, [provider, landModel, homeOffer]);
   return (
-    <ScreenPage>
+    <ScreenPage isolate>
       {user ? (
         <>
-          <CustomAppbar
+          <LogoAppbar
+            logo="end"
+            logoHeight={Scale.h(40)}
+            logoLabel=""
             backgroundColor={AppColors.white}
             height={64}
             title={<CustomText text="طلبات ارض" fontSize={18} fontWeight={700} />}
-            actions={
-              <img src="/assets/images/logo.png" alt="" style={{ height: Scale.h(40), width: 'auto' }} />
-            }
           />
           <div style={{ flex: 1, overflowY: 'auto' }}>
             <RequestsBody landModel={landModel} homeOffer={homeOffer} />

@@ -13,7 +13,7 @@ import { requestCall, requestDetailGroups, requestWhatsAppMessage } from '../../
 export function RequestScreen({ requestItem }: { readonly requestItem: MyRequestItem }) {
   const call = requestCall(requestItem);
   return (
-    <ScreenPage>
+    <ScreenPage isolate>
       <MainAppbar title="تفاصيل الطلب" />
       <div style={{ flex: 1, overflowY: 'auto' }}>
         <div

@@ -6,7 +6,7 @@ import { AppColors } from '../../../../core/resources/color_manager';
 import { CustomText } from '../../../../core/view/custom_text';
 import { Scale } from '../../../../core/view/scale';
 import { useReadProvider } from '../../../../provider/root_scope';
-import { showConfirmDeleteDialog } from '../../../../widgets/confirm_delete_dialog';
+import { showConfirmDeleteDialog } from '../../../../widgets/delete_question_dialog';
 import type { MyRequestItem } from '../../models/response/my_offer_reqests_model';
 import { requestDate } from '../../provider/request_details';
 import { OffersRequestsProvider } from '../../provider/offers_requests_provider';

@@ -122,7 +122,7 @@ export function PlansScreen() {
   const zone = locations.zones.find((z) => z.title === area);
   const town = zone?.cities.find((c) => c.title === city);
   return (
-    <ScreenPage>
+    <ScreenPage isolate>
       <CustomAppbar
         title={<CustomText text="قائمة المخططات" fontSize={18} fontWeight={700} />}
         backgroundColor={AppColors.white}

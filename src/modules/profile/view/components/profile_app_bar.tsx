@@ -1,9 +1,9 @@
 import EditOutlinedIcon from '@mui/icons-material/EditOutlined';
 import Switch from '@mui/material/Switch';
 import { AppColors } from '../../../../core/resources/color_manager';
-import { CustomAppbar } from '../../../../core/view/custom_appbar';
 import { CustomText } from '../../../../core/view/custom_text';
 import { minimumTapSize } from '../../../../core/view/hit_area';
+import { LogoAppbar } from '../../../../core/view/logo_appbar';
 import { Scale } from '../../../../core/view/scale';
 import { useProvider } from '../../../../provider/root_scope';
 import { ProfileProvider } from '../../provider/profile_provider';
@@ -13,16 +13,14 @@ export function ProfileAppBar() {
   const provider = useProvider(ProfileProvider);
   const busy = provider.loading || provider.saving;
   return (
-    <CustomAppbar
-      backgroundColor={AppColors.white}
+    <LogoAppbar
+      logo="above"
+      logoHeight={Scale.h(48)}
+      logoLabel=""
+      title="الملف الشخصى"
+      titleSize={16}
       height={100}
       iconColor={AppColors.black}
-      title={
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-          <img src="/assets/images/logo.png" alt="" style={{ height: Scale.h(48) }} />
-          <CustomText text="الملف الشخصى" fontSize={16} fontWeight={700} />
-        </div>
-      }
       actions={
         busy ? (
           <div style={{ width: Scale.w(110) }} />

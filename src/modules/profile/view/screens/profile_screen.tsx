@@ -1,5 +1,4 @@
 import { useEffect, useMemo } from 'react';
-import { AppColors } from '../../../../core/resources/color_manager';
 import { LoadingSpinner } from '../../../../core/view/loading_spinner';
 import { useProvider } from '../../../../provider/root_scope';
 import { SettingsProvider } from '../../../../provider/settings_provider';
@@ -14,6 +13,7 @@ import {
   PersistentSheetController,
 } from '../../../../core/view/persistent_bottom_sheet';
 import { useScreenContext } from '../../../../config/routing/screen_context';
+import { ScreenPage } from '../../../../core/view/screen_page';
 
 // The fields keep their own text; a newly loaded record gets fresh fields.
 const recordKeys = new WeakMap<User, number>();
@@ -60,18 +60,10 @@ export function ProfileScreen() {
   }
 
   return (
-    <div
-      style={{
-        position: 'relative',
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: AppColors.pageBackground,
-      }}
-    >
+    <ScreenPage fill="parent" style={{ position: 'relative' }}>
       <ProfileAppBar />
       <main style={{ flex: 1, overflowY: 'auto', minHeight: 0 }}>{body}</main>
       <PersistentBottomSheet controller={sheets} />
-    </div>
+    </ScreenPage>
   );
 }

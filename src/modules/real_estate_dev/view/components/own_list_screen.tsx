@@ -1,11 +1,11 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { AppColors } from '../../../../core/resources/color_manager';
 import { MainAppbar } from '../../../../core/view/main_appbar';
 import { useProvider } from '../../../../provider/root_scope';
 import { ScrollPage } from '../../../../widgets/windowed_list/scroll_page';
 import type { ListSlot } from '../../provider/list_slot';
 import { RealEstateDevProvider } from '../../provider/real_estate_dev_provider';
 import { ListStateView } from './list_state_view';
+import { ScreenPage } from '../../../../core/view/screen_page';
 
 /** A list of the user's own records: loaded on opening and again by pulling it down. */
 export function OwnListScreen<T>({
@@ -23,18 +23,11 @@ export function OwnListScreen<T>({
   const firstLoad = useRef(load);
   useEffect(() => void firstLoad.current(provider), [provider]);
   return (
-    <div
-      style={{
-        height: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: AppColors.pageBackground,
-      }}
-    >
+    <ScreenPage>
       <MainAppbar title={title} />
       <ScrollPage onRefresh={() => load(provider)}>
         <ListStateView slot={slot(provider)}>{children}</ListStateView>
       </ScrollPage>
-    </div>
+    </ScreenPage>
   );
 }

@@ -1,13 +1,10 @@
 import AddCircleOutlineIcon from '@mui/icons-material/AddCircleOutlineOutlined';
 import DescriptionIcon from '@mui/icons-material/Description';
-import GpsFixedIcon from '@mui/icons-material/GpsFixed';
 import PhoneIcon from '@mui/icons-material/Phone';
 import UploadFileIcon from '@mui/icons-material/UploadFile';
 import WhatsAppIcon from '@mui/icons-material/WhatsApp';
 import ButtonBase from '@mui/material/ButtonBase';
-import Checkbox from '@mui/material/Checkbox';
 import { useReducer, useState, type ReactNode } from 'react';
-import { NavigationService } from '../../../../config/routing/navigation_service';
 import { AppColors } from '../../../../core/resources/color_manager';
 import { Alerts } from '../../../../core/utils/alerts';
 import { Pickers } from '../../../../core/utils/pickers';
@@ -15,7 +12,6 @@ import { Validators } from '../../../../core/utils/validators';
 import { CustomButton } from '../../../../core/view/custom_button';
 import { CustomChip } from '../../../../core/view/custom_chip';
 import { CustomNetworkImage } from '../../../../core/view/custom_network_image';
-import { CustomText } from '../../../../core/view/custom_text';
 import { Form, FormController } from '../../../../core/view/form_scope';
 import { LoadingSpinner } from '../../../../core/view/loading_spinner';
 import { PlainErrorBox } from '../../../../core/view/plain_error_box';
@@ -24,12 +20,7 @@ import { VerticalSpace } from '../../../../core/view/spaces';
 import { InputFormatters, TextEditingController } from '../../../../core/view/text_editing_controller';
 import { LocationsProvider } from '../../../../provider/locations_provider';
 import { useProvider } from '../../../../provider/root_scope';
-import type { LatLng } from '../../../../widgets/map/lat_lng';
-import {
-  customerDropDownSearchWithTitle,
-  customerDropDownWithTitle,
-} from '../../../../widgets/zone_city_district/customer_drop_down';
-import { realText } from '../../../../core/utils/number_text';
+import { PlaceDropDowns } from '../../../../widgets/zone_city_district/place_drop_downs';
 import { isLocalFile, type Attachment, type ProjectBody } from '../../models/request/project_body';
 import {
   projectFileProblem,
@@ -40,6 +31,9 @@ import {
 import { RealEstateDevProvider } from '../../provider/real_estate_dev_provider';
 import { FormLabel } from '../widgets/form_label';
 import { LocalPicture } from '../widgets/local_picture';
+import { PledgeChecks } from '../widgets/pledge_checks';
+import { ServiceChips } from '../widgets/service_chips';
+import { PointField, pointText } from '../widgets/point_field';
 import { TextFieldWithTitle } from '../widgets/named_group';
 
 const required = Validators.notEmptyValidator;
@@ -112,8 +106,6 @@ function Pictures({
   );
 }
 
-const pointText = (lat: number, lng: number) => `${realText(lat)},${realText(lng)}`;
-
 /** The project's data: every input goes straight into the body; "التالي" checks and moves on. */
 export function ProjectFormStep1({
   body,
@@ -135,25 +127,6 @@ export function ProjectFormStep1({
     provider.notifyListeners();
   };
 
-  const zoneTitle = body.zoneId === undefined ? null : locations.getZoneValue(body.zoneId);
-  const cities = body.zoneId === undefined ? [] : locations.getZoneCities(body.zoneId);
-  const cityTitle =
-    body.zoneId === undefined || body.cityId === undefined
-      ? null
-      : locations.getCityValue(body.zoneId, body.cityId);
-  const districts = body.cityId === undefined ? [] : locations.getDistricts(cities, body.cityId);
-  const districtTitle =
-    body.districtId === undefined || body.cityId === undefined
-      ? null
-      : locations.getDistrictValue(cities, body.cityId, body.districtId);
-
-  const pickPoint = async () => {
-    const args = isNew ? undefined : { lat: body.lat, lng: body.lng };
-    const point = await NavigationService.push<LatLng>('/getLocationFromMapScreen', args);
-    if (!point) return;
-    location.text = pointText(point.latitude, point.longitude);
-    body.copyWith({ lat: point.latitude, lng: point.longitude });
-  };
   const pickPictures = async () => {
     const picked = await Pickers.pickMultiImages();
     body.images.push(...picked);
@@ -196,58 +169,32 @@ export function ProjectFormStep1({
           validator={required}
           onChanged={(title) => body.copyWith({ title })}
         />
-        {customerDropDownWithTitle({
-          title: 'اختر المنطقة',
-          labelColor: AppColors.black,
-          items: locations.getZonesDropDownItems(),
-          value: zoneTitle,
-          validator: (value) => required(value ?? ''),
-          onChanged: (title) => {
-            const zone = locations.zones.find((z) => z.title === title);
-            if (!zone) return;
+        <PlaceDropDowns
+          locations={locations}
+          zoneId={body.zoneId}
+          cityId={body.cityId}
+          districtId={body.districtId}
+          validator={(value) => required(value ?? '')}
+          onZone={(zone) => {
             body.zoneId = zone.id;
             body.cityId = undefined;
             body.districtId = undefined;
             redraw();
-          },
-        })}
-        <div key={`city-${body.zoneId ?? ''}`}>
-          {customerDropDownWithTitle({
-            title: 'اختر المدينة',
-            labelColor: AppColors.black,
-            items: body.zoneId === undefined ? [] : locations.getCitiesDropDownItems(body.zoneId),
-            value: cityTitle,
-            validator: (value) => required(value ?? ''),
-            onChanged: (title) => {
-              const city = cities.find((c) => c.title === title);
-              if (!city) return;
-              body.districtId = undefined;
-              body.cityId = city.id;
-              redraw();
-            },
-          })}
-        </div>
-        <div key={`district-${body.zoneId ?? ''}-${body.cityId ?? ''}`}>
-          {customerDropDownSearchWithTitle({
-            title: 'اختر الحي',
-            labelColor: AppColors.black,
-            items: districts.map((d) => d.title),
-            selectedItem: districtTitle,
-            validator: (value) => required(value ?? ''),
-            onChanged: (title) => {
-              const district = districts.find((d) => d.title === title);
-              if (district) body.districtId = district.id;
-              redraw();
-            },
-          })}
-        </div>
-        <TextFieldWithTitle
-          title="الموقع"
+          }}
+          onCity={(city) => {
+            body.districtId = undefined;
+            body.cityId = city.id;
+            redraw();
+          }}
+          onDistrict={(district) => {
+            body.districtId = district.id;
+            redraw();
+          }}
+        />
+        <PointField
           controller={location}
-          readOnly
-          suffixIcon={GpsFixedIcon}
-          suffixIconColor={AppColors.errorRed}
-          onTap={() => void pickPoint()}
+          start={() => (isNew ? undefined : { lat: body.lat, lng: body.lng })}
+          onPicked={(point) => body.copyWith({ lat: point.latitude, lng: point.longitude })}
           validator={(text) => (text === '' ? 'الرجاء الضغط على زر الموقع وتمكين أذونات الموقع' : null)}
         />
         {numberField('عدد الوحدات', body.noOfUnits, (noOfUnits) => body.copyWith({ noOfUnits }))}
@@ -282,24 +229,14 @@ export function ProjectFormStep1({
         ) : provider.services.failure ? (
           <PlainErrorBox message={provider.services.failure.message} />
         ) : (
-          <div style={{ display: 'flex', flexWrap: 'wrap', gap: Scale.w(8) }}>
-            {(provider.services.items ?? []).map((service) => {
-              const chosen = body.services.some((s) => s.id === service.id);
-              return (
-                <CustomChip
-                  key={service.id}
-                  label={service.title}
-                  selected={chosen}
-                  onTap={() => {
-                    body.services = chosen
-                      ? body.services.filter((s) => s.id !== service.id)
-                      : [...body.services, service];
-                    changed();
-                  }}
-                />
-              );
-            })}
-          </div>
+          <ServiceChips
+            services={provider.services.items ?? []}
+            chosen={body.services}
+            onChange={(services) => {
+              body.services = services;
+              changed();
+            }}
+          />
         )}
         <TextFieldWithTitle
           title="موبايل"
@@ -330,24 +267,13 @@ export function ProjectFormStep1({
           validator={required}
           onChanged={(intermediateLicenseNumber) => body.copyWith({ intermediateLicenseNumber })}
         />
-        {(
-          [
-            ['restriction', 'لا يوجد قيود او التزامات تؤثر على العقار'],
-            ['mortgage', 'لا يوجد رهن عقاري او قيد يحد من استخدام العقار'],
-          ] as const
-        ).map(([field, text]) => (
-          <label key={field} style={{ display: 'flex', alignItems: 'center', minHeight: 44 }}>
-            <Checkbox
-              checked={body[field] === 1}
-              onChange={(_event, ticked) => {
-                body.copyWith({ [field]: ticked ? 1 : 0 });
-                redraw();
-              }}
-              sx={{ p: 1, ml: -1 }}
-            />
-            <CustomText text={text} fontSize={12} color={AppColors.black} />
-          </label>
-        ))}
+        <PledgeChecks
+          valueOf={(field) => body[field]}
+          onChange={(field, value) => {
+            body.copyWith({ [field]: value });
+            redraw();
+          }}
+        />
         <TextFieldWithTitle
           title="عمر العقار"
           initialValue={String(body.propertyAge)}

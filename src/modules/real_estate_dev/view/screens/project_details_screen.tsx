@@ -28,6 +28,7 @@ import { RealEstateDevProvider } from '../../provider/real_estate_dev_provider';
 import { DetailsMap } from '../widgets/details_map';
 import { PictureStrip } from '../widgets/picture_strip';
 import { PlainGrid } from '../widgets/plain_grid';
+import { ScreenPage } from '../../../../core/view/screen_page';
 
 const inset = { paddingInline: Scale.w(16) } as const;
 
@@ -168,15 +169,13 @@ export function ProjectDetailsScreen({ id }: { readonly id: number }) {
   else if (provider.project) body = <ProjectContent project={provider.project} />;
   else body = null;
   return (
-    <div
-      style={{ height: '100dvh', display: 'flex', flexDirection: 'column', backgroundColor: AppColors.white }}
-    >
+    <ScreenPage background={AppColors.white}>
       <CustomAppbar
         backgroundColor={AppColors.white}
         height={60}
         title={<CustomText text="مشاريع" fontSize={20} fontWeight={700} textAlign="center" />}
       />
       <main style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{body}</main>
-    </div>
+    </ScreenPage>
   );
 }

@@ -19,6 +19,7 @@ import { downloadAttachment, downloadPercent, errorText } from '../../provider/a
 import { DetailsMap } from '../widgets/details_map';
 import { PictureStrip } from '../widgets/picture_strip';
 import { PlainGrid } from '../widgets/plain_grid';
+import { ScreenPage } from '../../../../core/view/screen_page';
 
 function DataWidget({ label, value }: { readonly label: string; readonly value: string }) {
   return (
@@ -86,14 +87,7 @@ export function SchemeDetailsScreen({ scheme }: { readonly scheme: SchemeModel }
   const pieces = useMemo(() => piecesDataSource(scheme.pieces), [scheme]);
   const position = useMemo(() => new LatLng(scheme.lat, scheme.lng), [scheme]);
   return (
-    <div
-      style={{
-        height: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: AppColors.pageBackground,
-      }}
-    >
+    <ScreenPage>
       <MainAppbar title="بلك" />
       <main style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: Scale.w(16) }}>
         <div
@@ -145,6 +139,6 @@ export function SchemeDetailsScreen({ scheme }: { readonly scheme: SchemeModel }
           <DetailsMap position={position} />
         </div>
       </main>
-    </div>
+    </ScreenPage>
   );
 }

@@ -4,7 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import type { Result } from 'neverthrow';
 import type { Failure } from '../../../../core/network/failure';
 import { AppColors } from '../../../../core/resources/color_manager';
-import { showDeleteDialog } from './dialog_actions';
+import { deleteOrToast, showDeleteQuestionDialog } from '../../../../widgets/delete_question_dialog';
 
 const target = { width: 44, height: 44 };
 
@@ -30,7 +30,10 @@ export function OwnerActions({
         sx={target}
         onClick={(event) => {
           event.stopPropagation();
-          void showDeleteDialog(question, onDelete, onDeleted);
+          void showDeleteQuestionDialog(question, deleteOrToast(onDelete, onDeleted), {
+            padding: '0 12px',
+            buttonHeight: 44,
+          });
         }}
       >
         <DeleteIcon sx={{ color: AppColors.errorRed }} />

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { AppColors } from '../../../../core/resources/color_manager';
 import { AutomaticBackButton, CustomAppbar } from '../../../../core/view/custom_appbar';
 import { CustomText } from '../../../../core/view/custom_text';
+import { ScreenPage } from '../../../../core/view/screen_page';
 
 /** A form screen: the app bar with its title and back arrow over a scrolling body, and what lies over it. */
 export function WizardFrame({
@@ -17,16 +18,7 @@ export function WizardFrame({
   readonly overlay?: ReactNode;
 }) {
   return (
-    <div
-      style={{
-        position: 'relative',
-        height: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: AppColors.white,
-        isolation: 'isolate',
-      }}
-    >
+    <ScreenPage isolate background={AppColors.white} style={{ position: 'relative' }}>
       <CustomAppbar
         backgroundColor={AppColors.white}
         height={60}
@@ -35,6 +27,6 @@ export function WizardFrame({
       />
       <main style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{children}</main>
       {overlay}
-    </div>
+    </ScreenPage>
   );
 }

@@ -57,7 +57,7 @@ export function SearchScreen() {
 
   return (
     <StatusBar>
-      <ScreenPage background={AppColors.white}>
+      <ScreenPage isolate background={AppColors.white}>
         <MainAppbar title="البحث" />
         <main style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
           <Form controller={form}>

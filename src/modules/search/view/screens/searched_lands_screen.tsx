@@ -27,7 +27,7 @@ export function SearchedLandsScreen({ lands }: { readonly lands: readonly LandMo
   };
   return (
     <StatusBar>
-      <ScreenPage>
+      <ScreenPage isolate>
         <CustomAppbar
           backgroundColor={AppColors.white}
           height={70}

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppColors } from '../../../../core/resources/color_manager';
 import { useCurrentUser } from '../../../../core/services/current_user';
 import { useListen } from '../../../../core/utils/change_notifier';
-import { CustomAppbar } from '../../../../core/view/custom_appbar';
+import { LogoAppbar } from '../../../../core/view/logo_appbar';
 import { CustomText } from '../../../../core/view/custom_text';
 import { VerticalSpace } from '../../../../core/view/spaces';
 import { FilesToken } from '../../../../platform/files/files';
@@ -13,6 +13,7 @@ import { ZurovurProvider } from '../../provider/zurovur_provider';
 import { IndicatorsTab } from '../components/indicators_tab';
 import { TransactionsTab } from '../components/transactions_tab';
 import { MarketTabBar, marketTabs } from '../widgets/market_tab_bar';
+import { ScreenPage } from '../../../../core/view/screen_page';
 
 /** The two pages side by side; a swipe moves between them, a tab tap scrolls to one. */
 function TabPages({
@@ -90,15 +91,16 @@ function MarketPage() {
     void controller.setUp();
   }, [controller]);
   return (
-    <main
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: AppColors.white }}
-    >
-      <CustomAppbar
+    <ScreenPage as="main" fill="parent" background={AppColors.white}>
+      <LogoAppbar
+        logo="end"
+        logoHeight={36}
+        logoInset={8}
+        logoLabel=""
         backgroundColor={AppColors.white}
         height={56}
         leading={<span />}
         title={<CustomText text={marketTabs[controller.tab]} fontSize={18} fontWeight={700} />}
-        actions={<img src="/assets/images/logo.png" alt="" height={36} style={{ marginInline: 8 }} />}
       />
       <VerticalSpace size={20} />
       <MarketTabBar selected={controller.tab} onTap={(tab: MarketTab) => controller.selectTab(tab)} />
@@ -109,7 +111,7 @@ function MarketPage() {
           <IndicatorsTab key="indicators" controller={controller} />,
         ]}
       />
-    </main>
+    </ScreenPage>
   );
 }
 

@@ -1,17 +1,12 @@
 import CloseIcon from '@mui/icons-material/Close';
-import GpsFixedIcon from '@mui/icons-material/GpsFixed';
 import PictureAsPdfIcon from '@mui/icons-material/PictureAsPdf';
 import ButtonBase from '@mui/material/ButtonBase';
-import Checkbox from '@mui/material/Checkbox';
 import Divider from '@mui/material/Divider';
 import { useReducer, useState } from 'react';
-import { NavigationService } from '../../../../../config/routing/navigation_service';
 import { AppColors } from '../../../../../core/resources/color_manager';
 import { Alerts } from '../../../../../core/utils/alerts';
-import { realText } from '../../../../../core/utils/number_text';
 import { Pickers } from '../../../../../core/utils/pickers';
 import { CustomButton } from '../../../../../core/view/custom_button';
-import { CustomChip } from '../../../../../core/view/custom_chip';
 import { CustomImage } from '../../../../../core/view/custom_image';
 import { CustomText } from '../../../../../core/view/custom_text';
 import { CustomTextField } from '../../../../../core/view/custom_text_field';
@@ -24,11 +19,7 @@ import { CameraToken } from '../../../../../platform/camera/camera';
 import { FilePickerToken } from '../../../../../platform/file_picker/file_picker';
 import { useLocator, useProvider } from '../../../../../provider/root_scope';
 import { LocationsProvider } from '../../../../../provider/locations_provider';
-import type { LatLng } from '../../../../../widgets/map/lat_lng';
-import {
-  customerDropDownSearchWithTitle,
-  customerDropDownWithTitle,
-} from '../../../../../widgets/zone_city_district/customer_drop_down';
+import { PlaceDropDowns } from '../../../../../widgets/zone_city_district/place_drop_downs';
 import { DottedBorderBox } from '../../../../../widgets/dotted_border_box';
 import { imageSourceSheet } from '../../../../../widgets/pick_image_sheet';
 import type { PersistentSheetController } from '../../../../../core/view/persistent_bottom_sheet';
@@ -36,6 +27,9 @@ import { isLocalFile, type Attachment } from '../../../models/request/project_bo
 import type { SchemeModel } from '../../../models/response/scheme_model';
 import { FormLabel } from '../../../view/widgets/form_label';
 import { LocalPicture } from '../../../view/widgets/local_picture';
+import { PledgeChecks } from '../../../view/widgets/pledge_checks';
+import { ServiceChips } from '../../../view/widgets/service_chips';
+import { PointField, pointText } from '../../../view/widgets/point_field';
 import { NamedGroup, TextFieldWithTitle } from '../../../view/widgets/named_group';
 import type { BulkFields } from '../../models/bulk_model';
 import {
@@ -103,8 +97,6 @@ function PictureStrip({
   );
 }
 
-const pointText = (lat: number, lng: number) => `${realText(lat)},${realText(lng)}`;
-
 /** The scheme's data: every change goes into the holder's record; "التالي" checks it and moves on. */
 export function BulkFormStep1({
   scheme,
@@ -138,16 +130,7 @@ export function BulkFormStep1({
 
   const zoneId = model.zone?.id;
   const cityId = model.city?.id;
-  const cities = zoneId === undefined ? [] : locations.getZoneCities(zoneId);
-  const districts = cityId === undefined ? [] : locations.getDistricts(cities, cityId);
 
-  const pickPoint = async () => {
-    const args = scheme ? { lat: scheme.lat, lng: scheme.lng } : undefined;
-    const point = await NavigationService.push<LatLng>('/getLocationFromMapScreen', args);
-    if (!point) return;
-    location.text = pointText(point.latitude, point.longitude);
-    write({ lat: point.latitude, lng: point.longitude });
-  };
   const addPictures = async () => {
     const source = await sheet.choose();
     if (source === 'camera') await takePicture(locator.get(CameraToken), provider.bulkModel.images);
@@ -197,54 +180,25 @@ export function BulkFormStep1({
       </NamedGroup>
       <Divider />
       {text('إسم البلك', model.schemeName, (schemeName) => ({ schemeName }))}
-      {customerDropDownWithTitle({
-        title: 'اختر المنطقة',
-        labelColor: AppColors.black,
-        items: locations.getZonesDropDownItems(),
-        value: zoneId === undefined ? null : locations.getZoneValue(zoneId),
-        onChanged: (title) => {
-          const zone = locations.zones.find((z) => z.title === title);
-          if (!zone) return;
+      <PlaceDropDowns
+        locations={locations}
+        zoneId={zoneId}
+        cityId={cityId}
+        districtId={model.district?.id}
+        onZone={(zone) => {
           provider.bulkModel = provider.bulkModel.without('city', 'district').copyWith({ zone });
           redraw();
-        },
-      })}
-      <div key={`city-${zoneId ?? ''}`}>
-        {customerDropDownWithTitle({
-          title: 'اختر المدينة',
-          labelColor: AppColors.black,
-          items: zoneId === undefined ? [] : locations.getCitiesDropDownItems(zoneId),
-          value: cityId === undefined ? null : locations.getCityValue(zoneId, cityId),
-          onChanged: (title) => {
-            const city = cities.find((c) => c.title === title);
-            if (!city) return;
-            provider.bulkModel = provider.bulkModel.without('district').copyWith({ city });
-            redraw();
-          },
-        })}
-      </div>
-      <div key={`district-${zoneId ?? ''}-${cityId ?? ''}`}>
-        {customerDropDownSearchWithTitle({
-          title: 'اختر الحي',
-          labelColor: AppColors.black,
-          items: districts.map((d) => d.title),
-          selectedItem:
-            model.district === undefined
-              ? null
-              : locations.getDistrictValue(cities, cityId, model.district.id),
-          onChanged: (title) => {
-            const district = districts.find((d) => d.title === title);
-            if (district) change({ district });
-          },
-        })}
-      </div>
-      <TextFieldWithTitle
-        title="الموقع"
+        }}
+        onCity={(city) => {
+          provider.bulkModel = provider.bulkModel.without('district').copyWith({ city });
+          redraw();
+        }}
+        onDistrict={(district) => change({ district })}
+      />
+      <PointField
         controller={location}
-        readOnly
-        suffixIcon={GpsFixedIcon}
-        suffixIconColor={AppColors.errorRed}
-        onTap={() => void pickPoint()}
+        start={() => (scheme ? { lat: scheme.lat, lng: scheme.lng } : undefined)}
+        onPicked={(point) => write({ lat: point.latitude, lng: point.longitude })}
       />
       {text('المساحة تبدأ من', model.totalArea, (totalArea) => ({ totalArea }), 'number')}
       {text('أسعار تبدأ من', model.totalPrice, (totalPrice) => ({ totalPrice }), 'number')}
@@ -260,24 +214,11 @@ export function BulkFormStep1({
         nearestPerpherials,
       }))}
       <FormLabel text="الخدمات" />
-      <div style={{ display: 'flex', flexWrap: 'wrap', gap: Scale.w(8) }}>
-        {(locations.offerAttributes?.service ?? []).map((service) => {
-          const chosen = model.services?.some((s) => s.id === service.id) ?? false;
-          return (
-            <CustomChip
-              key={service.id}
-              label={service.title}
-              selected={chosen}
-              onTap={() => {
-                const services = model.services ?? [];
-                change({
-                  services: chosen ? services.filter((s) => s.id !== service.id) : [...services, service],
-                });
-              }}
-            />
-          );
-        })}
-      </div>
+      <ServiceChips
+        services={locations.offerAttributes?.service ?? []}
+        chosen={model.services ?? []}
+        onChange={(services) => change({ services })}
+      />
       <NamedGroup name="تفاصيل البلك">
         <FormLabel text="تفاصيل البلك" />
         <VerticalSpace size={8} />
@@ -315,21 +256,10 @@ export function BulkFormStep1({
         'number',
         digits,
       )}
-      {(
-        [
-          ['restriction', 'لا يوجد قيود او التزامات تؤثر على العقار'],
-          ['mortgage', 'لا يوجد رهن عقاري او قيد يحد من استخدام العقار'],
-        ] as const
-      ).map(([field, label]) => (
-        <label key={field} style={{ display: 'flex', alignItems: 'center', minHeight: 44 }}>
-          <Checkbox
-            checked={model[field] === 1}
-            onChange={(_event, ticked) => change({ [field]: ticked ? 1 : 0 })}
-            sx={{ p: 1, ml: -1 }}
-          />
-          <CustomText text={label} fontSize={12} color={AppColors.black} />
-        </label>
-      ))}
+      <PledgeChecks
+        valueOf={(field) => model[field]}
+        onChange={(field, value) => change({ [field]: value })}
+      />
       <VerticalSpace size={8} />
       <CustomButton label="التالي" height={48} onTap={() => provider.onNext(scheme !== undefined)} />
     </div>
