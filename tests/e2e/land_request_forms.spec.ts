@@ -111,11 +111,26 @@ test('the second tap of a double tap on "ارسال الطلب" lands on nothing
   const before = await stackSize(page);
 
   await page.mouse.click(at.x, at.y);
-  // The second tap comes as soon as the form starts to leave, as a finger's second tap would.
-  await page.waitForFunction((size) => window.__nuvaroNavigator!.stackSize() < size, before, {
-    polling: 'raf',
-  });
-  await page.mouse.click(at.x, at.y);
+  // The second tap comes in the frame the form starts to leave, as a finger's second tap would: from the
+  // page itself, on whatever is on top there, since a click sent from here can come after the move ended.
+  await page.evaluate(
+    ({ x, y, size }) =>
+      new Promise<void>((tapped) => {
+        const tapWhenLeaving = () => {
+          if (window.__nuvaroNavigator!.stackSize() >= size) return requestAnimationFrame(tapWhenLeaving);
+          const top = document.elementFromPoint(x, y)!;
+          const at = { bubbles: true, cancelable: true, clientX: x, clientY: y, isPrimary: true };
+          top.dispatchEvent(new PointerEvent('pointerdown', at));
+          top.dispatchEvent(new MouseEvent('mousedown', at));
+          top.dispatchEvent(new PointerEvent('pointerup', at));
+          top.dispatchEvent(new MouseEvent('mouseup', at));
+          top.dispatchEvent(new MouseEvent('click', at));
+          tapped();
+        };
+        tapWhenLeaving();
+      }),
+    { ...at, size: before },
+  );
 
   await expect(page.getByText('طلب أرض جديد')).toHaveCount(0);
   // Every move of the navigator has ended: a route the second tap had pushed would be on the stack now.
