@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { landsStateOf } from '../fake_server/lands/lands_state';
 import { signIn, stackSize } from './development_helpers';
+import { tapWhenStackMoves } from './double_tap';
 import { expect, test } from './fixtures';
 import { launched, recordLaunches } from './launches';
 import { openAccountEntry } from './start';
@@ -111,11 +112,8 @@ test('the second tap of a double tap on "ارسال الطلب" lands on nothing
   const before = await stackSize(page);
 
   await page.mouse.click(at.x, at.y);
-  // The second tap comes as soon as the form starts to leave, as a finger's second tap would.
-  await page.waitForFunction((size) => window.__nuvaroNavigator!.stackSize() < size, before, {
-    polling: 'raf',
-  });
-  await page.mouse.click(at.x, at.y);
+  // The second tap comes in the frame the form starts to leave, as a finger's second tap would.
+  await tapWhenStackMoves(page, at, before, 'shrinks');
 
   await expect(page.getByText('طلب أرض جديد')).toHaveCount(0);
   // Every move of the navigator has ended: a route the second tap had pushed would be on the stack now.

@@ -3,6 +3,7 @@ import { addOfferStateOf } from '../fake_server/add_offer_state';
 import { offersStateOf } from '../fake_server/offers_state';
 import { zoomOntoParcel } from './add_offer_picker_steps';
 import { signIn, stackSize, trackRequests } from './development_helpers';
+import { tapWhenStackMoves } from './double_tap';
 import { expect, test } from './fixtures';
 import { openAccountEntry } from './start';
 import { recordAlerts } from './alerts';
@@ -109,10 +110,12 @@ test('the verified seller publishes from "+": licence, both steps and the terms;
   const seenAlerts = await recordAlerts(page);
   const before = await stackSize(page);
   await dialog.getByRole('button', { name: 'التالي' }).click({ timeout: 10000 });
-  await page.waitForFunction((size) => window.__nuvaroNavigator!.stackSize() > size, before, {
-    polling: 'raf',
-  });
-  await page.mouse.click(nextBox.x + nextBox.width / 2, nextBox.y + nextBox.height / 2);
+  await tapWhenStackMoves(
+    page,
+    { x: nextBox.x + nextBox.width / 2, y: nextBox.y + nextBox.height / 2 },
+    before,
+    'grows',
+  );
   await expect(page.getByText('تفاصيل العرض', { exact: true })).toBeVisible();
   await expect(page.getByTestId('route-transition-shield')).toHaveCount(0);
   expect(await seenAlerts()).not.toContainEqual(
