@@ -1,35 +1,35 @@
-import { GisHttpToken } from './platform/gis_http/gis_http';
-import { ApiConsumer, type ApiConsumerOptions } from './core/network/api_consumer';
-import { createHttpClient, HttpClientToken } from './core/network/http_client';
-import { NetworkInfo } from './core/network/network_info';
-import { RequestLogger, type RequestLoggerOptions } from './core/network/request_logger';
-import { CacheConsumer } from './core/services/cache_consumer';
-import { sl, type ServiceLocator } from './core/services/service_locator';
-import { AuthProvider } from './modules/auth/provider/auth_provider';
-import { AuthRepository } from './modules/auth/repositories/auth_repository';
-import { SplashProvider } from './modules/splash/provider/splash_provider';
-import { SplashRepository } from './modules/splash/repositories/splash_repository';
-import { ConnectivityToken } from './platform/connectivity/connectivity';
-import { AppLifecycleToken } from './platform/app_lifecycle/app_lifecycle';
-import { CameraToken } from './platform/camera/camera';
-import { DeviceInfoToken } from './platform/device_info/device_info';
-import { FilePickerToken } from './platform/file_picker/file_picker';
-import { FilesToken } from './platform/files/files';
-import { ClipboardToken } from './platform/clipboard/clipboard';
-import { layoutServices } from './modules/layout/provider/layout_services';
-import { LayoutProvider } from './modules/layout/provider/layout_provider';
-import { LocalNotificationsToken } from './platform/local_notifications/local_notifications';
-import { PushToken } from './platform/push/push';
-import { GeocoderToken } from './platform/geocoder/geocoder';
-import { GeolocationToken } from './platform/geolocation/geolocation';
-import { LauncherToken } from './platform/launcher/launcher';
-import { ShareSheetToken } from './platform/share_sheet/share_sheet';
-import { installMapProbe } from './platform/map_engine/e2e_map_probe';
-import { MapEngineToken } from './platform/map_engine/map_engine';
-import { platformPorts, type PlatformPorts } from './platform/platform_ports';
-import { memoryOnlyPreferences } from './platform/preferences_store/memory_backed_preferences';
-import { PreferencesStoreToken } from './platform/preferences_store/preferences_store';
-import { SecureStoreToken } from './platform/secure_store/secure_store';
+import { GisHttpToken } from '@/platform/gis_http/gis_http';
+import { ApiConsumer, type ApiConsumerOptions } from '@/core/network/api_consumer';
+import { createHttpClient, HttpClientToken } from '@/core/network/http_client';
+import { NetworkInfo } from '@/core/network/network_info';
+import { RequestLogger, type RequestLoggerOptions } from '@/core/network/request_logger';
+import { CacheConsumer } from '@/core/services/cache_consumer';
+import { sl, type ServiceLocator } from '@/core/services/service_locator';
+import { AuthProvider } from '@/modules/auth/provider/auth_provider';
+import { AuthRepository } from '@/modules/auth/repositories/auth_repository';
+import { SplashProvider } from '@/modules/splash/provider/splash_provider';
+import { SplashRepository } from '@/modules/splash/repositories/splash_repository';
+import { ConnectivityToken } from '@/platform/connectivity/connectivity';
+import { AppLifecycleToken } from '@/platform/app_lifecycle/app_lifecycle';
+import { CameraToken } from '@/platform/camera/camera';
+import { DeviceInfoToken } from '@/platform/device_info/device_info';
+import { FilePickerToken } from '@/platform/file_picker/file_picker';
+import { FilesToken } from '@/platform/files/files';
+import { ClipboardToken } from '@/platform/clipboard/clipboard';
+import { layoutServices } from '@/modules/layout/provider/layout_services';
+import { LayoutProvider } from '@/modules/layout/provider/layout_provider';
+import { LocalNotificationsToken } from '@/platform/local_notifications/local_notifications';
+import { PushToken } from '@/platform/push/push';
+import { GeocoderToken } from '@/platform/geocoder/geocoder';
+import { GeolocationToken } from '@/platform/geolocation/geolocation';
+import { LauncherToken } from '@/platform/launcher/launcher';
+import { ShareSheetToken } from '@/platform/share_sheet/share_sheet';
+import { installMapProbe } from '@/platform/map_engine/e2e_map_probe';
+import { MapEngineToken } from '@/platform/map_engine/map_engine';
+import { platformPorts, type PlatformPorts } from '@/platform/platform_ports';
+import { memoryOnlyPreferences } from '@/platform/preferences_store/memory_backed_preferences';
+import { PreferencesStoreToken } from '@/platform/preferences_store/preferences_store';
+import { SecureStoreToken } from '@/platform/secure_store/secure_store';
 
 export interface InitOptions {
   /** The platform adapters; by default those of the platform the app runs on. */
@@ -51,7 +51,7 @@ export interface InitOptions {
  *
  *   // CommentsRepository, CommentsProvider
  *   locator.registerLazyModule(() =>
- *     import('./modules/comments/comments_registrations').then((m) => m.registerComments),
+ *     import('@/modules/comments/comments_registrations').then((m) => m.registerComments),
  *   );
  *
  * Never import a registrations module, or anything else of the feature, statically from here or from the
@@ -113,47 +113,47 @@ export async function init(options: InitOptions = {}): Promise<void> {
 
   // ProfileRepository, ProfileProvider
   locator.registerLazyModule(() =>
-    import('./modules/profile/profile_registrations').then((m) => m.registerProfile),
+    import('@/modules/profile/profile_registrations').then((m) => m.registerProfile),
   );
 
   // AddOfferRepository, AddOfferProvider
   locator.registerLazyModule(() =>
-    import('./modules/offers/offers_registrations').then((m) => m.registerOffers),
+    import('@/modules/offers/offers_registrations').then((m) => m.registerOffers),
   );
 
   // SettingsRepository, SettingsProvider, OffersRepository, OffersProvider, LocationsRepository, LocationsProvider
   locator.registerLazyModule(() =>
-    import('./provider/shared_data_registrations').then((m) => m.registerSharedData),
+    import('@/provider/shared_data_registrations').then((m) => m.registerSharedData),
   );
 
   // CommentsRepository, CommentsProvider
   locator.registerLazyModule(() =>
-    import('./modules/comments/comments_registrations').then((m) => m.registerComments),
+    import('@/modules/comments/comments_registrations').then((m) => m.registerComments),
   );
 
   // AddRealestateAppraisalRepository, RealestateProvider, HomeRepository, HomeMapProvider, HomeProvider
-  locator.registerLazyModule(() => import('./modules/home/home_registrations').then((m) => m.registerHome));
+  locator.registerLazyModule(() => import('@/modules/home/home_registrations').then((m) => m.registerHome));
 
   // HomeRepository: with AddRealestateAppraisalRepository
 
   // PlansRepository, PlansProvider
   locator.registerLazyModule(() =>
-    import('./modules/plans/plans_registrations').then((m) => m.registerPlans),
+    import('@/modules/plans/plans_registrations').then((m) => m.registerPlans),
   );
 
   // SearchRepository, SearchProvider
   locator.registerLazyModule(() =>
-    import('./modules/search/search_registrations').then((m) => m.registerSearch),
+    import('@/modules/search/search_registrations').then((m) => m.registerSearch),
   );
 
   // FavouriteRepository, FavouriteProvider
   locator.registerLazyModule(() =>
-    import('./modules/favourites/favourites_registrations').then((m) => m.registerFavourites),
+    import('@/modules/favourites/favourites_registrations').then((m) => m.registerFavourites),
   );
 
   // ZurovurRepository, ZurovurProvider
   locator.registerLazyModule(() =>
-    import('./modules/zurovur/zurovur_registrations').then((m) => m.registerZurovur),
+    import('@/modules/zurovur/zurovur_registrations').then((m) => m.registerZurovur),
   );
 
   locator.registerFactory(SplashProvider, (l) => new SplashProvider(l.get(SplashRepository)));
@@ -166,7 +166,7 @@ export async function init(options: InitOptions = {}): Promise<void> {
 
   // MapSpecsProvider
   locator.registerLazyModule(() =>
-    import('./modules/map_specs/map_specs_registrations').then((m) => m.registerMapSpecs),
+    import('@/modules/map_specs/map_specs_registrations').then((m) => m.registerMapSpecs),
   );
 
   // ProfileProvider: with ProfileRepository
@@ -177,7 +177,7 @@ export async function init(options: InitOptions = {}): Promise<void> {
 
   // NotificationProvider, NotificationRepository
   locator.registerLazyModule(() =>
-    import('./modules/notifications/notifications_registrations').then((m) => m.registerNotifications),
+    import('@/modules/notifications/notifications_registrations').then((m) => m.registerNotifications),
   );
 
   // FavouriteProvider: with FavouriteRepository
@@ -192,7 +192,7 @@ export async function init(options: InitOptions = {}): Promise<void> {
 
   // LandRepository, LandsProvider, LandProvider
   locator.registerLazyModule(() =>
-    import('./modules/lands/lands_registrations').then((m) => m.registerLands),
+    import('@/modules/lands/lands_registrations').then((m) => m.registerLands),
   );
 
   // LandsProvider: with LandRepository
@@ -205,7 +205,7 @@ export async function init(options: InitOptions = {}): Promise<void> {
 
   // OffersRequestRepository, OffersRequestsProvider
   locator.registerLazyModule(() =>
-    import('./modules/offers_land_request/offers_land_request_registrations').then(
+    import('@/modules/offers_land_request/offers_land_request_registrations').then(
       (m) => m.registerOffersLandRequest,
     ),
   );
@@ -216,25 +216,25 @@ export async function init(options: InitOptions = {}): Promise<void> {
 
   // BulkRepository, BulkProvider
   locator.registerLazyModule(() =>
-    import('./modules/real_estate_dev/bulk/bulk_registrations').then((m) => m.registerBulk),
+    import('@/modules/real_estate_dev/bulk/bulk_registrations').then((m) => m.registerBulk),
   );
 
   // RealEstateDevRepository, RealEstateDevProvider
   locator.registerLazyModule(() =>
-    import('./modules/real_estate_dev/real_estate_dev_registrations').then((m) => m.registerRealEstateDev),
+    import('@/modules/real_estate_dev/real_estate_dev_registrations').then((m) => m.registerRealEstateDev),
   );
 
   // MoreRepository, MoreProvider
-  locator.registerLazyModule(() => import('./modules/more/more_registrations').then((m) => m.registerMore));
+  locator.registerLazyModule(() => import('@/modules/more/more_registrations').then((m) => m.registerMore));
 
   // KhamRepository, KhamProvider
   locator.registerLazyModule(() =>
-    import('./modules/land_khaam/land_khaam_registrations').then((m) => m.registerKham),
+    import('@/modules/land_khaam/land_khaam_registrations').then((m) => m.registerKham),
   );
 
   // CompaniesRepository, CompaniesProvider
   locator.registerLazyModule(() =>
-    import('./modules/companies/companies_registrations').then((m) => m.registerCompanies),
+    import('@/modules/companies/companies_registrations').then((m) => m.registerCompanies),
   );
 
   // ZurovurProvider: with ZurovurRepository

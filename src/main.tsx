@@ -1,15 +1,15 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { settings } from './config/settings';
-import { devLog } from './core/utils/dev_log';
-import { logUnhandledRejections } from './core/utils/unhandled_rejections';
+import { settings } from '@/config/settings';
+import { devLog } from '@/core/utils/dev_log';
+import { logUnhandledRejections } from '@/core/utils/unhandled_rejections';
 import { init } from './di_container';
-import { initialRouteOf } from './config/routing/e2e_hooks';
-import { RouteGenerator } from './config/routing/route_generator';
+import { initialRouteOf } from '@/config/routing/e2e_hooks';
+import { RouteGenerator } from '@/config/routing/route_generator';
 import './fonts';
 import { MyApp } from './my_app';
-import { setMapAccessToken } from './platform/map_engine/map_token';
-import { platformPorts } from './platform/platform_ports';
+import { setMapAccessToken } from '@/platform/map_engine/map_token';
+import { platformPorts } from '@/platform/platform_ports';
 import { registerPushListeners } from './push_handlers';
 
 async function main(): Promise<void> {

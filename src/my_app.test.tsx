@@ -1,11 +1,11 @@
 import { useTheme } from '@mui/material/styles';
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { DeviceDimensionsType, Responsive } from './core/services/responsive';
-import { ServiceLocator } from './core/services/service_locator';
-import { ChangeNotifier } from './core/utils/change_notifier';
+import { DeviceDimensionsType, Responsive } from '@/core/services/responsive';
+import { ServiceLocator } from '@/core/services/service_locator';
+import { ChangeNotifier } from '@/core/utils/change_notifier';
 import { MyApp } from './my_app';
-import { useProvider } from './provider/root_scope';
+import { useProvider } from '@/provider/root_scope';
 
 class GreetingProvider extends ChangeNotifier {
   text = 'أهلاً';

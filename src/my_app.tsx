@@ -2,15 +2,15 @@ import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { useMemo, type ReactNode } from 'react';
-import { appTheme } from './config/theme/app_theme';
-import { rtlCache } from './config/theme/rtl_cache';
-import { Responsive } from './core/services/responsive';
-import { useDeviceClass } from './core/view/use_device_class';
-import type { ServiceLocator } from './core/services/service_locator';
-import { RootScope } from './provider/root_scope';
-import { AppNavigator } from './config/routing/app_navigator';
-import { RouteGenerator } from './config/routing/route_generator';
-import { initialRouteOf } from './config/routing/e2e_hooks';
+import { appTheme } from '@/config/theme/app_theme';
+import { rtlCache } from '@/config/theme/rtl_cache';
+import { Responsive } from '@/core/services/responsive';
+import { useDeviceClass } from '@/core/view/use_device_class';
+import type { ServiceLocator } from '@/core/services/service_locator';
+import { RootScope } from '@/provider/root_scope';
+import { AppNavigator } from '@/config/routing/app_navigator';
+import { RouteGenerator } from '@/config/routing/route_generator';
+import { initialRouteOf } from '@/config/routing/e2e_hooks';
 
 /**
  * The root view: classifies the device from the window's width, applies the theme and lays out right to left.

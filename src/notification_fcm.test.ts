@@ -1,11 +1,11 @@
 import { HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import { NavigationService } from './config/routing/navigation_service';
+import { NavigationService } from '@/config/routing/navigation_service';
 import { NotificationsFCM, notificationChannel } from './notification_fcm';
-import { pushMessage } from './platform/push/fake_push';
-import { useFakeApi } from './test/fake_api_server';
-import { answerGet } from './test/malformed_answers';
-import { createTestLocator } from './test/test_locator';
+import { pushMessage } from '@/platform/push/fake_push';
+import { useFakeApi } from '@/test/fake_api_server';
+import { answerGet } from '@/test/malformed_answers';
+import { createTestLocator } from '@/test/test_locator';
 
 async function startSetUp(options: Parameters<typeof createTestLocator>[0] = {}) {
   const test = await createTestLocator({ token: 'demo-token-1', ...options });

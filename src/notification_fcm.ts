@@ -1,13 +1,13 @@
-import { ApiConsumer } from './core/network/api_consumer';
-import { NavigationService } from './config/routing/navigation_service';
-import { sl, type ServiceLocator } from './core/services/service_locator';
-import { devLog } from './core/utils/dev_log';
+import { ApiConsumer } from '@/core/network/api_consumer';
+import { NavigationService } from '@/config/routing/navigation_service';
+import { sl, type ServiceLocator } from '@/core/services/service_locator';
+import { devLog } from '@/core/utils/dev_log';
 import {
   LocalNotificationsToken,
   type LocalNotifications,
   type NotificationChannel,
-} from './platform/local_notifications/local_notifications';
-import { PushToken, type Push, type PushMessage } from './platform/push/push';
+} from '@/platform/local_notifications/local_notifications';
+import { PushToken, type Push, type PushMessage } from '@/platform/push/push';
 
 export const notificationChannel: NotificationChannel = {
   id: '681',

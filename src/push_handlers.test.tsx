@@ -1,11 +1,11 @@
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { NavigationService } from './config/routing/navigation_service';
-import { FakePush, pushMessage } from './platform/push/fake_push';
+import { NavigationService } from '@/config/routing/navigation_service';
+import { FakePush, pushMessage } from '@/platform/push/fake_push';
 import { registerPushListeners } from './push_handlers';
-import { useFakeApi } from './test/fake_api_server';
-import { createTestLocator } from './test/test_locator';
-import { renderApp } from './test/render_app';
+import { useFakeApi } from '@/test/fake_api_server';
+import { createTestLocator } from '@/test/test_locator';
+import { renderApp } from '@/test/render_app';
 
 async function appWithListeners() {
   const { locator } = await createTestLocator({ token: 'demo-token-1' });

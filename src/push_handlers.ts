@@ -1,7 +1,7 @@
-import { NavigationService } from './config/routing/navigation_service';
-import { devLog } from './core/utils/dev_log';
-import { notificationsPage } from './modules/notifications/notifications_routes';
-import type { Push, PushMessage } from './platform/push/push';
+import { NavigationService } from '@/config/routing/navigation_service';
+import { devLog } from '@/core/utils/dev_log';
+import { notificationsPage } from '@/modules/notifications/notifications_routes';
+import type { Push, PushMessage } from '@/platform/push/push';
 
 /** For messages received while the app is not in the foreground: it only logs. */
 export async function firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {

@@ -1,4 +1,4 @@
-import { parcelQueryParameters } from '../../src/core/network/gis/gis_client';
+import { parcelQueryParameters } from '@/core/network/gis/gis_client';
 import { districtSeeds } from '../../tests/fake_server/gis/districts';
 import { generateParcels } from '../../tests/fake_server/gis/parcels';
 import { isProblem, parseParcelQuery, queryAnswer } from '../../tests/fake_server/gis/parcel_query';

@@ -1,25 +1,22 @@
 import type { ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import '../../src/fonts';
-import { MyApp } from '../../src/my_app';
-import { FakeFiles } from '../../src/platform/files/fake_files';
-import { Item } from '../../src/modules/zurovur/models/response/districts_classification_chart_model';
+import '@/fonts';
+import { MyApp } from '@/my_app';
+import { FakeFiles } from '@/platform/files/fake_files';
+import { Item } from '@/modules/zurovur/models/response/districts_classification_chart_model';
 import {
   chartFiguresOf,
   classificationColor,
   findCommonPrefix,
   formatDistrictName,
-} from '../../src/modules/zurovur/provider/market_charts';
-import {
-  MarketScreenController,
-  setUpRanges,
-} from '../../src/modules/zurovur/provider/market_screen_controller';
-import { ZurovurProvider } from '../../src/modules/zurovur/provider/zurovur_provider';
-import { IndicatorsTab } from '../../src/modules/zurovur/view/components/indicators_tab';
-import { DistrictTransactionChart } from '../../src/modules/zurovur/view/components/top_transaction_districts';
-import { SalesLineChart } from '../../src/modules/zurovur/view/components/transaction_line_charts';
-import { TransactionPieChartWithLines } from '../../src/modules/zurovur/view/components/transaction_pie_chart';
-import { TransactionPlansScreen } from '../../src/modules/zurovur/view/screens/transaction_plans_screen';
+} from '@/modules/zurovur/provider/market_charts';
+import { MarketScreenController, setUpRanges } from '@/modules/zurovur/provider/market_screen_controller';
+import { ZurovurProvider } from '@/modules/zurovur/provider/zurovur_provider';
+import { IndicatorsTab } from '@/modules/zurovur/view/components/indicators_tab';
+import { DistrictTransactionChart } from '@/modules/zurovur/view/components/top_transaction_districts';
+import { SalesLineChart } from '@/modules/zurovur/view/components/transaction_line_charts';
+import { TransactionPieChartWithLines } from '@/modules/zurovur/view/components/transaction_pie_chart';
+import { TransactionPlansScreen } from '@/modules/zurovur/view/screens/transaction_plans_screen';
 import { benchLocator } from './bench_locator';
 import { frameWhen, nextFrame, publish, rootElement } from './frame';
 

@@ -1,6 +1,6 @@
-import { GeometryModel } from '../../src/core/network/models/geometry_model';
-import { asJsonMap, mapList, requiredList } from '../../src/core/utils/json_reader';
-import { getLandsSourcesGeoJson } from '../../src/modules/home/provider/lands_sources_geo_json';
+import { GeometryModel } from '@/core/network/models/geometry_model';
+import { asJsonMap, mapList, requiredList } from '@/core/utils/json_reader';
+import { getLandsSourcesGeoJson } from '@/modules/home/provider/lands_sources_geo_json';
 import { keep, nextFrame, publish } from './frame';
 
 // A GIS answer of many parcels: read as the GIS client reads it and turned into the home map's sources,

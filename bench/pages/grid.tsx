@@ -1,10 +1,10 @@
 import { createRoot } from 'react-dom/client';
-import '../../src/fonts';
-import { asJsonMap } from '../../src/core/utils/json_reader';
-import { TransactionModel } from '../../src/modules/zurovur/models/response/transaction_model';
-import { transactionColumns } from '../../src/modules/zurovur/provider/transactions_data_source';
-import { TransactionsTable } from '../../src/modules/zurovur/view/components/transactions_table';
-import { MyApp } from '../../src/my_app';
+import '@/fonts';
+import { asJsonMap } from '@/core/utils/json_reader';
+import { TransactionModel } from '@/modules/zurovur/models/response/transaction_model';
+import { transactionColumns } from '@/modules/zurovur/provider/transactions_data_source';
+import { TransactionsTable } from '@/modules/zurovur/view/components/transactions_table';
+import { MyApp } from '@/my_app';
 import { benchLocator } from './bench_locator';
 import { frameWhen, nextFrame, publish, rootElement } from './frame';
 import { armScrollToEnd } from './scroll';

@@ -1,14 +1,14 @@
-import { settings } from '../../src/config/settings';
-import { GeometryModel } from '../../src/core/network/models/geometry_model';
-import { asJsonMap, mapList, requiredList } from '../../src/core/utils/json_reader';
-import { OfferItem } from '../../src/models/responses/my_offers_response';
-import { HomeMapProvider } from '../../src/modules/home/provider/home_map_provider';
-import type { AddOfferRepository } from '../../src/repositories/add_offer_repository';
-import type { HomeRepository } from '../../src/modules/home/repositories/home_repository';
-import type { MapController } from '../../src/platform/map_engine/map_engine';
-import { createMapEngine } from '../../src/platform/map_engine/create_map_engine';
-import { setMapAccessToken } from '../../src/platform/map_engine/map_token';
-import type { OffersRepository } from '../../src/repositories/offers_repository';
+import { settings } from '@/config/settings';
+import { GeometryModel } from '@/core/network/models/geometry_model';
+import { asJsonMap, mapList, requiredList } from '@/core/utils/json_reader';
+import { OfferItem } from '@/models/responses/my_offers_response';
+import { HomeMapProvider } from '@/modules/home/provider/home_map_provider';
+import type { AddOfferRepository } from '@/repositories/add_offer_repository';
+import type { HomeRepository } from '@/modules/home/repositories/home_repository';
+import type { MapController } from '@/platform/map_engine/map_engine';
+import { createMapEngine } from '@/platform/map_engine/create_map_engine';
+import { setMapAccessToken } from '@/platform/map_engine/map_token';
+import type { OffersRepository } from '@/repositories/offers_repository';
 import { publish, rootElement } from './frame';
 
 // The home map on the local style: from the camera's rest over 2,000 parcels and 100 price markers to the

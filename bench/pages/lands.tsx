@@ -1,10 +1,10 @@
 import { createRoot } from 'react-dom/client';
-import '../../src/fonts';
-import { currentUser } from '../../src/core/services/current_user';
-import { User } from '../../src/models/user_model';
-import { LandsScreen } from '../../src/modules/lands/view/screens/lands_screen';
-import { MyApp } from '../../src/my_app';
-import { createTestLocator } from '../../src/test/test_locator';
+import '@/fonts';
+import { currentUser } from '@/core/services/current_user';
+import { User } from '@/models/user_model';
+import { LandsScreen } from '@/modules/lands/view/screens/lands_screen';
+import { MyApp } from '@/my_app';
+import { createTestLocator } from '@/test/test_locator';
 import { frameWhen, nextFrame, publish, rootElement } from './frame';
 import { armScrollToEnd } from './scroll';
 

@@ -1,11 +1,11 @@
 import { createRoot } from 'react-dom/client';
-import '../../src/fonts';
-import { asJsonMap, mapList, requiredList } from '../../src/core/utils/json_reader';
-import { OfferItem } from '../../src/models/responses/my_offers_response';
-import { OffersListWidget } from '../../src/modules/offers/view/widgets/offers_list_widget';
-import { MyApp } from '../../src/my_app';
-import { OffersProvider } from '../../src/provider/offers_provider';
-import { useReadProvider } from '../../src/provider/root_scope';
+import '@/fonts';
+import { asJsonMap, mapList, requiredList } from '@/core/utils/json_reader';
+import { OfferItem } from '@/models/responses/my_offers_response';
+import { OffersListWidget } from '@/modules/offers/view/widgets/offers_list_widget';
+import { MyApp } from '@/my_app';
+import { OffersProvider } from '@/provider/offers_provider';
+import { useReadProvider } from '@/provider/root_scope';
 import { benchLocator } from './bench_locator';
 import { frameWhen, nextFrame, publish, rootElement } from './frame';
 import { armScrollToEnd } from './scroll';

@@ -1,21 +1,21 @@
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { settings } from '../../src/config/settings';
-import { GeometryModel } from '../../src/core/network/models/geometry_model';
-import { ServiceLocator } from '../../src/core/services/service_locator';
-import { asJsonMap, mapList, requiredList } from '../../src/core/utils/json_reader';
-import { createMapEngine } from '../../src/platform/map_engine/create_map_engine';
-import { MapEngineToken, type MapController, type MapEngine } from '../../src/platform/map_engine/map_engine';
-import { setMapAccessToken } from '../../src/platform/map_engine/map_token';
-import { RootScope } from '../../src/provider/root_scope';
+import { settings } from '@/config/settings';
+import { GeometryModel } from '@/core/network/models/geometry_model';
+import { ServiceLocator } from '@/core/services/service_locator';
+import { asJsonMap, mapList, requiredList } from '@/core/utils/json_reader';
+import { createMapEngine } from '@/platform/map_engine/create_map_engine';
+import { MapEngineToken, type MapController, type MapEngine } from '@/platform/map_engine/map_engine';
+import { setMapAccessToken } from '@/platform/map_engine/map_token';
+import { RootScope } from '@/provider/root_scope';
 import {
   GoogleMapView,
   type GoogleMapController,
   type GooglePolygon,
   type GoogleTextLabel,
-} from '../../src/widgets/map/google_map_view';
-import { LatLng } from '../../src/widgets/map/lat_lng';
-import { ParcelLayer, parcelNumberLook, parcelStrokeSatellite } from '../../src/widgets/map/parcel_layer';
+} from '@/widgets/map/google_map_view';
+import { LatLng } from '@/widgets/map/lat_lng';
+import { ParcelLayer, parcelNumberLook, parcelStrokeSatellite } from '@/widgets/map/parcel_layer';
 import { publish, rootElement } from './frame';
 
 // The parcel view's drawing: the camera at rest at Google zoom 17 over the 2,000 parcels of the GIS answer

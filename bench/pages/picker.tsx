@@ -1,10 +1,10 @@
 import { createRoot } from 'react-dom/client';
-import '../../src/fonts';
-import { MyApp } from '../../src/my_app';
-import { LocationsProvider } from '../../src/provider/locations_provider';
-import { useProvider } from '../../src/provider/root_scope';
-import { searchPauseMs } from '../../src/widgets/zone_city_district/picker_look';
-import { ZoneCityDistrictComponent } from '../../src/widgets/zone_city_district/zone_city_district_component';
+import '@/fonts';
+import { MyApp } from '@/my_app';
+import { LocationsProvider } from '@/provider/locations_provider';
+import { useProvider } from '@/provider/root_scope';
+import { searchPauseMs } from '@/widgets/zone_city_district/picker_look';
+import { ZoneCityDistrictComponent } from '@/widgets/zone_city_district/zone_city_district_component';
 import { benchLocator } from './bench_locator';
 import { frameWhen, nextFrame, publish, rootElement } from './frame';
 import { armKeystroke } from './keystroke';

@@ -1,7 +1,7 @@
 import { createRoot } from 'react-dom/client';
-import '../../src/fonts';
-import { ProjectDetailsScreen } from '../../src/modules/real_estate_dev/view/screens/project_details_screen';
-import { MyApp } from '../../src/my_app';
+import '@/fonts';
+import { ProjectDetailsScreen } from '@/modules/real_estate_dev/view/screens/project_details_screen';
+import { MyApp } from '@/my_app';
 import { bigProjectId } from '../data/projects';
 import { benchLocator } from './bench_locator';
 import { frameWhen, nextFrame, publish, rootElement } from './frame';

@@ -1,7 +1,7 @@
 import { createRoot } from 'react-dom/client';
-import '../../src/fonts';
-import { UnderConstructionTabview } from '../../src/modules/real_estate_dev/view/components/under_construction_tabview';
-import { MyApp } from '../../src/my_app';
+import '@/fonts';
+import { UnderConstructionTabview } from '@/modules/real_estate_dev/view/components/under_construction_tabview';
+import { MyApp } from '@/my_app';
 import { benchLocator } from './bench_locator';
 import { frameWhen, nextFrame, publish, rootElement } from './frame';
 import { armScrollToEnd } from './scroll';

@@ -1,6 +1,6 @@
 import axios from 'axios';
-import { configureHttpClient } from '../../src/core/network/http_client';
-import { RequestLogger } from '../../src/core/network/request_logger';
+import { configureHttpClient } from '@/core/network/http_client';
+import { RequestLogger } from '@/core/network/request_logger';
 import { keep, nextFrame, publish } from './frame';
 
 // The region tree's answer through the shared client as a release build sets it up (the request log with

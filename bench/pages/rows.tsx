@@ -1,5 +1,5 @@
 import { createRoot } from 'react-dom/client';
-import '../../src/fonts';
+import '@/fonts';
 import { frameWhen, nextFrame, publish, rootElement } from './frame';
 import { armScrollToEnd } from './scroll';
 

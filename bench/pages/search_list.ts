@@ -1,6 +1,6 @@
-import '../../src/fonts';
-import '../../src/widgets/zone_city_district/picker_rows.css';
-import { listMaxHeight, searchPauseMs } from '../../src/widgets/zone_city_district/picker_look';
+import '@/fonts';
+import '@/widgets/zone_city_district/picker_rows.css';
+import { listMaxHeight, searchPauseMs } from '@/widgets/zone_city_district/picker_look';
 import { nextFrame, publish, rootElement } from './frame';
 import { armKeystroke } from './keystroke';
 

@@ -1,5 +1,5 @@
-import { asJsonMap } from '../../src/core/utils/json_reader';
-import { TransactionModel } from '../../src/modules/zurovur/models/response/transaction_model';
+import { asJsonMap } from '@/core/utils/json_reader';
+import { TransactionModel } from '@/modules/zurovur/models/response/transaction_model';
 import { keep, nextFrame, publish } from './frame';
 
 // A market search answer of many sales: read into `TransactionItem`s as the repository reads it, beside

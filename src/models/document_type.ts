@@ -1,4 +1,4 @@
-import { optionalInt, optionalString, type JsonMap } from '../core/utils/json_reader';
+import { optionalInt, optionalString, type JsonMap } from '@/core/utils/json_reader';
 
 /** An identity document type a user or an advertiser can state. */
 export class DocumentType {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Geometry as QueryGeometry, GeometryModel } from '../core/network/models/geometry_model';
-import { JsonReadError } from '../core/utils/json_reader';
+import { Geometry as QueryGeometry, GeometryModel } from '@/core/network/models/geometry_model';
+import { JsonReadError } from '@/core/utils/json_reader';
 import { AllRequestModel } from './responses/all_request_response';
 import { LandModel, LatLngModel, mainLandUseLabel, ringCentre } from './land_model';
 

@@ -7,7 +7,7 @@ import {
   optionalNumber,
   optionalString,
   type JsonMap,
-} from '../core/utils/json_reader';
+} from '@/core/utils/json_reader';
 
 /** A point in degrees. */
 export class LatLngModel {

@@ -4,8 +4,8 @@ import {
   optionalList,
   optionalString,
   type JsonMap,
-} from '../core/utils/json_reader';
-import { ServerDateTime } from '../core/utils/server_date_time';
+} from '@/core/utils/json_reader';
+import { ServerDateTime } from '@/core/utils/server_date_time';
 
 /** The fields `copyWith` may change; the parcel's identity and the sender stay as they are. */
 export interface MarketRequestChanges {

@@ -1,5 +1,5 @@
-import { JsonReadError, optionalInt, optionalString, type JsonMap } from '../core/utils/json_reader';
-import { ServerDateTime } from '../core/utils/server_date_time';
+import { JsonReadError, optionalInt, optionalString, type JsonMap } from '@/core/utils/json_reader';
+import { ServerDateTime } from '@/core/utils/server_date_time';
 
 /** One of the user's offers as the user record lists them. */
 export class OffersList {

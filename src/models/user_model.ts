@@ -6,7 +6,7 @@ import {
   optionalString,
   textForm,
   type JsonMap,
-} from '../core/utils/json_reader';
+} from '@/core/utils/json_reader';
 import { OffersList } from './offers_list';
 
 /** The text form of the value as a whole number, or null when it is not one ("3" and 3 both give 3). */

@@ -31,7 +31,7 @@ import type { PreferencesStore } from './preferences_store/preferences_store';
 import { BrowserSecureStore } from './secure_store/browser_secure_store';
 import { CapacitorSecureStore } from './secure_store/capacitor_secure_store';
 import type { SecureStore } from './secure_store/secure_store';
-import { settings } from '../config/settings';
+import { settings } from '@/config/settings';
 import type { Geocoder } from './geocoder/geocoder';
 import { MapboxGeocoder } from './geocoder/mapbox_geocoder';
 import { BrowserGeolocation } from './geolocation/browser_geolocation';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { referenceDataOf } from '../../tests/fake_server/reference_data_state';
-import { City, District, Zone } from '../models/responses/zones_cities_areas_response';
-import { useFakeApi } from '../test/fake_api_server';
-import { createTestLocator } from '../test/test_locator';
+import { City, District, Zone } from '@/models/responses/zones_cities_areas_response';
+import { useFakeApi } from '@/test/fake_api_server';
+import { createTestLocator } from '@/test/test_locator';
 import { LocationsProvider } from './locations_provider';
 
 async function holder() {

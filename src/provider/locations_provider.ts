@@ -1,8 +1,8 @@
-import { ChangeNotifier } from '../core/utils/change_notifier';
-import type { DropDownItem } from '../core/view/custom_drop_down_field';
-import type { OfferAttributes } from '../models/responses/offer_attributes_response';
-import type { City, District, Zone } from '../models/responses/zones_cities_areas_response';
-import type { LocationsRepository } from '../repositories/locations_repository';
+import { ChangeNotifier } from '@/core/utils/change_notifier';
+import type { DropDownItem } from '@/core/view/custom_drop_down_field';
+import type { OfferAttributes } from '@/models/responses/offer_attributes_response';
+import type { City, District, Zone } from '@/models/responses/zones_cities_areas_response';
+import type { LocationsRepository } from '@/repositories/locations_repository';
 
 type Id = number | null | undefined;
 type Title = string | null | undefined;

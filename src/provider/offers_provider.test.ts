@@ -1,14 +1,14 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { ResponseMessage } from '../core/network/error_type';
-import { Failure } from '../core/network/failure';
-import { messenger } from '../core/utils/messenger';
-import { createTestLocator } from '../test/test_locator';
+import { ResponseMessage } from '@/core/network/error_type';
+import { Failure } from '@/core/network/failure';
+import { messenger } from '@/core/utils/messenger';
+import { createTestLocator } from '@/test/test_locator';
 import { createFakeApi } from '../../tests/fake_server/fake_api';
 import { fakeServerHandlers } from '../../tests/fake_server/msw';
 import { OffersProvider } from './offers_provider';
-import { GisError } from '../core/network/gis/gis_error';
+import { GisError } from '@/core/network/gis/gis_error';
 import { failGis } from '../../tests/fake_server/gis/gis_state';
 
 let api = createFakeApi();

@@ -1,10 +1,10 @@
-import { Failure } from '../core/network/failure';
-import type { GeometryModel } from '../core/network/models/geometry_model';
-import { Alerts } from '../core/utils/alerts';
-import { ChangeNotifier } from '../core/utils/change_notifier';
-import type { RequestItem } from '../models/responses/all_request_response';
-import type { MyOffersResponse, OfferItem, Pagination } from '../models/responses/my_offers_response';
-import { unknownText, type OffersRepository } from '../repositories/offers_repository';
+import { Failure } from '@/core/network/failure';
+import type { GeometryModel } from '@/core/network/models/geometry_model';
+import { Alerts } from '@/core/utils/alerts';
+import { ChangeNotifier } from '@/core/utils/change_notifier';
+import type { RequestItem } from '@/models/responses/all_request_response';
+import type { MyOffersResponse, OfferItem, Pagination } from '@/models/responses/my_offers_response';
+import { unknownText, type OffersRepository } from '@/repositories/offers_repository';
 
 function asFailure(error: unknown): Failure {
   return error instanceof Failure ? error : new Failure(200, unknownText);

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { ServiceLocator } from '../core/services/service_locator';
-import { ChangeNotifier } from '../core/utils/change_notifier';
+import { ServiceLocator } from '@/core/services/service_locator';
+import { ChangeNotifier } from '@/core/utils/change_notifier';
 import { readRootProvider, RootScope, useProvider, useReadProvider } from './root_scope';
 
 class CounterProvider extends ChangeNotifier {

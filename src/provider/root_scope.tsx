@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
-import { sl, type Key, type ServiceLocator } from '../core/services/service_locator';
-import { useListen, type ChangeNotifier } from '../core/utils/change_notifier';
+import { sl, type Key, type ServiceLocator } from '@/core/services/service_locator';
+import { useListen, type ChangeNotifier } from '@/core/utils/change_notifier';
 
 interface Scope {
   readonly locator: ServiceLocator;

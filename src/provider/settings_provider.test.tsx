@@ -2,10 +2,10 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { referenceDataOf } from '../../tests/fake_server/reference_data_state';
-import { messenger } from '../core/utils/messenger';
-import { useFakeApi } from '../test/fake_api_server';
-import { renderNavigator } from '../test/render_app';
-import { createTestLocator } from '../test/test_locator';
+import { messenger } from '@/core/utils/messenger';
+import { useFakeApi } from '@/test/fake_api_server';
+import { renderNavigator } from '@/test/render_app';
+import { createTestLocator } from '@/test/test_locator';
 import { SettingsProvider } from './settings_provider';
 
 afterEach(() => act(() => messenger.clearSnackBars()));

@@ -1,7 +1,7 @@
-import { Alerts } from '../core/utils/alerts';
-import { ChangeNotifier } from '../core/utils/change_notifier';
-import type { DocumentType } from '../models/document_type';
-import type { SettingsRepository } from '../repositories/settings_repository';
+import { Alerts } from '@/core/utils/alerts';
+import { ChangeNotifier } from '@/core/utils/change_notifier';
+import type { DocumentType } from '@/models/document_type';
+import type { SettingsRepository } from '@/repositories/settings_repository';
 
 /** The identity document types that the forms offer; no loading flag, a form shows an empty list meanwhile. */
 export class SettingsProvider extends ChangeNotifier {

@@ -1,17 +1,17 @@
 import type { Result } from 'neverthrow';
-import { acceptedBody } from '../core/network/accepted_body';
-import type { ApiConsumer } from '../core/network/api_consumer';
-import { BasicResponse } from '../core/network/basic_response';
-import { Failure } from '../core/network/failure';
-import type { NetworkInfo } from '../core/network/network_info';
-import { repositoryCall } from '../core/network/repository_call';
-import { asJsonMap, requiredBool, requiredList, requiredMap, textForm } from '../core/utils/json_reader';
-import { realText } from '../core/utils/number_text';
-import { OfferItem } from '../models/responses/my_offers_response';
-import type { CoordinateBounds } from '../platform/map_engine/map_types';
-import { LandModel, type LatLngModel } from '../models/land_model';
-import type { AddOfferBody } from '../models/request/add_offer_body';
-import { ZurovuratModel } from '../models/responses/zurovurat_model';
+import { acceptedBody } from '@/core/network/accepted_body';
+import type { ApiConsumer } from '@/core/network/api_consumer';
+import { BasicResponse } from '@/core/network/basic_response';
+import { Failure } from '@/core/network/failure';
+import type { NetworkInfo } from '@/core/network/network_info';
+import { repositoryCall } from '@/core/network/repository_call';
+import { asJsonMap, requiredBool, requiredList, requiredMap, textForm } from '@/core/utils/json_reader';
+import { realText } from '@/core/utils/number_text';
+import { OfferItem } from '@/models/responses/my_offers_response';
+import type { CoordinateBounds } from '@/platform/map_engine/map_types';
+import { LandModel, type LatLngModel } from '@/models/land_model';
+import type { AddOfferBody } from '@/models/request/add_offer_body';
+import { ZurovuratModel } from '@/models/responses/zurovurat_model';
 
 export const offerDeletedText = 'تم حذف العرض بنجاح';
 

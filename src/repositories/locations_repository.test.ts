@@ -1,10 +1,10 @@
 import type { Result } from 'neverthrow';
 import { describe, expect, it } from 'vitest';
 import { referenceDataOf, type ReferencePath } from '../../tests/fake_server/reference_data_state';
-import { Failure } from '../core/network/failure';
-import { AttributeItem } from '../models/responses/offer_attributes_response';
-import { useFakeApi } from '../test/fake_api_server';
-import { createTestLocator } from '../test/test_locator';
+import { Failure } from '@/core/network/failure';
+import { AttributeItem } from '@/models/responses/offer_attributes_response';
+import { useFakeApi } from '@/test/fake_api_server';
+import { createTestLocator } from '@/test/test_locator';
 import { LocationsRepository } from './locations_repository';
 
 async function repository(connection?: Parameters<typeof createTestLocator>[0]) {

@@ -1,11 +1,11 @@
 import type { Result } from 'neverthrow';
-import type { ApiConsumer } from '../core/network/api_consumer';
-import type { Failure } from '../core/network/failure';
-import type { NetworkInfo } from '../core/network/network_info';
-import { repositoryCall } from '../core/network/repository_call';
-import { asJsonMap } from '../core/utils/json_reader';
-import { OfferAttributesResponse, type OfferAttributes } from '../models/responses/offer_attributes_response';
-import { ZonesCitiesAreasResponse, type Zone } from '../models/responses/zones_cities_areas_response';
+import type { ApiConsumer } from '@/core/network/api_consumer';
+import type { Failure } from '@/core/network/failure';
+import type { NetworkInfo } from '@/core/network/network_info';
+import { repositoryCall } from '@/core/network/repository_call';
+import { asJsonMap } from '@/core/utils/json_reader';
+import { OfferAttributesResponse, type OfferAttributes } from '@/models/responses/offer_attributes_response';
+import { ZonesCitiesAreasResponse, type Zone } from '@/models/responses/zones_cities_areas_response';
 
 /** The location tree from either source and the offer attribute lists. */
 export class LocationsRepository {

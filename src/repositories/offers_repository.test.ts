@@ -1,9 +1,9 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { ResponseMessage } from '../core/network/error_type';
-import { Failure } from '../core/network/failure';
-import { createTestLocator } from '../test/test_locator';
+import { ResponseMessage } from '@/core/network/error_type';
+import { Failure } from '@/core/network/failure';
+import { createTestLocator } from '@/test/test_locator';
 import { createFakeApi } from '../../tests/fake_server/fake_api';
 import { fakeServerHandlers } from '../../tests/fake_server/msw';
 import { OffersRepository } from './offers_repository';

@@ -1,14 +1,14 @@
-import type { ApiConsumer } from '../core/network/api_consumer';
-import { acceptedBody } from '../core/network/accepted_body';
-import { Failure } from '../core/network/failure';
-import type { GisClient } from '../core/network/gis/gis_client';
-import type { GeometryModel } from '../core/network/models/geometry_model';
-import type { NetworkInfo } from '../core/network/network_info';
-import type { QueryParameters } from '../core/network/params_serializer';
-import { repositoryCallOrThrow } from '../core/network/repository_call';
-import { asJsonMap, JsonReadError } from '../core/utils/json_reader';
-import { AllRequestModel } from '../models/responses/all_request_response';
-import { MyOffersResponse, type OfferItem } from '../models/responses/my_offers_response';
+import type { ApiConsumer } from '@/core/network/api_consumer';
+import { acceptedBody } from '@/core/network/accepted_body';
+import { Failure } from '@/core/network/failure';
+import type { GisClient } from '@/core/network/gis/gis_client';
+import type { GeometryModel } from '@/core/network/models/geometry_model';
+import type { NetworkInfo } from '@/core/network/network_info';
+import type { QueryParameters } from '@/core/network/params_serializer';
+import { repositoryCallOrThrow } from '@/core/network/repository_call';
+import { asJsonMap, JsonReadError } from '@/core/utils/json_reader';
+import { AllRequestModel } from '@/models/responses/all_request_response';
+import { MyOffersResponse, type OfferItem } from '@/models/responses/my_offers_response';
 
 /** What a state holder stores for an answer of the wrong shape. */
 export const unknownText = 'unkown';

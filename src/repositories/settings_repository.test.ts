@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { referenceDataOf } from '../../tests/fake_server/reference_data_state';
-import { Failure } from '../core/network/failure';
-import { DocumentType } from '../models/document_type';
-import { useFakeApi } from '../test/fake_api_server';
-import { createTestLocator } from '../test/test_locator';
+import { Failure } from '@/core/network/failure';
+import { DocumentType } from '@/models/document_type';
+import { useFakeApi } from '@/test/fake_api_server';
+import { createTestLocator } from '@/test/test_locator';
 import { SettingsRepository } from './settings_repository';
 
 describe('SettingsRepository.getDocumentTypes', () => {

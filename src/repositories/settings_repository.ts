@@ -1,10 +1,10 @@
 import type { Result } from 'neverthrow';
-import type { ApiConsumer } from '../core/network/api_consumer';
-import type { Failure } from '../core/network/failure';
-import type { NetworkInfo } from '../core/network/network_info';
-import { repositoryCall } from '../core/network/repository_call';
-import { asJsonMap, mapList, requiredList } from '../core/utils/json_reader';
-import { DocumentType } from '../models/document_type';
+import type { ApiConsumer } from '@/core/network/api_consumer';
+import type { Failure } from '@/core/network/failure';
+import type { NetworkInfo } from '@/core/network/network_info';
+import { repositoryCall } from '@/core/network/repository_call';
+import { asJsonMap, mapList, requiredList } from '@/core/utils/json_reader';
+import { DocumentType } from '@/models/document_type';
 
 export class SettingsRepository {
   constructor(

@@ -1,13 +1,13 @@
 import { render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { AppNavigator } from '../config/routing/app_navigator';
-import { NavigationService } from '../config/routing/navigation_service';
-import { RouteGenerator } from '../config/routing/route_generator';
-import type { ServiceLocator } from '../core/services/service_locator';
-import type { AppRoute, RouteSettings } from '../config/routing/page_route';
-import { platformPageRoute } from '../config/routing/page_route';
-import { MyApp } from '../my_app';
-import { FakeAppLifecycle } from '../platform/app_lifecycle/fake_app_lifecycle';
+import { AppNavigator } from '@/config/routing/app_navigator';
+import { NavigationService } from '@/config/routing/navigation_service';
+import { RouteGenerator } from '@/config/routing/route_generator';
+import type { ServiceLocator } from '@/core/services/service_locator';
+import type { AppRoute, RouteSettings } from '@/config/routing/page_route';
+import { platformPageRoute } from '@/config/routing/page_route';
+import { MyApp } from '@/my_app';
+import { FakeAppLifecycle } from '@/platform/app_lifecycle/fake_app_lifecycle';
 
 /** Renders views inside the app's theme, right to left. */
 export function renderInApp(ui: ReactNode) {

@@ -1,9 +1,9 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
-import { currentUser } from '../core/services/current_user';
-import { sl } from '../core/services/service_locator';
-import { messenger } from '../core/utils/messenger';
+import { currentUser } from '@/core/services/current_user';
+import { sl } from '@/core/services/service_locator';
+import { messenger } from '@/core/utils/messenger';
 import { recordConsoleError, takeConsoleErrors } from './console_errors';
 import './jsdom_stand_ins';
 

@@ -1,8 +1,8 @@
 import type { FakeState } from '../../tests/fake_server/state';
-import type { ServiceLocator } from '../core/services/service_locator';
-import type { User } from '../models/user_model';
-import { AuthProvider } from '../modules/auth/provider/auth_provider';
-import { DeviceInfoToken } from '../platform/device_info/device_info';
+import type { ServiceLocator } from '@/core/services/service_locator';
+import type { User } from '@/models/user_model';
+import { AuthProvider } from '@/modules/auth/provider/auth_provider';
+import { DeviceInfoToken } from '@/platform/device_info/device_info';
 
 export interface SignInOptions {
   readonly mobile?: string;

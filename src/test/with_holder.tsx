@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
-import type { Key } from '../core/services/service_locator';
-import type { ChangeNotifier } from '../core/utils/change_notifier';
-import { useReadProvider } from '../provider/root_scope';
+import type { Key } from '@/core/services/service_locator';
+import type { ChangeNotifier } from '@/core/utils/change_notifier';
+import { useReadProvider } from '@/provider/root_scope';
 
 /** Hands the root scope's holder to the test before the views under it first render. */
 export function WithHolder<T extends ChangeNotifier>({

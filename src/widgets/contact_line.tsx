@@ -1,8 +1,8 @@
 import CallIcon from '@mui/icons-material/Call';
 import WhatsAppIcon from '@mui/icons-material/WhatsApp';
 import ButtonBase from '@mui/material/ButtonBase';
-import { AppColors } from '../core/resources/color_manager';
-import { CustomText } from '../core/view/custom_text';
+import { AppColors } from '@/core/resources/color_manager';
+import { CustomText } from '@/core/view/custom_text';
 
 /** A tappable phone or WhatsApp line: its icon and the number, left to right. */
 export function ContactLine({

@@ -1,15 +1,15 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import type { Result } from 'neverthrow';
 import { useState } from 'react';
-import { showDialog } from '../config/routing/modal_routes';
-import { NavigationService } from '../config/routing/navigation_service';
-import type { Failure } from '../core/network/failure';
-import { AppColors } from '../core/resources/color_manager';
-import { Alerts } from '../core/utils/alerts';
-import { CustomButton } from '../core/view/custom_button';
-import { CustomDialog } from '../core/view/custom_dialog';
-import { CustomText } from '../core/view/custom_text';
-import { VerticalSpace } from '../core/view/spaces';
+import { showDialog } from '@/config/routing/modal_routes';
+import { NavigationService } from '@/config/routing/navigation_service';
+import type { Failure } from '@/core/network/failure';
+import { AppColors } from '@/core/resources/color_manager';
+import { Alerts } from '@/core/utils/alerts';
+import { CustomButton } from '@/core/view/custom_button';
+import { CustomDialog } from '@/core/view/custom_dialog';
+import { CustomText } from '@/core/view/custom_text';
+import { VerticalSpace } from '@/core/view/spaces';
 
 /** Both buttons of the dialog are this wide. */
 const actionWidth = 100;

@@ -1,9 +1,9 @@
-import { showDialog } from '../config/routing/modal_routes';
-import { CustomDialog } from '../core/view/custom_dialog';
-import { Scale } from '../core/view/scale';
-import { VerticalSpace } from '../core/view/spaces';
+import { showDialog } from '@/config/routing/modal_routes';
+import { CustomDialog } from '@/core/view/custom_dialog';
+import { Scale } from '@/core/view/scale';
+import { VerticalSpace } from '@/core/view/spaces';
 import { AuthErrorWidget } from './auth_error_widget';
-import { AppColors } from '../core/resources/color_manager';
+import { AppColors } from '@/core/resources/color_manager';
 
 /** The sign-in-required message as a dialog. */
 export function DialogAuth() {

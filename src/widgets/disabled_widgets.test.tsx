@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { renderInApp } from '../test/render_app';
+import { renderInApp } from '@/test/render_app';
 import { DisabledWidgets } from './disabled_widgets';
 
 describe('DisabledWidgets', () => {

@@ -1,10 +1,10 @@
 import KeyboardArrowDownRoundedIcon from '@mui/icons-material/KeyboardArrowDownRounded';
 import StarRoundedIcon from '@mui/icons-material/StarRounded';
-import { AppColors } from '../core/resources/color_manager';
-import { CustomIcon } from '../core/view/custom_icon';
-import { CustomText } from '../core/view/custom_text';
-import { Scale } from '../core/view/scale';
-import { VerticalSpace } from '../core/view/spaces';
+import { AppColors } from '@/core/resources/color_manager';
+import { CustomIcon } from '@/core/view/custom_icon';
+import { CustomText } from '@/core/view/custom_text';
+import { Scale } from '@/core/view/scale';
+import { VerticalSpace } from '@/core/view/spaces';
 
 export interface DisabledWidgetsProps {
   readonly title: string;

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { AppColors } from '../core/resources/color_manager';
+import { AppColors } from '@/core/resources/color_manager';
 
 export interface DottedBorderBoxProps {
   readonly children: ReactNode;

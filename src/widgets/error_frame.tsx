@@ -1,6 +1,6 @@
 import type SvgIcon from '@mui/material/SvgIcon';
-import { CustomButton } from '../core/view/custom_button';
-import { CustomText } from '../core/view/custom_text';
+import { CustomButton } from '@/core/view/custom_button';
+import { CustomText } from '@/core/view/custom_text';
 
 export interface ErrorFrameProps {
   readonly icon: typeof SvgIcon;

@@ -1,11 +1,11 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { showDialog } from '../config/routing/modal_routes';
-import { NavigationService } from '../config/routing/navigation_service';
-import { Failure } from '../core/network/failure';
-import { renderInApp, renderNavigator } from '../test/render_app';
-import { Scale } from '../core/view/scale';
+import { showDialog } from '@/config/routing/modal_routes';
+import { NavigationService } from '@/config/routing/navigation_service';
+import { Failure } from '@/core/network/failure';
+import { renderInApp, renderNavigator } from '@/test/render_app';
+import { Scale } from '@/core/view/scale';
 import { DialogAuth } from './dialog_auth';
 import { ErrorView } from './error_view';
 

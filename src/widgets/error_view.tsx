@@ -1,4 +1,4 @@
-import type { Failure } from '../core/network/failure';
+import type { Failure } from '@/core/network/failure';
 import { AuthErrorWidget } from './auth_error_widget';
 import { GeneralErrorWidget } from './general_error_widget';
 import { ServerErrorWidget } from './server_error_widget';

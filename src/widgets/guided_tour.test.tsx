@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { renderInApp, renderNavigator } from '../test/render_app';
+import { renderInApp, renderNavigator } from '@/test/render_app';
 import { GuidedTourHost, useGuidedTour, useTourTarget } from './guided_tour';
 
 function Target({ step, text, label }: { step: number; text: string; label: string }) {

@@ -10,10 +10,10 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { useBackGuard } from '../config/routing/route_scope';
-import { AppColors } from '../core/resources/color_manager';
-import { CustomText } from '../core/view/custom_text';
-import { Scale } from '../core/view/scale';
+import { useBackGuard } from '@/config/routing/route_scope';
+import { AppColors } from '@/core/resources/color_manager';
+import { CustomText } from '@/core/view/custom_text';
+import { Scale } from '@/core/view/scale';
 
 // The app's guided tour: views mark their targets with a step number and a text; a screen starts the tour,
 // which dims everything else and walks through the marked steps in number order.

@@ -1,10 +1,10 @@
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
-import { AutomaticBackButton } from '../core/view/custom_appbar';
-import { useCanPop } from '../config/routing/route_scope';
-import { CustomNetworkImage } from '../core/view/custom_network_image';
-import { StatusBar } from '../core/view/status_bar';
-import { ScreenPage } from '../core/view/screen_page';
-import { AppColors } from '../core/resources/color_manager';
+import { AutomaticBackButton } from '@/core/view/custom_appbar';
+import { useCanPop } from '@/config/routing/route_scope';
+import { CustomNetworkImage } from '@/core/view/custom_network_image';
+import { StatusBar } from '@/core/view/status_bar';
+import { ScreenPage } from '@/core/view/screen_page';
+import { AppColors } from '@/core/resources/color_manager';
 
 /** A picture on black that the user can pinch to zoom and pan. */
 export function ImageScreen({ image }: { readonly image: string }) {

@@ -3,15 +3,15 @@ import EditNoteIcon from '@mui/icons-material/EditNote';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
-import { NavigationService } from '../config/routing/navigation_service';
-import { AppColors } from '../core/resources/color_manager';
-import type { DateTime } from '../core/utils/date_time';
-import { CustomText } from '../core/view/custom_text';
-import { minimumHitArea, minimumTapSize } from '../core/view/hit_area';
-import { Scale } from '../core/view/scale';
-import { scaledOnce } from '../core/view/scaled_once';
-import { HorizontalSpace, VerticalSpace } from '../core/view/spaces';
-import type { OfferItem } from '../models/responses/my_offers_response';
+import { NavigationService } from '@/config/routing/navigation_service';
+import { AppColors } from '@/core/resources/color_manager';
+import type { DateTime } from '@/core/utils/date_time';
+import { CustomText } from '@/core/view/custom_text';
+import { minimumHitArea, minimumTapSize } from '@/core/view/hit_area';
+import { Scale } from '@/core/view/scale';
+import { scaledOnce } from '@/core/view/scaled_once';
+import { HorizontalSpace, VerticalSpace } from '@/core/view/spaces';
+import type { OfferItem } from '@/models/responses/my_offers_response';
 
 export interface OfferItemWidgetProps {
   readonly offerItem: OfferItem;

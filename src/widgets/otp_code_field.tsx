@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
-import { AppColors } from '../core/resources/color_manager';
-import { latinDigits } from '../core/utils/latin_digits';
-import { Scale } from '../core/view/scale';
+import { AppColors } from '@/core/resources/color_manager';
+import { latinDigits } from '@/core/utils/latin_digits';
+import { Scale } from '@/core/view/scale';
 
 const length = 4;
 

@@ -2,10 +2,10 @@ import CameraAltOutlinedIcon from '@mui/icons-material/CameraAltOutlined';
 import ImageOutlinedIcon from '@mui/icons-material/ImageOutlined';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { SvgIconComponent } from '@mui/icons-material';
-import { AppColors } from '../core/resources/color_manager';
-import { CustomText } from '../core/view/custom_text';
-import type { ImageSource } from '../platform/camera/camera';
-import type { PersistentSheetController } from '../core/view/persistent_bottom_sheet';
+import { AppColors } from '@/core/resources/color_manager';
+import { CustomText } from '@/core/view/custom_text';
+import type { ImageSource } from '@/platform/camera/camera';
+import type { PersistentSheetController } from '@/core/view/persistent_bottom_sheet';
 
 const sheetHeight = 150;
 

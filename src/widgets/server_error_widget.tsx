@@ -1,5 +1,5 @@
 import ErrorIcon from '@mui/icons-material/Error';
-import { AppColors } from '../core/resources/color_manager';
+import { AppColors } from '@/core/resources/color_manager';
 import { ErrorFrame } from './error_frame';
 
 export function ServerErrorWidget({ onRetry }: { readonly onRetry: () => void }) {

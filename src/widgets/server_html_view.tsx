@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useMemo, type MouseEvent } from 'react';
-import { OutsourceServices } from '../core/services/outsource_services';
+import { OutsourceServices } from '@/core/services/outsource_services';
 import { sanitizeServerHtml } from './server_html';
 
 /** Server HTML, sanitised, in the page's own styles; a tap on a link hands it to the launcher. */

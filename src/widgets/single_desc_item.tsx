@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { AppColors } from '../core/resources/color_manager';
-import { CustomText } from '../core/view/custom_text';
-import { Scale } from '../core/view/scale';
+import { AppColors } from '@/core/resources/color_manager';
+import { CustomText } from '@/core/view/custom_text';
+import { Scale } from '@/core/view/scale';
 
 export const accentRed = AppColors.actionRed;
 

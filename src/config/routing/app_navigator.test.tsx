@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { Alerts } from '../../core/utils/alerts';
-import { CustomAppbar } from '../../core/view/custom_appbar';
-import { CustomTextField } from '../../core/view/custom_text_field';
-import { renderNavigator } from '../../test/render_app';
+import { Alerts } from '@/core/utils/alerts';
+import { CustomAppbar } from '@/core/view/custom_appbar';
+import { CustomTextField } from '@/core/view/custom_text_field';
+import { renderNavigator } from '@/test/render_app';
 import { showDialog } from './modal_routes';
 import { NavigationService } from './navigation_service';
 

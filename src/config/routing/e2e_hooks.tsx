@@ -1,6 +1,6 @@
-import { sl } from '../../core/services/service_locator';
-import type { E2eLandSheetRequest } from '../../modules/home/view/e2e_land_sheet';
-import type { E2eOfferFormRequest } from '../../modules/offers/view/e2e_offer_form';
+import { sl } from '@/core/services/service_locator';
+import type { E2eLandSheetRequest } from '@/modules/home/view/e2e_land_sheet';
+import type { E2eOfferFormRequest } from '@/modules/offers/view/e2e_offer_form';
 import type { NavigatorState } from './navigator_state';
 import { platformPageRoute } from './page_route';
 
@@ -38,29 +38,27 @@ export function installE2eHooks(navigator: NavigatorState): (() => void) | undef
       pushRegionPickerPage: async (source) => {
         // The picker reads the location trees' holder, a feature registration.
         await sl.loadLazyModules();
-        const { E2eRegionPickerPage } =
-          await import('../../widgets/zone_city_district/e2e_region_picker_page');
+        const { E2eRegionPickerPage } = await import('@/widgets/zone_city_district/e2e_region_picker_page');
         void navigator.push(platformPageRoute(<E2eRegionPickerPage source={source} />));
       },
       openLandSheet: async (request) => {
         await sl.loadLazyModules();
-        const { openE2eLandSheet } = await import('../../modules/home/view/e2e_land_sheet');
+        const { openE2eLandSheet } = await import('@/modules/home/view/e2e_land_sheet');
         await openE2eLandSheet(request);
       },
       pushMarketPickerPage: async () => {
         await sl.loadLazyModules();
-        const { E2eMarketPickerPage } =
-          await import('../../modules/zurovur/view/screens/e2e_market_picker_page');
+        const { E2eMarketPickerPage } = await import('@/modules/zurovur/view/screens/e2e_market_picker_page');
         void navigator.push(platformPageRoute(<E2eMarketPickerPage />));
       },
       openOfferForm: async (request) => {
         await sl.loadLazyModules();
-        const { openE2eOfferForm } = await import('../../modules/offers/view/e2e_offer_form');
+        const { openE2eOfferForm } = await import('@/modules/offers/view/e2e_offer_form');
         await openE2eOfferForm(request);
       },
       stackSize: () => navigator.stack.length,
       pushWithParcel: async (name, key, parcel) => {
-        const { LandModel } = await import('../../models/land_model');
+        const { LandModel } = await import('@/models/land_model');
         void navigator.pushNamed(name, { [key]: LandModel.fromJson(parcel) });
       },
     };

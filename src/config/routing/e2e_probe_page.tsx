@@ -1,8 +1,8 @@
-import { CustomAppbar } from '../../core/view/custom_appbar';
-import { CustomText } from '../../core/view/custom_text';
-import { CustomTextField } from '../../core/view/custom_text_field';
-import { StatusBar } from '../../core/view/status_bar';
-import { AppColors } from '../../core/resources/color_manager';
+import { CustomAppbar } from '@/core/view/custom_appbar';
+import { CustomText } from '@/core/view/custom_text';
+import { CustomTextField } from '@/core/view/custom_text_field';
+import { StatusBar } from '@/core/view/status_bar';
+import { AppColors } from '@/core/resources/color_manager';
 
 /** A page with a text field, pushed only by the journeys to see that a page keeps its state below others. */
 export function E2eProbePage({ title }: { readonly title: string }) {

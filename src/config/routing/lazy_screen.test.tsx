@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createRoot } from 'react-dom/client';
 import { describe, expect, it } from 'vitest';
-import { ServiceLocator } from '../../core/services/service_locator';
-import { ChangeNotifier } from '../../core/utils/change_notifier';
-import { MyApp } from '../../my_app';
-import { useProvider } from '../../provider/root_scope';
-import { allowConsoleErrors } from '../../test/console_errors';
+import { ServiceLocator } from '@/core/services/service_locator';
+import { ChangeNotifier } from '@/core/utils/change_notifier';
+import { MyApp } from '@/my_app';
+import { useProvider } from '@/provider/root_scope';
+import { allowConsoleErrors } from '@/test/console_errors';
 import { lazyCheckedScreen, lazyScreen, screenElement } from './lazy_screen';
 import { Kinds } from './route_arguments';
 

@@ -9,10 +9,10 @@ import {
   use,
   useState,
 } from 'react';
-import { devLog } from '../../core/utils/dev_log';
-import { LoadingSpinner } from '../../core/view/loading_spinner';
-import { useLocator } from '../../provider/root_scope';
-import { GeneralErrorWidget } from '../../widgets/general_error_widget';
+import { devLog } from '@/core/utils/dev_log';
+import { LoadingSpinner } from '@/core/view/loading_spinner';
+import { useLocator } from '@/provider/root_scope';
+import { GeneralErrorWidget } from '@/widgets/general_error_widget';
 import { inputsFit, type InputKinds } from './route_arguments';
 import { UndefinedRouteScreen } from './undefined_route_screen';
 

@@ -1,7 +1,7 @@
 import Paper from '@mui/material/Paper';
 import type { ReactNode } from 'react';
 import { NavigationService } from './navigation_service';
-import { AppColors } from '../../core/resources/color_manager';
+import { AppColors } from '@/core/resources/color_manager';
 
 // Dialogs and bottom sheets are entries of the navigator's stack, so the back button closes the top one first.
 

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../core/utils/change_notifier';
+import { ChangeNotifier } from '@/core/utils/change_notifier';
 import type { AppRoute, RouteSettings } from './page_route';
 
 export type EntryPhase = 'entering' | 'active' | 'exiting' | 'removed';

@@ -1,6 +1,6 @@
 // Reading a route's argument map: each row names the keys it reads, of what kind, and whether they must be there.
 
-import type { CoordinateBounds } from '../../platform/map_engine/map_types';
+import type { CoordinateBounds } from '@/platform/map_engine/map_types';
 
 export type ArgumentMap = Readonly<Record<string, unknown>>;
 

@@ -2,7 +2,7 @@ import { render, screen, waitFor } from '@testing-library/react';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { MyApp } from '../../my_app';
+import { MyApp } from '@/my_app';
 import type { AppRoute } from './page_route';
 import { flag, freshFormKey, Kinds, optional, readArguments, required } from './route_arguments';
 import { RouteGenerator, routeNames } from './route_generator';

@@ -11,9 +11,9 @@ import { readArguments } from './route_arguments';
 import type { RouteEntry } from './route_entry';
 import { screenElement } from './lazy_screen';
 import { UndefinedRouteScreen } from './undefined_route_screen';
-import { authEntry, loginEntry, otpEntry, signupEntry } from '../../modules/auth/auth_routes';
-import { bulkFormEntry } from '../../modules/real_estate_dev/bulk/bulk_routes';
-import { commentsEntry } from '../../modules/comments/comments_routes';
+import { authEntry, loginEntry, otpEntry, signupEntry } from '@/modules/auth/auth_routes';
+import { bulkFormEntry } from '@/modules/real_estate_dev/bulk/bulk_routes';
+import { commentsEntry } from '@/modules/comments/comments_routes';
 import {
   addCompanyEntry,
   companiesEntry,
@@ -24,11 +24,11 @@ import {
   myOrdersEntry,
   previewCompanyEntry,
   sendRequestSuccessEntry,
-} from '../../modules/companies/companies_routes';
-import { favouriteEntry } from '../../modules/favourites/favourites_routes';
-import { homeEntry, specialHomeMapEntry } from '../../modules/home/home_routes';
-import { interactiveMapEntry } from '../../modules/interactive_map/interactive_map_routes';
-import { khamAddEntry, khamDetailsEntry, khamLandEntry } from '../../modules/land_khaam/land_khaam_routes';
+} from '@/modules/companies/companies_routes';
+import { favouriteEntry } from '@/modules/favourites/favourites_routes';
+import { homeEntry, specialHomeMapEntry } from '@/modules/home/home_routes';
+import { interactiveMapEntry } from '@/modules/interactive_map/interactive_map_routes';
+import { khamAddEntry, khamDetailsEntry, khamLandEntry } from '@/modules/land_khaam/land_khaam_routes';
 import {
   editRequestLandEntry,
   landScreenEntry,
@@ -36,19 +36,19 @@ import {
   marketServiceDescriptionEntry,
   requestLandEntry,
   requestMarketLandEntry,
-} from '../../modules/lands/lands_routes';
-import { layoutEntry } from '../../modules/layout/layout_routes';
-import { mapSpecsEntry } from '../../modules/map_specs/map_specs_routes';
-import { conditionsEntry, dataResourceEntry, faqsEntry, supportEntry } from '../../modules/more/more_routes';
-import { notificationsEntry } from '../../modules/notifications/notifications_routes';
-import { myOfferDetailsEntry, myOffersEntry, offerFormEntry } from '../../modules/offers/offers_routes';
+} from '@/modules/lands/lands_routes';
+import { layoutEntry } from '@/modules/layout/layout_routes';
+import { mapSpecsEntry } from '@/modules/map_specs/map_specs_routes';
+import { conditionsEntry, dataResourceEntry, faqsEntry, supportEntry } from '@/modules/more/more_routes';
+import { notificationsEntry } from '@/modules/notifications/notifications_routes';
+import { myOfferDetailsEntry, myOffersEntry, offerFormEntry } from '@/modules/offers/offers_routes';
 import {
   myLandRequestsEntry,
   offersRequestsEntry,
   singleRequestEntry,
-} from '../../modules/offers_land_request/offers_land_request_routes';
-import { plansEntry } from '../../modules/plans/plans_routes';
-import { profileEntry } from '../../modules/profile/profile_routes';
+} from '@/modules/offers_land_request/offers_land_request_routes';
+import { plansEntry } from '@/modules/plans/plans_routes';
+import { profileEntry } from '@/modules/profile/profile_routes';
 import {
   myProjectsEntry,
   mySchemesEntry,
@@ -57,11 +57,11 @@ import {
   projectsOnMapEntry,
   realEstateDevEntry,
   schemeDetailsEntry,
-} from '../../modules/real_estate_dev/real_estate_dev_routes';
-import { searchedLandsEntry, searchEntry } from '../../modules/search/search_routes';
-import { splashEntry } from '../../modules/splash/splash_routes';
-import { transactionPlansEntry } from '../../modules/zurovur/zurovur_routes';
-import { getLocationFromMapEntry, imageEntry } from '../../widgets/widgets_routes';
+} from '@/modules/real_estate_dev/real_estate_dev_routes';
+import { searchedLandsEntry, searchEntry } from '@/modules/search/search_routes';
+import { splashEntry } from '@/modules/splash/splash_routes';
+import { transactionPlansEntry } from '@/modules/zurovur/zurovur_routes';
+import { getLocationFromMapEntry, imageEntry } from '@/widgets/widgets_routes';
 
 type RouteKind = 'platform' | 'slideFromRight' | 'slideFromLeft' | 'rise';
 

@@ -1,6 +1,6 @@
-import { CustomText } from '../../core/view/custom_text';
-import { StatusBar } from '../../core/view/status_bar';
-import { AppColors } from '../../core/resources/color_manager';
+import { CustomText } from '@/core/view/custom_text';
+import { StatusBar } from '@/core/view/status_bar';
+import { AppColors } from '@/core/resources/color_manager';
 
 /** The page for a route name the table does not know. */
 export function UndefinedRouteScreen() {

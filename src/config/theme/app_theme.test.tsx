@@ -2,7 +2,7 @@ import TextField from '@mui/material/TextField';
 import { ThemeProvider } from '@mui/material/styles';
 import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ResponsiveService } from '../../core/services/responsive_service';
+import { ResponsiveService } from '@/core/services/responsive_service';
 import { appTheme } from './app_theme';
 
 function outlineOf(input: HTMLElement): CSSStyleDeclaration {

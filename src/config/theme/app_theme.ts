@@ -1,7 +1,7 @@
 import { createTheme, type Theme } from '@mui/material/styles';
-import { AppColors, fontFamily } from '../../core/resources/color_manager';
-import { ResponsiveService } from '../../core/services/responsive_service';
-import { minimumTapSize } from '../../core/view/hit_area';
+import { AppColors, fontFamily } from '@/core/resources/color_manager';
+import { ResponsiveService } from '@/core/services/responsive_service';
+import { minimumTapSize } from '@/core/view/hit_area';
 
 declare module '@mui/material/styles' {
   interface Theme {

@@ -3,7 +3,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { render } from '@testing-library/react';
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { AppColors } from '../../core/resources/color_manager';
+import { AppColors } from '@/core/resources/color_manager';
 import { appTheme, colourVariable } from './app_theme';
 
 const sourceRoot = join(__dirname, '../..');

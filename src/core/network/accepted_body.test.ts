@@ -2,8 +2,8 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { malformedBodies } from '../../test/malformed_answers';
-import { createTestLocator } from '../../test/test_locator';
+import { malformedBodies } from '@/test/malformed_answers';
+import { createTestLocator } from '@/test/test_locator';
 import { requiredMap } from '../utils/json_reader';
 import { acceptedBody, Refusal, type AcceptedBodyOptions } from './accepted_body';
 import { ApiConsumer } from './api_consumer';

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startFakeServer, type RunningFakeServer } from '../../../tests/fake_server/server';
-import { createTestLocator } from '../../test/test_locator';
+import { createTestLocator } from '@/test/test_locator';
 import { asJsonMap, requiredMap } from '../utils/json_reader';
 import { ApiConsumer } from './api_consumer';
 import { BasicResponse } from './basic_response';

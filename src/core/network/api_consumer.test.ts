@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { useFakeApi } from '../../test/fake_api_server';
-import { createTestLocator, type TestLocatorOptions } from '../../test/test_locator';
+import { useFakeApi } from '@/test/fake_api_server';
+import { createTestLocator, type TestLocatorOptions } from '@/test/test_locator';
 import { ApiConsumer, authorizationValue } from './api_consumer';
 import { NetworkInfo } from './network_info';
 import { repositoryCall } from './repository_call';

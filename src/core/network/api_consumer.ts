@@ -1,5 +1,5 @@
 import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
-import { settings } from '../../config/settings';
+import { settings } from '@/config/settings';
 import type { CacheConsumer } from '../services/cache_consumer';
 import { configureHttpClient } from './http_client';
 import type { QueryParameters } from './params_serializer';

@@ -1,4 +1,4 @@
-import type { Connectivity } from '../../platform/connectivity/connectivity';
+import type { Connectivity } from '@/platform/connectivity/connectivity';
 
 /** Whether the device has a usable connection: Wi-Fi or mobile data; any other kind alone is none. */
 export class NetworkInfo {

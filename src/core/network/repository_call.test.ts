@@ -1,7 +1,7 @@
 import { AxiosError } from 'axios';
 import { describe, expect, it } from 'vitest';
-import type { ConnectionKind } from '../../platform/connectivity/connectivity';
-import { FakeConnectivity } from '../../platform/connectivity/fake_connectivity';
+import type { ConnectionKind } from '@/platform/connectivity/connectivity';
+import { FakeConnectivity } from '@/platform/connectivity/fake_connectivity';
 import { asJsonMap, requiredString } from '../utils/json_reader';
 import { ResponseMessage } from './error_type';
 import { Failure } from './failure';

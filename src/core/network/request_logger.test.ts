@@ -1,7 +1,7 @@
 import axios from 'axios';
 import { describe, expect, it, vi } from 'vitest';
-import { useFakeApi } from '../../test/fake_api_server';
-import { createTestLocator } from '../../test/test_locator';
+import { useFakeApi } from '@/test/fake_api_server';
+import { createTestLocator } from '@/test/test_locator';
 import { ApiConsumer } from './api_consumer';
 import { maskBody, maskUrl, MASK } from './log_mask';
 import { RequestLogger, writeNowhere } from './request_logger';

@@ -1,4 +1,4 @@
-import { settings, type Settings } from '../../config/settings';
+import { settings, type Settings } from '@/config/settings';
 import { devLog } from '../utils/dev_log';
 
 /** The web link of a land: the web site, "/land?land=" and the id; the empty text when it cannot be built. */

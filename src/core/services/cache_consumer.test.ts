@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { FakePreferencesStore } from '../../platform/preferences_store/fake_preferences_store';
-import { FakeSecureStore } from '../../platform/secure_store/fake_secure_store';
+import { FakePreferencesStore } from '@/platform/preferences_store/fake_preferences_store';
+import { FakeSecureStore } from '@/platform/secure_store/fake_secure_store';
 import { CacheConsumer } from './cache_consumer';
 
 function consumer() {

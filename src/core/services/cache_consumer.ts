@@ -1,5 +1,5 @@
-import type { PreferencesStore, PreferenceValue } from '../../platform/preferences_store/preferences_store';
-import type { SecureStore } from '../../platform/secure_store/secure_store';
+import type { PreferencesStore, PreferenceValue } from '@/platform/preferences_store/preferences_store';
+import type { SecureStore } from '@/platform/secure_store/secure_store';
 
 /** The preferences keys the app keeps; nothing else is stored there. */
 export const CacheKeys = {

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { User } from '../../models/user_model';
+import { User } from '@/models/user_model';
 import { currentUser, useCurrentUser } from './current_user';
 
 function Greeting() {

@@ -1,5 +1,5 @@
 import { ChangeNotifier, useListen } from '../utils/change_notifier';
-import type { User } from '../../models/user_model';
+import type { User } from '@/models/user_model';
 
 /**
  * The process-wide slot of the signed-in user: a `User`, or null for a guest. Not persisted. Read and written

@@ -1,4 +1,4 @@
-import { settings, type Settings } from '../../config/settings';
+import { settings, type Settings } from '@/config/settings';
 import { devLog } from '../utils/dev_log';
 import { landLink } from './app_links_deep_link';
 

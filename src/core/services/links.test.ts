@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { settings } from '../../config/settings';
+import { settings } from '@/config/settings';
 import { AppLinksDeepLink, landLink } from './app_links_deep_link';
 import { DynamicLinksService, projectLink } from './dynamic_links_service';
 

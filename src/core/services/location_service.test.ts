@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { positionTimeoutMs } from '../../platform/geolocation/geolocation';
-import type { FakeGeocoder } from '../../platform/geocoder/fake_geocoder';
-import type { FakeGeolocation } from '../../platform/geolocation/fake_geolocation';
-import { createTestLocator } from '../../test/test_locator';
+import { positionTimeoutMs } from '@/platform/geolocation/geolocation';
+import type { FakeGeocoder } from '@/platform/geocoder/fake_geocoder';
+import type { FakeGeolocation } from '@/platform/geolocation/fake_geolocation';
+import { createTestLocator } from '@/test/test_locator';
 import { messenger } from '../utils/messenger';
 import { LocationService } from './location_service';
 

@@ -1,9 +1,5 @@
-import { GeocoderToken } from '../../platform/geocoder/geocoder';
-import {
-  GeolocationToken,
-  PositionTimeoutError,
-  type GeoPosition,
-} from '../../platform/geolocation/geolocation';
+import { GeocoderToken } from '@/platform/geocoder/geocoder';
+import { GeolocationToken, PositionTimeoutError, type GeoPosition } from '@/platform/geolocation/geolocation';
 import { Alerts } from '../utils/alerts';
 import { devLog } from '../utils/dev_log';
 import { sl } from './service_locator';

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { FakeLauncher } from '../../platform/launcher/fake_launcher';
-import type { FakeShareSheet } from '../../platform/share_sheet/fake_share_sheet';
-import type { ShareStatus } from '../../platform/share_sheet/share_sheet';
-import { createTestLocator } from '../../test/test_locator';
+import type { FakeLauncher } from '@/platform/launcher/fake_launcher';
+import type { FakeShareSheet } from '@/platform/share_sheet/fake_share_sheet';
+import type { ShareStatus } from '@/platform/share_sheet/share_sheet';
+import { createTestLocator } from '@/test/test_locator';
 import { messenger } from '../utils/messenger';
 import { OutsourceServices, telLink, whatsAppLink } from './outsource_services';
 

@@ -1,6 +1,6 @@
-import { settings } from '../../config/settings';
-import { LauncherToken } from '../../platform/launcher/launcher';
-import { ShareSheetToken, type ShareFile, type ShareResult } from '../../platform/share_sheet/share_sheet';
+import { settings } from '@/config/settings';
+import { LauncherToken } from '@/platform/launcher/launcher';
+import { ShareSheetToken, type ShareFile, type ShareResult } from '@/platform/share_sheet/share_sheet';
 import { Alerts } from '../utils/alerts';
 import { sl } from './service_locator';
 

@@ -1,9 +1,9 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { renderNavigator } from '../../test/render_app';
-import { showDialog } from '../../config/routing/modal_routes';
-import { NavigationService } from '../../config/routing/navigation_service';
+import { renderNavigator } from '@/test/render_app';
+import { showDialog } from '@/config/routing/modal_routes';
+import { NavigationService } from '@/config/routing/navigation_service';
 import { Alerts } from './alerts';
 import { AppSheets } from './app_sheets';
 import { messenger } from './messenger';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { showDialog, showModalBottomSheet } from '../../config/routing/modal_routes';
-import { NavigationService } from '../../config/routing/navigation_service';
+import { showDialog, showModalBottomSheet } from '@/config/routing/modal_routes';
+import { NavigationService } from '@/config/routing/navigation_service';
 import { AppDialog } from '../view/app_dialog';
 import { Scale } from '../view/scale';
 import { deviceHeight } from '../resources/values_manager';

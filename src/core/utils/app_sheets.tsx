@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { showModalBottomSheet } from '../../config/routing/modal_routes';
+import { showModalBottomSheet } from '@/config/routing/modal_routes';
 import { AppBottomSheet } from '../view/app_bottom_sheet';
 
 export const AppSheets = {

@@ -1,4 +1,4 @@
-import { CityCoordinates } from '../../models/city_coordinates';
+import { CityCoordinates } from '@/models/city_coordinates';
 
 const city = (title: string, lat: number, lng: number) => new CityCoordinates(title, lat, lng);
 

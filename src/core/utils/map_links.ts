@@ -1,6 +1,6 @@
-import { settings } from '../../config/settings';
+import { settings } from '@/config/settings';
 import { realText } from './number_text';
-import type { LatLngModel } from '../../models/land_model';
+import type { LatLngModel } from '@/models/land_model';
 
 /** The maps site's search link of a point. */
 export function mapSearchLink(point: LatLngModel): string {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { FakeFilePicker } from '../../platform/file_picker/fake_file_picker';
-import { createTestLocator } from '../../test/test_locator';
+import type { FakeFilePicker } from '@/platform/file_picker/fake_file_picker';
+import { createTestLocator } from '@/test/test_locator';
 import { messenger } from './messenger';
 import { Pickers } from './pickers';
 

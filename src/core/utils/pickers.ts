@@ -1,5 +1,5 @@
 import { sl } from '../services/service_locator';
-import { FilePickerToken, type FilePicker, type PickedFile } from '../../platform/file_picker/file_picker';
+import { FilePickerToken, type FilePicker, type PickedFile } from '@/platform/file_picker/file_picker';
 import { Alerts } from './alerts';
 
 const pickError = 'حدث خطأ ما حاول مرة أخرى.';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createTestLocator } from '../../test/test_locator';
+import { createTestLocator } from '@/test/test_locator';
 import { Utils } from './utils';
 
 describe('Utils', () => {

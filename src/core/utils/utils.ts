@@ -1,4 +1,4 @@
-import { DeviceInfoToken } from '../../platform/device_info/device_info';
+import { DeviceInfoToken } from '@/platform/device_info/device_info';
 import { sl } from '../services/service_locator';
 
 const mebibyte = 1024 * 1024;

@@ -1,5 +1,5 @@
 import Paper from '@mui/material/Paper';
-import { NavigationService } from '../../config/routing/navigation_service';
+import { NavigationService } from '@/config/routing/navigation_service';
 import { AppColors } from '../resources/color_manager';
 import { CustomText } from './custom_text';
 import { CustomTextButton } from './custom_text_button';

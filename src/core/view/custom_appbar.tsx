@@ -3,8 +3,8 @@ import IconButton from '@mui/material/IconButton';
 import Paper from '@mui/material/Paper';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { NavigationService } from '../../config/routing/navigation_service';
-import { useCanPop } from '../../config/routing/route_scope';
+import { NavigationService } from '@/config/routing/navigation_service';
+import { useCanPop } from '@/config/routing/route_scope';
 import { minimumHitArea } from './hit_area';
 import { Scale } from './scale';
 

@@ -1,6 +1,6 @@
 import Paper from '@mui/material/Paper';
 import type { ReactNode } from 'react';
-import { useBackGuard } from '../../config/routing/route_scope';
+import { useBackGuard } from '@/config/routing/route_scope';
 import { ChangeNotifier, useListen } from '../utils/change_notifier';
 
 /**

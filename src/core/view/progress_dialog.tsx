@@ -1,7 +1,7 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import Paper from '@mui/material/Paper';
-import { NavigationService } from '../../config/routing/navigation_service';
-import type { AppRoute } from '../../config/routing/page_route';
+import { NavigationService } from '@/config/routing/navigation_service';
+import type { AppRoute } from '@/config/routing/page_route';
 import { ChangeNotifier, useListen } from '../utils/change_notifier';
 import { CustomText } from './custom_text';
 

@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { renderNavigator } from '../../test/render_app';
+import { renderNavigator } from '@/test/render_app';
 import { showWheelDatePicker } from './wheel_date_picker';
 
 const d = (y: number, m: number, day: number) => new Date(y, m - 1, day);

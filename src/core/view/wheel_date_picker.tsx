@@ -1,7 +1,7 @@
 import Button from '@mui/material/Button';
 import { useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
-import { NavigationService } from '../../config/routing/navigation_service';
-import { showModalBottomSheet } from '../../config/routing/modal_routes';
+import { NavigationService } from '@/config/routing/navigation_service';
+import { showModalBottomSheet } from '@/config/routing/modal_routes';
 import { AppColors } from '../resources/color_manager';
 import { Scale } from './scale';
 import { arabicMonths } from '../utils/format_date_to_arabic';

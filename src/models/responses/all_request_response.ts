@@ -9,7 +9,7 @@ import {
   requiredNumber,
   requiredString,
   type JsonMap,
-} from '../../core/utils/json_reader';
+} from '@/core/utils/json_reader';
 import { readFirstRing, ringToJson, type LatLngModel } from '../land_model';
 
 // The parcels that carry land requests ("/landrequest-comment-all").

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { DateFormatError } from '../../core/utils/date_time';
-import { JsonReadError, type JsonMap } from '../../core/utils/json_reader';
+import { DateFormatError } from '@/core/utils/date_time';
+import { JsonReadError, type JsonMap } from '@/core/utils/json_reader';
 import { MyOffersResponse, OfferItem, Pagination } from './my_offers_response';
 
 const base: JsonMap = { created_at: '2024-03-05 10:15:00', view: [] };

@@ -1,5 +1,5 @@
-import type { DateTime } from '../../core/utils/date_time';
-import { recordClass } from '../../core/utils/record_class';
+import type { DateTime } from '@/core/utils/date_time';
+import { recordClass } from '@/core/utils/record_class';
 import {
   asJsonMap,
   asJsonList,
@@ -14,7 +14,7 @@ import {
   requiredList,
   requiredString,
   type JsonMap,
-} from '../../core/utils/json_reader';
+} from '@/core/utils/json_reader';
 import { LandModel } from '../land_model';
 import { anyValue, intFromText, optionalDateTime, requiredDateTime, textFormOf } from './offer_value_kinds';
 

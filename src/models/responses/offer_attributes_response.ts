@@ -7,7 +7,7 @@ import {
   requiredString,
   textForm,
   type JsonMap,
-} from '../../core/utils/json_reader';
+} from '@/core/utils/json_reader';
 
 /** The integer written in the text form of a value; 0 when that text is not a whole number. */
 function intFromText(value: unknown): number {

@@ -1,5 +1,5 @@
-import { DateTime } from '../../core/utils/date_time';
-import { optionalString, requiredString, textForm, type JsonMap } from '../../core/utils/json_reader';
+import { DateTime } from '@/core/utils/date_time';
+import { optionalString, requiredString, textForm, type JsonMap } from '@/core/utils/json_reader';
 
 // How the offer record reads the looser kinds of value the server sends.
 

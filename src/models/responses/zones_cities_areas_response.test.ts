@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonReadError } from '../../core/utils/json_reader';
+import { JsonReadError } from '@/core/utils/json_reader';
 import { City, District, Zone, ZonesCitiesAreasResponse } from './zones_cities_areas_response';
 
 const answer = (item: unknown) => ({ code: 200, states: true, message: 'ok', item });

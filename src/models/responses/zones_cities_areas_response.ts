@@ -6,7 +6,7 @@ import {
   requiredInt,
   requiredString,
   type JsonMap,
-} from '../../core/utils/json_reader';
+} from '@/core/utils/json_reader';
 
 // The location tree: zones (regions) hold their cities under "city", cities their districts under "state".
 // Zone and city titles stand under "tite", district titles under "title".

@@ -6,8 +6,8 @@ import {
   optionalString,
   requiredList,
   type JsonMap,
-} from '../../core/utils/json_reader';
-import { recordClass } from '../../core/utils/record_class';
+} from '@/core/utils/json_reader';
+import { recordClass } from '@/core/utils/record_class';
 
 // The real-estate authority's answer about one advertising licence, as the server relays it. Reading is
 // strict: a value of another kind anywhere fails the whole answer.

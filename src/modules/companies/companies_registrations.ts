@@ -1,8 +1,8 @@
-import { ApiConsumer } from '../../core/network/api_consumer';
-import { NetworkInfo } from '../../core/network/network_info';
-import type { ServiceLocator } from '../../core/services/service_locator';
-import { CameraToken } from '../../platform/camera/camera';
-import { FilePickerToken } from '../../platform/file_picker/file_picker';
+import { ApiConsumer } from '@/core/network/api_consumer';
+import { NetworkInfo } from '@/core/network/network_info';
+import type { ServiceLocator } from '@/core/services/service_locator';
+import { CameraToken } from '@/platform/camera/camera';
+import { FilePickerToken } from '@/platform/file_picker/file_picker';
 import { CompaniesProvider } from './provider/companies_provider';
 import { CompaniesRepository } from './repositories/companies_repository';
 

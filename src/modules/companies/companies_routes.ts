@@ -1,7 +1,7 @@
-import { lazyCheckedScreen, lazyScreen } from '../../config/routing/lazy_screen';
-import { routeEntry } from '../../config/routing/route_entry';
-import { Kinds, optional, required } from '../../config/routing/route_arguments';
-import type { LandModel } from '../../models/land_model';
+import { lazyCheckedScreen, lazyScreen } from '@/config/routing/lazy_screen';
+import { routeEntry } from '@/config/routing/route_entry';
+import { Kinds, optional, required } from '@/config/routing/route_arguments';
+import type { LandModel } from '@/models/land_model';
 import type { MyCompanyItem } from './models/response/my_compnies_model';
 import type { SendCompanyRequestModel } from './models/response/send_comany_request';
 
@@ -14,7 +14,7 @@ const companyInputs = async () => ({
 
 const CompaniesScreenRoute = lazyCheckedScreen(
   () => import('./view/screens/companies_screen').then((m) => m.CompaniesScreen),
-  async () => ({ land: Kinds.instanceOf((await import('../../models/land_model')).LandModel) }),
+  async () => ({ land: Kinds.instanceOf((await import('@/models/land_model')).LandModel) }),
 );
 
 const AddCompanyScreenRoute = lazyScreen(() =>

@@ -1,9 +1,9 @@
-import { ApiConsumer } from '../../core/network/api_consumer';
-import { NetworkInfo } from '../../core/network/network_info';
-import { CacheConsumer } from '../../core/services/cache_consumer';
-import type { ServiceLocator } from '../../core/services/service_locator';
-import { OffersRepository } from '../../repositories/offers_repository';
-import { AddOfferRepository } from '../../repositories/add_offer_repository';
+import { ApiConsumer } from '@/core/network/api_consumer';
+import { NetworkInfo } from '@/core/network/network_info';
+import { CacheConsumer } from '@/core/services/cache_consumer';
+import type { ServiceLocator } from '@/core/services/service_locator';
+import { OffersRepository } from '@/repositories/offers_repository';
+import { AddOfferRepository } from '@/repositories/add_offer_repository';
 import { HomeMapProvider } from './provider/home_map_provider';
 import { HomeProvider } from './provider/home_provider';
 import { RealestateProvider } from './provider/realestate_provider';

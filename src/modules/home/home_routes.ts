@@ -1,7 +1,7 @@
-import { lazyCheckedScreen, lazyScreen } from '../../config/routing/lazy_screen';
-import { routeEntry } from '../../config/routing/route_entry';
-import { Kinds, required } from '../../config/routing/route_arguments';
-import type { LatLngModel } from '../../models/land_model';
+import { lazyCheckedScreen, lazyScreen } from '@/config/routing/lazy_screen';
+import { routeEntry } from '@/config/routing/route_entry';
+import { Kinds, required } from '@/config/routing/route_arguments';
+import type { LatLngModel } from '@/models/land_model';
 
 /** The home screen, its code loaded on first opening. */
 /** The home map tab, its code loaded on first opening. */
@@ -13,7 +13,7 @@ export const LazyHomeScreen = lazyScreen(() =>
 const LazySpecialHomeMapGoogle = lazyCheckedScreen(
   () => import('./view/screens/special_home_map_google').then((m) => m.SpecialHomeMapGoogle),
   async () => ({
-    land: Kinds.listOf(Kinds.instanceOf((await import('../../models/land_model')).LatLngModel)),
+    land: Kinds.listOf(Kinds.instanceOf((await import('@/models/land_model')).LatLngModel)),
   }),
 );
 

@@ -1,6 +1,6 @@
-import { ApiConsumer } from '../../core/network/api_consumer';
-import { NetworkInfo } from '../../core/network/network_info';
-import type { ServiceLocator } from '../../core/services/service_locator';
+import { ApiConsumer } from '@/core/network/api_consumer';
+import { NetworkInfo } from '@/core/network/network_info';
+import type { ServiceLocator } from '@/core/services/service_locator';
 import { LandProvider } from './provider/land_provider';
 import { LandsProvider } from './provider/lands_provider';
 import { LandRepository } from './repositories/land_repository';

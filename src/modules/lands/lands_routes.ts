@@ -1,8 +1,8 @@
-import { lazyCheckedScreen, lazyScreen } from '../../config/routing/lazy_screen';
-import { routeEntry } from '../../config/routing/route_entry';
-import { flag, Kinds, optional, required } from '../../config/routing/route_arguments';
-import type { LandModel, LatLngModel } from '../../models/land_model';
-import type { OfferItem } from '../../models/responses/my_offers_response';
+import { lazyCheckedScreen, lazyScreen } from '@/config/routing/lazy_screen';
+import { routeEntry } from '@/config/routing/route_entry';
+import { flag, Kinds, optional, required } from '@/config/routing/route_arguments';
+import type { LandModel, LatLngModel } from '@/models/land_model';
+import type { OfferItem } from '@/models/responses/my_offers_response';
 import type { LandItem } from './models/response/land_item';
 
 /** The land-requests list, its code (and the chart library) loaded on first opening. */
@@ -22,8 +22,8 @@ const landItemInputs = async () => ({
 
 async function marketInputs() {
   const [{ LandModel, LatLngModel }, { OfferItem }] = await Promise.all([
-    import('../../models/land_model'),
-    import('../../models/responses/my_offers_response'),
+    import('@/models/land_model'),
+    import('@/models/responses/my_offers_response'),
   ]);
   return {
     landModel: Kinds.instanceOf(LandModel),

@@ -1,4 +1,4 @@
-import type { ServiceLocator } from '../../core/services/service_locator';
+import type { ServiceLocator } from '@/core/services/service_locator';
 import { MapSpecsProvider } from './provider/map_specs_provider';
 
 // Loaded by the composition root after the first screen (see di_container.ts).

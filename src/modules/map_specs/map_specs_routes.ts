@@ -1,5 +1,5 @@
-import { lazyScreen } from '../../config/routing/lazy_screen';
-import { routeEntry } from '../../config/routing/route_entry';
+import { lazyScreen } from '@/config/routing/lazy_screen';
+import { routeEntry } from '@/config/routing/route_entry';
 
 /** The map display settings, their code loaded on first opening. */
 const LazyMapSpecsScreen = lazyScreen(() =>

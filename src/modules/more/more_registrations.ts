@@ -1,6 +1,6 @@
-import { ApiConsumer } from '../../core/network/api_consumer';
-import { NetworkInfo } from '../../core/network/network_info';
-import type { ServiceLocator } from '../../core/services/service_locator';
+import { ApiConsumer } from '@/core/network/api_consumer';
+import { NetworkInfo } from '@/core/network/network_info';
+import type { ServiceLocator } from '@/core/services/service_locator';
 import { MoreProvider } from './provider/more_provider';
 import { MoreRepository } from './repositories/more_repository';
 

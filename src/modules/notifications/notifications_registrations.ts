@@ -1,7 +1,7 @@
-import { ApiConsumer } from '../../core/network/api_consumer';
-import { NetworkInfo } from '../../core/network/network_info';
-import { CacheConsumer } from '../../core/services/cache_consumer';
-import type { ServiceLocator } from '../../core/services/service_locator';
+import { ApiConsumer } from '@/core/network/api_consumer';
+import { NetworkInfo } from '@/core/network/network_info';
+import { CacheConsumer } from '@/core/services/cache_consumer';
+import type { ServiceLocator } from '@/core/services/service_locator';
 import { NotificationProvider } from './provider/notification_provider';
 import { NotificationRepository } from './repositories/notification_repository';
 

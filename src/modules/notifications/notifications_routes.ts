@@ -1,5 +1,5 @@
-import { lazyScreen, screenElement } from '../../config/routing/lazy_screen';
-import { routeEntry } from '../../config/routing/route_entry';
+import { lazyScreen, screenElement } from '@/config/routing/lazy_screen';
+import { routeEntry } from '@/config/routing/route_entry';
 
 /** The notifications screen, its code loaded on first opening. */
 const LazyNotificationsScreen = lazyScreen(() =>

@@ -1,6 +1,6 @@
-import { lazyScreen } from '../../config/routing/lazy_screen';
-import { routeEntry } from '../../config/routing/route_entry';
-import { Kinds, optional, required } from '../../config/routing/route_arguments';
+import { lazyScreen } from '@/config/routing/lazy_screen';
+import { routeEntry } from '@/config/routing/route_entry';
+import { Kinds, optional, required } from '@/config/routing/route_arguments';
 
 // The offer screens, each loaded on first opening.
 

@@ -1,8 +1,8 @@
-import { lazyCheckedScreen, lazyScreen } from '../../config/routing/lazy_screen';
-import { routeEntry } from '../../config/routing/route_entry';
-import { Kinds, optional, required } from '../../config/routing/route_arguments';
-import type { LandModel } from '../../models/land_model';
-import type { OfferItem } from '../../models/responses/my_offers_response';
+import { lazyCheckedScreen, lazyScreen } from '@/config/routing/lazy_screen';
+import { routeEntry } from '@/config/routing/route_entry';
+import { Kinds, optional, required } from '@/config/routing/route_arguments';
+import type { LandModel } from '@/models/land_model';
+import type { OfferItem } from '@/models/responses/my_offers_response';
 import type { MyRequestItem } from './models/response/my_offer_reqests_model';
 
 // The parcel, offer and request classes the checks need load with their screens.
@@ -11,8 +11,8 @@ const LazyOffersRequestsScreen = lazyCheckedScreen(
   () => import('./view/screens/offers_requests_screen').then((m) => m.OffersRequestsScreen),
   async () => {
     const [{ LandModel }, { OfferItem }] = await Promise.all([
-      import('../../models/land_model'),
-      import('../../models/responses/my_offers_response'),
+      import('@/models/land_model'),
+      import('@/models/responses/my_offers_response'),
     ]);
     return { landModel: Kinds.instanceOf(LandModel), homeOffer: Kinds.instanceOf(OfferItem) };
   },

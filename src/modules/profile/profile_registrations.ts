@@ -1,8 +1,8 @@
-import type { ServiceLocator } from '../../core/services/service_locator';
-import { AuthProvider } from '../auth/provider/auth_provider';
-import { ApiConsumer } from '../../core/network/api_consumer';
-import { NetworkInfo } from '../../core/network/network_info';
-import { CameraToken } from '../../platform/camera/camera';
+import type { ServiceLocator } from '@/core/services/service_locator';
+import { AuthProvider } from '@/modules/auth/provider/auth_provider';
+import { ApiConsumer } from '@/core/network/api_consumer';
+import { NetworkInfo } from '@/core/network/network_info';
+import { CameraToken } from '@/platform/camera/camera';
 import { ProfileProvider } from './provider/profile_provider';
 import { ProfileRepository } from './repositories/profile_repository';
 

@@ -1,6 +1,6 @@
-import { ApiConsumer } from '../../core/network/api_consumer';
-import { NetworkInfo } from '../../core/network/network_info';
-import type { ServiceLocator } from '../../core/services/service_locator';
+import { ApiConsumer } from '@/core/network/api_consumer';
+import { NetworkInfo } from '@/core/network/network_info';
+import type { ServiceLocator } from '@/core/services/service_locator';
 import { RealEstateDevProvider } from './provider/real_estate_dev_provider';
 import { RealEstateDevRepository } from './repositories/real_estate_dev_repository';
 

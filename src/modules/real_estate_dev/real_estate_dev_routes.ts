@@ -1,6 +1,6 @@
-import { lazyCheckedScreen, lazyScreen } from '../../config/routing/lazy_screen';
-import { routeEntry } from '../../config/routing/route_entry';
-import { Kinds, optional, required } from '../../config/routing/route_arguments';
+import { lazyCheckedScreen, lazyScreen } from '@/config/routing/lazy_screen';
+import { routeEntry } from '@/config/routing/route_entry';
+import { Kinds, optional, required } from '@/config/routing/route_arguments';
 import type { SchemeModel } from './models/response/scheme_model';
 import type { UnderConstructionProject } from './models/response/under_construction_project';
 

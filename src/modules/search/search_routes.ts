@@ -1,7 +1,7 @@
-import { lazyCheckedScreen, lazyScreen } from '../../config/routing/lazy_screen';
-import { routeEntry } from '../../config/routing/route_entry';
-import { Kinds, required } from '../../config/routing/route_arguments';
-import type { LandModel } from '../../models/land_model';
+import { lazyCheckedScreen, lazyScreen } from '@/config/routing/lazy_screen';
+import { routeEntry } from '@/config/routing/route_entry';
+import { Kinds, required } from '@/config/routing/route_arguments';
+import type { LandModel } from '@/models/land_model';
 
 /** The parcel search form and its results, their code loaded on first opening. */
 const LazySearchScreen = lazyScreen(() => import('./view/screens/search_screen').then((m) => m.SearchScreen));
@@ -10,7 +10,7 @@ const LazySearchScreen = lazyScreen(() => import('./view/screens/search_screen')
 const LazySearchedLandsScreen = lazyCheckedScreen(
   () => import('./view/screens/searched_lands_screen').then((m) => m.SearchedLandsScreen),
   async () => ({
-    lands: Kinds.listOf(Kinds.instanceOf((await import('../../models/land_model')).LandModel)),
+    lands: Kinds.listOf(Kinds.instanceOf((await import('@/models/land_model')).LandModel)),
   }),
 );
 

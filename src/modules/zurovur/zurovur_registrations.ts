@@ -1,6 +1,6 @@
-import { ApiConsumer } from '../../core/network/api_consumer';
-import { NetworkInfo } from '../../core/network/network_info';
-import type { ServiceLocator } from '../../core/services/service_locator';
+import { ApiConsumer } from '@/core/network/api_consumer';
+import { NetworkInfo } from '@/core/network/network_info';
+import type { ServiceLocator } from '@/core/services/service_locator';
 import { ZurovurProvider } from './provider/zurovur_provider';
 import { ZurovurRepository } from './repositories/zurovur_repository';
 

@@ -1,6 +1,6 @@
-import { lazyScreen } from '../../config/routing/lazy_screen';
-import { routeEntry } from '../../config/routing/route_entry';
-import { Kinds, required } from '../../config/routing/route_arguments';
+import { lazyScreen } from '@/config/routing/lazy_screen';
+import { routeEntry } from '@/config/routing/route_entry';
+import { Kinds, required } from '@/config/routing/route_arguments';
 
 /** The transactions' plans list, its code loaded on first opening. */
 const LazyTransactionPlansScreen = lazyScreen(() =>

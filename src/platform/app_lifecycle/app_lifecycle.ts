@@ -1,4 +1,4 @@
-import { Token } from '../../core/services/service_locator';
+import { Token } from '@/core/services/service_locator';
 
 /** The app's life on the device: the system back button and leaving the app. */
 export interface AppLifecycle {

@@ -1,4 +1,4 @@
-import { Token } from '../../core/services/service_locator';
+import { Token } from '@/core/services/service_locator';
 
 /** Where a picture comes from. */
 export type ImageSource = 'camera' | 'gallery';

@@ -1,4 +1,4 @@
-import { Token } from '../../core/services/service_locator';
+import { Token } from '@/core/services/service_locator';
 
 /** The device's own identity, as the platform reports it. */
 export interface DeviceInfo {

@@ -1,4 +1,4 @@
-import { Token } from '../../core/services/service_locator';
+import { Token } from '@/core/services/service_locator';
 
 /** A file the user picked: on the device a path, in a browser the file's contents. */
 export interface PickedFile {

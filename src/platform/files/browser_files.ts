@@ -1,4 +1,4 @@
-import { getRequestHeaders } from '../../core/network/http_client';
+import { getRequestHeaders } from '@/core/network/http_client';
 import { fileNameOf, type DownloadProgress, type Files } from './files';
 
 /** The web build has no folders: a download is kept in memory under its path and saved by the browser. */

@@ -1,7 +1,7 @@
 import { FileOpener } from '@capacitor-community/file-opener';
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import { getRequestHeaders } from '../../core/network/http_client';
+import { getRequestHeaders } from '@/core/network/http_client';
 import type { DownloadProgress, Files } from './files';
 
 /** The app's folder on external storage; the plugin downloads natively, outside the web view's fetch. */

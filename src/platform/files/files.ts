@@ -1,4 +1,4 @@
-import { Token } from '../../core/services/service_locator';
+import { Token } from '@/core/services/service_locator';
 
 /** Bytes received so far and the answer's whole length (0 when the server does not say). */
 export type DownloadProgress = (received: number, total: number) => void;

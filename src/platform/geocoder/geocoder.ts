@@ -1,4 +1,4 @@
-import { Token } from '../../core/services/service_locator';
+import { Token } from '@/core/services/service_locator';
 
 /** One place found for a point; a part the service does not know is the empty text. */
 export interface Placemark {

@@ -1,4 +1,4 @@
-import { Token } from '../../core/services/service_locator';
+import { Token } from '@/core/services/service_locator';
 
 /**
  * The app's location permission: granted; denied but still askable; or denied for good (only the system

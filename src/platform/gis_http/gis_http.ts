@@ -1,4 +1,4 @@
-import { Token } from '../../core/services/service_locator';
+import { Token } from '@/core/services/service_locator';
 
 // The road to the ministry's GIS server. It is a port of its own because inside the Android app the requests
 // go through the native HTTP stack: the ministry's server does not allow the app's web origin.

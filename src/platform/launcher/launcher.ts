@@ -1,4 +1,4 @@
-import { Token } from '../../core/services/service_locator';
+import { Token } from '@/core/services/service_locator';
 
 /** Hands a link to another app (browser, dialler, mail, WhatsApp, the store). */
 export interface Launcher {

@@ -1,4 +1,4 @@
-import { settings } from '../../config/settings';
+import { settings } from '@/config/settings';
 import type { MapEngine } from './map_engine';
 import { MapboxMapEngine } from './mapbox_map_engine';
 import { getMapAccessToken } from './map_token';

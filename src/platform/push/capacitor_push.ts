@@ -1,5 +1,5 @@
 import { FirebaseMessaging, type Notification } from '@capacitor-firebase/messaging';
-import { devLog } from '../../core/utils/dev_log';
+import { devLog } from '@/core/utils/dev_log';
 import type { Push, PushAuthorization, PushMessage, PushMessageHandler, PushProjectOptions } from './push';
 
 /** Logs what the plugin or a handler failed with; a push that goes wrong never leaves a rejection behind. */

@@ -1,4 +1,4 @@
-import { Token } from '../../core/services/service_locator';
+import { Token } from '@/core/services/service_locator';
 
 /** A push message as the app reads it: its data entries and, when it has one, its notification part. */
 export interface PushMessage {

@@ -1,4 +1,4 @@
-import { Token } from '../../core/services/service_locator';
+import { Token } from '@/core/services/service_locator';
 
 /** A key-value store for secrets (the bearer token). */
 export interface SecureStore {

@@ -1,4 +1,4 @@
-import { Token } from '../../core/services/service_locator';
+import { Token } from '@/core/services/service_locator';
 
 /** A file made in memory, shared beside the text. */
 export interface ShareFile {

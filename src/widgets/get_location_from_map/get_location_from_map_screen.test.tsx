@@ -1,17 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { NavigationService } from '../../config/routing/navigation_service';
-import { platformPageRoute, type RouteSettings } from '../../config/routing/page_route';
-import { RouteGenerator } from '../../config/routing/route_generator';
-import { settings } from '../../config/settings';
-import { ServiceLocator } from '../../core/services/service_locator';
-import { FakeAppLifecycle } from '../../platform/app_lifecycle/fake_app_lifecycle';
-import { FakeGeolocation } from '../../platform/geolocation/fake_geolocation';
-import { GeolocationToken } from '../../platform/geolocation/geolocation';
-import { FakeMapEngine } from '../../platform/map_engine/fake_map_engine';
-import { MapEngineToken } from '../../platform/map_engine/map_engine';
+import { NavigationService } from '@/config/routing/navigation_service';
+import { platformPageRoute, type RouteSettings } from '@/config/routing/page_route';
+import { RouteGenerator } from '@/config/routing/route_generator';
+import { settings } from '@/config/settings';
+import { ServiceLocator } from '@/core/services/service_locator';
+import { FakeAppLifecycle } from '@/platform/app_lifecycle/fake_app_lifecycle';
+import { FakeGeolocation } from '@/platform/geolocation/fake_geolocation';
+import { GeolocationToken } from '@/platform/geolocation/geolocation';
+import { FakeMapEngine } from '@/platform/map_engine/fake_map_engine';
+import { MapEngineToken } from '@/platform/map_engine/map_engine';
 import { LatLng } from '../map/lat_lng';
-import { renderApp } from '../../test/render_app';
+import { renderApp } from '@/test/render_app';
 
 function renderPicker(geolocation = new FakeGeolocation({ permission: 'denied' })) {
   const engine = new FakeMapEngine();

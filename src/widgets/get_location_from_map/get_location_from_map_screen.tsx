@@ -4,15 +4,15 @@ import SatelliteAltIcon from '@mui/icons-material/SatelliteAlt';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import { useEffect, useMemo, useState, type CSSProperties } from 'react';
-import { NavigationService } from '../../config/routing/navigation_service';
-import { Scale } from '../../core/view/scale';
-import { StatusBar } from '../../core/view/status_bar';
-import { useListen } from '../../core/utils/change_notifier';
+import { NavigationService } from '@/config/routing/navigation_service';
+import { Scale } from '@/core/view/scale';
+import { StatusBar } from '@/core/view/status_bar';
+import { useListen } from '@/core/utils/change_notifier';
 import { GoogleMapView, type GoogleMarker } from '../map/google_map_view';
 import { defaultMarkerIcon, type MarkerIcon } from '../map/marker_images';
 import { GetLocationFromMapState, pickerInitialCamera } from './get_location_from_map_state';
-import { minimumHitArea, minimumTapSize } from '../../core/view/hit_area';
-import { AppColors } from '../../core/resources/color_manager';
+import { minimumHitArea, minimumTapSize } from '@/core/view/hit_area';
+import { AppColors } from '@/core/resources/color_manager';
 
 export interface GetLocationFromMapScreenProps {
   readonly lat?: number;

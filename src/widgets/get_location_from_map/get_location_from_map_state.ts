@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../core/utils/change_notifier';
+import { ChangeNotifier } from '@/core/utils/change_notifier';
 import { LatLng, type CameraPosition } from '../map/lat_lng';
 
 /** Where the point-picking map always opens, whatever point it was given. */

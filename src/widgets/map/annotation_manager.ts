@@ -1,5 +1,5 @@
-import type { MapController } from '../../platform/map_engine/map_engine';
-import type { GeoJsonFeature, GeoJsonGeometry, LayerType } from '../../platform/map_engine/map_types';
+import type { MapController } from '@/platform/map_engine/map_engine';
+import type { GeoJsonFeature, GeoJsonGeometry, LayerType } from '@/platform/map_engine/map_types';
 
 /** The colour of a 32-bit ARGB value as the map's styles write it. */
 export function argbColor(argb: number): string {

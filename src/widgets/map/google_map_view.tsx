@@ -3,20 +3,20 @@ import MyLocationIcon from '@mui/icons-material/MyLocation';
 import NavigationIcon from '@mui/icons-material/Navigation';
 import RemoveIcon from '@mui/icons-material/Remove';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { settings } from '../../config/settings';
-import { positionTimeoutText } from '../../core/services/location_service';
-import { Alerts } from '../../core/utils/alerts';
-import { GeolocationToken } from '../../platform/geolocation/geolocation';
-import { exposeGoogleMap } from '../../platform/map_engine/e2e_map_probe';
-import type { MapController } from '../../platform/map_engine/map_engine';
-import type { CameraState, GeoJsonFeature, StyleExpression } from '../../platform/map_engine/map_types';
-import { useLocator } from '../../provider/root_scope';
+import { settings } from '@/config/settings';
+import { positionTimeoutText } from '@/core/services/location_service';
+import { Alerts } from '@/core/utils/alerts';
+import { GeolocationToken } from '@/platform/geolocation/geolocation';
+import { exposeGoogleMap } from '@/platform/map_engine/e2e_map_probe';
+import type { MapController } from '@/platform/map_engine/map_engine';
+import type { CameraState, GeoJsonFeature, StyleExpression } from '@/platform/map_engine/map_types';
+import { useLocator } from '@/provider/root_scope';
 import { googleStyleOverrides, parseGoogleStyle, type GoogleStyleRule } from './google_style_rules';
 import { LatLng, type CameraPosition, type LatLngBounds } from './lat_lng';
 import { LocationPuck } from './location_puck';
 import type { MarkerIcon } from './marker_images';
 import { useEngineMap } from './use_engine_map';
-import { AppColors } from '../../core/resources/color_manager';
+import { AppColors } from '@/core/resources/color_manager';
 
 // A map with the operations of the Google Maps SDK that the app's Google-style screens use, drawn by the
 // app's one map engine. Zoom levels are Google's (256-pixel tiles): one more than the engine's own.

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { StyleLayerInfo } from '../../platform/map_engine/map_types';
+import type { StyleLayerInfo } from '@/platform/map_engine/map_types';
 import { adjustColour, googleStyleOverrides, parseGoogleStyle } from './google_style_rules';
 
 function layer(id: string, type: string, paint: Record<string, unknown> = {}): StyleLayerInfo {

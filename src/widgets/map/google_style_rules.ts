@@ -1,4 +1,4 @@
-import type { StyleLayerInfo } from '../../platform/map_engine/map_types';
+import type { StyleLayerInfo } from '@/platform/map_engine/map_types';
 
 // The JSON map-style rules of the Google-style screens ({featureType, elementType, stylers}), applied to
 // the layers of a vector style as paint and layout overrides. Each layer is given the Google feature type

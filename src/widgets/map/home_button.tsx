@@ -2,10 +2,10 @@ import type SvgIcon from '@mui/material/SvgIcon';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import { forwardRef } from 'react';
-import { CustomIcon } from '../../core/view/custom_icon';
-import { Scale } from '../../core/view/scale';
+import { CustomIcon } from '@/core/view/custom_icon';
+import { Scale } from '@/core/view/scale';
 import { accentRed } from '../single_desc_item';
-import { AppColors } from '../../core/resources/color_manager';
+import { AppColors } from '@/core/resources/color_manager';
 
 export interface HomeButtonProps {
   readonly onTap: () => void;

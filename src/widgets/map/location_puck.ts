@@ -1,7 +1,7 @@
-import type { Geolocation, GeoPosition } from '../../platform/geolocation/geolocation';
-import type { MapController } from '../../platform/map_engine/map_engine';
-import type { GeoJsonFeatureCollection } from '../../platform/map_engine/map_types';
-import { AppColors, MapColors } from '../../core/resources/color_manager';
+import type { Geolocation, GeoPosition } from '@/platform/geolocation/geolocation';
+import type { MapController } from '@/platform/map_engine/map_engine';
+import type { GeoJsonFeatureCollection } from '@/platform/map_engine/map_types';
+import { AppColors, MapColors } from '@/core/resources/color_manager';
 
 const sourceId = 'location-puck-source';
 const haloLayer = 'location-puck-halo-layer';

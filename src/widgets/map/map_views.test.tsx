@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import * as styleSpec from 'mapbox-gl/dist/style-spec/index.es.js';
-import { ServiceLocator } from '../../core/services/service_locator';
-import { messenger } from '../../core/utils/messenger';
-import { FakeGeolocation } from '../../platform/geolocation/fake_geolocation';
-import { GeolocationToken } from '../../platform/geolocation/geolocation';
-import { FakeMapEngine } from '../../platform/map_engine/fake_map_engine';
-import { MapEngineToken } from '../../platform/map_engine/map_engine';
-import type { RenderedFeature } from '../../platform/map_engine/map_types';
-import { RootScope } from '../../provider/root_scope';
+import { ServiceLocator } from '@/core/services/service_locator';
+import { messenger } from '@/core/utils/messenger';
+import { FakeGeolocation } from '@/platform/geolocation/fake_geolocation';
+import { GeolocationToken } from '@/platform/geolocation/geolocation';
+import { FakeMapEngine } from '@/platform/map_engine/fake_map_engine';
+import { MapEngineToken } from '@/platform/map_engine/map_engine';
+import type { RenderedFeature } from '@/platform/map_engine/map_types';
+import { RootScope } from '@/provider/root_scope';
 import {
   GoogleMapView,
   isClearColor,

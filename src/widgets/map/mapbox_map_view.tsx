@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
-import { GeolocationToken } from '../../platform/geolocation/geolocation';
-import type { MapController, MapOptions } from '../../platform/map_engine/map_engine';
-import type { CameraState, MapTap } from '../../platform/map_engine/map_types';
-import { useLocator } from '../../provider/root_scope';
+import { GeolocationToken } from '@/platform/geolocation/geolocation';
+import type { MapController, MapOptions } from '@/platform/map_engine/map_engine';
+import type { CameraState, MapTap } from '@/platform/map_engine/map_types';
+import { useLocator } from '@/provider/root_scope';
 import { LocationPuck } from './location_puck';
 import { useEngineMap } from './use_engine_map';
 

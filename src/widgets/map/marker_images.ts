@@ -1,6 +1,6 @@
-import { waitForMapFonts } from '../../platform/map_engine/map_fonts';
-import type { MapImage } from '../../platform/map_engine/map_types';
-import { AppColors, MapColors } from '../../core/resources/color_manager';
+import { waitForMapFonts } from '@/platform/map_engine/map_fonts';
+import type { MapImage } from '@/platform/map_engine/map_types';
+import { AppColors, MapColors } from '@/core/resources/color_manager';
 
 /** A marker bitmap registered with the map under `key`; the same key is drawn once per map style. */
 export interface MarkerIcon {

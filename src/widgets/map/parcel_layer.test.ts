@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { GeometryModel } from '../../core/network/models/geometry_model';
+import { GeometryModel } from '@/core/network/models/geometry_model';
 import type { GoogleMapController } from './google_map_view';
 import { googleStyleOverrides, parseGoogleStyle } from './google_style_rules';
 import { LatLng } from './lat_lng';

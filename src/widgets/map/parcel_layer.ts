@@ -1,5 +1,5 @@
-import type { GeometryModel } from '../../core/network/models/geometry_model';
-import { distanceMetres } from '../../core/utils/map_numbers';
+import type { GeometryModel } from '@/core/network/models/geometry_model';
+import { distanceMetres } from '@/core/utils/map_numbers';
 import {
   defaultLabelLook,
   type GoogleLabelLook,
@@ -8,7 +8,7 @@ import {
   type GoogleTextLabel,
 } from './google_map_view';
 import { LatLng } from './lat_lng';
-import { AppColors } from '../../core/resources/color_manager';
+import { AppColors } from '@/core/resources/color_manager';
 
 // The ministry's parcels around the camera on a Google-style map: one outline per parcel and, close in, the
 // parcel numbers. Shared by the maps that show the cadastre (the parcel view, the offer picker, the

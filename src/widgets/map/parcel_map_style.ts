@@ -1,5 +1,5 @@
 import type { GoogleStyleRule } from './google_style_rules';
-import { MapColors } from '../../core/resources/color_manager';
+import { MapColors } from '@/core/resources/color_manager';
 
 // The one look of the app's Google-style parcel maps: light land, grey roads, no points of interest or
 // transit, pale water.

@@ -1,7 +1,7 @@
-import { waitForMapFonts, mapFontFamily } from '../../platform/map_engine/map_fonts';
-import type { MapImage } from '../../platform/map_engine/map_types';
+import { waitForMapFonts, mapFontFamily } from '@/platform/map_engine/map_fonts';
+import type { MapImage } from '@/platform/map_engine/map_types';
 import { drawMarkerImage } from './marker_images';
-import { AppColors } from '../../core/resources/color_manager';
+import { AppColors } from '@/core/resources/color_manager';
 
 // The map label of a price or a request count: a half-opaque tinted box with white text, and a pointer
 // under it. Drawn off screen into a marker image; the maps take the taps.

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
-import { MapEngineToken, type MapController, type MapOptions } from '../../platform/map_engine/map_engine';
-import { useLocator } from '../../provider/root_scope';
+import { MapEngineToken, type MapController, type MapOptions } from '@/platform/map_engine/map_engine';
+import { useLocator } from '@/provider/root_scope';
 
 /**
  * One map of the app's map engine in the container, made once the engine is ready and removed with the

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useLayoutEffect, useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
-import { Scale } from '../../core/view/scale';
+import { Scale } from '@/core/view/scale';
 import { pullThreshold, usePullToRefresh } from './pull_to_refresh';
 import { ScrollPageContext, type ScrollMemory, type ScrollPageHandle } from './scroll_page_context';
 

@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { Form, FormController } from '../../core/view/form_scope';
-import { renderInApp } from '../../test/render_app';
+import { Form, FormController } from '@/core/view/form_scope';
+import { renderInApp } from '@/test/render_app';
 import { customerDropDownSearchWithTitle, customerDropDownWithTitle } from './customer_drop_down';
 
 const cities = ['الرياض', 'جدة', 'Abha'];

@@ -1,8 +1,8 @@
-import { AppColors } from '../../core/resources/color_manager';
-import { CustomDropDownField, type DropDownItem } from '../../core/view/custom_drop_down_field';
-import { CustomText } from '../../core/view/custom_text';
-import { useFormField } from '../../core/view/form_scope';
-import { VerticalSpace } from '../../core/view/spaces';
+import { AppColors } from '@/core/resources/color_manager';
+import { CustomDropDownField, type DropDownItem } from '@/core/view/custom_drop_down_field';
+import { CustomText } from '@/core/view/custom_text';
+import { useFormField } from '@/core/view/form_scope';
+import { VerticalSpace } from '@/core/view/spaces';
 import { outlinedLook } from './picker_look';
 import { SearchPicker } from './search_picker';
 

@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { CustomAppbar } from '../../core/view/custom_appbar';
-import { CustomText } from '../../core/view/custom_text';
-import { StatusBar } from '../../core/view/status_bar';
-import type { City, District, Zone } from '../../models/responses/zones_cities_areas_response';
+import { CustomAppbar } from '@/core/view/custom_appbar';
+import { CustomText } from '@/core/view/custom_text';
+import { StatusBar } from '@/core/view/status_bar';
+import type { City, District, Zone } from '@/models/responses/zones_cities_areas_response';
 import { ZoneCityDistrictComponent } from './zone_city_district_component';
 import { ZoneCityDistrictComponentZurovurat } from './zone_city_district_component_zurovurat';
-import { AppColors } from '../../core/resources/color_manager';
+import { AppColors } from '@/core/resources/color_manager';
 
 const ids = (districts: District[]) => districts.map((d) => d.id).join(',');
 

@@ -4,9 +4,9 @@ import ClickAwayListener from '@mui/material/ClickAwayListener';
 import Paper from '@mui/material/Paper';
 import Popper from '@mui/material/Popper';
 import { useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
-import { useBackGuard } from '../../config/routing/route_scope';
-import { AppColors } from '../../core/resources/color_manager';
-import { Scale } from '../../core/view/scale';
+import { useBackGuard } from '@/config/routing/route_scope';
+import { AppColors } from '@/core/resources/color_manager';
+import { Scale } from '@/core/view/scale';
 import { labelStyle, listMaxHeight, type PickerLook } from './picker_look';
 
 export interface PickerFrameProps {

@@ -1,4 +1,4 @@
-import { AppColors, fontFamily } from '../../core/resources/color_manager';
+import { AppColors, fontFamily } from '@/core/resources/color_manager';
 
 /** How a picker field draws: its fill, border, text colours and arrow. */
 export interface PickerLook {

@@ -1,6 +1,6 @@
-import { AppColors } from '../../core/resources/color_manager';
-import type { City, District, Zone } from '../../models/responses/zones_cities_areas_response';
-import type { LocationsProvider } from '../../provider/locations_provider';
+import { AppColors } from '@/core/resources/color_manager';
+import type { City, District, Zone } from '@/models/responses/zones_cities_areas_response';
+import type { LocationsProvider } from '@/provider/locations_provider';
 import { customerDropDownSearchWithTitle, customerDropDownWithTitle } from './customer_drop_down';
 
 /**

@@ -1,8 +1,8 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { AppColors } from '../../core/resources/color_manager';
-import { CustomText } from '../../core/view/custom_text';
+import { AppColors } from '@/core/resources/color_manager';
+import { CustomText } from '@/core/view/custom_text';
 import { PickerFrame } from './picker_frame';
-import { SizeExtension } from '../../core/extensions/size_extension';
+import { SizeExtension } from '@/core/extensions/size_extension';
 import { caseBlindMatch, matchingIndexes, noDataText, type PickerLook } from './picker_look';
 import { PickerRow } from './picker_row';
 import { PausedSearchBox } from './search_box';

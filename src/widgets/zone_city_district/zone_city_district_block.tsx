@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import type { City, District, Zone } from '../../models/responses/zones_cities_areas_response';
-import { LocationsProvider } from '../../provider/locations_provider';
-import { useProvider } from '../../provider/root_scope';
-import { VerticalSpace } from '../../core/view/spaces';
+import type { City, District, Zone } from '@/models/responses/zones_cities_areas_response';
+import { LocationsProvider } from '@/provider/locations_provider';
+import { useProvider } from '@/provider/root_scope';
+import { VerticalSpace } from '@/core/view/spaces';
 import { DistrictsPicker } from './districts_picker';
 import { caseBlindMatch, type PickerLook } from './picker_look';
 import { SearchPicker } from './search_picker';

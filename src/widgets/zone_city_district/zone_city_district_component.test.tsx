@@ -2,11 +2,11 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { referenceDataOf } from '../../../tests/fake_server/reference_data_state';
-import { MyApp } from '../../my_app';
-import { LocationsProvider } from '../../provider/locations_provider';
-import { useReadProvider } from '../../provider/root_scope';
-import { useFakeApi } from '../../test/fake_api_server';
-import { createTestLocator } from '../../test/test_locator';
+import { MyApp } from '@/my_app';
+import { LocationsProvider } from '@/provider/locations_provider';
+import { useReadProvider } from '@/provider/root_scope';
+import { useFakeApi } from '@/test/fake_api_server';
+import { createTestLocator } from '@/test/test_locator';
 import { ZoneCityDistrictComponent } from './zone_city_district_component';
 import { ZoneCityDistrictComponentZurovurat } from './zone_city_district_component_zurovurat';
 

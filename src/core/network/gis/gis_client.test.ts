@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { BrowserGisHttp } from '../../../platform/gis_http/browser_gis_http';
-import { FakeGisHttp } from '../../../platform/gis_http/fake_gis_http';
+import { BrowserGisHttp } from '@/platform/gis_http/browser_gis_http';
+import { FakeGisHttp } from '@/platform/gis_http/fake_gis_http';
 import { integerRingParcel, integerRingPoint } from '../../../../tests/fake_server/gis/fixtures';
 import {
   addGisParcels,

@@ -2,7 +2,7 @@ import { GeometryModel } from '../models/geometry_model';
 import { maskBody, maskUrl } from '../log_mask';
 import { asJsonMap, isJsonMap, mapList, requiredList, requiredString } from '../../utils/json_reader';
 import { realText } from '../../utils/number_text';
-import { GisNoAnswer, type GisHttp, type GisHttpAnswer } from '../../../platform/gis_http/gis_http';
+import { GisNoAnswer, type GisHttp, type GisHttpAnswer } from '@/platform/gis_http/gis_http';
 import { GisError, wordOfStatus } from './gis_error';
 
 export interface GisAccount {

@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { NavigationService } from '../../../config/routing/navigation_service';
-import { NavigatorState } from '../../../config/routing/navigator_state';
-import { platformPageRoute } from '../../../config/routing/page_route';
-import { ResponseMessage } from '../../../core/network/error_type';
-import { currentUser } from '../../../core/services/current_user';
-import { messenger } from '../../../core/utils/messenger';
-import { useFakeApi } from '../../../test/fake_api_server';
-import { signInThroughFakeServer } from '../../../test/sign_in';
-import { createTestLocator, type TestLocatorOptions } from '../../../test/test_locator';
+import { NavigationService } from '@/config/routing/navigation_service';
+import { NavigatorState } from '@/config/routing/navigator_state';
+import { platformPageRoute } from '@/config/routing/page_route';
+import { ResponseMessage } from '@/core/network/error_type';
+import { currentUser } from '@/core/services/current_user';
+import { messenger } from '@/core/utils/messenger';
+import { useFakeApi } from '@/test/fake_api_server';
+import { signInThroughFakeServer } from '@/test/sign_in';
+import { createTestLocator, type TestLocatorOptions } from '@/test/test_locator';
 import { deviceRefusedMessage, signedOutMessage } from '../repositories/auth_repository';
 import { AuthProvider } from './auth_provider';
 

@@ -1,10 +1,10 @@
 import type { Result } from 'neverthrow';
-import type { Failure } from '../../../core/network/failure';
-import { currentUser } from '../../../core/services/current_user';
-import { ChangeNotifier } from '../../../core/utils/change_notifier';
+import type { Failure } from '@/core/network/failure';
+import { currentUser } from '@/core/services/current_user';
+import { ChangeNotifier } from '@/core/utils/change_notifier';
 import { LoginBody } from '../models/request/login_body';
 import { RegistrationBody } from '../models/request/registration_body';
-import type { User } from '../../../models/user_model';
+import type { User } from '@/models/user_model';
 import type { AuthRepository } from '../repositories/auth_repository';
 
 /** Sign-in, sign-up, the device check, the push-token report and sign-out. */

@@ -1,5 +1,5 @@
-import { NavigationService } from '../../../config/routing/navigation_service';
-import type { User } from '../../../models/user_model';
+import { NavigationService } from '@/config/routing/navigation_service';
+import type { User } from '@/models/user_model';
 
 /** Opens the code screen for the user the server has just sent a code to; the code signs them in. */
 export function openOtpScreen(user: User): void {

@@ -1,13 +1,13 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startFakeServer, type RunningFakeServer } from '../../../../tests/fake_server/server';
-import { NavigationService } from '../../../config/routing/navigation_service';
-import { NavigatorState } from '../../../config/routing/navigator_state';
-import { platformPageRoute } from '../../../config/routing/page_route';
-import { currentUser } from '../../../core/services/current_user';
-import { messenger } from '../../../core/utils/messenger';
-import { signInThroughFakeServer } from '../../../test/sign_in';
-import { createTestLocator } from '../../../test/test_locator';
+import { NavigationService } from '@/config/routing/navigation_service';
+import { NavigatorState } from '@/config/routing/navigator_state';
+import { platformPageRoute } from '@/config/routing/page_route';
+import { currentUser } from '@/core/services/current_user';
+import { messenger } from '@/core/utils/messenger';
+import { signInThroughFakeServer } from '@/test/sign_in';
+import { createTestLocator } from '@/test/test_locator';
 import { AuthProvider } from '../provider/auth_provider';
 import { deviceRefusedMessage } from './auth_repository';
 

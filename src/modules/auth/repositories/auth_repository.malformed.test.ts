@@ -1,10 +1,10 @@
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { ResponseMessage } from '../../../core/network/error_type';
-import { Failure } from '../../../core/network/failure';
-import { currentUser } from '../../../core/services/current_user';
-import { createTestLocator } from '../../../test/test_locator';
+import { ResponseMessage } from '@/core/network/error_type';
+import { Failure } from '@/core/network/failure';
+import { currentUser } from '@/core/services/current_user';
+import { createTestLocator } from '@/test/test_locator';
 import { LoginBody } from '../models/request/login_body';
 import { RegistrationBody } from '../models/request/registration_body';
 import { AuthRepository } from './auth_repository';

@@ -1,10 +1,10 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import { messenger } from '../../../core/utils/messenger';
-import { useFakeApi } from '../../../test/fake_api_server';
-import { malformedBodies } from '../../../test/malformed_answers';
-import { signInThroughFakeServer } from '../../../test/sign_in';
-import { createTestLocator } from '../../../test/test_locator';
+import { messenger } from '@/core/utils/messenger';
+import { useFakeApi } from '@/test/fake_api_server';
+import { malformedBodies } from '@/test/malformed_answers';
+import { signInThroughFakeServer } from '@/test/sign_in';
+import { createTestLocator } from '@/test/test_locator';
 import { commentsStateOf } from '../../../../tests/fake_server/comments_state';
 import { CommentsRepository } from '../repositories/comments_repository';
 import { CommentsProvider, commentAddedText } from './comments_provider';

@@ -1,9 +1,9 @@
-import type { Failure } from '../../../core/network/failure';
-import { currentUser } from '../../../core/services/current_user';
-import { Alerts } from '../../../core/utils/alerts';
-import { ChangeNotifier } from '../../../core/utils/change_notifier';
-import { closeKeyboard } from '../../../core/utils/close_keyboard';
-import { TextEditingController } from '../../../core/view/text_editing_controller';
+import type { Failure } from '@/core/network/failure';
+import { currentUser } from '@/core/services/current_user';
+import { Alerts } from '@/core/utils/alerts';
+import { ChangeNotifier } from '@/core/utils/change_notifier';
+import { closeKeyboard } from '@/core/utils/close_keyboard';
+import { TextEditingController } from '@/core/view/text_editing_controller';
 import { SingleComment } from '../models/response/comments_response';
 import type { CommentsRepository } from '../repositories/comments_repository';
 

@@ -1,10 +1,10 @@
 import type { Result } from 'neverthrow';
-import { acceptedBody } from '../../../core/network/accepted_body';
-import type { ApiConsumer } from '../../../core/network/api_consumer';
-import type { Failure } from '../../../core/network/failure';
-import type { NetworkInfo } from '../../../core/network/network_info';
-import { repositoryCall } from '../../../core/network/repository_call';
-import { asJsonMap } from '../../../core/utils/json_reader';
+import { acceptedBody } from '@/core/network/accepted_body';
+import type { ApiConsumer } from '@/core/network/api_consumer';
+import type { Failure } from '@/core/network/failure';
+import type { NetworkInfo } from '@/core/network/network_info';
+import { repositoryCall } from '@/core/network/repository_call';
+import { asJsonMap } from '@/core/utils/json_reader';
 import type { AddCommentBody } from '../models/request/add_comment_body';
 import { CommentsResponse, type SingleComment } from '../models/response/comments_response';
 

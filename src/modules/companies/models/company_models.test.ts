@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { currentUser } from '../../../core/services/current_user';
-import { DateTime } from '../../../core/utils/date_time';
-import { User } from '../../../models/user_model';
+import { currentUser } from '@/core/services/current_user';
+import { DateTime } from '@/core/utils/date_time';
+import { User } from '@/models/user_model';
 import { companyTypes, tabKeyOfIndex, typeOfTabKey, typeOfText } from './company_types';
 import type { LocalFile } from './local_file';
 import { CompanyRequestModel } from './request/add_company_request';

@@ -2,12 +2,12 @@
 import { http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { companiesStateOf } from '../../../../tests/fake_server/companies_state';
-import { currentUser } from '../../../core/services/current_user';
-import { messenger } from '../../../core/utils/messenger';
-import { useFakeApi } from '../../../test/fake_api_server';
-import { createTestLocator } from '../../../test/test_locator';
-import { fakePickedImage } from '../../../platform/camera/fake_camera';
-import { User } from '../../../models/user_model';
+import { currentUser } from '@/core/services/current_user';
+import { messenger } from '@/core/utils/messenger';
+import { useFakeApi } from '@/test/fake_api_server';
+import { createTestLocator } from '@/test/test_locator';
+import { fakePickedImage } from '@/platform/camera/fake_camera';
+import { User } from '@/models/user_model';
 import { Company } from '../models/response/company_model';
 import { CompaniesProvider, cityPlaceholder } from './companies_provider';
 

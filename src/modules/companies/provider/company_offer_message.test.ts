@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LandAttributesModel } from '../../../models/land_model';
+import { LandAttributesModel } from '@/models/land_model';
 import { companyOfferMessage, companySearchText, licenceText } from './company_offer_message';
 
 const parcel = (area: unknown) =>

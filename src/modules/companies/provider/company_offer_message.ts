@@ -1,5 +1,5 @@
-import { settings } from '../../../config/settings';
-import type { LandAttributesModel } from '../../../models/land_model';
+import { settings } from '@/config/settings';
+import type { LandAttributesModel } from '@/models/land_model';
 
 /**
  * The WhatsApp text that asks a company for an offer on a parcel: one "label:   value" item a line, then the

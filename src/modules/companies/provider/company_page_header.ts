@@ -1,4 +1,4 @@
-import { CacheKeys, type CacheConsumer } from '../../../core/services/cache_consumer';
+import { CacheKeys, type CacheConsumer } from '@/core/services/cache_consumer';
 
 /** The company page's local header: a display name and the paths of its two pictures. */
 export interface CompanyPageHeader {

@@ -1,13 +1,13 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { companiesStateOf } from '../../../../tests/fake_server/companies_state';
-import { NavigationService } from '../../../config/routing/navigation_service';
-import { currentUser } from '../../../core/services/current_user';
-import { DateTime } from '../../../core/utils/date_time';
-import { messenger } from '../../../core/utils/messenger';
-import { useFakeApi } from '../../../test/fake_api_server';
-import { createTestLocator } from '../../../test/test_locator';
-import { User } from '../../../models/user_model';
+import { NavigationService } from '@/config/routing/navigation_service';
+import { currentUser } from '@/core/services/current_user';
+import { DateTime } from '@/core/utils/date_time';
+import { messenger } from '@/core/utils/messenger';
+import { useFakeApi } from '@/test/fake_api_server';
+import { createTestLocator } from '@/test/test_locator';
+import { User } from '@/models/user_model';
 import { CompanyRequestModel } from '../models/request/add_company_request';
 import { SendCompanyRequestModel } from '../models/response/send_comany_request';
 import { CompaniesProvider } from './companies_provider';

@@ -1,9 +1,9 @@
 import type { Result } from 'neverthrow';
-import { NavigationService } from '../../../config/routing/navigation_service';
-import type { Failure } from '../../../core/network/failure';
-import { Alerts } from '../../../core/utils/alerts';
-import { ChangeNotifier } from '../../../core/utils/change_notifier';
-import { Validators } from '../../../core/utils/validators';
+import { NavigationService } from '@/config/routing/navigation_service';
+import type { Failure } from '@/core/network/failure';
+import { Alerts } from '@/core/utils/alerts';
+import { ChangeNotifier } from '@/core/utils/change_notifier';
+import { Validators } from '@/core/utils/validators';
 import type { CompanyRequestModel } from '../models/request/add_company_request';
 import type { SendCompanyRequestModel } from '../models/response/send_comany_request';
 import type { CompaniesProvider } from './companies_provider';

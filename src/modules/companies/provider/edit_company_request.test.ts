@@ -1,12 +1,12 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { companiesStateOf } from '../../../../tests/fake_server/companies_state';
-import { NavigationService } from '../../../config/routing/navigation_service';
-import { currentUser } from '../../../core/services/current_user';
-import { messenger } from '../../../core/utils/messenger';
-import { useFakeApi } from '../../../test/fake_api_server';
-import { createTestLocator } from '../../../test/test_locator';
-import { User } from '../../../models/user_model';
+import { NavigationService } from '@/config/routing/navigation_service';
+import { currentUser } from '@/core/services/current_user';
+import { messenger } from '@/core/utils/messenger';
+import { useFakeApi } from '@/test/fake_api_server';
+import { createTestLocator } from '@/test/test_locator';
+import { User } from '@/models/user_model';
 import { MyCompanyItem } from '../models/response/my_compnies_model';
 import { CompaniesProvider } from './companies_provider';
 import { CompanyWizard, codeStep, editMode, retryText } from './company_wizard';

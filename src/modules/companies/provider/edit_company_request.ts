@@ -1,5 +1,5 @@
-import { currentUser } from '../../../core/services/current_user';
-import { DateTime } from '../../../core/utils/date_time';
+import { currentUser } from '@/core/services/current_user';
+import { DateTime } from '@/core/utils/date_time';
 import { typeOfText } from '../models/company_types';
 import { CompanyRequestModel } from '../models/request/add_company_request';
 import type { CompanyCity } from '../models/response/company_city_model';

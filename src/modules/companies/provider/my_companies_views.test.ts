@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { CacheConsumer, CacheKeys } from '../../../core/services/cache_consumer';
-import { DateTime } from '../../../core/utils/date_time';
-import { FakePreferencesStore } from '../../../platform/preferences_store/fake_preferences_store';
-import { FakeSecureStore } from '../../../platform/secure_store/fake_secure_store';
+import { CacheConsumer, CacheKeys } from '@/core/services/cache_consumer';
+import { DateTime } from '@/core/utils/date_time';
+import { FakePreferencesStore } from '@/platform/preferences_store/fake_preferences_store';
+import { FakeSecureStore } from '@/platform/secure_store/fake_secure_store';
 import { previewButtons } from './preview_buttons';
 import { emptyHeader, nameEdit, readCompanyHeader, saveCompanyHeader } from './company_page_header';
 import { reviewLabels, reviewStateOf } from './review_state';

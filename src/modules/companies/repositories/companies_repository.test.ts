@@ -2,15 +2,15 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { companiesStateOf, type ReceivedPart } from '../../../../tests/fake_server/companies_state';
-import { ResponseMessage } from '../../../core/network/error_type';
-import { Failure } from '../../../core/network/failure';
-import { maskBody } from '../../../core/network/log_mask';
-import { currentUser } from '../../../core/services/current_user';
-import { DateTime } from '../../../core/utils/date_time';
-import { answerGet, malformedBodies } from '../../../test/malformed_answers';
-import { useFakeApi } from '../../../test/fake_api_server';
-import { createTestLocator } from '../../../test/test_locator';
-import { User } from '../../../models/user_model';
+import { ResponseMessage } from '@/core/network/error_type';
+import { Failure } from '@/core/network/failure';
+import { maskBody } from '@/core/network/log_mask';
+import { currentUser } from '@/core/services/current_user';
+import { DateTime } from '@/core/utils/date_time';
+import { answerGet, malformedBodies } from '@/test/malformed_answers';
+import { useFakeApi } from '@/test/fake_api_server';
+import { createTestLocator } from '@/test/test_locator';
+import { User } from '@/models/user_model';
 import type { LocalFile } from '../models/local_file';
 import { CompanyRequestModel } from '../models/request/add_company_request';
 import { addCompanyParts, toFormData } from './company_request_body';
@@ -163,8 +163,8 @@ describe('CompaniesRepository against the fake server', () => {
 
   it('fails when a picked file can no longer be read, and sends nothing', async () => {
     const { locator } = await createTestLocator({ token: 'demo-token-1', api: { baseUrl } });
-    const { NetworkInfo } = await import('../../../core/network/network_info');
-    const { ApiConsumer } = await import('../../../core/network/api_consumer');
+    const { NetworkInfo } = await import('@/core/network/network_info');
+    const { ApiConsumer } = await import('@/core/network/api_consumer');
     const repo = new CompaniesRepository(locator.get(NetworkInfo), locator.get(ApiConsumer), () =>
       Promise.reject(new Error('gone')),
     );

@@ -1,11 +1,11 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { Failure } from '../../../core/network/failure';
-import { useFakeApi } from '../../../test/fake_api_server';
-import { malformedBodies } from '../../../test/malformed_answers';
-import { createTestLocator } from '../../../test/test_locator';
+import { Failure } from '@/core/network/failure';
+import { useFakeApi } from '@/test/fake_api_server';
+import { malformedBodies } from '@/test/malformed_answers';
+import { createTestLocator } from '@/test/test_locator';
 import { landSheetStateOf } from '../../../../tests/fake_server/land_sheet_state';
-import { OfferItem } from '../../../models/responses/my_offers_response';
+import { OfferItem } from '@/models/responses/my_offers_response';
 import { FavouriteRepository } from '../repositories/favourite_repository';
 import { FavouriteProvider } from './favourite_provider';
 

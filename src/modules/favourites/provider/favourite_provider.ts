@@ -1,6 +1,6 @@
-import type { Failure } from '../../../core/network/failure';
-import { ChangeNotifier } from '../../../core/utils/change_notifier';
-import type { OfferItem } from '../../../models/responses/my_offers_response';
+import type { Failure } from '@/core/network/failure';
+import { ChangeNotifier } from '@/core/utils/change_notifier';
+import type { OfferItem } from '@/models/responses/my_offers_response';
 import type { FavouriteRepository } from '../repositories/favourite_repository';
 
 /** The favourites as last loaded, patched by every toggle. */

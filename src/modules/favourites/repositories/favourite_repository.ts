@@ -1,11 +1,11 @@
 import type { Result } from 'neverthrow';
-import type { ApiConsumer } from '../../../core/network/api_consumer';
-import { acceptedBody } from '../../../core/network/accepted_body';
-import type { Failure } from '../../../core/network/failure';
-import type { NetworkInfo } from '../../../core/network/network_info';
-import { repositoryCall } from '../../../core/network/repository_call';
-import { asJsonMap, mapList, optionalList } from '../../../core/utils/json_reader';
-import { OfferItem } from '../../../models/responses/my_offers_response';
+import type { ApiConsumer } from '@/core/network/api_consumer';
+import { acceptedBody } from '@/core/network/accepted_body';
+import type { Failure } from '@/core/network/failure';
+import type { NetworkInfo } from '@/core/network/network_info';
+import { repositoryCall } from '@/core/network/repository_call';
+import { asJsonMap, mapList, optionalList } from '@/core/utils/json_reader';
+import { OfferItem } from '@/models/responses/my_offers_response';
 
 /** The user's favourite offers on the server. */
 export class FavouriteRepository {

@@ -1,10 +1,10 @@
-import type { LayerSpec } from '../../../platform/map_engine/map_types';
+import type { LayerSpec } from '@/platform/map_engine/map_types';
 import {
   landsPolygonsSourceId,
   landsSymbolsSourceId,
   subdivisionSymbolsSourceId,
 } from './lands_sources_geo_json';
-import { AppColors } from '../../../core/resources/color_manager';
+import { AppColors } from '@/core/resources/color_manager';
 
 // The style objects of the home map: their ids and layer definitions.
 

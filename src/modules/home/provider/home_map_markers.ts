@@ -1,9 +1,9 @@
-import { compactPrice, decimalOf } from '../../../core/utils/map_numbers';
-import { Constants } from '../../../core/utils/constants';
-import { ringCentre, type LatLngModel } from '../../../models/land_model';
-import type { RequestItem } from '../../../models/responses/all_request_response';
-import type { OfferItem } from '../../../models/responses/my_offers_response';
-import type { GeoJsonFeature, GeoJsonFeatureCollection } from '../../../platform/map_engine/map_types';
+import { compactPrice, decimalOf } from '@/core/utils/map_numbers';
+import { Constants } from '@/core/utils/constants';
+import { ringCentre, type LatLngModel } from '@/models/land_model';
+import type { RequestItem } from '@/models/responses/all_request_response';
+import type { OfferItem } from '@/models/responses/my_offers_response';
+import type { GeoJsonFeature, GeoJsonFeatureCollection } from '@/platform/map_engine/map_types';
 
 // What each marker of the home map shows and where it stands; offers without an id, offers whose total
 // price is not a number and rings without points get no marker.

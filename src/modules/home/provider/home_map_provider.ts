@@ -1,15 +1,15 @@
-import { settings } from '../../../config/settings';
-import type { GeometryModel } from '../../../core/network/models/geometry_model';
-import { LocationService } from '../../../core/services/location_service';
-import { Alerts } from '../../../core/utils/alerts';
-import { ChangeNotifier } from '../../../core/utils/change_notifier';
-import { devLog } from '../../../core/utils/dev_log';
-import { distanceMetres } from '../../../core/utils/map_numbers';
-import { ValueNotifier } from '../../../core/utils/value_notifier';
-import { LatLngModel, ringCentre } from '../../../models/land_model';
-import type { RequestItem } from '../../../models/responses/all_request_response';
-import type { OfferItem } from '../../../models/responses/my_offers_response';
-import type { MapController } from '../../../platform/map_engine/map_engine';
+import { settings } from '@/config/settings';
+import type { GeometryModel } from '@/core/network/models/geometry_model';
+import { LocationService } from '@/core/services/location_service';
+import { Alerts } from '@/core/utils/alerts';
+import { ChangeNotifier } from '@/core/utils/change_notifier';
+import { devLog } from '@/core/utils/dev_log';
+import { distanceMetres } from '@/core/utils/map_numbers';
+import { ValueNotifier } from '@/core/utils/value_notifier';
+import { LatLngModel, ringCentre } from '@/models/land_model';
+import type { RequestItem } from '@/models/responses/all_request_response';
+import type { OfferItem } from '@/models/responses/my_offers_response';
+import type { MapController } from '@/platform/map_engine/map_engine';
 import type {
   CameraOptions,
   CoordinateBounds,
@@ -17,11 +17,11 @@ import type {
   LngLat,
   MapImage,
   MapTap,
-} from '../../../platform/map_engine/map_types';
-import type { OffersRepository } from '../../../repositories/offers_repository';
-import { loadMapImage } from '../../../widgets/map/marker_images';
-import { priceMarkerImage } from '../../../widgets/map/price_marker_widget';
-import { noParcelHereText, type AddOfferRepository } from '../../../repositories/add_offer_repository';
+} from '@/platform/map_engine/map_types';
+import type { OffersRepository } from '@/repositories/offers_repository';
+import { loadMapImage } from '@/widgets/map/marker_images';
+import { priceMarkerImage } from '@/widgets/map/price_marker_widget';
+import { noParcelHereText, type AddOfferRepository } from '@/repositories/add_offer_repository';
 import type { HomeRepository } from '../repositories/home_repository';
 import type { LandInfoSheetProps } from '../view/components/land_info_sheet/land_info_sheet';
 import {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { LandModel } from '../../../models/land_model';
-import { useFakeApi } from '../../../test/fake_api_server';
-import { createTestLocator } from '../../../test/test_locator';
+import { LandModel } from '@/models/land_model';
+import { useFakeApi } from '@/test/fake_api_server';
+import { createTestLocator } from '@/test/test_locator';
 import { HomeProvider } from './home_provider';
 
 describe('HomeProvider', () => {

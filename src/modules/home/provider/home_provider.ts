@@ -1,9 +1,9 @@
 import type { Result } from 'neverthrow';
-import type { Failure } from '../../../core/network/failure';
-import { ChangeNotifier } from '../../../core/utils/change_notifier';
-import { ValueNotifier } from '../../../core/utils/value_notifier';
-import type { LandModel } from '../../../models/land_model';
-import type { OfferItem } from '../../../models/responses/my_offers_response';
+import type { Failure } from '@/core/network/failure';
+import { ChangeNotifier } from '@/core/utils/change_notifier';
+import { ValueNotifier } from '@/core/utils/value_notifier';
+import type { LandModel } from '@/models/land_model';
+import type { OfferItem } from '@/models/responses/my_offers_response';
 import type { HomeRepository } from '../repositories/home_repository';
 
 /** The offer on a tapped parcel, and the parcel picked in the search results for the parcel view to follow. */

@@ -1,10 +1,10 @@
 import { PDFArray, PDFDict, PDFDocument, PDFName, PDFRawStream, decodePDFRawStream } from 'pdf-lib';
 import { describe, expect, it, vi } from 'vitest';
-import { settings } from '../../../config/settings';
-import { messenger } from '../../../core/utils/messenger';
-import { LandModel } from '../../../models/land_model';
-import { OfferItem } from '../../../models/responses/my_offers_response';
-import { FakeFiles } from '../../../platform/files/fake_files';
+import { settings } from '@/config/settings';
+import { messenger } from '@/core/utils/messenger';
+import { LandModel } from '@/models/land_model';
+import { OfferItem } from '@/models/responses/my_offers_response';
+import { FakeFiles } from '@/platform/files/fake_files';
 import {
   addImageToPdf,
   landFileId,

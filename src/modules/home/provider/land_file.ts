@@ -1,8 +1,8 @@
-import { settings } from '../../../config/settings';
-import { Alerts } from '../../../core/utils/alerts';
-import type { LandModel } from '../../../models/land_model';
-import type { OfferItem } from '../../../models/responses/my_offers_response';
-import type { Files } from '../../../platform/files/files';
+import { settings } from '@/config/settings';
+import { Alerts } from '@/core/utils/alerts';
+import type { LandModel } from '@/models/land_model';
+import type { OfferItem } from '@/models/responses/my_offers_response';
+import type { Files } from '@/platform/files/files';
 
 // The land file: a PDF the server makes for an offer or a bare parcel, downloaded into the app's folder,
 // stamped on its first page with the map snapshot, and opened with the system viewer.

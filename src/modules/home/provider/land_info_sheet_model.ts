@@ -1,6 +1,6 @@
-import { textForm } from '../../../core/utils/json_reader';
-import type { LandAttributesModel, LandModel } from '../../../models/land_model';
-import type { OfferItem } from '../../../models/responses/my_offers_response';
+import { textForm } from '@/core/utils/json_reader';
+import type { LandAttributesModel, LandModel } from '@/models/land_model';
+import type { OfferItem } from '@/models/responses/my_offers_response';
 
 // What the land information sheet shows, decided from its inputs; the view only lays it out.
 

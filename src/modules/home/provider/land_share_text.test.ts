@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { settings } from '../../../config/settings';
-import { LandModel, LatLngModel } from '../../../models/land_model';
-import { OfferItem } from '../../../models/responses/my_offers_response';
+import { settings } from '@/config/settings';
+import { LandModel, LatLngModel } from '@/models/land_model';
+import { OfferItem } from '@/models/responses/my_offers_response';
 import { landShareText } from './land_share_text';
 
 const land = LandModel.fromJson({

@@ -1,8 +1,8 @@
-import { settings } from '../../../config/settings';
-import { textForm } from '../../../core/utils/json_reader';
-import type { LandModel, LatLngModel } from '../../../models/land_model';
-import type { OfferItem } from '../../../models/responses/my_offers_response';
-import { mapSearchLink, webMapLink } from '../../../core/utils/map_links';
+import { settings } from '@/config/settings';
+import { textForm } from '@/core/utils/json_reader';
+import type { LandModel, LatLngModel } from '@/models/land_model';
+import type { OfferItem } from '@/models/responses/my_offers_response';
+import { mapSearchLink, webMapLink } from '@/core/utils/map_links';
 
 export interface LandShareInput {
   readonly offer: OfferItem | null;

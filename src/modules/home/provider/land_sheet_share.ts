@@ -1,8 +1,8 @@
-import { LocationService } from '../../../core/services/location_service';
-import { OutsourceServices } from '../../../core/services/outsource_services';
-import type { LandModel, LatLngModel } from '../../../models/land_model';
-import type { OfferItem } from '../../../models/responses/my_offers_response';
-import type { ShareFile } from '../../../platform/share_sheet/share_sheet';
+import { LocationService } from '@/core/services/location_service';
+import { OutsourceServices } from '@/core/services/outsource_services';
+import type { LandModel, LatLngModel } from '@/models/land_model';
+import type { OfferItem } from '@/models/responses/my_offers_response';
+import type { ShareFile } from '@/platform/share_sheet/share_sheet';
 import { landShareText } from './land_share_text';
 
 export interface ShareView {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { GeometryModel } from '../../../core/network/models/geometry_model';
+import { GeometryModel } from '@/core/network/models/geometry_model';
 import {
   getLandsSourcesGeoJson,
   getUniqueSubdivisionPlanIds,

@@ -1,6 +1,6 @@
-import type { GeometryModel } from '../../../core/network/models/geometry_model';
-import { LatLngModel, ringCentre } from '../../../models/land_model';
-import type { GeoJsonFeature, GeoJsonFeatureCollection } from '../../../platform/map_engine/map_types';
+import type { GeometryModel } from '@/core/network/models/geometry_model';
+import { LatLngModel, ringCentre } from '@/models/land_model';
+import type { GeoJsonFeature, GeoJsonFeatureCollection } from '@/platform/map_engine/map_types';
 
 // The home map's three parcel sources, built from the features of the GIS parcel query. They reach the map
 // as objects: the engine reads them as they are, and writing them out as JSON text would cost more than

@@ -1,6 +1,6 @@
 import type { Result } from 'neverthrow';
-import type { Failure } from '../../../core/network/failure';
-import { ChangeNotifier } from '../../../core/utils/change_notifier';
+import type { Failure } from '@/core/network/failure';
+import { ChangeNotifier } from '@/core/utils/change_notifier';
 import type { AddRealestateAppraisalRepository } from '../repositories/add_realestate_appraisal_repository';
 
 /** The report of an offer and the home screen's tour flag. */

@@ -1,5 +1,5 @@
-import type { LatLngModel } from '../../../models/land_model';
-import type { CoordinateBounds } from '../../../platform/map_engine/map_types';
+import type { LatLngModel } from '@/models/land_model';
+import type { CoordinateBounds } from '@/platform/map_engine/map_types';
 
 /** The box around a ring's points; none for an empty ring. */
 export function ringBounds(ring: readonly LatLngModel[]): CoordinateBounds | null {

@@ -1,29 +1,29 @@
-import { currentUser } from '../../../core/services/current_user';
-import { Alerts } from '../../../core/utils/alerts';
-import { ChangeNotifier } from '../../../core/utils/change_notifier';
-import { devLog } from '../../../core/utils/dev_log';
-import { compactPrice, decimalOf } from '../../../core/utils/map_numbers';
-import { LatLngModel } from '../../../models/land_model';
-import type { OfferItem } from '../../../models/responses/my_offers_response';
-import type { CoordinateBounds } from '../../../platform/map_engine/map_types';
-import type { OffersProvider } from '../../../provider/offers_provider';
+import { currentUser } from '@/core/services/current_user';
+import { Alerts } from '@/core/utils/alerts';
+import { ChangeNotifier } from '@/core/utils/change_notifier';
+import { devLog } from '@/core/utils/dev_log';
+import { compactPrice, decimalOf } from '@/core/utils/map_numbers';
+import { LatLngModel } from '@/models/land_model';
+import type { OfferItem } from '@/models/responses/my_offers_response';
+import type { CoordinateBounds } from '@/platform/map_engine/map_types';
+import type { OffersProvider } from '@/provider/offers_provider';
 import type {
   GoogleMapController,
   GoogleMarker,
   GooglePolygon,
   GoogleTextLabel,
-} from '../../../widgets/map/google_map_view';
-import { LatLng, type CameraPosition } from '../../../widgets/map/lat_lng';
-import type { MarkerIcon } from '../../../widgets/map/marker_images';
+} from '@/widgets/map/google_map_view';
+import { LatLng, type CameraPosition } from '@/widgets/map/lat_lng';
+import type { MarkerIcon } from '@/widgets/map/marker_images';
 import {
   fetchesParcelsAt,
   meanPoint,
   ParcelLayer,
   parcelStrokeNormal,
   parcelStrokeSatellite,
-} from '../../../widgets/map/parcel_layer';
-import { parcelMapStyleJson } from '../../../widgets/map/parcel_map_style';
-import type { AddOfferProvider } from '../../offers/provider/add_offer_provider';
+} from '@/widgets/map/parcel_layer';
+import { parcelMapStyleJson } from '@/widgets/map/parcel_map_style';
+import type { AddOfferProvider } from '@/modules/offers/provider/add_offer_provider';
 import type { LandInfoSheetProps } from '../view/components/land_info_sheet/land_info_sheet';
 import type { HomeProvider } from './home_provider';
 

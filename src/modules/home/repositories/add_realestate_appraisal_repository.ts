@@ -1,9 +1,9 @@
 import type { Result } from 'neverthrow';
-import type { ApiConsumer } from '../../../core/network/api_consumer';
-import type { Failure } from '../../../core/network/failure';
-import type { NetworkInfo } from '../../../core/network/network_info';
-import { repositoryCall } from '../../../core/network/repository_call';
-import { CacheKeys, type CacheConsumer } from '../../../core/services/cache_consumer';
+import type { ApiConsumer } from '@/core/network/api_consumer';
+import type { Failure } from '@/core/network/failure';
+import type { NetworkInfo } from '@/core/network/network_info';
+import { repositoryCall } from '@/core/network/repository_call';
+import { CacheKeys, type CacheConsumer } from '@/core/services/cache_consumer';
 
 /** The report of an offer, and the home screen's tour flag. */
 export class AddRealestateAppraisalRepository {

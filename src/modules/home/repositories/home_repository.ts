@@ -1,10 +1,10 @@
 import type { Result } from 'neverthrow';
-import type { ApiConsumer } from '../../../core/network/api_consumer';
-import type { Failure } from '../../../core/network/failure';
-import type { NetworkInfo } from '../../../core/network/network_info';
-import { repositoryCall } from '../../../core/network/repository_call';
-import { asJsonMap, optionalMap } from '../../../core/utils/json_reader';
-import { OfferItem } from '../../../models/responses/my_offers_response';
+import type { ApiConsumer } from '@/core/network/api_consumer';
+import type { Failure } from '@/core/network/failure';
+import type { NetworkInfo } from '@/core/network/network_info';
+import { repositoryCall } from '@/core/network/repository_call';
+import { asJsonMap, optionalMap } from '@/core/utils/json_reader';
+import { OfferItem } from '@/models/responses/my_offers_response';
 
 /** The offer standing on a parcel. */
 export class HomeRepository {

@@ -1,9 +1,9 @@
-import { sl } from '../../../core/services/service_locator';
-import { LatLngModel } from '../../../models/land_model';
-import { OffersRepository } from '../../../repositories/offers_repository';
-import { AddOfferRepository } from '../../../repositories/add_offer_repository';
+import { sl } from '@/core/services/service_locator';
+import { LatLngModel } from '@/models/land_model';
+import { OffersRepository } from '@/repositories/offers_repository';
+import { AddOfferRepository } from '@/repositories/add_offer_repository';
 import { showLandInfoSheet } from './components/land_info_sheet/show_land_info_sheet';
-import { AppColors, MapColors } from '../../../core/resources/color_manager';
+import { AppColors, MapColors } from '@/core/resources/color_manager';
 
 // Journeys' build only: opens the land sheet the way a map tap does, before the maps exist.
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { FakeMapController } from '../../../platform/map_engine/fake_map_engine';
-import type { GeoJsonGeometry } from '../../../platform/map_engine/map_types';
-import type { MapController } from '../../../platform/map_engine/map_engine';
-import { AnnotationManager, type AnnotationLook } from '../../../widgets/map/annotation_manager';
-import type { HomeMapProvider } from '../../home/provider/home_map_provider';
+import { FakeMapController } from '@/platform/map_engine/fake_map_engine';
+import type { GeoJsonGeometry } from '@/platform/map_engine/map_types';
+import type { MapController } from '@/platform/map_engine/map_engine';
+import { AnnotationManager, type AnnotationLook } from '@/widgets/map/annotation_manager';
+import type { HomeMapProvider } from '@/modules/home/provider/home_map_provider';
 import { InteractiveMapState, type ManagerMaker } from './interactive_map_state';
 
 /** Managers on the fake map whose calls each answer after their own delay, as a busy map would. */

@@ -1,16 +1,16 @@
-import { ChangeNotifier } from '../../../core/utils/change_notifier';
-import { devLog } from '../../../core/utils/dev_log';
-import { distanceMetres, polygonAreaSquareMetres } from '../../../core/utils/map_numbers';
-import { ValueNotifier } from '../../../core/utils/value_notifier';
-import type { MapController, MapOptions } from '../../../platform/map_engine/map_engine';
-import type { CoordinateBounds, GeoJsonGeometry, LngLat } from '../../../platform/map_engine/map_types';
+import { ChangeNotifier } from '@/core/utils/change_notifier';
+import { devLog } from '@/core/utils/dev_log';
+import { distanceMetres, polygonAreaSquareMetres } from '@/core/utils/map_numbers';
+import { ValueNotifier } from '@/core/utils/value_notifier';
+import type { MapController, MapOptions } from '@/platform/map_engine/map_engine';
+import type { CoordinateBounds, GeoJsonGeometry, LngLat } from '@/platform/map_engine/map_types';
 import {
   AnnotationManager,
   argbColor,
   type Annotation,
   type AnnotationLook,
-} from '../../../widgets/map/annotation_manager';
-import type { HomeMapProvider } from '../../home/provider/home_map_provider';
+} from '@/widgets/map/annotation_manager';
+import type { HomeMapProvider } from '@/modules/home/provider/home_map_provider';
 
 type PointGeometry = Extract<GeoJsonGeometry, { type: 'Point' }>;
 type LineGeometry = Extract<GeoJsonGeometry, { type: 'LineString' }>;

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { messenger } from '../../../core/utils/messenger';
-import { FakeGeocoder } from '../../../platform/geocoder/fake_geocoder';
-import type { Placemark } from '../../../platform/geocoder/geocoder';
-import { ZurovuratModel } from '../../../models/responses/zurovurat_model';
+import { messenger } from '@/core/utils/messenger';
+import { FakeGeocoder } from '@/platform/geocoder/fake_geocoder';
+import type { Placemark } from '@/platform/geocoder/geocoder';
+import { ZurovuratModel } from '@/models/responses/zurovurat_model';
 import { KhamModel } from '../models/response/kham_model';
 import { khamFormTitle, KhamFormState, type KhamFormArgs } from './kham_form_state';
 

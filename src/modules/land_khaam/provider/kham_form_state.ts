@@ -1,10 +1,10 @@
-import { Alerts } from '../../../core/utils/alerts';
-import { ChangeNotifier } from '../../../core/utils/change_notifier';
-import { devLog } from '../../../core/utils/dev_log';
-import { realText } from '../../../core/utils/number_text';
-import { TextEditingController, type TextInputFormatter } from '../../../core/view/text_editing_controller';
-import type { Geocoder, Placemark } from '../../../platform/geocoder/geocoder';
-import type { ZurovuratModel } from '../../../models/responses/zurovurat_model';
+import { Alerts } from '@/core/utils/alerts';
+import { ChangeNotifier } from '@/core/utils/change_notifier';
+import { devLog } from '@/core/utils/dev_log';
+import { realText } from '@/core/utils/number_text';
+import { TextEditingController, type TextInputFormatter } from '@/core/view/text_editing_controller';
+import type { Geocoder, Placemark } from '@/platform/geocoder/geocoder';
+import type { ZurovuratModel } from '@/models/responses/zurovurat_model';
 import { khamKind } from '../models/kham_kind';
 import { KhamBody } from '../models/request/kham_body';
 import type { KhamModel } from '../models/response/kham_model';

@@ -1,8 +1,8 @@
 import type { Result } from 'neverthrow';
-import type { Failure } from '../../../core/network/failure';
-import type { ServiceLocator } from '../../../core/services/service_locator';
-import { ChangeNotifier } from '../../../core/utils/change_notifier';
-import { LocationsProvider } from '../../../provider/locations_provider';
+import type { Failure } from '@/core/network/failure';
+import type { ServiceLocator } from '@/core/services/service_locator';
+import { ChangeNotifier } from '@/core/utils/change_notifier';
+import { LocationsProvider } from '@/provider/locations_provider';
 import { khamKind, type KhamKind } from '../models/kham_kind';
 import type { KhamBody } from '../models/request/kham_body';
 import type { KhamModel } from '../models/response/kham_model';

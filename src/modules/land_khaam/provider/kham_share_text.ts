@@ -1,5 +1,5 @@
-import { settings } from '../../../config/settings';
-import { realText } from '../../../core/utils/number_text';
+import { settings } from '@/config/settings';
+import { realText } from '@/core/utils/number_text';
 import type { KhamModel } from '../models/response/kham_model';
 
 /** A value written into a longer text: a missing one as "null". */

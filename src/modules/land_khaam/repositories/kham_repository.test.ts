@@ -1,9 +1,9 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { useFakeApi } from '../../../test/fake_api_server';
-import { malformedBodies } from '../../../test/malformed_answers';
-import { createTestLocator } from '../../../test/test_locator';
-import { Service } from '../../../models/responses/my_offers_response';
+import { useFakeApi } from '@/test/fake_api_server';
+import { malformedBodies } from '@/test/malformed_answers';
+import { createTestLocator } from '@/test/test_locator';
+import { Service } from '@/models/responses/my_offers_response';
 import { khamKind } from '../models/kham_kind';
 import { KhamBody } from '../models/request/kham_body';
 import { KhamModel } from '../models/response/kham_model';

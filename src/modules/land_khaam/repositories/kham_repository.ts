@@ -1,10 +1,10 @@
-import { acceptedBody } from '../../../core/network/accepted_body';
-import type { ApiConsumer } from '../../../core/network/api_consumer';
-import type { Failure } from '../../../core/network/failure';
-import type { NetworkInfo } from '../../../core/network/network_info';
-import { repositoryCall } from '../../../core/network/repository_call';
-import type { QueryParameters } from '../../../core/network/params_serializer';
-import { mapList, requiredList, requiredMap } from '../../../core/utils/json_reader';
+import { acceptedBody } from '@/core/network/accepted_body';
+import type { ApiConsumer } from '@/core/network/api_consumer';
+import type { Failure } from '@/core/network/failure';
+import type { NetworkInfo } from '@/core/network/network_info';
+import { repositoryCall } from '@/core/network/repository_call';
+import type { QueryParameters } from '@/core/network/params_serializer';
+import { mapList, requiredList, requiredMap } from '@/core/utils/json_reader';
 import type { Result } from 'neverthrow';
 import { khamKind } from '../models/kham_kind';
 import type { KhamBody } from '../models/request/kham_body';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { LandItem } from '../models/response/land_item';
-import { nationalNumber } from '../../../core/utils/national_number';
+import { nationalNumber } from '@/core/utils/national_number';
 import { contactLines, detailGroups, whatsAppMessage } from './land_details';
 
 const row = LandItem.fromJson({

@@ -1,4 +1,4 @@
-import { nationalNumber } from '../../../core/utils/national_number';
+import { nationalNumber } from '@/core/utils/national_number';
 import type { LandItem } from '../models/response/land_item';
 
 export interface DetailRow {

@@ -1,6 +1,6 @@
-import { Failure } from '../../../core/network/failure';
-import { ChangeNotifier } from '../../../core/utils/change_notifier';
-import { textForm } from '../../../core/utils/json_reader';
+import { Failure } from '@/core/network/failure';
+import { ChangeNotifier } from '@/core/utils/change_notifier';
+import { textForm } from '@/core/utils/json_reader';
 import type { LandItem } from '../models/response/land_item';
 import type { LandRepository } from '../repositories/land_repository';
 

@@ -1,5 +1,5 @@
-import type { MarketRequestModel } from '../../../models/market_request_model';
-import { otherCapacity } from '../../../models/request_capacity';
+import type { MarketRequestModel } from '@/models/market_request_model';
+import { otherCapacity } from '@/models/request_capacity';
 import type { LandRequestModel } from '../models/request/land_request_model';
 
 export const usageWords = ['سكنى', 'تجارى'] as const;

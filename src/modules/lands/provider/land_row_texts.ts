@@ -1,4 +1,4 @@
-import { formatDateToArabic } from '../../../core/utils/format_date_to_arabic';
+import { formatDateToArabic } from '@/core/utils/format_date_to_arabic';
 import type { LandItem } from '../models/response/land_item';
 
 export interface LandRowTexts {

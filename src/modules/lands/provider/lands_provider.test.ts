@@ -1,8 +1,8 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { useFakeApi } from '../../../test/fake_api_server';
-import { answerGet } from '../../../test/malformed_answers';
-import { createTestLocator, type TestLocatorOptions } from '../../../test/test_locator';
+import { useFakeApi } from '@/test/fake_api_server';
+import { answerGet } from '@/test/malformed_answers';
+import { createTestLocator, type TestLocatorOptions } from '@/test/test_locator';
 import { LandsProvider } from './lands_provider';
 
 async function provider(options: TestLocatorOptions = {}) {

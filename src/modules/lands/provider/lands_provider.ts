@@ -1,13 +1,13 @@
-import { Failure } from '../../../core/network/failure';
-import { ChangeNotifier } from '../../../core/utils/change_notifier';
+import { Failure } from '@/core/network/failure';
+import { ChangeNotifier } from '@/core/utils/change_notifier';
 import { err, type Result } from 'neverthrow';
-import { ErrorType, ErrorTypeException } from '../../../core/network/error_type';
-import { Alerts } from '../../../core/utils/alerts';
-import { textForm } from '../../../core/utils/json_reader';
-import type { DropDownItem } from '../../../core/view/custom_drop_down_field';
-import type { OfferAttributes } from '../../../models/responses/offer_attributes_response';
-import type { City, Zone } from '../../../models/responses/zones_cities_areas_response';
-import { MarketRequestModel } from '../../../models/market_request_model';
+import { ErrorType, ErrorTypeException } from '@/core/network/error_type';
+import { Alerts } from '@/core/utils/alerts';
+import { textForm } from '@/core/utils/json_reader';
+import type { DropDownItem } from '@/core/view/custom_drop_down_field';
+import type { OfferAttributes } from '@/models/responses/offer_attributes_response';
+import type { City, Zone } from '@/models/responses/zones_cities_areas_response';
+import { MarketRequestModel } from '@/models/market_request_model';
 import { LandRequestModel } from '../models/request/land_request_model';
 import type { LandItem } from '../models/response/land_item';
 import type { Charts } from '../models/response/lands_list_response';
@@ -22,7 +22,7 @@ import {
   sortByDate,
   sortByPrice,
 } from './land_sorting';
-import { capacities } from '../../../models/request_capacity';
+import { capacities } from '@/models/request_capacity';
 import { firstFailedCheck, firstFailedMarketCheck, usageWords } from './land_request_checks';
 
 export interface LandFilters {

@@ -1,8 +1,8 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { messenger } from '../../../core/utils/messenger';
-import { useFakeApi } from '../../../test/fake_api_server';
-import { createTestLocator } from '../../../test/test_locator';
+import { messenger } from '@/core/utils/messenger';
+import { useFakeApi } from '@/test/fake_api_server';
+import { createTestLocator } from '@/test/test_locator';
 import { LandItem } from '../models/response/land_item';
 import { LandsProvider } from './lands_provider';
 

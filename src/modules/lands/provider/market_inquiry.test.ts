@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { settings } from '../../../config/settings';
-import { messenger } from '../../../core/utils/messenger';
-import { LandModel, LatLngModel } from '../../../models/land_model';
-import { createTestLocator } from '../../../test/test_locator';
+import { settings } from '@/config/settings';
+import { messenger } from '@/core/utils/messenger';
+import { LandModel, LatLngModel } from '@/models/land_model';
+import { createTestLocator } from '@/test/test_locator';
 import { marketInquiryMessage, marketWhatsAppLink, runMarketInquiry } from './market_inquiry';
 
 const parcel = LandModel.fromJson({

@@ -1,10 +1,10 @@
-import { settings } from '../../../config/settings';
-import { DynamicLinksService } from '../../../core/services/dynamic_links_service';
-import { LocationService } from '../../../core/services/location_service';
-import { openExternalLink, whatsAppNumber } from '../../../core/services/outsource_services';
-import { devLog } from '../../../core/utils/dev_log';
-import type { LandModel, LatLngModel } from '../../../models/land_model';
-import { mapSearchLink } from '../../../core/utils/map_links';
+import { settings } from '@/config/settings';
+import { DynamicLinksService } from '@/core/services/dynamic_links_service';
+import { LocationService } from '@/core/services/location_service';
+import { openExternalLink, whatsAppNumber } from '@/core/services/outsource_services';
+import { devLog } from '@/core/utils/dev_log';
+import type { LandModel, LatLngModel } from '@/models/land_model';
+import { mapSearchLink } from '@/core/utils/map_links';
 
 export interface MarketInquiryLinks {
   /** One address line; empty when the point could not be looked up. */

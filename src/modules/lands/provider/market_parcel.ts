@@ -1,6 +1,6 @@
-import type { LandModel } from '../../../models/land_model';
-import type { OfferItem } from '../../../models/responses/my_offers_response';
-import type { MarketRequestModel } from '../../../models/market_request_model';
+import type { LandModel } from '@/models/land_model';
+import type { OfferItem } from '@/models/responses/my_offers_response';
+import type { MarketRequestModel } from '@/models/market_request_model';
 
 /** Writes the parcel's identity into the marketing draft: from the offer when there is one, else the parcel. */
 export function fillMarketParcel(

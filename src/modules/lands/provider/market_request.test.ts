@@ -1,11 +1,11 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { messenger } from '../../../core/utils/messenger';
-import { LandModel } from '../../../models/land_model';
-import { OfferItem } from '../../../models/responses/my_offers_response';
-import { useFakeApi } from '../../../test/fake_api_server';
-import { createTestLocator } from '../../../test/test_locator';
-import { MarketRequestModel } from '../../../models/market_request_model';
+import { messenger } from '@/core/utils/messenger';
+import { LandModel } from '@/models/land_model';
+import { OfferItem } from '@/models/responses/my_offers_response';
+import { useFakeApi } from '@/test/fake_api_server';
+import { createTestLocator } from '@/test/test_locator';
+import { MarketRequestModel } from '@/models/market_request_model';
 import { LandsProvider } from './lands_provider';
 import { fillMarketParcel } from './market_parcel';
 

@@ -1,6 +1,6 @@
-import type { ChartOption } from '../../../core/view/e_chart';
+import type { ChartOption } from '@/core/view/e_chart';
 import type { ChartBar } from './chart_points';
-import { AppColors, ChartColors } from '../../../core/resources/color_manager';
+import { AppColors, ChartColors } from '@/core/resources/color_manager';
 
 export const largestBarColor = ChartColors.bar;
 export const barColor = ChartColors.mutedBar;

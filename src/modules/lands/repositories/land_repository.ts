@@ -1,21 +1,18 @@
 import { isAxiosError } from 'axios';
 import { err, ok, type Result } from 'neverthrow';
-import { acceptedBody, Refusal } from '../../../core/network/accepted_body';
-import type { ApiAnswer, ApiConsumer } from '../../../core/network/api_consumer';
-import { BasicResponse } from '../../../core/network/basic_response';
-import { ErrorHandler } from '../../../core/network/error_handler';
-import { ErrorType, ErrorTypeException } from '../../../core/network/error_type';
-import { Failure } from '../../../core/network/failure';
-import type { NetworkInfo } from '../../../core/network/network_info';
-import type { QueryValue } from '../../../core/network/params_serializer';
-import { repositoryCallOrThrow } from '../../../core/network/repository_call';
-import { asJsonMap } from '../../../core/utils/json_reader';
-import {
-  OfferAttributesResponse,
-  type OfferAttributes,
-} from '../../../models/responses/offer_attributes_response';
-import { ZonesCitiesAreasResponse, type Zone } from '../../../models/responses/zones_cities_areas_response';
-import type { MarketRequestModel } from '../../../models/market_request_model';
+import { acceptedBody, Refusal } from '@/core/network/accepted_body';
+import type { ApiAnswer, ApiConsumer } from '@/core/network/api_consumer';
+import { BasicResponse } from '@/core/network/basic_response';
+import { ErrorHandler } from '@/core/network/error_handler';
+import { ErrorType, ErrorTypeException } from '@/core/network/error_type';
+import { Failure } from '@/core/network/failure';
+import type { NetworkInfo } from '@/core/network/network_info';
+import type { QueryValue } from '@/core/network/params_serializer';
+import { repositoryCallOrThrow } from '@/core/network/repository_call';
+import { asJsonMap } from '@/core/utils/json_reader';
+import { OfferAttributesResponse, type OfferAttributes } from '@/models/responses/offer_attributes_response';
+import { ZonesCitiesAreasResponse, type Zone } from '@/models/responses/zones_cities_areas_response';
+import type { MarketRequestModel } from '@/models/market_request_model';
 import type { LandRequestModel } from '../models/request/land_request_model';
 import type { LandItem } from '../models/response/land_item';
 import { LandsListResponse } from '../models/response/lands_list_response';

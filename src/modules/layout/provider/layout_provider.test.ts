@@ -1,9 +1,9 @@
 import { err, ok } from 'neverthrow';
 import { describe, expect, it, vi } from 'vitest';
-import { NavigationService } from '../../../config/routing/navigation_service';
-import { ResponseMessage } from '../../../core/network/error_type';
-import { Failure } from '../../../core/network/failure';
-import { messenger } from '../../../core/utils/messenger';
+import { NavigationService } from '@/config/routing/navigation_service';
+import { ResponseMessage } from '@/core/network/error_type';
+import { Failure } from '@/core/network/failure';
+import { messenger } from '@/core/utils/messenger';
 import { LayoutProvider, type DeviceCheck } from './layout_provider';
 
 function layout({

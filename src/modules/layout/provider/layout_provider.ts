@@ -1,9 +1,9 @@
 import type { Result } from 'neverthrow';
-import { NavigationService } from '../../../config/routing/navigation_service';
-import { failureOf } from '../../../core/network/error_handler';
-import type { Failure } from '../../../core/network/failure';
-import { ChangeNotifier } from '../../../core/utils/change_notifier';
-import { Alerts } from '../../../core/utils/alerts';
+import { NavigationService } from '@/config/routing/navigation_service';
+import { failureOf } from '@/core/network/error_handler';
+import type { Failure } from '@/core/network/failure';
+import { ChangeNotifier } from '@/core/utils/change_notifier';
+import { Alerts } from '@/core/utils/alerts';
 import { PageController } from './page_controller';
 
 /** What a tab change needs of the sign-in: the device check (which signs out itself on a refusal). */

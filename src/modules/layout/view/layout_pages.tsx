@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { lazyScreen, screenElement, type LazyScreen } from '../../../config/routing/lazy_screen';
-import { UndefinedRouteScreen } from '../../../config/routing/undefined_route_screen';
-import { LazyHomeScreen } from '../../home/home_routes';
-import { LazyLandsScreen } from '../../lands/lands_routes';
-import { LazyMoreScreen } from '../../more/more_routes';
-import { LazyAvailableLandsScreen, LazyOffersScreen } from '../../offers/offers_routes';
-import { LazyZurovurScreen } from '../../zurovur/zurovur_routes';
+import { lazyScreen, screenElement, type LazyScreen } from '@/config/routing/lazy_screen';
+import { UndefinedRouteScreen } from '@/config/routing/undefined_route_screen';
+import { LazyHomeScreen } from '@/modules/home/home_routes';
+import { LazyLandsScreen } from '@/modules/lands/lands_routes';
+import { LazyMoreScreen } from '@/modules/more/more_routes';
+import { LazyAvailableLandsScreen, LazyOffersScreen } from '@/modules/offers/offers_routes';
+import { LazyZurovurScreen } from '@/modules/zurovur/zurovur_routes';
 
 interface PageRow {
   readonly page: string;

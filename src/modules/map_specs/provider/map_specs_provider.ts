@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../core/utils/change_notifier';
+import { ChangeNotifier } from '@/core/utils/change_notifier';
 
 /** The map display switches; nothing draws differently for them (yet), and they start on at every start. */
 export class MapSpecsProvider extends ChangeNotifier {

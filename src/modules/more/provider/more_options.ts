@@ -1,8 +1,8 @@
-import { NavigationService } from '../../../config/routing/navigation_service';
-import { settings } from '../../../config/settings';
-import { OutsourceServices } from '../../../core/services/outsource_services';
-import { Alerts } from '../../../core/utils/alerts';
-import type { AuthProvider } from '../../auth/provider/auth_provider';
+import { NavigationService } from '@/config/routing/navigation_service';
+import { settings } from '@/config/settings';
+import { OutsourceServices } from '@/core/services/outsource_services';
+import { Alerts } from '@/core/utils/alerts';
+import type { AuthProvider } from '@/modules/auth/provider/auth_provider';
 import { signOutTitle, type Option } from './option';
 
 const push = (name: string, args?: Readonly<Record<string, unknown>>) => () =>

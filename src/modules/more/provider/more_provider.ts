@@ -1,6 +1,6 @@
 import type { Result } from 'neverthrow';
-import type { Failure } from '../../../core/network/failure';
-import { ChangeNotifier } from '../../../core/utils/change_notifier';
+import type { Failure } from '@/core/network/failure';
+import { ChangeNotifier } from '@/core/utils/change_notifier';
 import type { FAQModel } from '../models/response/faq_model';
 import type { PrivacyPolicyModel } from '../models/response/privacy_policy_model';
 import type { SupportDataModel } from '../models/response/support_data_model';

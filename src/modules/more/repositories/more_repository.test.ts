@@ -1,10 +1,10 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { ResponseMessage } from '../../../core/network/error_type';
-import { Failure } from '../../../core/network/failure';
-import { useFakeApi } from '../../../test/fake_api_server';
-import { createTestLocator } from '../../../test/test_locator';
+import { ResponseMessage } from '@/core/network/error_type';
+import { Failure } from '@/core/network/failure';
+import { useFakeApi } from '@/test/fake_api_server';
+import { createTestLocator } from '@/test/test_locator';
 import { FAQModel } from '../models/response/faq_model';
 import { SupportDataModel } from '../models/response/support_data_model';
 import { MoreRepository } from './more_repository';

@@ -1,16 +1,10 @@
 import type { Result } from 'neverthrow';
-import type { ApiConsumer } from '../../../core/network/api_consumer';
-import { acceptedBody } from '../../../core/network/accepted_body';
-import type { Failure } from '../../../core/network/failure';
-import type { NetworkInfo } from '../../../core/network/network_info';
-import { repositoryCall } from '../../../core/network/repository_call';
-import {
-  mapList,
-  requiredList,
-  requiredMap,
-  requiredString,
-  type JsonMap,
-} from '../../../core/utils/json_reader';
+import type { ApiConsumer } from '@/core/network/api_consumer';
+import { acceptedBody } from '@/core/network/accepted_body';
+import type { Failure } from '@/core/network/failure';
+import type { NetworkInfo } from '@/core/network/network_info';
+import { repositoryCall } from '@/core/network/repository_call';
+import { mapList, requiredList, requiredMap, requiredString, type JsonMap } from '@/core/utils/json_reader';
 import { FAQModel } from '../models/response/faq_model';
 import { PrivacyPolicyModel } from '../models/response/privacy_policy_model';
 import { SupportDataModel } from '../models/response/support_data_model';

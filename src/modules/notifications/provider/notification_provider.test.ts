@@ -1,8 +1,8 @@
 import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { useFakeApi } from '../../../test/fake_api_server';
-import { answerGet } from '../../../test/malformed_answers';
-import { createTestLocator } from '../../../test/test_locator';
+import { useFakeApi } from '@/test/fake_api_server';
+import { answerGet } from '@/test/malformed_answers';
+import { createTestLocator } from '@/test/test_locator';
 import { NotificationProvider } from './notification_provider';
 
 describe('NotificationProvider', () => {

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../core/utils/change_notifier';
+import { ChangeNotifier } from '@/core/utils/change_notifier';
 import type { NotificationModel } from '../models/response/notification_model';
 import type { NotificationRepository } from '../repositories/notification_repository';
 

@@ -1,9 +1,9 @@
 import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { Failure } from '../../../core/network/failure';
-import { useFakeApi } from '../../../test/fake_api_server';
-import { answerGet, malformedBodies } from '../../../test/malformed_answers';
-import { createTestLocator, type TestLocatorOptions } from '../../../test/test_locator';
+import { Failure } from '@/core/network/failure';
+import { useFakeApi } from '@/test/fake_api_server';
+import { answerGet, malformedBodies } from '@/test/malformed_answers';
+import { createTestLocator, type TestLocatorOptions } from '@/test/test_locator';
 import { NotificationRepository } from './notification_repository';
 
 async function repository(options: TestLocatorOptions = {}) {

@@ -1,10 +1,10 @@
 import type { Result } from 'neverthrow';
-import type { ApiConsumer } from '../../../core/network/api_consumer';
-import type { Failure } from '../../../core/network/failure';
-import type { NetworkInfo } from '../../../core/network/network_info';
-import { repositoryCall } from '../../../core/network/repository_call';
-import type { CacheConsumer } from '../../../core/services/cache_consumer';
-import { asJsonList, asJsonMap, mapList, optionalInt } from '../../../core/utils/json_reader';
+import type { ApiConsumer } from '@/core/network/api_consumer';
+import type { Failure } from '@/core/network/failure';
+import type { NetworkInfo } from '@/core/network/network_info';
+import { repositoryCall } from '@/core/network/repository_call';
+import type { CacheConsumer } from '@/core/services/cache_consumer';
+import { asJsonList, asJsonMap, mapList, optionalInt } from '@/core/utils/json_reader';
 import { NotificationModel } from '../models/response/notification_model';
 
 export class NotificationRepository {

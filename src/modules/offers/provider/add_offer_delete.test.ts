@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { useFakeApi } from '../../../test/fake_api_server';
-import { createTestLocator } from '../../../test/test_locator';
+import { useFakeApi } from '@/test/fake_api_server';
+import { createTestLocator } from '@/test/test_locator';
 import { AddOfferProvider } from './add_offer_provider';
 
 describe('AddOfferProvider.deleteOffer', () => {

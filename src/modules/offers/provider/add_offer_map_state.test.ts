@@ -1,16 +1,16 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import { messenger } from '../../../core/utils/messenger';
-import type { LandModel } from '../../../models/land_model';
-import { OffersProvider } from '../../../provider/offers_provider';
-import { useFakeApi } from '../../../test/fake_api_server';
-import { createTestLocator } from '../../../test/test_locator';
-import type { GoogleMapController } from '../../../widgets/map/google_map_view';
-import { LatLng } from '../../../widgets/map/lat_lng';
-import { parcelMapStyleJson } from '../../../widgets/map/parcel_map_style';
+import { messenger } from '@/core/utils/messenger';
+import type { LandModel } from '@/models/land_model';
+import { OffersProvider } from '@/provider/offers_provider';
+import { useFakeApi } from '@/test/fake_api_server';
+import { createTestLocator } from '@/test/test_locator';
+import type { GoogleMapController } from '@/widgets/map/google_map_view';
+import { LatLng } from '@/widgets/map/lat_lng';
+import { parcelMapStyleJson } from '@/widgets/map/parcel_map_style';
 import { gisStateOf } from '../../../../tests/fake_server/gis/gis_state';
 import { AddOfferMapState, offerExistsText, tapBox } from './add_offer_map_state';
-import { noParcelHereText } from '../../../repositories/add_offer_repository';
+import { noParcelHereText } from '@/repositories/add_offer_repository';
 import { AddOfferProvider } from './add_offer_provider';
 
 /** A map controller standing at one zoom over a small part of Riyadh. */

@@ -1,16 +1,12 @@
-import { ChangeNotifier } from '../../../core/utils/change_notifier';
-import { Alerts } from '../../../core/utils/alerts';
-import { LatLngModel, type LandModel } from '../../../models/land_model';
-import type { OffersProvider } from '../../../provider/offers_provider';
-import type { CoordinateBounds } from '../../../platform/map_engine/map_types';
-import type {
-  GoogleMapController,
-  GooglePolygon,
-  GoogleTextLabel,
-} from '../../../widgets/map/google_map_view';
-import { LatLng, type CameraPosition } from '../../../widgets/map/lat_lng';
-import { parcelMapStyleJson } from '../../../widgets/map/parcel_map_style';
-import { fetchesParcelsAt, ParcelLayer, parcelStrokeNormal } from '../../../widgets/map/parcel_layer';
+import { ChangeNotifier } from '@/core/utils/change_notifier';
+import { Alerts } from '@/core/utils/alerts';
+import { LatLngModel, type LandModel } from '@/models/land_model';
+import type { OffersProvider } from '@/provider/offers_provider';
+import type { CoordinateBounds } from '@/platform/map_engine/map_types';
+import type { GoogleMapController, GooglePolygon, GoogleTextLabel } from '@/widgets/map/google_map_view';
+import { LatLng, type CameraPosition } from '@/widgets/map/lat_lng';
+import { parcelMapStyleJson } from '@/widgets/map/parcel_map_style';
+import { fetchesParcelsAt, ParcelLayer, parcelStrokeNormal } from '@/widgets/map/parcel_layer';
 import type { AddOfferProvider } from './add_offer_provider';
 
 export const offerExistsText = 'لا يمكنك إضافة عرض علي هذة القطعة، تم إضافة عرض بالفعل !!';

@@ -1,13 +1,13 @@
 import { http, HttpResponse } from 'msw';
 import { err, ok, type Result } from 'neverthrow';
 import { describe, expect, it, vi } from 'vitest';
-import { Failure } from '../../../core/network/failure';
-import { messenger } from '../../../core/utils/messenger';
-import { useFakeApi } from '../../../test/fake_api_server';
-import { malformedBodies } from '../../../test/malformed_answers';
-import { createTestLocator } from '../../../test/test_locator';
-import { LandModel, LatLngModel } from '../../../models/land_model';
-import { noParcelHereText, type AddOfferRepository } from '../../../repositories/add_offer_repository';
+import { Failure } from '@/core/network/failure';
+import { messenger } from '@/core/utils/messenger';
+import { useFakeApi } from '@/test/fake_api_server';
+import { malformedBodies } from '@/test/malformed_answers';
+import { createTestLocator } from '@/test/test_locator';
+import { LandModel, LatLngModel } from '@/models/land_model';
+import { noParcelHereText, type AddOfferRepository } from '@/repositories/add_offer_repository';
 import { AddOfferProvider } from './add_offer_provider';
 
 const point = new LatLngModel(24.8, 46.6);

@@ -1,15 +1,15 @@
 import { err, type Result } from 'neverthrow';
-import type { BasicResponse } from '../../../core/network/basic_response';
-import { ErrorType, ErrorTypeException } from '../../../core/network/error_type';
-import type { Failure } from '../../../core/network/failure';
-import { Alerts } from '../../../core/utils/alerts';
-import { ChangeNotifier } from '../../../core/utils/change_notifier';
-import type { OfferItem } from '../../../models/responses/my_offers_response';
-import type { CoordinateBounds } from '../../../platform/map_engine/map_types';
-import type { LandModel, LatLngModel } from '../../../models/land_model';
-import { AddOfferBody } from '../../../models/request/add_offer_body';
-import type { ZurovuratModel } from '../../../models/responses/zurovurat_model';
-import { noParcelHereText, type AddOfferRepository } from '../../../repositories/add_offer_repository';
+import type { BasicResponse } from '@/core/network/basic_response';
+import { ErrorType, ErrorTypeException } from '@/core/network/error_type';
+import type { Failure } from '@/core/network/failure';
+import { Alerts } from '@/core/utils/alerts';
+import { ChangeNotifier } from '@/core/utils/change_notifier';
+import type { OfferItem } from '@/models/responses/my_offers_response';
+import type { CoordinateBounds } from '@/platform/map_engine/map_types';
+import type { LandModel, LatLngModel } from '@/models/land_model';
+import { AddOfferBody } from '@/models/request/add_offer_body';
+import type { ZurovuratModel } from '@/models/responses/zurovurat_model';
+import { noParcelHereText, type AddOfferRepository } from '@/repositories/add_offer_repository';
 
 /**
  * Counts the calls of one kind so that only the latest one's answer is used: a slow first tap must not

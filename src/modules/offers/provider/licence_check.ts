@@ -1,8 +1,8 @@
 import type { Result } from 'neverthrow';
-import type { Failure } from '../../../core/network/failure';
-import { devLog } from '../../../core/utils/dev_log';
-import type { ProfileProvider } from '../../profile/provider/profile_provider';
-import type { ZurovuratModel } from '../../../models/responses/zurovurat_model';
+import type { Failure } from '@/core/network/failure';
+import { devLog } from '@/core/utils/dev_log';
+import type { ProfileProvider } from '@/modules/profile/provider/profile_provider';
+import type { ZurovuratModel } from '@/models/responses/zurovurat_model';
 import type { AddOfferProvider } from './add_offer_provider';
 
 export const licenceInputText = 'ادخل رقم ترخيص الاعلان ونوع الوثيقه';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AddOfferBody } from '../../../models/request/add_offer_body';
+import { AddOfferBody } from '@/models/request/add_offer_body';
 import {
   agreementMissingText,
   detailsMissingText,

@@ -1,9 +1,9 @@
-import { textForm } from '../../../core/utils/json_reader';
-import { parseDecimal } from '../../../core/utils/json_text_number';
-import { realText } from '../../../core/utils/number_text';
-import type { OfferItem } from '../../../models/responses/my_offers_response';
-import type { AddOfferBody, NumberAsRead } from '../../../models/request/add_offer_body';
-import type { ZurovuratModel } from '../../../models/responses/zurovurat_model';
+import { textForm } from '@/core/utils/json_reader';
+import { parseDecimal } from '@/core/utils/json_text_number';
+import { realText } from '@/core/utils/number_text';
+import type { OfferItem } from '@/models/responses/my_offers_response';
+import type { AddOfferBody, NumberAsRead } from '@/models/request/add_offer_body';
+import type { ZurovuratModel } from '@/models/responses/zurovurat_model';
 
 // The offer form's rules: how a start fills the shared body, the total, the street-length slider and the save
 // checks. The views only show what these give and write what the user does.

@@ -1,7 +1,7 @@
-import { Alerts } from '../../../core/utils/alerts';
-import { closeKeyboard } from '../../../core/utils/close_keyboard';
-import type { OfferItem } from '../../../models/responses/my_offers_response';
-import type { OffersProvider } from '../../../provider/offers_provider';
+import { Alerts } from '@/core/utils/alerts';
+import { closeKeyboard } from '@/core/utils/close_keyboard';
+import type { OfferItem } from '@/models/responses/my_offers_response';
+import type { OffersProvider } from '@/provider/offers_provider';
 import type { AddOfferProvider } from './add_offer_provider';
 import { keepEditedOfferValues, saveCheckMessage, type OfferFormInputs } from './offer_form';
 

@@ -1,4 +1,4 @@
-import type { DateTime } from '../../../core/utils/date_time';
+import type { DateTime } from '@/core/utils/date_time';
 
 /** Year/month/day without leading zeros. */
 export function publishDate(date: DateTime): string {

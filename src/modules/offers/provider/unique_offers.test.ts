@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { OfferItem } from '../../../models/responses/my_offers_response';
+import { OfferItem } from '@/models/responses/my_offers_response';
 import { uniqueOffers } from './unique_offers';
 
 const offer = (json: Record<string, unknown>) =>

@@ -1,4 +1,4 @@
-import type { OfferItem } from '../../../models/responses/my_offers_response';
+import type { OfferItem } from '@/models/responses/my_offers_response';
 
 /** The offers in order, each id once; an offer without an id counts as id 0. */
 export function uniqueOffers(offers: readonly OfferItem[]): OfferItem[] {

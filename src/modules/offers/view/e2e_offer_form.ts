@@ -1,6 +1,6 @@
-import { NavigationService } from '../../../config/routing/navigation_service';
-import { sl } from '../../../core/services/service_locator';
-import { AddOfferRepository } from '../../../repositories/add_offer_repository';
+import { NavigationService } from '@/config/routing/navigation_service';
+import { sl } from '@/core/services/service_locator';
+import { AddOfferRepository } from '@/repositories/add_offer_repository';
 
 // Journeys' build only: opens the offer form for a licence the way the licence dialog does once the registry
 // has accepted it, for journeys that are about the form itself.

@@ -1,8 +1,8 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { useFakeApi } from '../../../test/fake_api_server';
-import { createTestLocator } from '../../../test/test_locator';
-import { MarketRequestModel } from '../../../models/market_request_model';
+import { useFakeApi } from '@/test/fake_api_server';
+import { createTestLocator } from '@/test/test_locator';
+import { MarketRequestModel } from '@/models/market_request_model';
 import { formCheck, OffersRequestsProvider } from './offers_requests_provider';
 
 const filled = (changes: Parameters<MarketRequestModel['copyWith']>[0] = {}) => {

@@ -1,15 +1,15 @@
 import { err, type Result } from 'neverthrow';
-import { ErrorType, ErrorTypeException } from '../../../core/network/error_type';
-import { Failure } from '../../../core/network/failure';
-import { Alerts } from '../../../core/utils/alerts';
-import { ChangeNotifier } from '../../../core/utils/change_notifier';
-import { closeKeyboard } from '../../../core/utils/close_keyboard';
-import { textForm } from '../../../core/utils/json_reader';
-import type { DropDownItem } from '../../../core/view/custom_drop_down_field';
-import { MarketRequestModel } from '../../../models/market_request_model';
-import { capacities } from '../../../models/request_capacity';
+import { ErrorType, ErrorTypeException } from '@/core/network/error_type';
+import { Failure } from '@/core/network/failure';
+import { Alerts } from '@/core/utils/alerts';
+import { ChangeNotifier } from '@/core/utils/change_notifier';
+import { closeKeyboard } from '@/core/utils/close_keyboard';
+import { textForm } from '@/core/utils/json_reader';
+import type { DropDownItem } from '@/core/view/custom_drop_down_field';
+import { MarketRequestModel } from '@/models/market_request_model';
+import { capacities } from '@/models/request_capacity';
 import type { MyRequestItem } from '../models/response/my_offer_reqests_model';
-import { Refusal } from '../../../core/network/accepted_body';
+import { Refusal } from '@/core/network/accepted_body';
 import type { OffersRequestRepository } from '../repositories/offers_requests_repository';
 
 export const otherChoice = 'اخرى';

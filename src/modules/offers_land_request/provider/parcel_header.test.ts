@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { LandModel } from '../../../models/land_model';
-import { OfferItem } from '../../../models/responses/my_offers_response';
+import { LandModel } from '@/models/land_model';
+import { OfferItem } from '@/models/responses/my_offers_response';
 import { parcelHeader } from './parcel_header';
 
 const offered = OfferItem.fromJson({

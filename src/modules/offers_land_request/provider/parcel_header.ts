@@ -1,7 +1,7 @@
-import { realText } from '../../../core/utils/number_text';
-import type { LandModel } from '../../../models/land_model';
-import type { OfferItem } from '../../../models/responses/my_offers_response';
-import type { MarketRequestModel } from '../../../models/market_request_model';
+import { realText } from '@/core/utils/number_text';
+import type { LandModel } from '@/models/land_model';
+import type { OfferItem } from '@/models/responses/my_offers_response';
+import type { MarketRequestModel } from '@/models/market_request_model';
 
 export interface ParcelHeader {
   readonly plan: string;

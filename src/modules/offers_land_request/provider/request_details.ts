@@ -1,5 +1,5 @@
 import type { MyRequestItem } from '../models/response/my_offer_reqests_model';
-import { nationalNumber } from '../../../core/utils/national_number';
+import { nationalNumber } from '@/core/utils/national_number';
 
 /** "5-3-2024": day, month and year as plain numbers. */
 export const requestDate = (item: MyRequestItem): string =>

@@ -1,11 +1,11 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { Refusal } from '../../../core/network/accepted_body';
-import { Failure } from '../../../core/network/failure';
-import { useFakeApi } from '../../../test/fake_api_server';
-import { answerGet, malformedBodies } from '../../../test/malformed_answers';
-import { createTestLocator } from '../../../test/test_locator';
-import { MarketRequestModel } from '../../../models/market_request_model';
+import { Refusal } from '@/core/network/accepted_body';
+import { Failure } from '@/core/network/failure';
+import { useFakeApi } from '@/test/fake_api_server';
+import { answerGet, malformedBodies } from '@/test/malformed_answers';
+import { createTestLocator } from '@/test/test_locator';
+import { MarketRequestModel } from '@/models/market_request_model';
 import { OffersRequestRepository } from './offers_requests_repository';
 
 async function repository(options: { connection?: ['none'] } = {}) {

@@ -1,12 +1,12 @@
 import type { Result } from 'neverthrow';
-import { acceptedBody } from '../../../core/network/accepted_body';
-import type { ApiConsumer } from '../../../core/network/api_consumer';
-import type { Failure } from '../../../core/network/failure';
-import type { NetworkInfo } from '../../../core/network/network_info';
-import type { QueryValue } from '../../../core/network/params_serializer';
-import { repositoryCall, repositoryCallOrThrow } from '../../../core/network/repository_call';
-import { asJsonMap, mapList, requiredList } from '../../../core/utils/json_reader';
-import { MarketRequestModel } from '../../../models/market_request_model';
+import { acceptedBody } from '@/core/network/accepted_body';
+import type { ApiConsumer } from '@/core/network/api_consumer';
+import type { Failure } from '@/core/network/failure';
+import type { NetworkInfo } from '@/core/network/network_info';
+import type { QueryValue } from '@/core/network/params_serializer';
+import { repositoryCall, repositoryCallOrThrow } from '@/core/network/repository_call';
+import { asJsonMap, mapList, requiredList } from '@/core/utils/json_reader';
+import { MarketRequestModel } from '@/models/market_request_model';
 import { MyLandRequestModel, type MyRequestItem } from '../models/response/my_offer_reqests_model';
 
 /** The requests placed on parcels: a parcel's list, the user's own list, a new request and a delete. */

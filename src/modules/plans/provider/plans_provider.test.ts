@@ -2,9 +2,9 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { useGisParcels } from '../../../../tests/fake_server/gis/gis_state';
 import { integerRingParcel } from '../../../../tests/fake_server/gis/fixtures';
-import { messenger } from '../../../core/utils/messenger';
-import { useFakeApi } from '../../../test/fake_api_server';
-import { createTestLocator } from '../../../test/test_locator';
+import { messenger } from '@/core/utils/messenger';
+import { useFakeApi } from '@/test/fake_api_server';
+import { createTestLocator } from '@/test/test_locator';
 import { PlansProvider } from './plans_provider';
 
 const numbered = (...numbers: string[]) =>

@@ -1,6 +1,6 @@
-import { Alerts } from '../../../core/utils/alerts';
-import { ChangeNotifier } from '../../../core/utils/change_notifier';
-import { devLog } from '../../../core/utils/dev_log';
+import { Alerts } from '@/core/utils/alerts';
+import { ChangeNotifier } from '@/core/utils/change_notifier';
+import { devLog } from '@/core/utils/dev_log';
 import type { PlansItem } from '../models/response/all_plan_model';
 import type { PlansRepository } from '../repositories/plans_repository';
 

@@ -2,11 +2,11 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { useGisParcels } from '../../../../tests/fake_server/gis/gis_state';
 import { integerRingParcel } from '../../../../tests/fake_server/gis/fixtures';
-import { Failure } from '../../../core/network/failure';
-import { useFakeApi } from '../../../test/fake_api_server';
-import { malformedBodies } from '../../../test/malformed_answers';
-import { createTestLocator } from '../../../test/test_locator';
-import { LatLng } from '../../../widgets/map/lat_lng';
+import { Failure } from '@/core/network/failure';
+import { useFakeApi } from '@/test/fake_api_server';
+import { malformedBodies } from '@/test/malformed_answers';
+import { createTestLocator } from '@/test/test_locator';
+import { LatLng } from '@/widgets/map/lat_lng';
 import { PlansRepository } from './plans_repository';
 
 describe('PlansRepository.getAllPlans', () => {

@@ -1,5 +1,5 @@
-import { ResponseMessage } from '../../../core/network/error_type';
-import type { User } from '../../../models/user_model';
+import { ResponseMessage } from '@/core/network/error_type';
+import type { User } from '@/models/user_model';
 import { nafathShownMessage, type NafathRequestResponse } from '../models/response/nafath_request_response';
 
 /** The checks before a Nafath request, in order: the message of the first that fails, or null. */

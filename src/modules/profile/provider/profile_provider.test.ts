@@ -1,17 +1,17 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { NavigationService } from '../../../config/routing/navigation_service';
-import { NavigatorState } from '../../../config/routing/navigator_state';
-import { platformPageRoute, type RouteSettings } from '../../../config/routing/page_route';
-import { ResponseMessage } from '../../../core/network/error_type';
-import { CacheConsumer } from '../../../core/services/cache_consumer';
-import { messenger } from '../../../core/utils/messenger';
-import { fakePickedImage } from '../../../platform/camera/fake_camera';
-import { useFakeApi } from '../../../test/fake_api_server';
-import { createTestLocator } from '../../../test/test_locator';
+import { NavigationService } from '@/config/routing/navigation_service';
+import { NavigatorState } from '@/config/routing/navigator_state';
+import { platformPageRoute, type RouteSettings } from '@/config/routing/page_route';
+import { ResponseMessage } from '@/core/network/error_type';
+import { CacheConsumer } from '@/core/services/cache_consumer';
+import { messenger } from '@/core/utils/messenger';
+import { fakePickedImage } from '@/platform/camera/fake_camera';
+import { useFakeApi } from '@/test/fake_api_server';
+import { createTestLocator } from '@/test/test_locator';
 import { profileStateOf } from '../../../../tests/fake_server/profile/profile_state';
-import { currentUser } from '../../../core/services/current_user';
-import type { ImageSourceSheet } from '../../../widgets/pick_image_sheet';
+import { currentUser } from '@/core/services/current_user';
+import type { ImageSourceSheet } from '@/widgets/pick_image_sheet';
 import { ProfileProvider } from './profile_provider';
 
 /** The routes opened, by name, on a navigator without a view. */

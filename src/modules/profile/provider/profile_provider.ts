@@ -1,18 +1,18 @@
-import { NavigationService } from '../../../config/routing/navigation_service';
-import type { ScreenContext } from '../../../config/routing/screen_context';
+import { NavigationService } from '@/config/routing/navigation_service';
+import type { ScreenContext } from '@/config/routing/screen_context';
 import type { Result } from 'neverthrow';
-import type { Failure } from '../../../core/network/failure';
-import { Alerts } from '../../../core/utils/alerts';
-import { ChangeNotifier } from '../../../core/utils/change_notifier';
-import type { Camera, PickedImage } from '../../../platform/camera/camera';
-import { currentUser } from '../../../core/services/current_user';
-import type { AuthProvider } from '../../auth/provider/auth_provider';
-import type { User } from '../../../models/user_model';
+import type { Failure } from '@/core/network/failure';
+import { Alerts } from '@/core/utils/alerts';
+import { ChangeNotifier } from '@/core/utils/change_notifier';
+import type { Camera, PickedImage } from '@/platform/camera/camera';
+import { currentUser } from '@/core/services/current_user';
+import type { AuthProvider } from '@/modules/auth/provider/auth_provider';
+import type { User } from '@/models/user_model';
 import type { NafathRequestResponse } from '../models/response/nafath_request_response';
 import type { NafathStatusResponse } from '../models/response/nafath_status_response';
 import type { ProfileResponse } from '../models/response/profile_response';
 import type { ProfileRepository } from '../repositories/profile_repository';
-import type { ImageSourceSheet } from '../../../widgets/pick_image_sheet';
+import type { ImageSourceSheet } from '@/widgets/pick_image_sheet';
 
 type BusyFlag = 'saving' | 'photoLoading' | 'deleting' | 'nafathLoading' | 'nafathStatusLoading';
 

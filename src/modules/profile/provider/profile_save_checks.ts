@@ -1,4 +1,4 @@
-import type { User } from '../../../models/user_model';
+import type { User } from '@/models/user_model';
 
 const mobilePattern = /^5(0|1|2|3|4|5|6|7|8|9)(\d{7}|\d{8})$/;
 

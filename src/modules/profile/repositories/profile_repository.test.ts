@@ -4,11 +4,11 @@ import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createFakeApi, type FakeApi } from '../../../../tests/fake_server/fake_api';
 import { fakeServerHandlers } from '../../../../tests/fake_server/msw';
-import { ResponseMessage } from '../../../core/network/error_type';
-import { Failure } from '../../../core/network/failure';
-import { createTestLocator } from '../../../test/test_locator';
-import { currentUser } from '../../../core/services/current_user';
-import { User } from '../../../models/user_model';
+import { ResponseMessage } from '@/core/network/error_type';
+import { Failure } from '@/core/network/failure';
+import { createTestLocator } from '@/test/test_locator';
+import { currentUser } from '@/core/services/current_user';
+import { User } from '@/models/user_model';
 import { ProfileRepository } from './profile_repository';
 
 const server = setupServer();

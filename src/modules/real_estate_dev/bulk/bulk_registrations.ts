@@ -1,7 +1,7 @@
-import { ApiConsumer } from '../../../core/network/api_consumer';
-import { NetworkInfo } from '../../../core/network/network_info';
-import type { ServiceLocator } from '../../../core/services/service_locator';
-import { LocationsProvider } from '../../../provider/locations_provider';
+import { ApiConsumer } from '@/core/network/api_consumer';
+import { NetworkInfo } from '@/core/network/network_info';
+import type { ServiceLocator } from '@/core/services/service_locator';
+import { LocationsProvider } from '@/provider/locations_provider';
 import { BulkProvider } from './provider/bulk_provider';
 import { BulkRepository } from './repositories/bulk_repository';
 

@@ -1,6 +1,6 @@
-import { lazyCheckedScreen } from '../../../config/routing/lazy_screen';
-import { routeEntry } from '../../../config/routing/route_entry';
-import { Kinds, optional } from '../../../config/routing/route_arguments';
+import { lazyCheckedScreen } from '@/config/routing/lazy_screen';
+import { routeEntry } from '@/config/routing/route_entry';
+import { Kinds, optional } from '@/config/routing/route_arguments';
 import type { SchemeModel } from '../models/response/scheme_model';
 
 // The scheme's class loads with the screen.

@@ -1,4 +1,4 @@
-import { realText } from '../../../core/utils/number_text';
+import { realText } from '@/core/utils/number_text';
 import type { PieceModel } from './response/piece_model';
 
 export interface GridColumn {

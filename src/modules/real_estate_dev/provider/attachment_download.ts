@@ -1,4 +1,4 @@
-import type { DownloadProgress, Files } from '../../../platform/files/files';
+import type { DownloadProgress, Files } from '@/platform/files/files';
 import { downloadPath } from './download_path';
 
 /** Downloads an attachment into the app's first external folder: its path, or null when the device gives none. */

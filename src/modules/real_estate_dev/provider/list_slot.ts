@@ -1,5 +1,5 @@
 import type { Result } from 'neverthrow';
-import type { Failure } from '../../../core/network/failure';
+import type { Failure } from '@/core/network/failure';
 
 /** One list of the holder with its own busy flag and failure. */
 export class ListSlot<T> {

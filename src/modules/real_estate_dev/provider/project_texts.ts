@@ -1,6 +1,6 @@
-import { parseDecimal } from '../../../core/utils/json_text_number';
-import { whatsAppNumber } from '../../../core/services/outsource_services';
-import { LatLng } from '../../../widgets/map/lat_lng';
+import { parseDecimal } from '@/core/utils/json_text_number';
+import { whatsAppNumber } from '@/core/services/outsource_services';
+import { LatLng } from '@/widgets/map/lat_lng';
 import type { UnderConstructionProject } from '../models/response/under_construction_project';
 
 /** The one-sentence summary of the details page, the record's texts as they stand. */

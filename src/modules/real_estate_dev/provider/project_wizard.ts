@@ -1,6 +1,6 @@
-import { intFromText, parseDecimal } from '../../../core/utils/json_text_number';
-import { AttributeItem } from '../../../models/responses/offer_attributes_response';
-import type { PickedFile } from '../../../platform/file_picker/file_picker';
+import { intFromText, parseDecimal } from '@/core/utils/json_text_number';
+import { AttributeItem } from '@/models/responses/offer_attributes_response';
+import type { PickedFile } from '@/platform/file_picker/file_picker';
 import { PieceBody } from '../models/request/piece_body';
 import { ProjectBody } from '../models/request/project_body';
 import type { PieceModel } from '../models/response/piece_model';

@@ -1,6 +1,6 @@
 import type { Result } from 'neverthrow';
-import type { Failure } from '../../../core/network/failure';
-import { ChangeNotifier } from '../../../core/utils/change_notifier';
+import type { Failure } from '@/core/network/failure';
+import { ChangeNotifier } from '@/core/utils/change_notifier';
 import type { ProjectBody } from '../models/request/project_body';
 import type { SchemeModel } from '../models/response/scheme_model';
 import type { ServiceModel } from '../models/response/service_model';

@@ -1,11 +1,11 @@
 import { http, HttpResponse } from 'msw';
 import type { Result } from 'neverthrow';
 import { describe, expect, it } from 'vitest';
-import { ResponseMessage } from '../../../core/network/error_type';
-import type { Failure } from '../../../core/network/failure';
-import { useFakeApi } from '../../../test/fake_api_server';
-import { malformedBodies } from '../../../test/malformed_answers';
-import { createTestLocator, type TestLocatorOptions } from '../../../test/test_locator';
+import { ResponseMessage } from '@/core/network/error_type';
+import type { Failure } from '@/core/network/failure';
+import { useFakeApi } from '@/test/fake_api_server';
+import { malformedBodies } from '@/test/malformed_answers';
+import { createTestLocator, type TestLocatorOptions } from '@/test/test_locator';
 import { forceAnswer } from '../../../../tests/fake_server/development/development_state';
 import { ProjectBody } from '../models/request/project_body';
 import { RealEstateDevRepository, type AreaFilter } from './real_estate_dev_repository';

@@ -1,17 +1,11 @@
 import type { Result } from 'neverthrow';
-import type { ApiAnswer, ApiConsumer } from '../../../core/network/api_consumer';
-import { acceptedBody as accepted } from '../../../core/network/accepted_body';
-import type { Failure } from '../../../core/network/failure';
-import type { NetworkInfo } from '../../../core/network/network_info';
-import type { QueryParameters } from '../../../core/network/params_serializer';
-import { repositoryCall } from '../../../core/network/repository_call';
-import {
-  JsonReadError,
-  mapList,
-  requiredList,
-  requiredMap,
-  type JsonMap,
-} from '../../../core/utils/json_reader';
+import type { ApiAnswer, ApiConsumer } from '@/core/network/api_consumer';
+import { acceptedBody as accepted } from '@/core/network/accepted_body';
+import type { Failure } from '@/core/network/failure';
+import type { NetworkInfo } from '@/core/network/network_info';
+import type { QueryParameters } from '@/core/network/params_serializer';
+import { repositoryCall } from '@/core/network/repository_call';
+import { JsonReadError, mapList, requiredList, requiredMap, type JsonMap } from '@/core/utils/json_reader';
 import type { ProjectBody } from '../models/request/project_body';
 import { SchemeModel } from '../models/response/scheme_model';
 import { ServiceModel } from '../models/response/service_model';

@@ -1,15 +1,15 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import { messenger } from '../../../core/utils/messenger';
-import { ErrorType, ErrorTypeException } from '../../../core/network/error_type';
-import { Failure } from '../../../core/network/failure';
-import { useFakeApi } from '../../../test/fake_api_server';
-import { malformedBodies } from '../../../test/malformed_answers';
-import { createTestLocator } from '../../../test/test_locator';
+import { messenger } from '@/core/utils/messenger';
+import { ErrorType, ErrorTypeException } from '@/core/network/error_type';
+import { Failure } from '@/core/network/failure';
+import { useFakeApi } from '@/test/fake_api_server';
+import { malformedBodies } from '@/test/malformed_answers';
+import { createTestLocator } from '@/test/test_locator';
 import { gisStateOf } from '../../../../tests/fake_server/gis/gis_state';
 import { SearchLandsBody } from '../models/request/search_lands_body';
 import { SearchRepository } from '../repositories/search_repository';
-import { LandModel } from '../../../models/land_model';
+import { LandModel } from '@/models/land_model';
 import { chooseCityText, noResultsText, SearchProvider } from './search_provider';
 import { searchedLandRows } from './searched_land_rows';
 

@@ -1,8 +1,8 @@
 import type { Result } from 'neverthrow';
-import type { Failure } from '../../../core/network/failure';
-import { Alerts } from '../../../core/utils/alerts';
-import { ChangeNotifier } from '../../../core/utils/change_notifier';
-import type { LandModel } from '../../../models/land_model';
+import type { Failure } from '@/core/network/failure';
+import { Alerts } from '@/core/utils/alerts';
+import { ChangeNotifier } from '@/core/utils/change_notifier';
+import type { LandModel } from '@/models/land_model';
 import type { SearchLandsBody } from '../models/request/search_lands_body';
 import type { SearchRepository } from '../repositories/search_repository';
 

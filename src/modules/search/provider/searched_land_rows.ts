@@ -1,4 +1,4 @@
-import type { LandModel } from '../../../models/land_model';
+import type { LandModel } from '@/models/land_model';
 
 /** The five label / value rows of a found parcel's card. */
 export function searchedLandRows(land: LandModel): readonly (readonly [string, string])[] {

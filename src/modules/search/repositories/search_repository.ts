@@ -1,12 +1,12 @@
 import { isAxiosError } from 'axios';
 import type { Result } from 'neverthrow';
-import type { ApiAnswer, ApiConsumer } from '../../../core/network/api_consumer';
-import { ErrorType, ErrorTypeException } from '../../../core/network/error_type';
-import type { Failure } from '../../../core/network/failure';
-import type { NetworkInfo } from '../../../core/network/network_info';
-import { repositoryCall } from '../../../core/network/repository_call';
-import { asJsonList, asJsonMap, requiredMap, textForm } from '../../../core/utils/json_reader';
-import { LandModel } from '../../../models/land_model';
+import type { ApiAnswer, ApiConsumer } from '@/core/network/api_consumer';
+import { ErrorType, ErrorTypeException } from '@/core/network/error_type';
+import type { Failure } from '@/core/network/failure';
+import type { NetworkInfo } from '@/core/network/network_info';
+import { repositoryCall } from '@/core/network/repository_call';
+import { asJsonList, asJsonMap, requiredMap, textForm } from '@/core/utils/json_reader';
+import { LandModel } from '@/models/land_model';
 import type { SearchLandsBody } from '../models/request/search_lands_body';
 
 export const allCityPath = '/all-city';

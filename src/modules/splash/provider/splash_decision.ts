@@ -1,9 +1,9 @@
 import type { Result } from 'neverthrow';
 import type { ReactNode } from 'react';
-import { NavigationService } from '../../../config/routing/navigation_service';
-import { failureOf } from '../../../core/network/error_handler';
-import type { Failure } from '../../../core/network/failure';
-import { Alerts } from '../../../core/utils/alerts';
+import { NavigationService } from '@/config/routing/navigation_service';
+import { failureOf } from '@/core/network/error_handler';
+import type { Failure } from '@/core/network/failure';
+import { Alerts } from '@/core/utils/alerts';
 import type { SplashProvider } from './splash_provider';
 import { openStorePage } from './store_page';
 

@@ -1,9 +1,9 @@
 import type { Result } from 'neverthrow';
-import { appVersion } from '../../../config/settings';
-import type { Failure } from '../../../core/network/failure';
-import { currentUser } from '../../../core/services/current_user';
-import { ChangeNotifier } from '../../../core/utils/change_notifier';
-import type { User } from '../../../models/user_model';
+import { appVersion } from '@/config/settings';
+import type { Failure } from '@/core/network/failure';
+import { currentUser } from '@/core/services/current_user';
+import { ChangeNotifier } from '@/core/utils/change_notifier';
+import type { User } from '@/models/user_model';
 import type { SplashRepository } from '../repositories/splash_repository';
 
 export class SplashProvider extends ChangeNotifier {

@@ -1,11 +1,11 @@
 import type { Result } from 'neverthrow';
-import type { ApiConsumer } from '../../../core/network/api_consumer';
-import type { Failure } from '../../../core/network/failure';
-import type { NetworkInfo } from '../../../core/network/network_info';
-import { repositoryCall } from '../../../core/network/repository_call';
-import { CacheKeys, type CacheConsumer } from '../../../core/services/cache_consumer';
-import { asJsonMap } from '../../../core/utils/json_reader';
-import { User } from '../../../models/user_model';
+import type { ApiConsumer } from '@/core/network/api_consumer';
+import type { Failure } from '@/core/network/failure';
+import type { NetworkInfo } from '@/core/network/network_info';
+import { repositoryCall } from '@/core/network/repository_call';
+import { CacheKeys, type CacheConsumer } from '@/core/services/cache_consumer';
+import { asJsonMap } from '@/core/utils/json_reader';
+import { User } from '@/models/user_model';
 import { LastVersionModel } from '../models/response/last_version_model';
 
 export class SplashRepository {

@@ -1,7 +1,7 @@
-import type { ChartOption } from '../../../core/view/e_chart';
+import type { ChartOption } from '@/core/view/e_chart';
 import type { DistirictsandClassfactionChartModel } from '../models/response/districts_classification_chart_model';
 import type { PeriodTotals } from '../models/response/transaction_sales_lines';
-import { AppColors, ChartColors } from '../../../core/resources/color_manager';
+import { AppColors, ChartColors } from '@/core/resources/color_manager';
 
 /** A column of the districts chart. */
 export interface DistrictData {

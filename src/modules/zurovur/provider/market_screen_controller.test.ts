@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { settings } from '../../../config/settings';
-import { messenger } from '../../../core/utils/messenger';
-import { useFakeApi } from '../../../test/fake_api_server';
-import { createTestLocator } from '../../../test/test_locator';
+import { settings } from '@/config/settings';
+import { messenger } from '@/core/utils/messenger';
+import { useFakeApi } from '@/test/fake_api_server';
+import { createTestLocator } from '@/test/test_locator';
 import { marketStateOf } from '../../../../tests/fake_server/market/market_state';
 import { localDate, yearMonthDay, yearsSince } from './market_calendar';
 import { MarketScreenController, toasts, transactionsPdfAddress } from './market_screen_controller';

@@ -1,7 +1,7 @@
-import { settings } from '../../../config/settings';
-import { Alerts } from '../../../core/utils/alerts';
-import { ChangeNotifier } from '../../../core/utils/change_notifier';
-import type { Files } from '../../../platform/files/files';
+import { settings } from '@/config/settings';
+import { Alerts } from '@/core/utils/alerts';
+import { ChangeNotifier } from '@/core/utils/change_notifier';
+import type { Files } from '@/platform/files/files';
 import type { ReqionsItem, Town } from '../models/response/location_lookups';
 import type { TransactionItem } from '../models/response/transaction_model';
 import { currentYear, localDate, oneYearAfter, yearMonthDay } from './market_calendar';

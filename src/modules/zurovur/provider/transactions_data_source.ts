@@ -1,4 +1,4 @@
-import { realText } from '../../../core/utils/number_text';
+import { realText } from '@/core/utils/number_text';
 import type { TransactionItem } from '../models/response/transaction_model';
 
 /** One column of the transactions grid: its name (also its header) and the text of its cell. */

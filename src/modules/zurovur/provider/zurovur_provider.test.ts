@@ -1,8 +1,8 @@
 import { err, ok } from 'neverthrow';
 import { describe, expect, it } from 'vitest';
-import { Failure } from '../../../core/network/failure';
-import { useFakeApi } from '../../../test/fake_api_server';
-import { createTestLocator } from '../../../test/test_locator';
+import { Failure } from '@/core/network/failure';
+import { useFakeApi } from '@/test/fake_api_server';
+import { createTestLocator } from '@/test/test_locator';
 import { marketStateOf } from '../../../../tests/fake_server/market/market_state';
 import { DistirictsandClassfactionChartModel } from '../models/response/districts_classification_chart_model';
 import { DistrictItem, Town } from '../models/response/location_lookups';

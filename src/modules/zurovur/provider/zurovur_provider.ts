@@ -1,7 +1,7 @@
-import { Failure } from '../../../core/network/failure';
-import { ErrorHandler } from '../../../core/network/error_handler';
-import { ChangeNotifier } from '../../../core/utils/change_notifier';
-import { devLog } from '../../../core/utils/dev_log';
+import { Failure } from '@/core/network/failure';
+import { ErrorHandler } from '@/core/network/error_handler';
+import { ChangeNotifier } from '@/core/utils/change_notifier';
+import { devLog } from '@/core/utils/dev_log';
 import type { DistirictsandClassfactionChartModel } from '../models/response/districts_classification_chart_model';
 import type { DistrictItem, ReqionsItem, Town } from '../models/response/location_lookups';
 import type { TransactionItem } from '../models/response/transaction_model';

@@ -1,10 +1,10 @@
 import { HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import { ResponseMessage } from '../../../core/network/error_type';
-import { Failure } from '../../../core/network/failure';
-import { useFakeApi } from '../../../test/fake_api_server';
-import { answerGet, malformedBodies } from '../../../test/malformed_answers';
-import { createTestLocator } from '../../../test/test_locator';
+import { ResponseMessage } from '@/core/network/error_type';
+import { Failure } from '@/core/network/failure';
+import { useFakeApi } from '@/test/fake_api_server';
+import { answerGet, malformedBodies } from '@/test/malformed_answers';
+import { createTestLocator } from '@/test/test_locator';
 import { ZurovurRepository } from './zurovur_repository';
 
 async function repository(options: { offline?: boolean } = {}) {

@@ -1,10 +1,10 @@
 import type { Result } from 'neverthrow';
-import type { ApiConsumer } from '../../../core/network/api_consumer';
-import type { Failure } from '../../../core/network/failure';
-import type { NetworkInfo } from '../../../core/network/network_info';
-import type { QueryParameters } from '../../../core/network/params_serializer';
-import { repositoryCall, repositoryCallOrThrow } from '../../../core/network/repository_call';
-import { asJsonMap, type JsonMap } from '../../../core/utils/json_reader';
+import type { ApiConsumer } from '@/core/network/api_consumer';
+import type { Failure } from '@/core/network/failure';
+import type { NetworkInfo } from '@/core/network/network_info';
+import type { QueryParameters } from '@/core/network/params_serializer';
+import { repositoryCall, repositoryCallOrThrow } from '@/core/network/repository_call';
+import { asJsonMap, type JsonMap } from '@/core/utils/json_reader';
 import { DistirictsandClassfactionChartModel } from '../models/response/districts_classification_chart_model';
 import {
   DistrictModel,

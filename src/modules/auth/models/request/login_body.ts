@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../../core/utils/json_reader';
+import type { JsonMap } from '@/core/utils/json_reader';
 
 /** The body of the sign-in call, filled by the login form and the code screen. */
 export class LoginBody {

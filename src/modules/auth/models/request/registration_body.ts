@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../../core/utils/json_reader';
+import type { JsonMap } from '@/core/utils/json_reader';
 
 /** The body of "/register": seven values, all empty at start. */
 export class RegistrationBody {

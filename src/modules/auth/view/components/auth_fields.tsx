@@ -1,8 +1,8 @@
-import { Validators } from '../../../../core/utils/validators';
-import { CustomText } from '../../../../core/view/custom_text';
-import { CustomTextField } from '../../../../core/view/custom_text_field';
-import { VerticalSpace } from '../../../../core/view/spaces';
-import { InputFormatters } from '../../../../core/view/text_editing_controller';
+import { Validators } from '@/core/utils/validators';
+import { CustomText } from '@/core/view/custom_text';
+import { CustomTextField } from '@/core/view/custom_text_field';
+import { VerticalSpace } from '@/core/view/spaces';
+import { InputFormatters } from '@/core/view/text_editing_controller';
 
 export interface AuthFieldProps {
   readonly onChanged?: (value: string) => void;

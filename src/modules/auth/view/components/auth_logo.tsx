@@ -1,4 +1,4 @@
-import { deviceWidth } from '../../../../core/resources/values_manager';
+import { deviceWidth } from '@/core/resources/values_manager';
 
 /** The app's logo, as a share of the screen width. */
 export function AuthLogo({ widthShare }: { readonly widthShare: number }) {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { AppColors } from '../../../../core/resources/color_manager';
-import { Scale } from '../../../../core/view/scale';
+import { AppColors } from '@/core/resources/color_manager';
+import { Scale } from '@/core/view/scale';
 
 /** A sign-in form page: as tall as the screen at least, scrolling when the keyboard leaves too little room. */
 export function AuthFormPage({ children }: { readonly children: ReactNode }) {

@@ -1,8 +1,8 @@
 import Divider from '@mui/material/Divider';
-import { NavigationService } from '../../../../config/routing/navigation_service';
-import { AppColors } from '../../../../core/resources/color_manager';
-import { CustomButton } from '../../../../core/view/custom_button';
-import { Scale } from '../../../../core/view/scale';
+import { NavigationService } from '@/config/routing/navigation_service';
+import { AppColors } from '@/core/resources/color_manager';
+import { CustomButton } from '@/core/view/custom_button';
+import { Scale } from '@/core/view/scale';
 import { AuthLogo } from '../components/auth_logo';
 import { AuthColumnPage } from '../components/auth_page';
 

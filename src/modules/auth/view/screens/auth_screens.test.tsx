@@ -1,12 +1,12 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { NavigationService } from '../../../../config/routing/navigation_service';
-import { currentUser } from '../../../../core/services/current_user';
-import { FakeAppLifecycle } from '../../../../platform/app_lifecycle/fake_app_lifecycle';
-import { useFakeApi } from '../../../../test/fake_api_server';
-import { createTestLocator, type TestLocatorOptions } from '../../../../test/test_locator';
-import { renderApp } from '../../../../test/render_app';
+import { NavigationService } from '@/config/routing/navigation_service';
+import { currentUser } from '@/core/services/current_user';
+import { FakeAppLifecycle } from '@/platform/app_lifecycle/fake_app_lifecycle';
+import { useFakeApi } from '@/test/fake_api_server';
+import { createTestLocator, type TestLocatorOptions } from '@/test/test_locator';
+import { renderApp } from '@/test/render_app';
 
 // The layout's bottom bar: the layout is the page shown.
 const layoutBar = () => screen.findByRole('navigation', { name: 'التنقل الرئيسي' });

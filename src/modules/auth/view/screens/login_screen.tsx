@@ -1,16 +1,16 @@
 import { useEffect, useState } from 'react';
-import { Alerts } from '../../../../core/utils/alerts';
-import { CustomButton } from '../../../../core/view/custom_button';
-import { CustomText } from '../../../../core/view/custom_text';
-import { Form, FormController } from '../../../../core/view/form_scope';
-import { Scale } from '../../../../core/view/scale';
-import { VerticalSpace } from '../../../../core/view/spaces';
-import { useProvider } from '../../../../provider/root_scope';
+import { Alerts } from '@/core/utils/alerts';
+import { CustomButton } from '@/core/view/custom_button';
+import { CustomText } from '@/core/view/custom_text';
+import { Form, FormController } from '@/core/view/form_scope';
+import { Scale } from '@/core/view/scale';
+import { VerticalSpace } from '@/core/view/spaces';
+import { useProvider } from '@/provider/root_scope';
 import { AuthProvider } from '../../provider/auth_provider';
 import { AuthLogo } from '../components/auth_logo';
 import { AuthFormPage } from '../components/auth_page';
 import { MobileField, NameField } from '../components/auth_fields';
-import { closeKeyboard } from '../../../../core/utils/close_keyboard';
+import { closeKeyboard } from '@/core/utils/close_keyboard';
 import { openOtpScreen } from '../../provider/open_otp_screen';
 
 export const codeSentMessage = 'تم اعاده الارسال بنجاح';

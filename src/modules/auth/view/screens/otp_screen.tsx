@@ -1,20 +1,20 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useRef } from 'react';
-import { NavigationService } from '../../../../config/routing/navigation_service';
-import { AppColors } from '../../../../core/resources/color_manager';
-import { Alerts } from '../../../../core/utils/alerts';
-import { Utils } from '../../../../core/utils/utils';
-import { CustomButton } from '../../../../core/view/custom_button';
-import { CustomText } from '../../../../core/view/custom_text';
-import { minimumTapSize } from '../../../../core/view/hit_area';
-import { Scale } from '../../../../core/view/scale';
-import { VerticalSpace } from '../../../../core/view/spaces';
-import { useProvider } from '../../../../provider/root_scope';
+import { NavigationService } from '@/config/routing/navigation_service';
+import { AppColors } from '@/core/resources/color_manager';
+import { Alerts } from '@/core/utils/alerts';
+import { Utils } from '@/core/utils/utils';
+import { CustomButton } from '@/core/view/custom_button';
+import { CustomText } from '@/core/view/custom_text';
+import { minimumTapSize } from '@/core/view/hit_area';
+import { Scale } from '@/core/view/scale';
+import { VerticalSpace } from '@/core/view/spaces';
+import { useProvider } from '@/provider/root_scope';
 import { AuthProvider } from '../../provider/auth_provider';
 import { countdownText, useCountdown } from '../../provider/countdown';
 import { AuthLogo } from '../components/auth_logo';
 import { AuthColumnPage } from '../components/auth_page';
-import { OtpCodeField } from '../../../../widgets/otp_code_field';
+import { OtpCodeField } from '@/widgets/otp_code_field';
 import { codeSentMessage } from './login_screen';
 
 export interface OtpScreenProps {

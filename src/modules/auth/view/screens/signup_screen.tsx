@@ -1,19 +1,19 @@
 import { useEffect, useState } from 'react';
-import { AppColors } from '../../../../core/resources/color_manager';
-import { Alerts } from '../../../../core/utils/alerts';
-import { AutomaticBackButton } from '../../../../core/view/custom_appbar';
-import { CustomButton } from '../../../../core/view/custom_button';
-import { CustomText } from '../../../../core/view/custom_text';
-import { Form, FormController } from '../../../../core/view/form_scope';
-import { Scale } from '../../../../core/view/scale';
-import { VerticalSpace } from '../../../../core/view/spaces';
-import { useProvider, useReadProvider } from '../../../../provider/root_scope';
-import { SettingsProvider } from '../../../../provider/settings_provider';
+import { AppColors } from '@/core/resources/color_manager';
+import { Alerts } from '@/core/utils/alerts';
+import { AutomaticBackButton } from '@/core/view/custom_appbar';
+import { CustomButton } from '@/core/view/custom_button';
+import { CustomText } from '@/core/view/custom_text';
+import { Form, FormController } from '@/core/view/form_scope';
+import { Scale } from '@/core/view/scale';
+import { VerticalSpace } from '@/core/view/spaces';
+import { useProvider, useReadProvider } from '@/provider/root_scope';
+import { SettingsProvider } from '@/provider/settings_provider';
 import { AuthProvider } from '../../provider/auth_provider';
 import { MobileField, NameField } from '../components/auth_fields';
 import { AuthLogo } from '../components/auth_logo';
 import { AuthFormPage } from '../components/auth_page';
-import { closeKeyboard } from '../../../../core/utils/close_keyboard';
+import { closeKeyboard } from '@/core/utils/close_keyboard';
 import { openOtpScreen } from '../../provider/open_otp_screen';
 
 /** A new account from a full name and a mobile number; the code screen then signs it in. */

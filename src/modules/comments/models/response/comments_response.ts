@@ -1,4 +1,4 @@
-import { DateTime } from '../../../../core/utils/date_time';
+import { DateTime } from '@/core/utils/date_time';
 import {
   mapList,
   optionalInt,
@@ -8,7 +8,7 @@ import {
   requiredInt,
   requiredString,
   type JsonMap,
-} from '../../../../core/utils/json_reader';
+} from '@/core/utils/json_reader';
 
 /** One rating with its comment; also the comment being written. */
 export class SingleComment {

@@ -1,5 +1,5 @@
 import Rating from '@mui/material/Rating';
-import { AppColors } from '../../../../core/resources/color_manager';
+import { AppColors } from '@/core/resources/color_manager';
 
 const starColour = AppColors.starFilled;
 

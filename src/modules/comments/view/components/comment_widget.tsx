@@ -1,6 +1,6 @@
-import { AppColors } from '../../../../core/resources/color_manager';
-import { CustomText } from '../../../../core/view/custom_text';
-import { Scale } from '../../../../core/view/scale';
+import { AppColors } from '@/core/resources/color_manager';
+import { CustomText } from '@/core/view/custom_text';
+import { Scale } from '@/core/view/scale';
 import type { SingleComment } from '../../models/response/comments_response';
 import { CommentStars } from './comment_stars';
 

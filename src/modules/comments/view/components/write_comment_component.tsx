@@ -2,12 +2,12 @@ import SendIcon from '@mui/icons-material/Send';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { useSyncExternalStore } from 'react';
-import { CustomText } from '../../../../core/view/custom_text';
-import { LoadingSpinner } from '../../../../core/view/loading_spinner';
-import { useProvider } from '../../../../provider/root_scope';
+import { CustomText } from '@/core/view/custom_text';
+import { LoadingSpinner } from '@/core/view/loading_spinner';
+import { useProvider } from '@/provider/root_scope';
 import { CommentsProvider, writeCommentText } from '../../provider/comments_provider';
 import { CommentStars } from './comment_stars';
-import { AppColors } from '../../../../core/resources/color_manager';
+import { AppColors } from '@/core/resources/color_manager';
 
 /** The form of a new comment and its rating, on the app-wide comments holder. */
 export function WriteCommentComponent() {

@@ -1,19 +1,19 @@
 import { useEffect } from 'react';
-import { AppColors } from '../../../../core/resources/color_manager';
-import { useCurrentUser } from '../../../../core/services/current_user';
-import { CustomText } from '../../../../core/view/custom_text';
-import { LoadingSpinner } from '../../../../core/view/loading_spinner';
-import { MainAppbar } from '../../../../core/view/main_appbar';
-import { Scale } from '../../../../core/view/scale';
-import { StatusBar } from '../../../../core/view/status_bar';
-import { useProvider, useReadProvider } from '../../../../provider/root_scope';
-import { ErrorView } from '../../../../widgets/error_view';
-import { ScrollPage } from '../../../../widgets/windowed_list/scroll_page';
-import { WindowedList } from '../../../../widgets/windowed_list/windowed_list';
+import { AppColors } from '@/core/resources/color_manager';
+import { useCurrentUser } from '@/core/services/current_user';
+import { CustomText } from '@/core/view/custom_text';
+import { LoadingSpinner } from '@/core/view/loading_spinner';
+import { MainAppbar } from '@/core/view/main_appbar';
+import { Scale } from '@/core/view/scale';
+import { StatusBar } from '@/core/view/status_bar';
+import { useProvider, useReadProvider } from '@/provider/root_scope';
+import { ErrorView } from '@/widgets/error_view';
+import { ScrollPage } from '@/widgets/windowed_list/scroll_page';
+import { WindowedList } from '@/widgets/windowed_list/windowed_list';
 import { CommentsProvider } from '../../provider/comments_provider';
 import { CommentWidget } from '../components/comment_widget';
 import { WriteCommentComponent } from '../components/write_comment_component';
-import { ScreenPage } from '../../../../core/view/screen_page';
+import { ScreenPage } from '@/core/view/screen_page';
 
 export const guestCommentNote = 'لإضافة تعليق وتقييم تحتاج لتسجيل الدخول / انشاء حساب جديد';
 

@@ -1,5 +1,5 @@
-import { currentUser } from '../../../../core/services/current_user';
-import type { DateTime } from '../../../../core/utils/date_time';
+import { currentUser } from '@/core/services/current_user';
+import type { DateTime } from '@/core/utils/date_time';
 import { emptyFile, type LocalFile } from '../local_file';
 
 export interface CompanyRequestFields {

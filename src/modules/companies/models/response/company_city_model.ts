@@ -1,4 +1,4 @@
-import { asJsonMap, requiredInt, requiredString } from '../../../../core/utils/json_reader';
+import { asJsonMap, requiredInt, requiredString } from '@/core/utils/json_reader';
 
 /** A city of the company form's drop-down. */
 export class CompanyCity {

@@ -1,10 +1,4 @@
-import {
-  asJsonMap,
-  optionalInt,
-  optionalString,
-  textForm,
-  type JsonMap,
-} from '../../../../core/utils/json_reader';
+import { asJsonMap, optionalInt, optionalString, textForm, type JsonMap } from '@/core/utils/json_reader';
 
 /** One company of the public lists. */
 export class Company {

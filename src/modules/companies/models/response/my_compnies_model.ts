@@ -1,4 +1,4 @@
-import { DateTime } from '../../../../core/utils/date_time';
+import { DateTime } from '@/core/utils/date_time';
 import {
   asJsonMap,
   optionalList,
@@ -7,7 +7,7 @@ import {
   requiredList,
   requiredString,
   JsonReadError,
-} from '../../../../core/utils/json_reader';
+} from '@/core/utils/json_reader';
 
 function texts(list: unknown[], key: string): string[] {
   return list.map((value, i) => {

@@ -1,10 +1,4 @@
-import {
-  asJsonMap,
-  requiredBool,
-  requiredInt,
-  requiredMap,
-  requiredString,
-} from '../../../../core/utils/json_reader';
+import { asJsonMap, requiredBool, requiredInt, requiredMap, requiredString } from '@/core/utils/json_reader';
 
 /** The request number and the user's request count of an add or edit answer. */
 export class Items {

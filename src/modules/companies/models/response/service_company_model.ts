@@ -1,4 +1,4 @@
-import { asJsonMap, requiredInt, requiredString } from '../../../../core/utils/json_reader';
+import { asJsonMap, requiredInt, requiredString } from '@/core/utils/json_reader';
 
 /** A service of the catalogue; its name is what a request sends. */
 export class ServiceItem {

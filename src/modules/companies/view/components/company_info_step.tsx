@@ -2,18 +2,18 @@ import CameraAltIcon from '@mui/icons-material/CameraAlt';
 import PersonIcon from '@mui/icons-material/Person';
 import IconButton from '@mui/material/IconButton';
 import { useState } from 'react';
-import { Validators } from '../../../../core/utils/validators';
-import { CustomInputTextWithTitle } from '../../../../core/view/custom_input_text_with_title';
-import { CustomText } from '../../../../core/view/custom_text';
-import { CustomTextField } from '../../../../core/view/custom_text_field';
-import { Form, FormController } from '../../../../core/view/form_scope';
-import { Scale } from '../../../../core/view/scale';
-import { InputFormatters } from '../../../../core/view/text_editing_controller';
-import { useProvider } from '../../../../provider/root_scope';
-import { customerDropDownWithTitle } from '../../../../widgets/zone_city_district/customer_drop_down';
+import { Validators } from '@/core/utils/validators';
+import { CustomInputTextWithTitle } from '@/core/view/custom_input_text_with_title';
+import { CustomText } from '@/core/view/custom_text';
+import { CustomTextField } from '@/core/view/custom_text_field';
+import { Form, FormController } from '@/core/view/form_scope';
+import { Scale } from '@/core/view/scale';
+import { InputFormatters } from '@/core/view/text_editing_controller';
+import { useProvider } from '@/provider/root_scope';
+import { customerDropDownWithTitle } from '@/widgets/zone_city_district/customer_drop_down';
 import { companyTypes } from '../../models/company_types';
 import { CompaniesProvider } from '../../provider/companies_provider';
-import { AppColors } from '../../../../core/resources/color_manager';
+import { AppColors } from '@/core/resources/color_manager';
 
 const purple = AppColors.labelPurple;
 

@@ -1,17 +1,17 @@
 import NoteAddOutlinedIcon from '@mui/icons-material/NoteAddOutlined';
 import UploadFileOutlinedIcon from '@mui/icons-material/UploadFileOutlined';
 import ButtonBase from '@mui/material/ButtonBase';
-import { OutsourceServices } from '../../../../core/services/outsource_services';
-import { AppSheets } from '../../../../core/utils/app_sheets';
-import { devLog } from '../../../../core/utils/dev_log';
-import { Utils } from '../../../../core/utils/utils';
-import { CustomInputTextWithTitle } from '../../../../core/view/custom_input_text_with_title';
-import { CustomText } from '../../../../core/view/custom_text';
-import { Scale } from '../../../../core/view/scale';
-import { InputFormatters } from '../../../../core/view/text_editing_controller';
-import { FilesToken } from '../../../../platform/files/files';
-import { useLocator, useProvider } from '../../../../provider/root_scope';
-import { DottedBorderBox } from '../../../../widgets/dotted_border_box';
+import { OutsourceServices } from '@/core/services/outsource_services';
+import { AppSheets } from '@/core/utils/app_sheets';
+import { devLog } from '@/core/utils/dev_log';
+import { Utils } from '@/core/utils/utils';
+import { CustomInputTextWithTitle } from '@/core/view/custom_input_text_with_title';
+import { CustomText } from '@/core/view/custom_text';
+import { Scale } from '@/core/view/scale';
+import { InputFormatters } from '@/core/view/text_editing_controller';
+import { FilesToken } from '@/platform/files/files';
+import { useLocator, useProvider } from '@/provider/root_scope';
+import { DottedBorderBox } from '@/widgets/dotted_border_box';
 import { baseName, type LocalFile } from '../../models/local_file';
 import { CompaniesProvider } from '../../provider/companies_provider';
 import { CityCompanyDropDown } from '../widgets/compny_city_drop_down';
@@ -19,7 +19,7 @@ import { LicenceFileRow } from '../widgets/licence_file_row';
 import { LicenceDates } from './licence_dates';
 import { LicenceTypeSheet } from './licence_type_sheet';
 import { setRequest } from '../../provider/set_request';
-import { AppColors } from '../../../../core/resources/color_manager';
+import { AppColors } from '@/core/resources/color_manager';
 
 const purple = AppColors.labelPurple;
 

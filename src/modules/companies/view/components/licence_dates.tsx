@@ -1,10 +1,10 @@
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import ButtonBase from '@mui/material/ButtonBase';
-import { DateTime } from '../../../../core/utils/date_time';
-import { CustomText } from '../../../../core/view/custom_text';
-import { Scale } from '../../../../core/view/scale';
-import { showWheelDatePicker } from '../../../../core/view/wheel_date_picker';
-import { AppColors } from '../../../../core/resources/color_manager';
+import { DateTime } from '@/core/utils/date_time';
+import { CustomText } from '@/core/view/custom_text';
+import { Scale } from '@/core/view/scale';
+import { showWheelDatePicker } from '@/core/view/wheel_date_picker';
+import { AppColors } from '@/core/resources/color_manager';
 
 const purple = AppColors.labelPurple;
 const minDate = new Date(2000, 0, 1);

@@ -1,7 +1,7 @@
-import { NavigationService } from '../../../../config/routing/navigation_service';
-import { CustomButton } from '../../../../core/view/custom_button';
-import { Scale } from '../../../../core/view/scale';
-import { useReadProvider } from '../../../../provider/root_scope';
+import { NavigationService } from '@/config/routing/navigation_service';
+import { CustomButton } from '@/core/view/custom_button';
+import { Scale } from '@/core/view/scale';
+import { useReadProvider } from '@/provider/root_scope';
 import { CompaniesProvider } from '../../provider/companies_provider';
 
 /** Where licence files come from: the gallery ("صورة") or the document picker ("ملف"). */

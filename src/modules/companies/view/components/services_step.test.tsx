@@ -1,10 +1,10 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { MyApp } from '../../../../my_app';
-import { useFakeApi } from '../../../../test/fake_api_server';
-import { createTestLocator } from '../../../../test/test_locator';
-import { WithHolder } from '../../../../test/with_holder';
+import { MyApp } from '@/my_app';
+import { useFakeApi } from '@/test/fake_api_server';
+import { createTestLocator } from '@/test/test_locator';
+import { WithHolder } from '@/test/with_holder';
 import { CompaniesProvider } from '../../provider/companies_provider';
 import { ServicesStep } from './services_step';
 

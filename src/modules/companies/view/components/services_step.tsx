@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { LoadingSpinner } from '../../../../core/view/loading_spinner';
-import { Scale } from '../../../../core/view/scale';
-import { useProvider } from '../../../../provider/root_scope';
+import { LoadingSpinner } from '@/core/view/loading_spinner';
+import { Scale } from '@/core/view/scale';
+import { useProvider } from '@/provider/root_scope';
 import { CompaniesProvider } from '../../provider/companies_provider';
 import { MultiSelectionContainer } from '../widgets/multi_selection';
 

@@ -1,11 +1,11 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { useLayoutEffect, useState, type ReactNode } from 'react';
-import { LogoAppbar } from '../../../../core/view/logo_appbar';
-import { CustomButton } from '../../../../core/view/custom_button';
-import { CustomText } from '../../../../core/view/custom_text';
-import { Scale } from '../../../../core/view/scale';
-import { useListen } from '../../../../core/utils/change_notifier';
-import { useReadProvider } from '../../../../provider/root_scope';
+import { LogoAppbar } from '@/core/view/logo_appbar';
+import { CustomButton } from '@/core/view/custom_button';
+import { CustomText } from '@/core/view/custom_text';
+import { Scale } from '@/core/view/scale';
+import { useListen } from '@/core/utils/change_notifier';
+import { useReadProvider } from '@/provider/root_scope';
 import { CompanyRequestModel } from '../../models/request/add_company_request';
 import { CompaniesProvider } from '../../provider/companies_provider';
 import { addMode, CompanyWizard } from '../../provider/company_wizard';
@@ -14,8 +14,8 @@ import { DocumentsStep } from '../components/documents_step';
 import { ServicesStep } from '../components/services_step';
 import { CompanyStepBar } from '../widgets/company_step_bar';
 import { CompanyOtpScreen } from './company_otp_screen';
-import { ScreenPage } from '../../../../core/view/screen_page';
-import { AppColors } from '../../../../core/resources/color_manager';
+import { ScreenPage } from '@/core/view/screen_page';
+import { AppColors } from '@/core/resources/color_manager';
 
 /** A company wizard's frame: the step bar, the step, and "التالي" (a spinner while a request runs). */
 export function CompanyWizardFrame({

@@ -2,11 +2,11 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { companiesStateOf } from '../../../../../tests/fake_server/companies_state';
-import { NavigationService } from '../../../../config/routing/navigation_service';
-import { useFakeApi } from '../../../../test/fake_api_server';
-import { createTestLocator } from '../../../../test/test_locator';
-import { LandModel } from '../../../../models/land_model';
-import { renderApp } from '../../../../test/render_app';
+import { NavigationService } from '@/config/routing/navigation_service';
+import { useFakeApi } from '@/test/fake_api_server';
+import { createTestLocator } from '@/test/test_locator';
+import { LandModel } from '@/models/land_model';
+import { renderApp } from '@/test/render_app';
 
 const parcel = LandModel.fromJson({
   attributes: {

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { companiesStateOf } from '../../../../../tests/fake_server/companies_state';
-import { currentUser } from '../../../../core/services/current_user';
-import { messenger } from '../../../../core/utils/messenger';
-import { MyApp } from '../../../../my_app';
-import { User } from '../../../../models/user_model';
-import { useFakeApi } from '../../../../test/fake_api_server';
-import { createTestLocator } from '../../../../test/test_locator';
-import { WithHolder } from '../../../../test/with_holder';
+import { currentUser } from '@/core/services/current_user';
+import { messenger } from '@/core/utils/messenger';
+import { MyApp } from '@/my_app';
+import { User } from '@/models/user_model';
+import { useFakeApi } from '@/test/fake_api_server';
+import { createTestLocator } from '@/test/test_locator';
+import { WithHolder } from '@/test/with_holder';
 import { CompaniesProvider } from '../../provider/companies_provider';
 import { CompanyOtpScreen } from './company_otp_screen';
 

@@ -1,14 +1,14 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { useEffect, useState } from 'react';
-import { Alerts } from '../../../../core/utils/alerts';
-import { CustomText } from '../../../../core/view/custom_text';
-import { LoadingSpinner } from '../../../../core/view/loading_spinner';
-import { Scale } from '../../../../core/view/scale';
-import { useReadProvider } from '../../../../provider/root_scope';
-import { OtpCodeField } from '../../../../widgets/otp_code_field';
+import { Alerts } from '@/core/utils/alerts';
+import { CustomText } from '@/core/view/custom_text';
+import { LoadingSpinner } from '@/core/view/loading_spinner';
+import { Scale } from '@/core/view/scale';
+import { useReadProvider } from '@/provider/root_scope';
+import { OtpCodeField } from '@/widgets/otp_code_field';
 import { CompaniesProvider } from '../../provider/companies_provider';
 import { countdownText } from '../../provider/countdown_text';
-import { AppColors } from '../../../../core/resources/color_manager';
+import { AppColors } from '@/core/resources/color_manager';
 
 const fullCount = 60;
 

@@ -1,8 +1,8 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { CustomInputTextWithTitle } from '../../../../core/view/custom_input_text_with_title';
-import { Scale } from '../../../../core/view/scale';
-import { useProvider, useReadProvider } from '../../../../provider/root_scope';
-import { customerDropDownWithTitle } from '../../../../widgets/zone_city_district/customer_drop_down';
+import { CustomInputTextWithTitle } from '@/core/view/custom_input_text_with_title';
+import { Scale } from '@/core/view/scale';
+import { useProvider, useReadProvider } from '@/provider/root_scope';
+import { customerDropDownWithTitle } from '@/widgets/zone_city_district/customer_drop_down';
 import { companyTypes } from '../../models/company_types';
 import type { MyCompanyItem } from '../../models/response/my_compnies_model';
 import { CompaniesProvider } from '../../provider/companies_provider';

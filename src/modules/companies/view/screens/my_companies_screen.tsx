@@ -4,14 +4,14 @@ import PersonIcon from '@mui/icons-material/Person';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import { useState, type ReactNode } from 'react';
-import { NavigationService } from '../../../../config/routing/navigation_service';
-import { CacheConsumer } from '../../../../core/services/cache_consumer';
-import { useCurrentUser } from '../../../../core/services/current_user';
-import { CustomText } from '../../../../core/view/custom_text';
-import { Scale } from '../../../../core/view/scale';
-import { useLocator } from '../../../../provider/root_scope';
+import { NavigationService } from '@/config/routing/navigation_service';
+import { CacheConsumer } from '@/core/services/cache_consumer';
+import { useCurrentUser } from '@/core/services/current_user';
+import { CustomText } from '@/core/view/custom_text';
+import { Scale } from '@/core/view/scale';
+import { useLocator } from '@/provider/root_scope';
 import { readCompanyHeader, type CompanyPageHeader } from '../../provider/company_page_header';
-import { AppColors } from '../../../../core/resources/color_manager';
+import { AppColors } from '@/core/resources/color_manager';
 
 const purple = AppColors.labelPurple;
 

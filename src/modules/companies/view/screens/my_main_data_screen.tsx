@@ -1,21 +1,21 @@
 import { useState } from 'react';
-import { NavigationService } from '../../../../config/routing/navigation_service';
-import { CacheConsumer } from '../../../../core/services/cache_consumer';
-import { useCurrentUser } from '../../../../core/services/current_user';
-import { Alerts } from '../../../../core/utils/alerts';
-import { LogoAppbar } from '../../../../core/view/logo_appbar';
-import { CustomButton } from '../../../../core/view/custom_button';
-import { CustomText } from '../../../../core/view/custom_text';
-import { CustomTextField } from '../../../../core/view/custom_text_field';
-import { Scale } from '../../../../core/view/scale';
-import { useKeyboardInset } from '../../../../core/view/use_keyboard_inset';
-import { CameraToken } from '../../../../platform/camera/camera';
-import { FilesToken } from '../../../../platform/files/files';
-import { useLocator } from '../../../../provider/root_scope';
+import { NavigationService } from '@/config/routing/navigation_service';
+import { CacheConsumer } from '@/core/services/cache_consumer';
+import { useCurrentUser } from '@/core/services/current_user';
+import { Alerts } from '@/core/utils/alerts';
+import { LogoAppbar } from '@/core/view/logo_appbar';
+import { CustomButton } from '@/core/view/custom_button';
+import { CustomText } from '@/core/view/custom_text';
+import { CustomTextField } from '@/core/view/custom_text_field';
+import { Scale } from '@/core/view/scale';
+import { useKeyboardInset } from '@/core/view/use_keyboard_inset';
+import { CameraToken } from '@/platform/camera/camera';
+import { FilesToken } from '@/platform/files/files';
+import { useLocator } from '@/provider/root_scope';
 import { nameEdit, readCompanyHeader, saveCompanyHeader } from '../../provider/company_page_header';
 import { CompanyPageFrame, UserIdLine } from './my_companies_screen';
-import { ScreenPage } from '../../../../core/view/screen_page';
-import { AppColors } from '../../../../core/resources/color_manager';
+import { ScreenPage } from '@/core/view/screen_page';
+import { AppColors } from '@/core/resources/color_manager';
 
 /** "/myMainDataScreen": the company page's name and pictures, saved on this device for this user. */
 export function MyMainDataScreen() {

@@ -1,22 +1,22 @@
 import CancelIcon from '@mui/icons-material/Cancel';
 import HourglassTopIcon from '@mui/icons-material/HourglassTop';
 import { useEffect } from 'react';
-import { NavigationService } from '../../../../config/routing/navigation_service';
-import { deviceHeight } from '../../../../core/resources/values_manager';
-import { Alerts } from '../../../../core/utils/alerts';
-import { LogoAppbar } from '../../../../core/view/logo_appbar';
-import { CustomButton } from '../../../../core/view/custom_button';
-import { CustomText } from '../../../../core/view/custom_text';
-import { LoadingSpinner } from '../../../../core/view/loading_spinner';
-import { Scale } from '../../../../core/view/scale';
-import { useProvider } from '../../../../provider/root_scope';
+import { NavigationService } from '@/config/routing/navigation_service';
+import { deviceHeight } from '@/core/resources/values_manager';
+import { Alerts } from '@/core/utils/alerts';
+import { LogoAppbar } from '@/core/view/logo_appbar';
+import { CustomButton } from '@/core/view/custom_button';
+import { CustomText } from '@/core/view/custom_text';
+import { LoadingSpinner } from '@/core/view/loading_spinner';
+import { Scale } from '@/core/view/scale';
+import { useProvider } from '@/provider/root_scope';
 import type { MyCompanyItem } from '../../models/response/my_compnies_model';
 import { CompaniesProvider } from '../../provider/companies_provider';
 import { reviewLabels, reviewStateOf } from '../../provider/review_state';
 import { MyCompanyCard } from '../widgets/my_company_card';
-import { ScreenPage } from '../../../../core/view/screen_page';
-import { AppColors } from '../../../../core/resources/color_manager';
-import { sheetHandleSize } from '../../../../core/resources/sizes';
+import { ScreenPage } from '@/core/view/screen_page';
+import { AppColors } from '@/core/resources/color_manager';
+import { sheetHandleSize } from '@/core/resources/sizes';
 
 /** "سبب الرفض": the reviewer's note, and the way to the edit wizard over the open sheet. */
 function RejectionSheet({ company }: { readonly company: MyCompanyItem }) {

@@ -1,21 +1,21 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { useState } from 'react';
-import { NavigationService } from '../../../../config/routing/navigation_service';
-import { OutsourceServices } from '../../../../core/services/outsource_services';
-import { devLog } from '../../../../core/utils/dev_log';
-import { LogoAppbar } from '../../../../core/view/logo_appbar';
-import { CustomButton } from '../../../../core/view/custom_button';
-import { CustomInputTextWithTitle } from '../../../../core/view/custom_input_text_with_title';
-import { CustomText } from '../../../../core/view/custom_text';
-import { Scale } from '../../../../core/view/scale';
+import { NavigationService } from '@/config/routing/navigation_service';
+import { OutsourceServices } from '@/core/services/outsource_services';
+import { devLog } from '@/core/utils/dev_log';
+import { LogoAppbar } from '@/core/view/logo_appbar';
+import { CustomButton } from '@/core/view/custom_button';
+import { CustomInputTextWithTitle } from '@/core/view/custom_input_text_with_title';
+import { CustomText } from '@/core/view/custom_text';
+import { Scale } from '@/core/view/scale';
 import { baseName } from '../../models/local_file';
 import type { MyCompanyItem } from '../../models/response/my_compnies_model';
 import { LicenceCaption } from '../components/documents_step';
 import { LicenceFileRow } from '../widgets/licence_file_row';
 import { ServicePreviewContainer } from '../widgets/preview_multi_selection';
-import { ScreenPage } from '../../../../core/view/screen_page';
+import { ScreenPage } from '@/core/view/screen_page';
 import { previewButtons } from '../../provider/preview_buttons';
-import { AppColors } from '../../../../core/resources/color_manager';
+import { AppColors } from '@/core/resources/color_manager';
 
 function ReadOnlyField({ label, value }: { readonly label: string; readonly value: string }) {
   return (

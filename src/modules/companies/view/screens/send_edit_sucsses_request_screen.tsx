@@ -2,17 +2,17 @@ import ContentCopyIcon from '@mui/icons-material/ContentCopy';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
-import { NavigationService } from '../../../../config/routing/navigation_service';
-import { devLog } from '../../../../core/utils/dev_log';
-import { messenger } from '../../../../core/utils/messenger';
-import { LogoAppbar } from '../../../../core/view/logo_appbar';
-import { CustomText } from '../../../../core/view/custom_text';
-import { Scale } from '../../../../core/view/scale';
-import { ClipboardToken } from '../../../../platform/clipboard/clipboard';
-import { useLocator } from '../../../../provider/root_scope';
+import { NavigationService } from '@/config/routing/navigation_service';
+import { devLog } from '@/core/utils/dev_log';
+import { messenger } from '@/core/utils/messenger';
+import { LogoAppbar } from '@/core/view/logo_appbar';
+import { CustomText } from '@/core/view/custom_text';
+import { Scale } from '@/core/view/scale';
+import { ClipboardToken } from '@/platform/clipboard/clipboard';
+import { useLocator } from '@/provider/root_scope';
 import type { SendCompanyRequestModel } from '../../models/response/send_comany_request';
-import { ScreenPage } from '../../../../core/view/screen_page';
-import { AppColors } from '../../../../core/resources/color_manager';
+import { ScreenPage } from '@/core/view/screen_page';
+import { AppColors } from '@/core/resources/color_manager';
 
 const red = AppColors.actionRed;
 

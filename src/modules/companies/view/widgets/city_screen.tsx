@@ -4,17 +4,17 @@ import SearchIcon from '@mui/icons-material/Search';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import { useMemo, useState } from 'react';
-import { NavigationService } from '../../../../config/routing/navigation_service';
-import { CustomAppbar } from '../../../../core/view/custom_appbar';
-import { CustomText } from '../../../../core/view/custom_text';
-import { CustomTextField } from '../../../../core/view/custom_text_field';
-import { TextEditingController } from '../../../../core/view/text_editing_controller';
-import { Scale } from '../../../../core/view/scale';
-import { useReadProvider } from '../../../../provider/root_scope';
+import { NavigationService } from '@/config/routing/navigation_service';
+import { CustomAppbar } from '@/core/view/custom_appbar';
+import { CustomText } from '@/core/view/custom_text';
+import { CustomTextField } from '@/core/view/custom_text_field';
+import { TextEditingController } from '@/core/view/text_editing_controller';
+import { Scale } from '@/core/view/scale';
+import { useReadProvider } from '@/provider/root_scope';
 import { cityNames } from '../../provider/city_names';
 import { CompaniesProvider } from '../../provider/companies_provider';
-import { ScreenPage } from '../../../../core/view/screen_page';
-import { AppColors } from '../../../../core/resources/color_manager';
+import { ScreenPage } from '@/core/view/screen_page';
+import { AppColors } from '@/core/resources/color_manager';
 
 /** The city page of the directory: pops with the chosen city's name, or with nothing. */
 export function CitySelectionScreen() {

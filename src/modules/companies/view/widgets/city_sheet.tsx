@@ -1,13 +1,13 @@
 import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import ButtonBase from '@mui/material/ButtonBase';
-import { NavigationService } from '../../../../config/routing/navigation_service';
-import { CustomText } from '../../../../core/view/custom_text';
-import { Scale } from '../../../../core/view/scale';
-import { useProvider } from '../../../../provider/root_scope';
+import { NavigationService } from '@/config/routing/navigation_service';
+import { CustomText } from '@/core/view/custom_text';
+import { Scale } from '@/core/view/scale';
+import { useProvider } from '@/provider/root_scope';
 import { CompaniesProvider } from '../../provider/companies_provider';
 import { CitySelectionScreen } from './city_screen';
-import { AppColors } from '../../../../core/resources/color_manager';
-import { sheetHandleSize } from '../../../../core/resources/sizes';
+import { AppColors } from '@/core/resources/color_manager';
+import { sheetHandleSize } from '@/core/resources/sizes';
 
 /** "تغيير الموقع": the directory's city, changed through the city page; the sheet stays open. */
 export function CitySheet() {

@@ -1,10 +1,10 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
-import { OutsourceServices, telLink } from '../../../../core/services/outsource_services';
-import { CustomText } from '../../../../core/view/custom_text';
-import { Scale } from '../../../../core/view/scale';
+import { OutsourceServices, telLink } from '@/core/services/outsource_services';
+import { CustomText } from '@/core/view/custom_text';
+import { Scale } from '@/core/view/scale';
 import type { Company } from '../../models/response/company_model';
-import { AppColors } from '../../../../core/resources/color_manager';
+import { AppColors } from '@/core/resources/color_manager';
 
 export const offerRed = AppColors.actionRed;
 export const callGreen = AppColors.successGreen;

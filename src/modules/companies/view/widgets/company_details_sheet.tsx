@@ -1,18 +1,18 @@
 import PhoneIcon from '@mui/icons-material/Phone';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useState } from 'react';
-import { AppLinksDeepLink } from '../../../../core/services/app_links_deep_link';
-import { OutsourceServices } from '../../../../core/services/outsource_services';
-import { CustomNetworkImage } from '../../../../core/view/custom_network_image';
-import { CustomText } from '../../../../core/view/custom_text';
-import { Scale } from '../../../../core/view/scale';
-import type { LandModel } from '../../../../models/land_model';
+import { AppLinksDeepLink } from '@/core/services/app_links_deep_link';
+import { OutsourceServices } from '@/core/services/outsource_services';
+import { CustomNetworkImage } from '@/core/view/custom_network_image';
+import { CustomText } from '@/core/view/custom_text';
+import { Scale } from '@/core/view/scale';
+import type { LandModel } from '@/models/land_model';
 import type { Company } from '../../models/response/company_model';
 import { companyOfferMessage } from '../../provider/company_offer_message';
 import { callCompany, callGreen, CompanyAction, offerRed } from './company_action';
 import { CompanyLines } from './company_lines';
-import { AppColors } from '../../../../core/resources/color_manager';
-import { sheetHandleSize } from '../../../../core/resources/sizes';
+import { AppColors } from '@/core/resources/color_manager';
+import { sheetHandleSize } from '@/core/resources/sizes';
 
 /**
  * The sheet "تفاصيل الشركه": who the company is, its services, a call and, for a parcel, the offer request by

@@ -1,14 +1,14 @@
 import PhoneIcon from '@mui/icons-material/Phone';
 import VisibilityOutlinedIcon from '@mui/icons-material/VisibilityOutlined';
-import { Alerts } from '../../../../core/utils/alerts';
-import { CustomNetworkImage } from '../../../../core/view/custom_network_image';
-import { Scale } from '../../../../core/view/scale';
-import type { LandModel } from '../../../../models/land_model';
+import { Alerts } from '@/core/utils/alerts';
+import { CustomNetworkImage } from '@/core/view/custom_network_image';
+import { Scale } from '@/core/view/scale';
+import type { LandModel } from '@/models/land_model';
 import type { Company } from '../../models/response/company_model';
 import { callCompany, callGreen, CompanyAction, offerRed } from './company_action';
 import { CompanyDetailsSheet } from './company_details_sheet';
 import { CompanyLines } from './company_lines';
-import { AppColors } from '../../../../core/resources/color_manager';
+import { AppColors } from '@/core/resources/color_manager';
 
 /** The card of one company in the directory; the parcel, when there is one, goes to its offer request. */
 export function CompanyItem({ company, land }: { readonly company: Company; readonly land?: LandModel }) {

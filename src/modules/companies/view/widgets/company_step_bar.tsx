@@ -1,7 +1,7 @@
 import CheckIcon from '@mui/icons-material/Check';
-import { Scale } from '../../../../core/view/scale';
-import { StepBar } from '../../../../widgets/step_bar';
-import { AppColors } from '../../../../core/resources/color_manager';
+import { Scale } from '@/core/view/scale';
+import { StepBar } from '@/widgets/step_bar';
+import { AppColors } from '@/core/resources/color_manager';
 
 export const stepTitles: readonly string[] = ['بيانات الشركة', 'مستندات الشركة', 'خدمات الشركة'];
 const purple = AppColors.labelPurple;

@@ -1,8 +1,8 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import { CustomText } from '../../../../core/view/custom_text';
-import { Scale } from '../../../../core/view/scale';
+import { CustomText } from '@/core/view/custom_text';
+import { Scale } from '@/core/view/scale';
 import { companyTypes } from '../../models/company_types';
-import { AppColors } from '../../../../core/resources/color_manager';
+import { AppColors } from '@/core/resources/color_manager';
 
 const purple = AppColors.labelPurple;
 

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import { useProvider } from '../../../../provider/root_scope';
-import { SearchPicker } from '../../../../widgets/zone_city_district/search_picker';
-import { caseBlindMatch, outlinedLook } from '../../../../widgets/zone_city_district/picker_look';
+import { useProvider } from '@/provider/root_scope';
+import { SearchPicker } from '@/widgets/zone_city_district/search_picker';
+import { caseBlindMatch, outlinedLook } from '@/widgets/zone_city_district/picker_look';
 import { CompaniesProvider } from '../../provider/companies_provider';
-import { AppColors } from '../../../../core/resources/color_manager';
+import { AppColors } from '@/core/resources/color_manager';
 
 /**
  * "موقع الشركة": the city catalogue, asked again after each first frame, searchable; a chosen name gives the id

@@ -1,9 +1,9 @@
 import CloseIcon from '@mui/icons-material/Close';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
-import { CustomText } from '../../../../core/view/custom_text';
-import { Scale } from '../../../../core/view/scale';
-import { AppColors } from '../../../../core/resources/color_manager';
+import { CustomText } from '@/core/view/custom_text';
+import { Scale } from '@/core/view/scale';
+import { AppColors } from '@/core/resources/color_manager';
 
 /** One licence file: its name, "عرض", its size when known and, when it can go, a remove button. */
 export function LicenceFileRow({

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
-import { CustomNetworkImage } from '../../../../core/view/custom_network_image';
-import { Scale } from '../../../../core/view/scale';
+import { CustomNetworkImage } from '@/core/view/custom_network_image';
+import { Scale } from '@/core/view/scale';
 import type { MyCompanyItem } from '../../models/response/my_compnies_model';
 import { CompanyLines } from './company_lines';
-import { AppColors } from '../../../../core/resources/color_manager';
+import { AppColors } from '@/core/resources/color_manager';
 
 /** A card of one of the user's records: logo, name, licence and city, then the request date and an end note. */
 export function MyCompanyCard({

@@ -1,6 +1,6 @@
-import { CustomText } from '../../../../core/view/custom_text';
-import { Scale } from '../../../../core/view/scale';
-import { AppColors } from '../../../../core/resources/color_manager';
+import { CustomText } from '@/core/view/custom_text';
+import { Scale } from '@/core/view/scale';
+import { AppColors } from '@/core/resources/color_manager';
 
 /** A company's services as pills, read-only; "لا توجد خدمات محددة" when it has none. */
 export function ServicePreviewContainer({ services }: { readonly services: readonly string[] }) {

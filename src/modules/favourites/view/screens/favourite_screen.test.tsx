@@ -2,10 +2,10 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { NavigationService } from '../../../../config/routing/navigation_service';
-import { useFakeApi } from '../../../../test/fake_api_server';
-import { renderRoutedApp } from '../../../../test/render_app';
-import { createTestLocator } from '../../../../test/test_locator';
+import { NavigationService } from '@/config/routing/navigation_service';
+import { useFakeApi } from '@/test/fake_api_server';
+import { renderRoutedApp } from '@/test/render_app';
+import { createTestLocator } from '@/test/test_locator';
 
 // jsdom lays nothing out: the scrolling page counts as one phone screen high, so the list mounts its rows.
 const clientHeight = Object.getOwnPropertyDescriptor(Element.prototype, 'clientHeight')!;

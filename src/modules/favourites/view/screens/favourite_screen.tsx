@@ -1,16 +1,16 @@
 import { useEffect } from 'react';
-import { CustomText } from '../../../../core/view/custom_text';
-import { LoadingSpinner } from '../../../../core/view/loading_spinner';
-import { MainAppbar } from '../../../../core/view/main_appbar';
-import { PlainErrorBox } from '../../../../core/view/plain_error_box';
-import { Scale } from '../../../../core/view/scale';
-import { useWindowSize } from '../../../../core/view/use_window_size';
-import { useProvider, useReadProvider } from '../../../../provider/root_scope';
-import { OfferItemWidget } from '../../../../widgets/offer_item_widget';
-import { ScrollPage } from '../../../../widgets/windowed_list/scroll_page';
-import { WindowedList } from '../../../../widgets/windowed_list/windowed_list';
+import { CustomText } from '@/core/view/custom_text';
+import { LoadingSpinner } from '@/core/view/loading_spinner';
+import { MainAppbar } from '@/core/view/main_appbar';
+import { PlainErrorBox } from '@/core/view/plain_error_box';
+import { Scale } from '@/core/view/scale';
+import { useWindowSize } from '@/core/view/use_window_size';
+import { useProvider, useReadProvider } from '@/provider/root_scope';
+import { OfferItemWidget } from '@/widgets/offer_item_widget';
+import { ScrollPage } from '@/widgets/windowed_list/scroll_page';
+import { WindowedList } from '@/widgets/windowed_list/windowed_list';
 import { FavouriteProvider } from '../../provider/favourite_provider';
-import { ScreenPage } from '../../../../core/view/screen_page';
+import { ScreenPage } from '@/core/view/screen_page';
 
 function FavouritesBody() {
   const favourites = useProvider(FavouriteProvider);

@@ -2,15 +2,15 @@ import LayersIcon from '@mui/icons-material/Layers';
 import NotificationsIcon from '@mui/icons-material/Notifications';
 import SearchIcon from '@mui/icons-material/Search';
 import ButtonBase from '@mui/material/ButtonBase';
-import { NavigationService } from '../../../../config/routing/navigation_service';
-import { AppColors } from '../../../../core/resources/color_manager';
-import { CustomAppbar } from '../../../../core/view/custom_appbar';
-import { CustomText } from '../../../../core/view/custom_text';
-import { Scale } from '../../../../core/view/scale';
-import { useProvider } from '../../../../provider/root_scope';
-import { useTourTarget } from '../../../../widgets/guided_tour';
-import { accentRed } from '../../../../widgets/single_desc_item';
-import { NotificationProvider } from '../../../notifications/provider/notification_provider';
+import { NavigationService } from '@/config/routing/navigation_service';
+import { AppColors } from '@/core/resources/color_manager';
+import { CustomAppbar } from '@/core/view/custom_appbar';
+import { CustomText } from '@/core/view/custom_text';
+import { Scale } from '@/core/view/scale';
+import { useProvider } from '@/provider/root_scope';
+import { useTourTarget } from '@/widgets/guided_tour';
+import { accentRed } from '@/widgets/single_desc_item';
+import { NotificationProvider } from '@/modules/notifications/provider/notification_provider';
 import { homeTourSteps } from './home_tour_steps';
 
 /** The search button (red, rounded on the end side) or the plans button (navy, rounded on the start side). */

@@ -5,12 +5,12 @@ import StraightenIcon from '@mui/icons-material/Straighten';
 import ToggleOffIcon from '@mui/icons-material/ToggleOff';
 import ToggleOnIcon from '@mui/icons-material/ToggleOn';
 import { forwardRef } from 'react';
-import { NavigationService } from '../../../../config/routing/navigation_service';
-import { Scale } from '../../../../core/view/scale';
-import { useProvider, useReadProvider } from '../../../../provider/root_scope';
-import { useTourTarget } from '../../../../widgets/guided_tour';
-import { HomeButton } from '../../../../widgets/map/home_button';
-import { LayoutProvider } from '../../../layout/provider/layout_provider';
+import { NavigationService } from '@/config/routing/navigation_service';
+import { Scale } from '@/core/view/scale';
+import { useProvider, useReadProvider } from '@/provider/root_scope';
+import { useTourTarget } from '@/widgets/guided_tour';
+import { HomeButton } from '@/widgets/map/home_button';
+import { LayoutProvider } from '@/modules/layout/provider/layout_provider';
 import { HomeMapProvider } from '../../provider/home_map_provider';
 import { homeTourSteps } from './home_tour_steps';
 

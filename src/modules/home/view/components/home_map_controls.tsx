@@ -1,11 +1,11 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import LinearProgress from '@mui/material/LinearProgress';
 import { useEffect, useState } from 'react';
-import { useListen } from '../../../../core/utils/change_notifier';
-import { AppColors } from '../../../../core/resources/color_manager';
-import { CustomText } from '../../../../core/view/custom_text';
-import { Scale } from '../../../../core/view/scale';
-import { useReadProvider } from '../../../../provider/root_scope';
+import { useListen } from '@/core/utils/change_notifier';
+import { AppColors } from '@/core/resources/color_manager';
+import { CustomText } from '@/core/view/custom_text';
+import { Scale } from '@/core/view/scale';
+import { useReadProvider } from '@/provider/root_scope';
 import { HomeMapProvider } from '../../provider/home_map_provider';
 import { zoomStep } from '../../provider/zoom_step';
 

@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
-import { settings } from '../../../../config/settings';
-import { exposeHomeMap } from '../../../../platform/map_engine/e2e_map_probe';
-import { useReadProvider } from '../../../../provider/root_scope';
-import { OffersProvider } from '../../../../provider/offers_provider';
-import { MapboxMapView } from '../../../../widgets/map/mapbox_map_view';
+import { settings } from '@/config/settings';
+import { exposeHomeMap } from '@/platform/map_engine/e2e_map_probe';
+import { useReadProvider } from '@/provider/root_scope';
+import { OffersProvider } from '@/provider/offers_provider';
+import { MapboxMapView } from '@/widgets/map/mapbox_map_view';
 import { HomeMapProvider } from '../../provider/home_map_provider';
 
 const initialCamera = {

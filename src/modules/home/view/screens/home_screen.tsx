@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
-import { useProvider, useReadProvider } from '../../../../provider/root_scope';
-import { useGuidedTour } from '../../../../widgets/guided_tour';
-import { NotificationProvider } from '../../../notifications/provider/notification_provider';
+import { useProvider, useReadProvider } from '@/provider/root_scope';
+import { useGuidedTour } from '@/widgets/guided_tour';
+import { NotificationProvider } from '@/modules/notifications/provider/notification_provider';
 import { RealestateProvider } from '../../provider/realestate_provider';
 import { HomeAppbar } from '../components/home_appbar';
 import { HomeButtons } from '../components/home_buttons';

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { NavigationService } from '../../../../config/routing/navigation_service';
-import { settings } from '../../../../config/settings';
-import { LatLngModel } from '../../../../models/land_model';
-import { OffersProvider } from '../../../../provider/offers_provider';
-import { useFakeApi } from '../../../../test/fake_api_server';
-import { renderRoutedApp } from '../../../../test/render_app';
-import { createTestLocator } from '../../../../test/test_locator';
+import { NavigationService } from '@/config/routing/navigation_service';
+import { settings } from '@/config/settings';
+import { LatLngModel } from '@/models/land_model';
+import { OffersProvider } from '@/provider/offers_provider';
+import { useFakeApi } from '@/test/fake_api_server';
+import { renderRoutedApp } from '@/test/render_app';
+import { createTestLocator } from '@/test/test_locator';
 
 describe('SpecialHomeMapGoogle', () => {
   useFakeApi();

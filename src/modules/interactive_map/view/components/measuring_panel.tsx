@@ -1,8 +1,8 @@
 import UndoIcon from '@mui/icons-material/Undo';
 import ButtonBase from '@mui/material/ButtonBase';
-import { AppColors } from '../../../../core/resources/color_manager';
-import { useListen } from '../../../../core/utils/change_notifier';
-import { CustomText } from '../../../../core/view/custom_text';
+import { AppColors } from '@/core/resources/color_manager';
+import { useListen } from '@/core/utils/change_notifier';
+import { CustomText } from '@/core/view/custom_text';
 import type { InteractiveMapState } from '../../provider/interactive_map_state';
 
 const measureStyle = { whiteSpace: 'pre-wrap' } as const;

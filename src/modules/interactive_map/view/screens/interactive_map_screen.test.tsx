@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { NavigationService } from '../../../../config/routing/navigation_service';
-import { settings } from '../../../../config/settings';
-import type { FakeMapController } from '../../../../platform/map_engine/fake_map_engine';
-import { useFakeApi } from '../../../../test/fake_api_server';
-import { renderRoutedApp } from '../../../../test/render_app';
-import { createTestLocator } from '../../../../test/test_locator';
+import { NavigationService } from '@/config/routing/navigation_service';
+import { settings } from '@/config/settings';
+import type { FakeMapController } from '@/platform/map_engine/fake_map_engine';
+import { useFakeApi } from '@/test/fake_api_server';
+import { renderRoutedApp } from '@/test/render_app';
+import { createTestLocator } from '@/test/test_locator';
 import { parcelQueryPath } from '../../../../../tests/fake_server/gis/gis_routes';
-import { HomeMapProvider } from '../../../home/provider/home_map_provider';
+import { HomeMapProvider } from '@/modules/home/provider/home_map_provider';
 
 const bounds = { southWest: { lng: 46.66, lat: 24.7 }, northEast: { lng: 46.68, lat: 24.72 } };
 

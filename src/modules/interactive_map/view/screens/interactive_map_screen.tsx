@@ -1,16 +1,16 @@
 import { useEffect, useMemo, useState } from 'react';
-import { settings } from '../../../../config/settings';
-import { AppColors } from '../../../../core/resources/color_manager';
-import { CustomAppbar } from '../../../../core/view/custom_appbar';
-import { CustomText } from '../../../../core/view/custom_text';
-import { StatusBar } from '../../../../core/view/status_bar';
-import type { CoordinateBounds } from '../../../../platform/map_engine/map_types';
-import { useLocator } from '../../../../provider/root_scope';
-import { MapboxMapView } from '../../../../widgets/map/mapbox_map_view';
-import { HomeMapProvider } from '../../../home/provider/home_map_provider';
+import { settings } from '@/config/settings';
+import { AppColors } from '@/core/resources/color_manager';
+import { CustomAppbar } from '@/core/view/custom_appbar';
+import { CustomText } from '@/core/view/custom_text';
+import { StatusBar } from '@/core/view/status_bar';
+import type { CoordinateBounds } from '@/platform/map_engine/map_types';
+import { useLocator } from '@/provider/root_scope';
+import { MapboxMapView } from '@/widgets/map/mapbox_map_view';
+import { HomeMapProvider } from '@/modules/home/provider/home_map_provider';
 import { InteractiveMapState, measuringCamera } from '../../provider/interactive_map_state';
 import { MeasuringPanel } from '../components/measuring_panel';
-import { ScreenPage } from '../../../../core/view/screen_page';
+import { ScreenPage } from '@/core/view/screen_page';
 
 export interface InteractiveMapScreenProps {
   /** The area the opening map showed. */

@@ -1,7 +1,7 @@
-import { realText } from '../../../../core/utils/number_text';
-import { textForm } from '../../../../core/utils/json_reader';
-import { Service } from '../../../../models/responses/my_offers_response';
-import type { ZurovuratModel } from '../../../../models/responses/zurovurat_model';
+import { realText } from '@/core/utils/number_text';
+import { textForm } from '@/core/utils/json_reader';
+import { Service } from '@/models/responses/my_offers_response';
+import type { ZurovuratModel } from '@/models/responses/zurovurat_model';
 import { isContactNumber, type KhamModel } from '../response/kham_model';
 
 export interface KhamBodyFields {

@@ -6,9 +6,9 @@ import {
   optionalString,
   textForm,
   type JsonMap,
-} from '../../../../core/utils/json_reader';
-import { intFromText, realFromText } from '../../../../core/utils/json_text_number';
-import { Service } from '../../../../models/responses/my_offers_response';
+} from '@/core/utils/json_reader';
+import { intFromText, realFromText } from '@/core/utils/json_text_number';
+import { Service } from '@/models/responses/my_offers_response';
 
 const decimalNumber = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
 const wholeNumber = /^[+-]?\d+$/;

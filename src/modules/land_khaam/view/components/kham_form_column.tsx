@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Scale } from '../../../../core/view/scale';
+import { Scale } from '@/core/view/scale';
 
 /** One step's scrolling column. */
 export function KhamFormColumn({ children }: { readonly children: ReactNode }) {

@@ -1,15 +1,15 @@
 import MyLocationIcon from '@mui/icons-material/MyLocation';
 import { useCallback } from 'react';
-import { NavigationService } from '../../../../config/routing/navigation_service';
-import { AppColors } from '../../../../core/resources/color_manager';
-import { useListen } from '../../../../core/utils/change_notifier';
-import { CustomButton } from '../../../../core/view/custom_button';
-import { CustomInputTextWithTitle } from '../../../../core/view/custom_input_text_with_title';
-import { LoadingSpinner } from '../../../../core/view/loading_spinner';
-import { Scale } from '../../../../core/view/scale';
-import { TextFieldWithTitle } from '../../../../core/view/text_field_with_title';
-import { DisabledWidgets } from '../../../../widgets/disabled_widgets';
-import type { LatLng } from '../../../../widgets/map/lat_lng';
+import { NavigationService } from '@/config/routing/navigation_service';
+import { AppColors } from '@/core/resources/color_manager';
+import { useListen } from '@/core/utils/change_notifier';
+import { CustomButton } from '@/core/view/custom_button';
+import { CustomInputTextWithTitle } from '@/core/view/custom_input_text_with_title';
+import { LoadingSpinner } from '@/core/view/loading_spinner';
+import { Scale } from '@/core/view/scale';
+import { TextFieldWithTitle } from '@/core/view/text_field_with_title';
+import { DisabledWidgets } from '@/widgets/disabled_widgets';
+import type { LatLng } from '@/widgets/map/lat_lng';
 import { decimalOnly, type KhamFormState } from '../../provider/kham_form_state';
 import { KhamFormColumn } from './kham_form_column';
 

@@ -1,14 +1,14 @@
 import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Slider from '@mui/material/Slider';
-import { AppColors } from '../../../../core/resources/color_manager';
-import { useListen } from '../../../../core/utils/change_notifier';
-import { realText } from '../../../../core/utils/number_text';
-import { CustomButton } from '../../../../core/view/custom_button';
-import { CustomInputTextWithTitle } from '../../../../core/view/custom_input_text_with_title';
-import { CustomText } from '../../../../core/view/custom_text';
-import { InputFormatters } from '../../../../core/view/text_editing_controller';
-import { DisabledWidgets } from '../../../../widgets/disabled_widgets';
+import { AppColors } from '@/core/resources/color_manager';
+import { useListen } from '@/core/utils/change_notifier';
+import { realText } from '@/core/utils/number_text';
+import { CustomButton } from '@/core/view/custom_button';
+import { CustomInputTextWithTitle } from '@/core/view/custom_input_text_with_title';
+import { CustomText } from '@/core/view/custom_text';
+import { InputFormatters } from '@/core/view/text_editing_controller';
+import { DisabledWidgets } from '@/widgets/disabled_widgets';
 import { listText, type KhamFormState } from '../../provider/kham_form_state';
 import { KhamFormColumn } from './kham_form_column';
 

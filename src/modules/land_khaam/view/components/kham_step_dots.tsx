@@ -1,5 +1,5 @@
-import { AppColors } from '../../../../core/resources/color_manager';
-import { Scale } from '../../../../core/view/scale';
+import { AppColors } from '@/core/resources/color_manager';
+import { Scale } from '@/core/view/scale';
 
 const red = AppColors.actionRed;
 

@@ -2,14 +2,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { khamStateOf } from '../../../../../tests/fake_server/kham/kham_state';
-import { NavigationService } from '../../../../config/routing/navigation_service';
-import { messenger } from '../../../../core/utils/messenger';
-import { useFakeApi } from '../../../../test/fake_api_server';
-import { renderRoutedApp } from '../../../../test/render_app';
-import { signInThroughFakeServer } from '../../../../test/sign_in';
-import { createTestLocator } from '../../../../test/test_locator';
-import { LatLng } from '../../../../widgets/map/lat_lng';
-import { AddOfferProvider } from '../../../offers/provider/add_offer_provider';
+import { NavigationService } from '@/config/routing/navigation_service';
+import { messenger } from '@/core/utils/messenger';
+import { useFakeApi } from '@/test/fake_api_server';
+import { renderRoutedApp } from '@/test/render_app';
+import { signInThroughFakeServer } from '@/test/sign_in';
+import { createTestLocator } from '@/test/test_locator';
+import { LatLng } from '@/widgets/map/lat_lng';
+import { AddOfferProvider } from '@/modules/offers/provider/add_offer_provider';
 import { KhamRepository } from '../../repositories/kham_repository';
 
 const place = {

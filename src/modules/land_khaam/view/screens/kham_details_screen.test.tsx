@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { MyApp } from '../../../../my_app';
-import { createTestLocator } from '../../../../test/test_locator';
+import { MyApp } from '@/my_app';
+import { createTestLocator } from '@/test/test_locator';
 import { KhamModel } from '../../models/response/kham_model';
 import { KhamDetailsScreen } from './kham_details_screen';
 

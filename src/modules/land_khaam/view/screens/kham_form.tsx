@@ -1,7 +1,7 @@
 import { useContext } from 'react';
-import { RouteScope } from '../../../../config/routing/route_scope';
-import { useListen } from '../../../../core/utils/change_notifier';
-import { useProvider } from '../../../../provider/root_scope';
+import { RouteScope } from '@/config/routing/route_scope';
+import { useListen } from '@/core/utils/change_notifier';
+import { useProvider } from '@/provider/root_scope';
 import type { KhamFormState } from '../../provider/kham_form_state';
 import { KhamProvider } from '../../provider/kham_provider';
 import { KhamFormStepOne } from '../components/kham_form_step_one';

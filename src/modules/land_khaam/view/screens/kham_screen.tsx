@@ -1,9 +1,9 @@
-import { AppColors } from '../../../../core/resources/color_manager';
-import { useCurrentUser } from '../../../../core/services/current_user';
-import { LogoAppbar } from '../../../../core/view/logo_appbar';
-import { Scale } from '../../../../core/view/scale';
-import { ScreenPage } from '../../../../core/view/screen_page';
-import { AuthErrorWidget } from '../../../../widgets/auth_error_widget';
+import { AppColors } from '@/core/resources/color_manager';
+import { useCurrentUser } from '@/core/services/current_user';
+import { LogoAppbar } from '@/core/view/logo_appbar';
+import { Scale } from '@/core/view/scale';
+import { ScreenPage } from '@/core/view/screen_page';
+import { AuthErrorWidget } from '@/widgets/auth_error_widget';
 import { khamKind } from '../../models/kham_kind';
 import { KhamView, type KhamFlags } from './kham_view';
 

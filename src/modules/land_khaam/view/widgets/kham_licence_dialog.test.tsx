@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { NavigationService } from '../../../../config/routing/navigation_service';
-import { messenger } from '../../../../core/utils/messenger';
-import { useFakeApi } from '../../../../test/fake_api_server';
-import { renderRoutedApp } from '../../../../test/render_app';
-import { signInThroughFakeServer } from '../../../../test/sign_in';
-import { createTestLocator } from '../../../../test/test_locator';
-import { readRootProvider } from '../../../../provider/root_scope';
-import { AddOfferProvider } from '../../../offers/provider/add_offer_provider';
+import { NavigationService } from '@/config/routing/navigation_service';
+import { messenger } from '@/core/utils/messenger';
+import { useFakeApi } from '@/test/fake_api_server';
+import { renderRoutedApp } from '@/test/render_app';
+import { signInThroughFakeServer } from '@/test/sign_in';
+import { createTestLocator } from '@/test/test_locator';
+import { readRootProvider } from '@/provider/root_scope';
+import { AddOfferProvider } from '@/modules/offers/provider/add_offer_provider';
 
 describe('the raw-land licence dialog', () => {
   const { api } = useFakeApi();

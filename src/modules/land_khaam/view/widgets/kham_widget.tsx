@@ -2,16 +2,16 @@ import DeleteForeverIcon from '@mui/icons-material/DeleteForever';
 import EditIcon from '@mui/icons-material/Edit';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
-import { NavigationService } from '../../../../config/routing/navigation_service';
-import { AppColors } from '../../../../core/resources/color_manager';
-import { Alerts } from '../../../../core/utils/alerts';
-import { CustomText } from '../../../../core/view/custom_text';
-import { Scale } from '../../../../core/view/scale';
-import { useProvider } from '../../../../provider/root_scope';
+import { NavigationService } from '@/config/routing/navigation_service';
+import { AppColors } from '@/core/resources/color_manager';
+import { Alerts } from '@/core/utils/alerts';
+import { CustomText } from '@/core/view/custom_text';
+import { Scale } from '@/core/view/scale';
+import { useProvider } from '@/provider/root_scope';
 import { cardArea, groupedPrice } from '../../provider/kham_price';
 import type { KhamModel } from '../../models/response/kham_model';
 import { KhamProvider } from '../../provider/kham_provider';
-import { showDeleteQuestionDialog } from '../../../../widgets/delete_question_dialog';
+import { showDeleteQuestionDialog } from '@/widgets/delete_question_dialog';
 
 export interface KhamItemProps {
   readonly data: KhamModel;

@@ -4,9 +4,9 @@ import {
   optionalMap,
   optionalString,
   type JsonMap,
-} from '../../../../core/utils/json_reader';
-import { ServerDateTime } from '../../../../core/utils/server_date_time';
-import { User } from '../../../../models/user_model';
+} from '@/core/utils/json_reader';
+import { ServerDateTime } from '@/core/utils/server_date_time';
+import { User } from '@/models/user_model';
 
 /** One land request as the server lists it. A value of the wrong kind makes the whole answer unreadable. */
 export class LandItem {

@@ -8,7 +8,7 @@ import {
   optionalString,
   requiredList,
   type JsonMap,
-} from '../../../../core/utils/json_reader';
+} from '@/core/utils/json_reader';
 import { LandItem } from './land_item';
 
 /** One counted place of the charts. */

@@ -1,4 +1,4 @@
-import { asJsonMap, mapList, optionalList, optionalString } from '../../../../core/utils/json_reader';
+import { asJsonMap, mapList, optionalList, optionalString } from '@/core/utils/json_reader';
 import { LandItem } from './land_item';
 import { checkEnvelope } from './lands_list_response';
 

@@ -1,21 +1,21 @@
 import Checkbox from '@mui/material/Checkbox';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { NavigationService } from '../../../../config/routing/navigation_service';
-import { AppColors } from '../../../../core/resources/color_manager';
-import { useCurrentUser } from '../../../../core/services/current_user';
-import { CustomButton } from '../../../../core/view/custom_button';
-import { CustomInputTextWithTitle } from '../../../../core/view/custom_input_text_with_title';
-import { CustomText } from '../../../../core/view/custom_text';
-import { LoadingSpinner } from '../../../../core/view/loading_spinner';
-import { MainAppbar } from '../../../../core/view/main_appbar';
-import { ScreenPage } from '../../../../core/view/screen_page';
-import { Scale } from '../../../../core/view/scale';
-import { useProvider, useReadProvider } from '../../../../provider/root_scope';
-import { AuthErrorWidget } from '../../../../widgets/auth_error_widget';
-import { ErrorView } from '../../../../widgets/error_view';
-import { customerDropDownWithTitle } from '../../../../widgets/zone_city_district/customer_drop_down';
+import { NavigationService } from '@/config/routing/navigation_service';
+import { AppColors } from '@/core/resources/color_manager';
+import { useCurrentUser } from '@/core/services/current_user';
+import { CustomButton } from '@/core/view/custom_button';
+import { CustomInputTextWithTitle } from '@/core/view/custom_input_text_with_title';
+import { CustomText } from '@/core/view/custom_text';
+import { LoadingSpinner } from '@/core/view/loading_spinner';
+import { MainAppbar } from '@/core/view/main_appbar';
+import { ScreenPage } from '@/core/view/screen_page';
+import { Scale } from '@/core/view/scale';
+import { useProvider, useReadProvider } from '@/provider/root_scope';
+import { AuthErrorWidget } from '@/widgets/auth_error_widget';
+import { ErrorView } from '@/widgets/error_view';
+import { customerDropDownWithTitle } from '@/widgets/zone_city_district/customer_drop_down';
 import type { LandItem } from '../../models/response/land_item';
-import { otherCapacity } from '../../../../models/request_capacity';
+import { otherCapacity } from '@/models/request_capacity';
 import { LandsProvider } from '../../provider/lands_provider';
 
 function ContactBox({ label, method }: { readonly label: string; readonly method: 'mobile' | 'whatsapp' }) {

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { currentUser } from '../../../../core/services/current_user';
-import { User } from '../../../../models/user_model';
-import { useFakeApi } from '../../../../test/fake_api_server';
-import { answerGet } from '../../../../test/malformed_answers';
-import { createTestLocator } from '../../../../test/test_locator';
+import { currentUser } from '@/core/services/current_user';
+import { User } from '@/models/user_model';
+import { useFakeApi } from '@/test/fake_api_server';
+import { answerGet } from '@/test/malformed_answers';
+import { createTestLocator } from '@/test/test_locator';
 import { LandsScreen } from './lands_screen';
-import { renderApp } from '../../../../test/render_app';
+import { renderApp } from '@/test/render_app';
 
 async function openScreen(myLands: boolean) {
   const { locator } = await createTestLocator({ token: 'demo-token-1' });

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import { platformPageRoute, type RouteSettings } from '../../../../config/routing/page_route';
-import { LandModel, LatLngModel } from '../../../../models/land_model';
-import { OfferItem } from '../../../../models/responses/my_offers_response';
-import { useFakeApi } from '../../../../test/fake_api_server';
-import { createTestLocator } from '../../../../test/test_locator';
+import { platformPageRoute, type RouteSettings } from '@/config/routing/page_route';
+import { LandModel, LatLngModel } from '@/models/land_model';
+import { OfferItem } from '@/models/responses/my_offers_response';
+import { useFakeApi } from '@/test/fake_api_server';
+import { createTestLocator } from '@/test/test_locator';
 import { MarketServiceDescription, type MarketServiceDescriptionProps } from './market_service_description';
-import { renderApp } from '../../../../test/render_app';
+import { renderApp } from '@/test/render_app';
 
 // The player needs a drawing surface, which jsdom lacks; the journeys show the globe.
 vi.mock('../widgets/earth_animation', () => ({ EarthAnimation: () => null }));

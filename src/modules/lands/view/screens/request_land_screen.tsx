@@ -1,24 +1,24 @@
 import Checkbox from '@mui/material/Checkbox';
 import { useEffect, useRef, useState } from 'react';
-import { NavigationService } from '../../../../config/routing/navigation_service';
-import { AppColors } from '../../../../core/resources/color_manager';
-import { useCurrentUser } from '../../../../core/services/current_user';
-import { LogoAppbar } from '../../../../core/view/logo_appbar';
-import { CustomButton } from '../../../../core/view/custom_button';
-import { CustomInputTextWithTitle } from '../../../../core/view/custom_input_text_with_title';
-import { CustomText } from '../../../../core/view/custom_text';
-import { LoadingSpinner } from '../../../../core/view/loading_spinner';
-import { ScreenPage } from '../../../../core/view/screen_page';
-import { Scale } from '../../../../core/view/scale';
-import { InputFormatters } from '../../../../core/view/text_editing_controller';
-import { useProvider, useReadProvider } from '../../../../provider/root_scope';
-import { AuthErrorWidget } from '../../../../widgets/auth_error_widget';
-import { ErrorView } from '../../../../widgets/error_view';
+import { NavigationService } from '@/config/routing/navigation_service';
+import { AppColors } from '@/core/resources/color_manager';
+import { useCurrentUser } from '@/core/services/current_user';
+import { LogoAppbar } from '@/core/view/logo_appbar';
+import { CustomButton } from '@/core/view/custom_button';
+import { CustomInputTextWithTitle } from '@/core/view/custom_input_text_with_title';
+import { CustomText } from '@/core/view/custom_text';
+import { LoadingSpinner } from '@/core/view/loading_spinner';
+import { ScreenPage } from '@/core/view/screen_page';
+import { Scale } from '@/core/view/scale';
+import { InputFormatters } from '@/core/view/text_editing_controller';
+import { useProvider, useReadProvider } from '@/provider/root_scope';
+import { AuthErrorWidget } from '@/widgets/auth_error_widget';
+import { ErrorView } from '@/widgets/error_view';
 import {
   customerDropDownSearchWithTitle,
   customerDropDownWithTitle,
-} from '../../../../widgets/zone_city_district/customer_drop_down';
-import { otherCapacity } from '../../../../models/request_capacity';
+} from '@/widgets/zone_city_district/customer_drop_down';
+import { otherCapacity } from '@/models/request_capacity';
 import { LandsProvider } from '../../provider/lands_provider';
 import { ContactSwitches } from '../widgets/contact_switches';
 import { FormBackButton } from '../widgets/form_back_button';

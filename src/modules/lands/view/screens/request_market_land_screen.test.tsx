@@ -1,14 +1,14 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { currentUser } from '../../../../core/services/current_user';
-import { LandModel } from '../../../../models/land_model';
-import { OfferItem } from '../../../../models/responses/my_offers_response';
-import { User } from '../../../../models/user_model';
-import { useFakeApi } from '../../../../test/fake_api_server';
-import { createTestLocator } from '../../../../test/test_locator';
+import { currentUser } from '@/core/services/current_user';
+import { LandModel } from '@/models/land_model';
+import { OfferItem } from '@/models/responses/my_offers_response';
+import { User } from '@/models/user_model';
+import { useFakeApi } from '@/test/fake_api_server';
+import { createTestLocator } from '@/test/test_locator';
 import { RequestMarketLandScreen, type RequestMarketLandScreenProps } from './request_market_land_screen';
-import { renderApp } from '../../../../test/render_app';
+import { renderApp } from '@/test/render_app';
 
 async function openScreen(props: RequestMarketLandScreenProps) {
   const { locator } = await createTestLocator({ token: 'demo-token-1' });

@@ -1,6 +1,6 @@
-import { LoadingSpinner } from '../../../../core/view/loading_spinner';
-import { Scale } from '../../../../core/view/scale';
-import { useProvider } from '../../../../provider/root_scope';
+import { LoadingSpinner } from '@/core/view/loading_spinner';
+import { Scale } from '@/core/view/scale';
+import { useProvider } from '@/provider/root_scope';
 import { chartKinds, chartPoints, type ChartKind } from '../../provider/chart_points';
 import { LandsProvider } from '../../provider/lands_provider';
 import { CityChart, DistrictChart } from './district_chart';

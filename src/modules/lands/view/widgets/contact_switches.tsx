@@ -1,4 +1,4 @@
-import { CustomText } from '../../../../core/view/custom_text';
+import { CustomText } from '@/core/view/custom_text';
 import { CustomSwitch } from './custom_switch';
 
 const onImage = '/assets/images/on.svg';

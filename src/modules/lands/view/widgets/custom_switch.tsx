@@ -1,4 +1,4 @@
-import { HorizontalSpace } from '../../../../core/view/spaces';
+import { HorizontalSpace } from '@/core/view/spaces';
 
 export interface CustomSwitchProps {
   readonly isOn: boolean;

@@ -1,4 +1,4 @@
-import { showConfirmDeleteDialog } from '../../../../widgets/delete_question_dialog';
+import { showConfirmDeleteDialog } from '@/widgets/delete_question_dialog';
 import type { LandItem } from '../../models/response/land_item';
 import type { LandsProvider } from '../../provider/lands_provider';
 

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
-import { EChart } from '../../../../core/view/e_chart';
-import { Scale } from '../../../../core/view/scale';
+import { EChart } from '@/core/view/e_chart';
+import { Scale } from '@/core/view/scale';
 import { chartBars, type ChartPoint, type CityData, type DistrictData } from '../../provider/chart_points';
 import { requestsChartOption } from '../../provider/requests_chart_option';
 

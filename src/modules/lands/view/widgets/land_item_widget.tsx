@@ -3,15 +3,15 @@ import EditIcon from '@mui/icons-material/Edit';
 import SquareFootIcon from '@mui/icons-material/SquareFoot';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
-import { NavigationService } from '../../../../config/routing/navigation_service';
-import { AppColors } from '../../../../core/resources/color_manager';
-import { CustomText } from '../../../../core/view/custom_text';
-import { Scale } from '../../../../core/view/scale';
-import { scaledOnce } from '../../../../core/view/scaled_once';
+import { NavigationService } from '@/config/routing/navigation_service';
+import { AppColors } from '@/core/resources/color_manager';
+import { CustomText } from '@/core/view/custom_text';
+import { Scale } from '@/core/view/scale';
+import { scaledOnce } from '@/core/view/scaled_once';
 import type { LandItem } from '../../models/response/land_item';
 import { landRowTexts } from '../../provider/land_row_texts';
 import { LandsProvider } from '../../provider/lands_provider';
-import { useReadProvider } from '../../../../provider/root_scope';
+import { useReadProvider } from '@/provider/root_scope';
 import { showDeleteLandDialog } from './delete_land_dialog';
 
 export interface LandItemWidgetProps {

@@ -2,15 +2,15 @@ import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import type { MouseEvent } from 'react';
-import { showModalBottomSheet } from '../../../../config/routing/modal_routes';
-import { NavigationService } from '../../../../config/routing/navigation_service';
-import { AppColors } from '../../../../core/resources/color_manager';
-import { sheetHandleSize } from '../../../../core/resources/sizes';
-import { Alerts } from '../../../../core/utils/alerts';
-import { CircularCheckbox } from '../../../../core/view/circular_checkbox';
-import { CustomText } from '../../../../core/view/custom_text';
-import { Scale } from '../../../../core/view/scale';
-import { useProvider } from '../../../../provider/root_scope';
+import { showModalBottomSheet } from '@/config/routing/modal_routes';
+import { NavigationService } from '@/config/routing/navigation_service';
+import { AppColors } from '@/core/resources/color_manager';
+import { sheetHandleSize } from '@/core/resources/sizes';
+import { Alerts } from '@/core/utils/alerts';
+import { CircularCheckbox } from '@/core/view/circular_checkbox';
+import { CustomText } from '@/core/view/custom_text';
+import { Scale } from '@/core/view/scale';
+import { useProvider } from '@/provider/root_scope';
 import {
   allOption,
   cheapestFirst,

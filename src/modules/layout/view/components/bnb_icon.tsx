@@ -1,12 +1,12 @@
 import type SvgIcon from '@mui/material/SvgIcon';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
-import { SizeExtension } from '../../../../core/extensions/size_extension';
-import { AppColors } from '../../../../core/resources/color_manager';
-import { CustomIcon } from '../../../../core/view/custom_icon';
-import { CustomText } from '../../../../core/view/custom_text';
-import { VerticalSpace } from '../../../../core/view/spaces';
-import { useListen } from '../../../../core/utils/change_notifier';
+import { SizeExtension } from '@/core/extensions/size_extension';
+import { AppColors } from '@/core/resources/color_manager';
+import { CustomIcon } from '@/core/view/custom_icon';
+import { CustomText } from '@/core/view/custom_text';
+import { VerticalSpace } from '@/core/view/spaces';
+import { useListen } from '@/core/utils/change_notifier';
 import type { LayoutProvider } from '../../provider/layout_provider';
 
 const selectedColor = AppColors.actionRed;

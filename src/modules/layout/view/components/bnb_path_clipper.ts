@@ -1,4 +1,4 @@
-import { Scale } from '../../../../core/view/scale';
+import { Scale } from '@/core/view/scale';
 
 /**
  * The bottom bar's outline: a straight top edge with a circular notch under the centre button, between 40 % + 6

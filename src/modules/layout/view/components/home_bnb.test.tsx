@@ -2,8 +2,8 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ok } from 'neverthrow';
 import { describe, expect, it } from 'vitest';
-import { renderInApp } from '../../../../test/render_app';
-import { GuidedTourHost, useGuidedTour } from '../../../../widgets/guided_tour';
+import { renderInApp } from '@/test/render_app';
+import { GuidedTourHost, useGuidedTour } from '@/widgets/guided_tour';
 import { LayoutProvider } from '../../provider/layout_provider';
 import { HomeBNB } from './home_bnb';
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { renderInApp } from '../../../../test/render_app';
+import { renderInApp } from '@/test/render_app';
 import { ChooseAgriculatureOrIndustrial } from './choose_agriculature_or_industrial';
 
 const selected = () => screen.getByRole('tab', { selected: true });

@@ -1,11 +1,11 @@
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { useMemo, useRef, useState, type PointerEvent } from 'react';
-import { RouteGenerator } from '../../../../config/routing/route_generator';
-import { LogoAppbar } from '../../../../core/view/logo_appbar';
-import { PageShownContext } from '../../../../core/view/page_shown';
-import { Scale } from '../../../../core/view/scale';
-import { ScreenPage } from '../../../../core/view/screen_page';
+import { RouteGenerator } from '@/config/routing/route_generator';
+import { LogoAppbar } from '@/core/view/logo_appbar';
+import { PageShownContext } from '@/core/view/page_shown';
+import { Scale } from '@/core/view/scale';
+import { ScreenPage } from '@/core/view/screen_page';
 
 const tabs = [
   { label: 'أرض زراعية', args: { isKham: false, isIndustrial: false, myData: false } },

@@ -1,16 +1,16 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { NavigationService } from '../../../../config/routing/navigation_service';
-import { platformPageRoute } from '../../../../config/routing/page_route';
-import { ResponseMessage } from '../../../../core/network/error_type';
-import { currentUser } from '../../../../core/services/current_user';
-import { messenger } from '../../../../core/utils/messenger';
-import { useFakeApi } from '../../../../test/fake_api_server';
-import { signInThroughFakeServer } from '../../../../test/sign_in';
-import { createTestLocator } from '../../../../test/test_locator';
+import { NavigationService } from '@/config/routing/navigation_service';
+import { platformPageRoute } from '@/config/routing/page_route';
+import { ResponseMessage } from '@/core/network/error_type';
+import { currentUser } from '@/core/services/current_user';
+import { messenger } from '@/core/utils/messenger';
+import { useFakeApi } from '@/test/fake_api_server';
+import { signInThroughFakeServer } from '@/test/sign_in';
+import { createTestLocator } from '@/test/test_locator';
 import { LayoutScreen } from './layout_screen';
-import { renderApp } from '../../../../test/render_app';
+import { renderApp } from '@/test/render_app';
 
 describe('LayoutScreen', () => {
   const fake = useFakeApi();

@@ -1,10 +1,10 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { StatusBar } from '../../../../core/view/status_bar';
-import { useListen } from '../../../../core/utils/change_notifier';
-import { PushToken } from '../../../../platform/push/push';
-import { useReadProvider, useLocator } from '../../../../provider/root_scope';
-import { useBackGuard } from '../../../../config/routing/route_scope';
-import { GuidedTourHost, useGuidedTour } from '../../../../widgets/guided_tour';
+import { StatusBar } from '@/core/view/status_bar';
+import { useListen } from '@/core/utils/change_notifier';
+import { PushToken } from '@/platform/push/push';
+import { useReadProvider, useLocator } from '@/provider/root_scope';
+import { useBackGuard } from '@/config/routing/route_scope';
+import { GuidedTourHost, useGuidedTour } from '@/widgets/guided_tour';
 import { useTokenReport } from '../../provider/layout_session';
 import { LayoutProvider } from '../../provider/layout_provider';
 import { HomeBNB } from '../components/home_bnb';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { NavigationService } from '../../../../config/routing/navigation_service';
-import { renderRoutedApp } from '../../../../test/render_app';
-import { createTestLocator } from '../../../../test/test_locator';
+import { NavigationService } from '@/config/routing/navigation_service';
+import { renderRoutedApp } from '@/test/render_app';
+import { createTestLocator } from '@/test/test_locator';
 
 const titles = ['اظهار عروضى', 'اظهار علامات الاسعار', 'اظهار الوان الخريطة'];
 

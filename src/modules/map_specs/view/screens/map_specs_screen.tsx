@@ -1,15 +1,15 @@
 import HeightIcon from '@mui/icons-material/Height';
 import Switch from '@mui/material/Switch';
 import { memo, useState } from 'react';
-import { useSelected } from '../../../../core/utils/change_notifier';
-import { AppColors, LandUseColors } from '../../../../core/resources/color_manager';
-import { CustomDropDownField } from '../../../../core/view/custom_drop_down_field';
-import { ScreenPage } from '../../../../core/view/screen_page';
-import { CustomText } from '../../../../core/view/custom_text';
-import { MainAppbar } from '../../../../core/view/main_appbar';
-import { Scale } from '../../../../core/view/scale';
-import { useWindowSize } from '../../../../core/view/use_window_size';
-import { useReadProvider } from '../../../../provider/root_scope';
+import { useSelected } from '@/core/utils/change_notifier';
+import { AppColors, LandUseColors } from '@/core/resources/color_manager';
+import { CustomDropDownField } from '@/core/view/custom_drop_down_field';
+import { ScreenPage } from '@/core/view/screen_page';
+import { CustomText } from '@/core/view/custom_text';
+import { MainAppbar } from '@/core/view/main_appbar';
+import { Scale } from '@/core/view/scale';
+import { useWindowSize } from '@/core/view/use_window_size';
+import { useReadProvider } from '@/provider/root_scope';
 import { MapSpecsProvider } from '../../provider/map_specs_provider';
 
 type Flag = 'showMyOffers' | 'showPriceMark' | 'showMapColors';

@@ -1,4 +1,4 @@
-import { asJsonMap, requiredInt, requiredString } from '../../../../core/utils/json_reader';
+import { asJsonMap, requiredInt, requiredString } from '@/core/utils/json_reader';
 
 /** One question and its answer. */
 export class FAQModel {

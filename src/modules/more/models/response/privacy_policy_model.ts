@@ -1,4 +1,4 @@
-import { asJsonMap, requiredString } from '../../../../core/utils/json_reader';
+import { asJsonMap, requiredString } from '@/core/utils/json_reader';
 
 /** The privacy policy: its picture's address and the policy as server HTML (not yet sanitised). */
 export class PrivacyPolicyModel {

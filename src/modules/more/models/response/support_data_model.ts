@@ -1,4 +1,4 @@
-import { asJsonMap, optionalString } from '../../../../core/utils/json_reader';
+import { asJsonMap, optionalString } from '@/core/utils/json_reader';
 
 /** The support contacts: the national mobile number (without the country code), e-mail and X page. */
 export class SupportDataModel {

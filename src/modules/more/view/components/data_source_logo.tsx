@@ -4,7 +4,7 @@ import DatasetIcon from '@mui/icons-material/Dataset';
 import FingerprintIcon from '@mui/icons-material/Fingerprint';
 import HomeWorkIcon from '@mui/icons-material/HomeWork';
 import type SvgIcon from '@mui/material/SvgIcon';
-import { AppColors, SourceColors } from '../../../../core/resources/color_manager';
+import { AppColors, SourceColors } from '@/core/resources/color_manager';
 
 export type DataSource = 'housing' | 'aqar' | 'justice' | 'opendata' | 'nafath';
 

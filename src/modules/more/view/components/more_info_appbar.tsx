@@ -1,5 +1,5 @@
-import { LogoAppbar } from '../../../../core/view/logo_appbar';
-import { Scale } from '../../../../core/view/scale';
+import { LogoAppbar } from '@/core/view/logo_appbar';
+import { Scale } from '@/core/view/scale';
 
 /**
  * The white bar of the information screens: the logo over the title, or the title alone with the logo at the

@@ -1,10 +1,10 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { AppColors } from '../../../../core/resources/color_manager';
-import { LoadingSpinner } from '../../../../core/view/loading_spinner';
-import { useProvider } from '../../../../provider/root_scope';
+import { AppColors } from '@/core/resources/color_manager';
+import { LoadingSpinner } from '@/core/view/loading_spinner';
+import { useProvider } from '@/provider/root_scope';
 import { MoreProvider } from '../../provider/more_provider';
-import { PlainErrorBox } from '../../../../core/view/plain_error_box';
-import { ScreenPage } from '../../../../core/view/screen_page';
+import { PlainErrorBox } from '@/core/view/plain_error_box';
+import { ScreenPage } from '@/core/view/screen_page';
 
 export interface MoreInfoPageProps {
   readonly appbar: ReactNode;

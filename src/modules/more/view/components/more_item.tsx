@@ -1,9 +1,9 @@
 import LogoutIcon from '@mui/icons-material/Logout';
 import ButtonBase from '@mui/material/ButtonBase';
-import { AppColors } from '../../../../core/resources/color_manager';
-import { CustomText } from '../../../../core/view/custom_text';
-import { minimumTapSize } from '../../../../core/view/hit_area';
-import { Scale } from '../../../../core/view/scale';
+import { AppColors } from '@/core/resources/color_manager';
+import { CustomText } from '@/core/view/custom_text';
+import { minimumTapSize } from '@/core/view/hit_area';
+import { Scale } from '@/core/view/scale';
 import { signOutTitle, type Option } from '../../provider/option';
 
 /** One white menu row; only the sign-out row carries the red log-out icon. */

@@ -1,7 +1,7 @@
-import { CustomNetworkImage } from '../../../../core/view/custom_network_image';
-import { Scale } from '../../../../core/view/scale';
-import { VerticalSpace } from '../../../../core/view/spaces';
-import { ServerHtmlView } from '../../../../widgets/server_html_view';
+import { CustomNetworkImage } from '@/core/view/custom_network_image';
+import { Scale } from '@/core/view/scale';
+import { VerticalSpace } from '@/core/view/spaces';
+import { ServerHtmlView } from '@/widgets/server_html_view';
 import type { MoreProvider } from '../../provider/more_provider';
 import { MoreInfoAppbar } from '../components/more_info_appbar';
 import { MoreInfoPage } from '../components/more_info_page';

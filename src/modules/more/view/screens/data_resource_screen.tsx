@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { AppColors } from '../../../../core/resources/color_manager';
-import { CustomText } from '../../../../core/view/custom_text';
-import { VerticalSpace } from '../../../../core/view/spaces';
-import { useWindowSize } from '../../../../core/view/use_window_size';
+import { AppColors } from '@/core/resources/color_manager';
+import { CustomText } from '@/core/view/custom_text';
+import { VerticalSpace } from '@/core/view/spaces';
+import { useWindowSize } from '@/core/view/use_window_size';
 import { DataSourceLogo, type DataSource } from '../components/data_source_logo';
 import { MoreInfoAppbar } from '../components/more_info_appbar';
-import { ScreenPage } from '../../../../core/view/screen_page';
+import { ScreenPage } from '@/core/view/screen_page';
 
 const intro =
   'يعتمد نوفارو مصادر البيانات بالتكامل مع عدة جهات حكومية لتحقيق التحول الرقمي في القطاع العقاري السعودي';

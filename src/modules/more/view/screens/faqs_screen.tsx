@@ -4,7 +4,7 @@ import AccordionDetails from '@mui/material/AccordionDetails';
 import AccordionSummary from '@mui/material/AccordionSummary';
 import Divider from '@mui/material/Divider';
 import { Fragment } from 'react';
-import { CustomText } from '../../../../core/view/custom_text';
+import { CustomText } from '@/core/view/custom_text';
 import type { FAQModel } from '../../models/response/faq_model';
 import type { MoreProvider } from '../../provider/more_provider';
 import { MoreInfoAppbar } from '../components/more_info_appbar';

@@ -3,12 +3,12 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { NavigationService } from '../../../../config/routing/navigation_service';
-import { ResponseMessage } from '../../../../core/network/error_type';
-import { messenger } from '../../../../core/utils/messenger';
-import { createTestLocator, type TestLocatorOptions } from '../../../../test/test_locator';
+import { NavigationService } from '@/config/routing/navigation_service';
+import { ResponseMessage } from '@/core/network/error_type';
+import { messenger } from '@/core/utils/messenger';
+import { createTestLocator, type TestLocatorOptions } from '@/test/test_locator';
 import { createFakeApi, type FakeApi } from '../../../../../tests/fake_server/fake_api';
-import { renderApp } from '../../../../test/render_app';
+import { renderApp } from '@/test/render_app';
 
 // The fake server answers, unless a test puts its own answer in front.
 const server = setupServer();

@@ -1,17 +1,17 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NavigationService } from '../../../../config/routing/navigation_service';
-import { settings } from '../../../../config/settings';
-import { currentUser } from '../../../../core/services/current_user';
-import { messenger } from '../../../../core/utils/messenger';
-import { FakeAppLifecycle } from '../../../../platform/app_lifecycle/fake_app_lifecycle';
-import { useFakeApi } from '../../../../test/fake_api_server';
-import { signInThroughFakeServer } from '../../../../test/sign_in';
-import { createTestLocator } from '../../../../test/test_locator';
+import { NavigationService } from '@/config/routing/navigation_service';
+import { settings } from '@/config/settings';
+import { currentUser } from '@/core/services/current_user';
+import { messenger } from '@/core/utils/messenger';
+import { FakeAppLifecycle } from '@/platform/app_lifecycle/fake_app_lifecycle';
+import { useFakeApi } from '@/test/fake_api_server';
+import { signInThroughFakeServer } from '@/test/sign_in';
+import { createTestLocator } from '@/test/test_locator';
 import { MoreScreen } from './more_screen';
 import { signOutQuestion } from '../../provider/more_options';
-import { renderApp } from '../../../../test/render_app';
+import { renderApp } from '@/test/render_app';
 
 const guestRows = [
   'مشاركه التطبيق',

@@ -3,17 +3,17 @@ import Accordion from '@mui/material/Accordion';
 import AccordionDetails from '@mui/material/AccordionDetails';
 import AccordionSummary from '@mui/material/AccordionSummary';
 import { Fragment } from 'react';
-import { AppColors } from '../../../../core/resources/color_manager';
-import { useCurrentUser } from '../../../../core/services/current_user';
-import { CustomText } from '../../../../core/view/custom_text';
-import { MainAppbar } from '../../../../core/view/main_appbar';
-import { Scale } from '../../../../core/view/scale';
-import { VerticalSpace } from '../../../../core/view/spaces';
-import { useReadProvider } from '../../../../provider/root_scope';
-import { AuthProvider } from '../../../auth/provider/auth_provider';
+import { AppColors } from '@/core/resources/color_manager';
+import { useCurrentUser } from '@/core/services/current_user';
+import { CustomText } from '@/core/view/custom_text';
+import { MainAppbar } from '@/core/view/main_appbar';
+import { Scale } from '@/core/view/scale';
+import { VerticalSpace } from '@/core/view/spaces';
+import { useReadProvider } from '@/provider/root_scope';
+import { AuthProvider } from '@/modules/auth/provider/auth_provider';
 import { MoreItem } from '../components/more_item';
 import { moreOptions, profileOptions } from '../../provider/more_options';
-import { ScreenPage } from '../../../../core/view/screen_page';
+import { ScreenPage } from '@/core/view/screen_page';
 
 function AccountSection() {
   return (

@@ -6,19 +6,19 @@ import XIcon from '@mui/icons-material/X';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
-import { AppColors } from '../../../../core/resources/color_manager';
+import { AppColors } from '@/core/resources/color_manager';
 import {
   dialNumber,
   mailtoLink,
   openExternalLink,
   OutsourceServices,
   telLink,
-} from '../../../../core/services/outsource_services';
-import { devLog } from '../../../../core/utils/dev_log';
-import { CustomText } from '../../../../core/view/custom_text';
-import { minimumHitArea } from '../../../../core/view/hit_area';
-import { Scale } from '../../../../core/view/scale';
-import { HorizontalSpace, VerticalSpace } from '../../../../core/view/spaces';
+} from '@/core/services/outsource_services';
+import { devLog } from '@/core/utils/dev_log';
+import { CustomText } from '@/core/view/custom_text';
+import { minimumHitArea } from '@/core/view/hit_area';
+import { Scale } from '@/core/view/scale';
+import { HorizontalSpace, VerticalSpace } from '@/core/view/spaces';
 import type { SupportDataModel } from '../../models/response/support_data_model';
 import type { MoreProvider } from '../../provider/more_provider';
 import { MoreInfoAppbar } from '../components/more_info_appbar';

@@ -1,4 +1,4 @@
-import { optionalInt, optionalString, type JsonMap } from '../../../../core/utils/json_reader';
+import { optionalInt, optionalString, type JsonMap } from '@/core/utils/json_reader';
 
 /** One entry of the notifications list. */
 export class NotificationModel {

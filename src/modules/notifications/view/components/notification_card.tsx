@@ -1,10 +1,10 @@
-import { CustomText } from '../../../../core/view/custom_text';
-import { deviceWidth } from '../../../../core/resources/values_manager';
-import { Scale } from '../../../../core/view/scale';
-import { VerticalSpace } from '../../../../core/view/spaces';
+import { CustomText } from '@/core/view/custom_text';
+import { deviceWidth } from '@/core/resources/values_manager';
+import { Scale } from '@/core/view/scale';
+import { VerticalSpace } from '@/core/view/spaces';
 import { notificationDateText } from '../../provider/notification_date';
 import type { NotificationModel } from '../../models/response/notification_model';
-import { AppColors } from '../../../../core/resources/color_manager';
+import { AppColors } from '@/core/resources/color_manager';
 
 export function NotificationCard({ notification }: { readonly notification: NotificationModel }) {
   return (

@@ -1,13 +1,13 @@
 import { render, screen, within } from '@testing-library/react';
 import { HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import { MyApp } from '../../../../my_app';
-import { useFakeApi } from '../../../../test/fake_api_server';
-import { answerGet } from '../../../../test/malformed_answers';
-import { createTestLocator } from '../../../../test/test_locator';
+import { MyApp } from '@/my_app';
+import { useFakeApi } from '@/test/fake_api_server';
+import { answerGet } from '@/test/malformed_answers';
+import { createTestLocator } from '@/test/test_locator';
 import { NotificationModel } from '../../models/response/notification_model';
 import { NotificationProvider } from '../../provider/notification_provider';
-import { useReadProvider } from '../../../../provider/root_scope';
+import { useReadProvider } from '@/provider/root_scope';
 import { NotificationsScreen } from './notifications_screen';
 
 /** Hands the test the scope's holder before the screen's first effect runs. */

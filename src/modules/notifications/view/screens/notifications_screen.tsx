@@ -1,12 +1,12 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect } from 'react';
-import { CustomText } from '../../../../core/view/custom_text';
-import { MainAppbar } from '../../../../core/view/main_appbar';
-import { Scale } from '../../../../core/view/scale';
-import { useProvider, useReadProvider } from '../../../../provider/root_scope';
+import { CustomText } from '@/core/view/custom_text';
+import { MainAppbar } from '@/core/view/main_appbar';
+import { Scale } from '@/core/view/scale';
+import { useProvider, useReadProvider } from '@/provider/root_scope';
 import { NotificationProvider } from '../../provider/notification_provider';
 import { NotificationCard } from '../components/notification_card';
-import { ScreenPage } from '../../../../core/view/screen_page';
+import { ScreenPage } from '@/core/view/screen_page';
 
 function NotificationsBody() {
   const provider = useProvider(NotificationProvider);

@@ -1,13 +1,13 @@
 import StarRoundedIcon from '@mui/icons-material/StarRounded';
 import Slider from '@mui/material/Slider';
 import { useEffect } from 'react';
-import { AppColors } from '../../../../core/resources/color_manager';
-import { CustomButton } from '../../../../core/view/custom_button';
-import { CustomIcon } from '../../../../core/view/custom_icon';
-import { CustomText } from '../../../../core/view/custom_text';
-import { VerticalSpace } from '../../../../core/view/spaces';
-import { useProvider } from '../../../../provider/root_scope';
-import { DisabledWidgets } from '../../../../widgets/disabled_widgets';
+import { AppColors } from '@/core/resources/color_manager';
+import { CustomButton } from '@/core/view/custom_button';
+import { CustomIcon } from '@/core/view/custom_icon';
+import { CustomText } from '@/core/view/custom_text';
+import { VerticalSpace } from '@/core/view/spaces';
+import { useProvider } from '@/provider/root_scope';
+import { DisabledWidgets } from '@/widgets/disabled_widgets';
 import { AddOfferProvider } from '../../provider/add_offer_provider';
 import {
   listText,

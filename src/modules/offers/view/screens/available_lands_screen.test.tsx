@@ -3,11 +3,11 @@ import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { gisStateOf } from '../../../../../tests/fake_server/gis/gis_state';
-import { settings } from '../../../../config/settings';
-import { MyApp } from '../../../../my_app';
-import { readRootProvider } from '../../../../provider/root_scope';
-import { useFakeApi } from '../../../../test/fake_api_server';
-import { createTestLocator } from '../../../../test/test_locator';
+import { settings } from '@/config/settings';
+import { MyApp } from '@/my_app';
+import { readRootProvider } from '@/provider/root_scope';
+import { useFakeApi } from '@/test/fake_api_server';
+import { createTestLocator } from '@/test/test_locator';
 import { AddOfferProvider } from '../../provider/add_offer_provider';
 import { AvailableLandsScreen } from './available_lands_screen';
 

@@ -1,5 +1,5 @@
-import { MainAppbar } from '../../../../core/view/main_appbar';
-import { Scale } from '../../../../core/view/scale';
+import { MainAppbar } from '@/core/view/main_appbar';
+import { Scale } from '@/core/view/scale';
 import { AddOfferMap } from '../components/add_offer_map';
 
 /** The page behind the layout's "+": the parcel picker map under the white bar. */

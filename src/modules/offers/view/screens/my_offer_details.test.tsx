@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { currentUser } from '../../../../core/services/current_user';
-import { messenger } from '../../../../core/utils/messenger';
-import { OfferItem } from '../../../../models/responses/my_offers_response';
-import { User } from '../../../../models/user_model';
-import { MyApp } from '../../../../my_app';
-import { useFakeApi } from '../../../../test/fake_api_server';
-import { createTestLocator } from '../../../../test/test_locator';
+import { currentUser } from '@/core/services/current_user';
+import { messenger } from '@/core/utils/messenger';
+import { OfferItem } from '@/models/responses/my_offers_response';
+import { User } from '@/models/user_model';
+import { MyApp } from '@/my_app';
+import { useFakeApi } from '@/test/fake_api_server';
+import { createTestLocator } from '@/test/test_locator';
 import { MyOfferDetails } from './my_offer_details';
 
 const offerJson = {

@@ -1,11 +1,11 @@
 import { useEffect, useRef } from 'react';
-import { useCurrentUser } from '../../../../core/services/current_user';
-import { MainAppbar } from '../../../../core/view/main_appbar';
-import { OffersProvider } from '../../../../provider/offers_provider';
-import { useReadProvider } from '../../../../provider/root_scope';
-import { AuthErrorWidget } from '../../../../widgets/auth_error_widget';
+import { useCurrentUser } from '@/core/services/current_user';
+import { MainAppbar } from '@/core/view/main_appbar';
+import { OffersProvider } from '@/provider/offers_provider';
+import { useReadProvider } from '@/provider/root_scope';
+import { AuthErrorWidget } from '@/widgets/auth_error_widget';
 import { OffersListWidget } from '../widgets/offers_list_widget';
-import { ScreenPage } from '../../../../core/view/screen_page';
+import { ScreenPage } from '@/core/view/screen_page';
 
 /** The signed-in user's own offers, loaded on every opening. */
 export function MyOffersScreen() {

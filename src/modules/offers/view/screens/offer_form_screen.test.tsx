@@ -5,19 +5,19 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { addOfferStateOf } from '../../../../../tests/fake_server/add_offer_state';
 import { offersStateOf } from '../../../../../tests/fake_server/offers_state';
 import { offerJson } from '../../../../../tests/fake_server/routes/offers';
-import { showDialog } from '../../../../config/routing/modal_routes';
-import { NavigationService } from '../../../../config/routing/navigation_service';
-import type { ServiceLocator } from '../../../../core/services/service_locator';
-import { messenger } from '../../../../core/utils/messenger';
-import { OfferItem } from '../../../../models/responses/my_offers_response';
-import { OffersProvider } from '../../../../provider/offers_provider';
-import { readRootProvider } from '../../../../provider/root_scope';
-import { useFakeApi } from '../../../../test/fake_api_server';
-import { renderRoutedApp } from '../../../../test/render_app';
-import { createTestLocator } from '../../../../test/test_locator';
-import type { ZurovuratModel } from '../../../../models/responses/zurovurat_model';
+import { showDialog } from '@/config/routing/modal_routes';
+import { NavigationService } from '@/config/routing/navigation_service';
+import type { ServiceLocator } from '@/core/services/service_locator';
+import { messenger } from '@/core/utils/messenger';
+import { OfferItem } from '@/models/responses/my_offers_response';
+import { OffersProvider } from '@/provider/offers_provider';
+import { readRootProvider } from '@/provider/root_scope';
+import { useFakeApi } from '@/test/fake_api_server';
+import { renderRoutedApp } from '@/test/render_app';
+import { createTestLocator } from '@/test/test_locator';
+import type { ZurovuratModel } from '@/models/responses/zurovurat_model';
 import { AddOfferProvider } from '../../provider/add_offer_provider';
-import { AddOfferRepository } from '../../../../repositories/add_offer_repository';
+import { AddOfferRepository } from '@/repositories/add_offer_repository';
 import { leaveTitle } from './offer_form_screen';
 
 // The verified seed user, and a licence of a parcel that carries no offer yet.
@@ -115,7 +115,7 @@ describe('OfferFormScreen', () => {
     const locator = await app();
     const answer = await registryAnswer(locator);
     const ad = answer.result!.advertisement!;
-    const { ZurovuratModel: Model } = await import('../../../../models/responses/zurovurat_model');
+    const { ZurovuratModel: Model } = await import('@/models/responses/zurovurat_model');
     const bare = Model.fromJson({
       result: {
         isValid: true,

@@ -1,15 +1,15 @@
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import IconButton from '@mui/material/IconButton';
 import { useContext, useEffect, useState } from 'react';
-import { useBackGuard, RouteScope } from '../../../../config/routing/route_scope';
-import { AppColors } from '../../../../core/resources/color_manager';
-import { Alerts } from '../../../../core/utils/alerts';
-import { CustomAppbar } from '../../../../core/view/custom_appbar';
-import { CustomText } from '../../../../core/view/custom_text';
-import { OfferItem } from '../../../../models/responses/my_offers_response';
-import { OffersProvider } from '../../../../provider/offers_provider';
-import { useProvider, useReadProvider } from '../../../../provider/root_scope';
-import { ZurovuratModel } from '../../../../models/responses/zurovurat_model';
+import { useBackGuard, RouteScope } from '@/config/routing/route_scope';
+import { AppColors } from '@/core/resources/color_manager';
+import { Alerts } from '@/core/utils/alerts';
+import { CustomAppbar } from '@/core/view/custom_appbar';
+import { CustomText } from '@/core/view/custom_text';
+import { OfferItem } from '@/models/responses/my_offers_response';
+import { OffersProvider } from '@/provider/offers_provider';
+import { useProvider, useReadProvider } from '@/provider/root_scope';
+import { ZurovuratModel } from '@/models/responses/zurovurat_model';
 import { AddOfferProvider } from '../../provider/add_offer_provider';
 import {
   applyRouteFallbacks,
@@ -21,7 +21,7 @@ import { saveOfferForm } from '../../provider/offer_form_save';
 import { OfferFormStepOne } from '../components/offer_form_step_one';
 import { OfferFormStepTwo } from '../components/offer_form_step_two';
 import { OfferFormStepBar } from '../widgets/offer_form_step_bar';
-import { ScreenPage } from '../../../../core/view/screen_page';
+import { ScreenPage } from '@/core/view/screen_page';
 
 export const leaveTitle = 'هل أنت متأكد أنك تريد مغادرة هذه الشاشة ؟';
 export const leaveDescription = 'سيؤدي ترك هذه الشاشة إلى محو أي بيانات اخترتها';

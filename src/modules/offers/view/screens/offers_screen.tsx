@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
-import { MainAppbar } from '../../../../core/view/main_appbar';
-import { Scale } from '../../../../core/view/scale';
-import { OffersProvider } from '../../../../provider/offers_provider';
-import { useReadProvider } from '../../../../provider/root_scope';
-import { ZoneCityDistrictComponentZurovurat } from '../../../../widgets/zone_city_district/zone_city_district_component_zurovurat';
+import { MainAppbar } from '@/core/view/main_appbar';
+import { Scale } from '@/core/view/scale';
+import { OffersProvider } from '@/provider/offers_provider';
+import { useReadProvider } from '@/provider/root_scope';
+import { ZoneCityDistrictComponentZurovurat } from '@/widgets/zone_city_district/zone_city_district_component_zurovurat';
 import { OffersListWidget } from '../widgets/offers_list_widget';
-import { ScreenPage } from '../../../../core/view/screen_page';
+import { ScreenPage } from '@/core/view/screen_page';
 
 /** The offers tab: every published offer, narrowed by region, city and districts. */
 export function OffersScreen() {

@@ -1,7 +1,7 @@
-import type { OfferItem } from '../../../../models/responses/my_offers_response';
+import type { OfferItem } from '@/models/responses/my_offers_response';
 import type { AddOfferProvider } from '../../provider/add_offer_provider';
-import type { OffersProvider } from '../../../../provider/offers_provider';
-import { deleteOrToast, showDeleteQuestionDialog } from '../../../../widgets/delete_question_dialog';
+import type { OffersProvider } from '@/provider/offers_provider';
+import { deleteOrToast, showDeleteQuestionDialog } from '@/widgets/delete_question_dialog';
 
 /** Asks before deleting the offer; a failure toasts and keeps the dialog, a success drops it from "عروضى". */
 export function showDeleteOfferDialog(

@@ -3,15 +3,15 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import { NavigationService } from '../../../../config/routing/navigation_service';
-import { messenger } from '../../../../core/utils/messenger';
-import { LandModel } from '../../../../models/land_model';
-import { readRootProvider } from '../../../../provider/root_scope';
-import { SettingsProvider } from '../../../../provider/settings_provider';
-import { useFakeApi } from '../../../../test/fake_api_server';
-import { renderRoutedApp } from '../../../../test/render_app';
-import { signInThroughFakeServer } from '../../../../test/sign_in';
-import { createTestLocator } from '../../../../test/test_locator';
+import { NavigationService } from '@/config/routing/navigation_service';
+import { messenger } from '@/core/utils/messenger';
+import { LandModel } from '@/models/land_model';
+import { readRootProvider } from '@/provider/root_scope';
+import { SettingsProvider } from '@/provider/settings_provider';
+import { useFakeApi } from '@/test/fake_api_server';
+import { renderRoutedApp } from '@/test/render_app';
+import { signInThroughFakeServer } from '@/test/sign_in';
+import { createTestLocator } from '@/test/test_locator';
 import { AddOfferProvider } from '../../provider/add_offer_provider';
 import { showLandInfoDialog } from './land_info_dialog';
 

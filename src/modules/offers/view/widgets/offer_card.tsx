@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
-import { OffersProvider } from '../../../../provider/offers_provider';
-import { useReadProvider } from '../../../../provider/root_scope';
-import { OfferItemWidget, type OfferItemWidgetProps } from '../../../../widgets/offer_item_widget';
+import { OffersProvider } from '@/provider/offers_provider';
+import { useReadProvider } from '@/provider/root_scope';
+import { OfferItemWidget, type OfferItemWidgetProps } from '@/widgets/offer_item_widget';
 import { AddOfferProvider } from '../../provider/add_offer_provider';
 import { showDeleteOfferDialog } from './delete_offer_dialog';
 

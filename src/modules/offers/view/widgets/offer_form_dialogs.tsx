@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
-import { showDialog } from '../../../../config/routing/modal_routes';
-import { CustomDialog } from '../../../../core/view/custom_dialog';
-import { CustomText } from '../../../../core/view/custom_text';
-import { LoadingSpinner } from '../../../../core/view/loading_spinner';
-import { useProvider } from '../../../../provider/root_scope';
-import { ServerHtmlView } from '../../../../widgets/server_html_view';
-import { MoreProvider } from '../../../more/provider/more_provider';
+import { showDialog } from '@/config/routing/modal_routes';
+import { CustomDialog } from '@/core/view/custom_dialog';
+import { CustomText } from '@/core/view/custom_text';
+import { LoadingSpinner } from '@/core/view/loading_spinner';
+import { useProvider } from '@/provider/root_scope';
+import { ServerHtmlView } from '@/widgets/server_html_view';
+import { MoreProvider } from '@/modules/more/provider/more_provider';
 
 const blanks = ' '.repeat(26);
 

@@ -1,7 +1,7 @@
 import CheckIcon from '@mui/icons-material/Check';
-import { AppColors } from '../../../../core/resources/color_manager';
-import { Scale } from '../../../../core/view/scale';
-import { StepBar, type StepBarEntry } from '../../../../widgets/step_bar';
+import { AppColors } from '@/core/resources/color_manager';
+import { Scale } from '@/core/view/scale';
+import { StepBar, type StepBarEntry } from '@/widgets/step_bar';
 
 const steps: readonly StepBarEntry[] = [0, 1].map((index) => ({
   key: index,

@@ -2,16 +2,16 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { platformPageRoute, type RouteSettings } from '../../../../config/routing/page_route';
-import { currentUser } from '../../../../core/services/current_user';
-import { User } from '../../../../models/user_model';
-import { OffersProvider } from '../../../../provider/offers_provider';
-import { useReadProvider } from '../../../../provider/root_scope';
-import { useFakeApi } from '../../../../test/fake_api_server';
-import { createTestLocator } from '../../../../test/test_locator';
+import { platformPageRoute, type RouteSettings } from '@/config/routing/page_route';
+import { currentUser } from '@/core/services/current_user';
+import { User } from '@/models/user_model';
+import { OffersProvider } from '@/provider/offers_provider';
+import { useReadProvider } from '@/provider/root_scope';
+import { useFakeApi } from '@/test/fake_api_server';
+import { createTestLocator } from '@/test/test_locator';
 import { MyOffersScreen } from '../screens/my_offers_screen';
 import { OffersScreen } from '../screens/offers_screen';
-import { renderApp } from '../../../../test/render_app';
+import { renderApp } from '@/test/render_app';
 
 let pushed: RouteSettings[] = [];
 let holder: OffersProvider;

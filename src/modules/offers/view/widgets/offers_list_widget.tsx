@@ -1,14 +1,14 @@
 import { useCallback, useRef, useState } from 'react';
-import { NavigationService } from '../../../../config/routing/navigation_service';
-import { EmptyComponent } from '../../../../core/view/empty_component';
-import { LoadingSpinner } from '../../../../core/view/loading_spinner';
-import { Scale } from '../../../../core/view/scale';
-import type { OfferItem } from '../../../../models/responses/my_offers_response';
-import { OffersProvider } from '../../../../provider/offers_provider';
-import { useProvider } from '../../../../provider/root_scope';
-import { ErrorView } from '../../../../widgets/error_view';
-import { ScrollPage } from '../../../../widgets/windowed_list/scroll_page';
-import { WindowedList } from '../../../../widgets/windowed_list/windowed_list';
+import { NavigationService } from '@/config/routing/navigation_service';
+import { EmptyComponent } from '@/core/view/empty_component';
+import { LoadingSpinner } from '@/core/view/loading_spinner';
+import { Scale } from '@/core/view/scale';
+import type { OfferItem } from '@/models/responses/my_offers_response';
+import { OffersProvider } from '@/provider/offers_provider';
+import { useProvider } from '@/provider/root_scope';
+import { ErrorView } from '@/widgets/error_view';
+import { ScrollPage } from '@/widgets/windowed_list/scroll_page';
+import { WindowedList } from '@/widgets/windowed_list/windowed_list';
 import { uniqueOffers } from '../../provider/unique_offers';
 import { OfferCard } from './offer_card';
 

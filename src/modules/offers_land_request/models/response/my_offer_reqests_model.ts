@@ -9,8 +9,8 @@ import {
   requiredMap,
   requiredString,
   type JsonMap,
-} from '../../../../core/utils/json_reader';
-import { ServerDateTime } from '../../../../core/utils/server_date_time';
+} from '@/core/utils/json_reader';
+import { ServerDateTime } from '@/core/utils/server_date_time';
 
 /** The user the server attaches to a listed request: only the mobile is kept. */
 export class User {

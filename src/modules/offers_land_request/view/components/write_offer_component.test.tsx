@@ -1,12 +1,12 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import { messenger } from '../../../../core/utils/messenger';
-import { MyApp } from '../../../../my_app';
-import { useFakeApi } from '../../../../test/fake_api_server';
-import { createTestLocator } from '../../../../test/test_locator';
-import { WithHolder } from '../../../../test/with_holder';
-import { MarketRequestModel } from '../../../../models/market_request_model';
+import { messenger } from '@/core/utils/messenger';
+import { MyApp } from '@/my_app';
+import { useFakeApi } from '@/test/fake_api_server';
+import { createTestLocator } from '@/test/test_locator';
+import { WithHolder } from '@/test/with_holder';
+import { MarketRequestModel } from '@/models/market_request_model';
 import { OffersRequestsProvider } from '../../provider/offers_requests_provider';
 import { WriteOfferComponent } from './write_offer_component';
 

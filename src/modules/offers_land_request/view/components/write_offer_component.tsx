@@ -1,18 +1,18 @@
 import { useState } from 'react';
-import { NavigationService } from '../../../../config/routing/navigation_service';
-import { AppColors } from '../../../../core/resources/color_manager';
-import { sheetHandleSize } from '../../../../core/resources/sizes';
-import { Alerts } from '../../../../core/utils/alerts';
-import { closeKeyboard } from '../../../../core/utils/close_keyboard';
-import { CustomButton } from '../../../../core/view/custom_button';
-import { CustomInputTextWithTitle } from '../../../../core/view/custom_input_text_with_title';
-import { CustomText } from '../../../../core/view/custom_text';
-import { LoadingSpinner } from '../../../../core/view/loading_spinner';
-import { Scale } from '../../../../core/view/scale';
-import { InputFormatters } from '../../../../core/view/text_editing_controller';
-import { useProvider, useReadProvider } from '../../../../provider/root_scope';
-import { customerDropDownWithTitle } from '../../../../widgets/zone_city_district/customer_drop_down';
-import { otherCapacity } from '../../../../models/request_capacity';
+import { NavigationService } from '@/config/routing/navigation_service';
+import { AppColors } from '@/core/resources/color_manager';
+import { sheetHandleSize } from '@/core/resources/sizes';
+import { Alerts } from '@/core/utils/alerts';
+import { closeKeyboard } from '@/core/utils/close_keyboard';
+import { CustomButton } from '@/core/view/custom_button';
+import { CustomInputTextWithTitle } from '@/core/view/custom_input_text_with_title';
+import { CustomText } from '@/core/view/custom_text';
+import { LoadingSpinner } from '@/core/view/loading_spinner';
+import { Scale } from '@/core/view/scale';
+import { InputFormatters } from '@/core/view/text_editing_controller';
+import { useProvider, useReadProvider } from '@/provider/root_scope';
+import { customerDropDownWithTitle } from '@/widgets/zone_city_district/customer_drop_down';
+import { otherCapacity } from '@/models/request_capacity';
 import { formCheck, OffersRequestsProvider } from '../../provider/offers_requests_provider';
 
 function HandleBar() {

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { NavigationService } from '../../../../config/routing/navigation_service';
-import { EmptyComponent } from '../../../../core/view/empty_component';
-import { LoadingSpinner } from '../../../../core/view/loading_spinner';
-import { useProvider } from '../../../../provider/root_scope';
-import { ErrorView } from '../../../../widgets/error_view';
-import { ScrollPage } from '../../../../widgets/windowed_list/scroll_page';
-import { WindowedList } from '../../../../widgets/windowed_list/windowed_list';
-import { ZoneCityDistrictComponentZurovurat } from '../../../../widgets/zone_city_district/zone_city_district_component_zurovurat';
+import { NavigationService } from '@/config/routing/navigation_service';
+import { EmptyComponent } from '@/core/view/empty_component';
+import { LoadingSpinner } from '@/core/view/loading_spinner';
+import { useProvider } from '@/provider/root_scope';
+import { ErrorView } from '@/widgets/error_view';
+import { ScrollPage } from '@/widgets/windowed_list/scroll_page';
+import { WindowedList } from '@/widgets/windowed_list/windowed_list';
+import { ZoneCityDistrictComponentZurovurat } from '@/widgets/zone_city_district/zone_city_district_component_zurovurat';
 import { OffersRequestsProvider } from '../../provider/offers_requests_provider';
 import { RequestItemWidget } from '../widgets/request_item_widget';
 

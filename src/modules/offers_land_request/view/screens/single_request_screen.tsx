@@ -1,11 +1,11 @@
 import Divider from '@mui/material/Divider';
-import { AppColors } from '../../../../core/resources/color_manager';
-import { OutsourceServices } from '../../../../core/services/outsource_services';
-import { CustomText } from '../../../../core/view/custom_text';
-import { MainAppbar } from '../../../../core/view/main_appbar';
-import { ScreenPage } from '../../../../core/view/screen_page';
-import { Scale } from '../../../../core/view/scale';
-import { ContactLine } from '../../../../widgets/contact_line';
+import { AppColors } from '@/core/resources/color_manager';
+import { OutsourceServices } from '@/core/services/outsource_services';
+import { CustomText } from '@/core/view/custom_text';
+import { MainAppbar } from '@/core/view/main_appbar';
+import { ScreenPage } from '@/core/view/screen_page';
+import { Scale } from '@/core/view/scale';
+import { ContactLine } from '@/widgets/contact_line';
 import type { MyRequestItem } from '../../models/response/my_offer_reqests_model';
 import { requestCall, requestDetailGroups, requestWhatsAppMessage } from '../../provider/request_details';
 

@@ -1,10 +1,10 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import { AppColors } from '../../../../core/resources/color_manager';
-import { OutsourceServices, telLink } from '../../../../core/services/outsource_services';
-import { formatDateToArabic } from '../../../../core/utils/format_date_to_arabic';
-import { CustomText } from '../../../../core/view/custom_text';
-import { Scale } from '../../../../core/view/scale';
-import type { MarketRequestModel } from '../../../../models/market_request_model';
+import { AppColors } from '@/core/resources/color_manager';
+import { OutsourceServices, telLink } from '@/core/services/outsource_services';
+import { formatDateToArabic } from '@/core/utils/format_date_to_arabic';
+import { CustomText } from '@/core/view/custom_text';
+import { Scale } from '@/core/view/scale';
+import type { MarketRequestModel } from '@/models/market_request_model';
 
 const text = (value: string | null) => value ?? '';
 

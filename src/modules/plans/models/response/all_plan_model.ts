@@ -10,8 +10,8 @@ import {
   optionalString,
   requiredList,
   type JsonMap,
-} from '../../../../core/utils/json_reader';
-import { LatLng } from '../../../../widgets/map/lat_lng';
+} from '@/core/utils/json_reader';
+import { LatLng } from '@/widgets/map/lat_lng';
 
 // The parcels of one district as "/scheme-all-list" answers them.
 

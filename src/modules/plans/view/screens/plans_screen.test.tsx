@@ -3,11 +3,11 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { useGisParcels } from '../../../../../tests/fake_server/gis/gis_state';
 import { integerRingParcel } from '../../../../../tests/fake_server/gis/fixtures';
-import { NavigationService } from '../../../../config/routing/navigation_service';
-import { LatLngModel } from '../../../../models/land_model';
-import { useFakeApi } from '../../../../test/fake_api_server';
-import { renderRoutedApp } from '../../../../test/render_app';
-import { createTestLocator } from '../../../../test/test_locator';
+import { NavigationService } from '@/config/routing/navigation_service';
+import { LatLngModel } from '@/models/land_model';
+import { useFakeApi } from '@/test/fake_api_server';
+import { renderRoutedApp } from '@/test/render_app';
+import { createTestLocator } from '@/test/test_locator';
 
 const emptyText = 'الرجاء المحاوله مره اخري مع التحقق بالاتصال باللانترنت';
 

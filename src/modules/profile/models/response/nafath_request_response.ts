@@ -1,4 +1,4 @@
-import { asJsonMap, optionalMap, optionalString, requiredString } from '../../../../core/utils/json_reader';
+import { asJsonMap, optionalMap, optionalString, requiredString } from '@/core/utils/json_reader';
 
 /** The answer that Nafath shows the user the request's number; only then do the identifiers matter. */
 export const nafathShownMessage = ' تم عرض البيانات بنجاح';

@@ -1,4 +1,4 @@
-import { asJsonMap, requiredMap, requiredString } from '../../../../core/utils/json_reader';
+import { asJsonMap, requiredMap, requiredString } from '@/core/utils/json_reader';
 
 /** The answer of "/nafath-request-status": the request's state as Nafath names it. */
 export class NafathStatusResponse {

@@ -1,11 +1,5 @@
-import {
-  asJsonMap,
-  requiredBool,
-  requiredInt,
-  requiredMap,
-  requiredString,
-} from '../../../../core/utils/json_reader';
-import { User } from '../../../../models/user_model';
+import { asJsonMap, requiredBool, requiredInt, requiredMap, requiredString } from '@/core/utils/json_reader';
+import { User } from '@/models/user_model';
 
 /** The answer of "/profile": the whole envelope must be there, with the signed-in user's record. */
 export class ProfileResponse {

@@ -1,15 +1,15 @@
 import Paper from '@mui/material/Paper';
 import { useContext } from 'react';
-import { showDialog } from '../../../../config/routing/modal_routes';
-import { RouteScope } from '../../../../config/routing/route_scope';
-import { AppColors } from '../../../../core/resources/color_manager';
-import { Alerts } from '../../../../core/utils/alerts';
-import { CustomButton } from '../../../../core/view/custom_button';
-import { CustomText } from '../../../../core/view/custom_text';
-import { Scale } from '../../../../core/view/scale';
-import { useProvider } from '../../../../provider/root_scope';
+import { showDialog } from '@/config/routing/modal_routes';
+import { RouteScope } from '@/config/routing/route_scope';
+import { AppColors } from '@/core/resources/color_manager';
+import { Alerts } from '@/core/utils/alerts';
+import { CustomButton } from '@/core/view/custom_button';
+import { CustomText } from '@/core/view/custom_text';
+import { Scale } from '@/core/view/scale';
+import { useProvider } from '@/provider/root_scope';
 import { NafathStatusResponse } from '../../models/response/nafath_status_response';
-import type { ScreenContext } from '../../../../config/routing/screen_context';
+import type { ScreenContext } from '@/config/routing/screen_context';
 import { ProfileProvider } from '../../provider/profile_provider';
 
 export interface NafathRequestIds {

@@ -1,14 +1,14 @@
 import { useEffect } from 'react';
-import { Alerts } from '../../../../core/utils/alerts';
-import { CustomText } from '../../../../core/view/custom_text';
-import { LoadingSpinner } from '../../../../core/view/loading_spinner';
-import { Scale } from '../../../../core/view/scale';
-import { useProvider } from '../../../../provider/root_scope';
+import { Alerts } from '@/core/utils/alerts';
+import { CustomText } from '@/core/view/custom_text';
+import { LoadingSpinner } from '@/core/view/loading_spinner';
+import { Scale } from '@/core/view/scale';
+import { useProvider } from '@/provider/root_scope';
 import { nafathOutcome, nafathRequestProblem } from '../../provider/nafath_checks';
 import { ProfileProvider } from '../../provider/profile_provider';
-import { useScreenContext } from '../../../../config/routing/screen_context';
+import { useScreenContext } from '@/config/routing/screen_context';
 import { showNafathStatusDialog } from './nafath_status_dialog';
-import { AppColors } from '../../../../core/resources/color_manager';
+import { AppColors } from '@/core/resources/color_manager';
 
 const verifiedGreen = AppColors.verifiedGreen;
 

@@ -1,11 +1,11 @@
 import EditOutlinedIcon from '@mui/icons-material/EditOutlined';
 import Switch from '@mui/material/Switch';
-import { AppColors } from '../../../../core/resources/color_manager';
-import { CustomText } from '../../../../core/view/custom_text';
-import { minimumTapSize } from '../../../../core/view/hit_area';
-import { LogoAppbar } from '../../../../core/view/logo_appbar';
-import { Scale } from '../../../../core/view/scale';
-import { useProvider } from '../../../../provider/root_scope';
+import { AppColors } from '@/core/resources/color_manager';
+import { CustomText } from '@/core/view/custom_text';
+import { minimumTapSize } from '@/core/view/hit_area';
+import { LogoAppbar } from '@/core/view/logo_appbar';
+import { Scale } from '@/core/view/scale';
+import { useProvider } from '@/provider/root_scope';
 import { ProfileProvider } from '../../provider/profile_provider';
 
 /** The logo over the title; the edit switch while nothing loads or saves. */

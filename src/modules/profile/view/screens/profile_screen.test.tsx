@@ -6,16 +6,16 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { createFakeApi, type FakeApi } from '../../../../../tests/fake_server/fake_api';
 import { fakeServerHandlers } from '../../../../../tests/fake_server/msw';
 import { profileStateOf } from '../../../../../tests/fake_server/profile/profile_state';
-import { NavigationService } from '../../../../config/routing/navigation_service';
-import { platformPageRoute, type RouteSettings } from '../../../../config/routing/page_route';
-import { RouteGenerator } from '../../../../config/routing/route_generator';
-import { ResponseMessage } from '../../../../core/network/error_type';
-import { currentUser } from '../../../../core/services/current_user';
-import { messenger } from '../../../../core/utils/messenger';
-import { FakeAppLifecycle } from '../../../../platform/app_lifecycle/fake_app_lifecycle';
-import { fakePickedImage } from '../../../../platform/camera/fake_camera';
-import { createTestLocator } from '../../../../test/test_locator';
-import { renderApp } from '../../../../test/render_app';
+import { NavigationService } from '@/config/routing/navigation_service';
+import { platformPageRoute, type RouteSettings } from '@/config/routing/page_route';
+import { RouteGenerator } from '@/config/routing/route_generator';
+import { ResponseMessage } from '@/core/network/error_type';
+import { currentUser } from '@/core/services/current_user';
+import { messenger } from '@/core/utils/messenger';
+import { FakeAppLifecycle } from '@/platform/app_lifecycle/fake_app_lifecycle';
+import { fakePickedImage } from '@/platform/camera/fake_camera';
+import { createTestLocator } from '@/test/test_locator';
+import { renderApp } from '@/test/render_app';
 
 const server = setupServer();
 let fake: FakeApi;

@@ -1,19 +1,16 @@
 import { useEffect, useMemo } from 'react';
-import { LoadingSpinner } from '../../../../core/view/loading_spinner';
-import { useProvider } from '../../../../provider/root_scope';
-import { SettingsProvider } from '../../../../provider/settings_provider';
-import { ErrorView } from '../../../../widgets/error_view';
-import type { User } from '../../../../models/user_model';
+import { LoadingSpinner } from '@/core/view/loading_spinner';
+import { useProvider } from '@/provider/root_scope';
+import { SettingsProvider } from '@/provider/settings_provider';
+import { ErrorView } from '@/widgets/error_view';
+import type { User } from '@/models/user_model';
 import { ProfileProvider } from '../../provider/profile_provider';
-import { imageSourceSheet } from '../../../../widgets/pick_image_sheet';
+import { imageSourceSheet } from '@/widgets/pick_image_sheet';
 import { ProfileAppBar } from '../components/profile_app_bar';
 import { ProfileForm } from '../components/profile_form';
-import {
-  PersistentBottomSheet,
-  PersistentSheetController,
-} from '../../../../core/view/persistent_bottom_sheet';
-import { useScreenContext } from '../../../../config/routing/screen_context';
-import { ScreenPage } from '../../../../core/view/screen_page';
+import { PersistentBottomSheet, PersistentSheetController } from '@/core/view/persistent_bottom_sheet';
+import { useScreenContext } from '@/config/routing/screen_context';
+import { ScreenPage } from '@/core/view/screen_page';
 
 // The fields keep their own text; a newly loaded record gets fresh fields.
 const recordKeys = new WeakMap<User, number>();

@@ -1,6 +1,6 @@
-import { CustomImage } from '../../../../core/view/custom_image';
-import { Scale } from '../../../../core/view/scale';
-import type { User } from '../../../../models/user_model';
+import { CustomImage } from '@/core/view/custom_image';
+import { Scale } from '@/core/view/scale';
+import type { User } from '@/models/user_model';
 
 /** The profile photo: the picked one while it waits for upload, else the record's address. */
 export function UserImage({ user }: { readonly user: User }) {

@@ -1,5 +1,5 @@
-import type { City, District, Zone } from '../../../../models/responses/zones_cities_areas_response';
-import type { AttributeItem } from '../../../../models/responses/offer_attributes_response';
+import type { City, District, Zone } from '@/models/responses/zones_cities_areas_response';
+import type { AttributeItem } from '@/models/responses/offer_attributes_response';
 import type { Attachment } from '../../models/request/project_body';
 import type { PieceBody } from '../../models/request/piece_body';
 

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Alerts } from '../../../../core/utils/alerts';
-import { FakeCamera, fakePickedImage } from '../../../../platform/camera/fake_camera';
-import { FakeFilePicker } from '../../../../platform/file_picker/fake_file_picker';
-import type { PickedFile } from '../../../../platform/file_picker/file_picker';
+import { Alerts } from '@/core/utils/alerts';
+import { FakeCamera, fakePickedImage } from '@/platform/camera/fake_camera';
+import { FakeFilePicker } from '@/platform/file_picker/fake_file_picker';
+import type { PickedFile } from '@/platform/file_picker/file_picker';
 import type { Attachment } from '../../models/request/project_body';
 import {
   attachmentName,

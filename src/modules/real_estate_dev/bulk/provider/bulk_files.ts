@@ -1,7 +1,7 @@
-import { Alerts } from '../../../../core/utils/alerts';
-import { Pickers } from '../../../../core/utils/pickers';
-import type { Camera } from '../../../../platform/camera/camera';
-import type { FilePicker, PickedFile } from '../../../../platform/file_picker/file_picker';
+import { Alerts } from '@/core/utils/alerts';
+import { Pickers } from '@/core/utils/pickers';
+import type { Camera } from '@/platform/camera/camera';
+import type { FilePicker, PickedFile } from '@/platform/file_picker/file_picker';
 import { fileNameOf, isLocalFile, type Attachment } from '../../models/request/project_body';
 
 export const pictureLimit = 5;

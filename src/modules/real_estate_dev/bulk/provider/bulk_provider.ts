@@ -1,7 +1,7 @@
-import type { ScreenContext } from '../../../../config/routing/screen_context';
-import { Alerts } from '../../../../core/utils/alerts';
-import { ChangeNotifier } from '../../../../core/utils/change_notifier';
-import type { LocationsProvider } from '../../../../provider/locations_provider';
+import type { ScreenContext } from '@/config/routing/screen_context';
+import { Alerts } from '@/core/utils/alerts';
+import { ChangeNotifier } from '@/core/utils/change_notifier';
+import type { LocationsProvider } from '@/provider/locations_provider';
 import { prepareUnits } from '../../provider/project_wizard';
 import { BulkModel } from '../models/bulk_model';
 import type { BulkRepository } from '../repositories/bulk_repository';

@@ -1,5 +1,5 @@
-import { AttributeItem } from '../../../../models/responses/offer_attributes_response';
-import { City, District, Zone } from '../../../../models/responses/zones_cities_areas_response';
+import { AttributeItem } from '@/models/responses/offer_attributes_response';
+import { City, District, Zone } from '@/models/responses/zones_cities_areas_response';
 import { PieceBody } from '../../models/request/piece_body';
 import type { SchemeModel } from '../../models/response/scheme_model';
 import { pieceBodyFrom } from '../../provider/project_wizard';

@@ -1,9 +1,9 @@
 import type { Result } from 'neverthrow';
-import type { ApiConsumer } from '../../../../core/network/api_consumer';
-import { acceptedBody } from '../../../../core/network/accepted_body';
-import type { Failure } from '../../../../core/network/failure';
-import type { NetworkInfo } from '../../../../core/network/network_info';
-import { repositoryCall } from '../../../../core/network/repository_call';
+import type { ApiConsumer } from '@/core/network/api_consumer';
+import { acceptedBody } from '@/core/network/accepted_body';
+import type { Failure } from '@/core/network/failure';
+import type { NetworkInfo } from '@/core/network/network_info';
+import { repositoryCall } from '@/core/network/repository_call';
 import type { BulkModel } from '../models/bulk_model';
 import { schemeFormData } from '../models/request/scheme_form';
 

@@ -1,4 +1,4 @@
-import type { AttributeItem } from '../../../../models/responses/offer_attributes_response';
+import type { AttributeItem } from '@/models/responses/offer_attributes_response';
 
 export interface PieceFields {
   readonly pieceNumber?: string;

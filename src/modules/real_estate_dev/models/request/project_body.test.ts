@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { AttributeItem } from '../../../../models/responses/offer_attributes_response';
-import type { PickedFile } from '../../../../platform/file_picker/file_picker';
+import { AttributeItem } from '@/models/responses/offer_attributes_response';
+import type { PickedFile } from '@/platform/file_picker/file_picker';
 import { ServiceModel } from '../response/service_model';
 import { PieceBody } from './piece_body';
 import { ProjectBody } from './project_body';

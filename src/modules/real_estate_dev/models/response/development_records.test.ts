@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonReadError } from '../../../../core/utils/json_reader';
+import { JsonReadError } from '@/core/utils/json_reader';
 import seed from '../../../../../tests/fake_server/seed/development.json' with { type: 'json' };
 import { PieceModel } from './piece_model';
 import { SchemeModel } from './scheme_model';

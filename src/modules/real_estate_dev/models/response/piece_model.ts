@@ -6,8 +6,8 @@ import {
   optionalString,
   requiredString,
   type JsonMap,
-} from '../../../../core/utils/json_reader';
-import { intFromText, realFromText } from '../../../../core/utils/json_text_number';
+} from '@/core/utils/json_reader';
+import { intFromText, realFromText } from '@/core/utils/json_text_number';
 
 /** One piece of a scheme or one unit of a project. */
 export class PieceModel {

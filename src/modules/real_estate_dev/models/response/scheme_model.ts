@@ -1,11 +1,5 @@
-import {
-  mapList,
-  optionalInt,
-  optionalList,
-  optionalString,
-  type JsonMap,
-} from '../../../../core/utils/json_reader';
-import { intFromText, realFromText } from '../../../../core/utils/json_text_number';
+import { mapList, optionalInt, optionalList, optionalString, type JsonMap } from '@/core/utils/json_reader';
+import { intFromText, realFromText } from '@/core/utils/json_text_number';
 import { imagesOf, piecesOf, type PieceModel } from './piece_model';
 import { ServiceModel } from './service_model';
 

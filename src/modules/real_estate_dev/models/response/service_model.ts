@@ -1,4 +1,4 @@
-import { optionalInt, optionalString, type JsonMap } from '../../../../core/utils/json_reader';
+import { optionalInt, optionalString, type JsonMap } from '@/core/utils/json_reader';
 
 /** One service a project offers (electricity, a park...). */
 export class ServiceModel {

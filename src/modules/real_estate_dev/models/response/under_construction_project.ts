@@ -5,8 +5,8 @@ import {
   requiredList,
   requiredString,
   type JsonMap,
-} from '../../../../core/utils/json_reader';
-import { intFromText } from '../../../../core/utils/json_text_number';
+} from '@/core/utils/json_reader';
+import { intFromText } from '@/core/utils/json_text_number';
 import { imagesOf, piecesOf, type PieceModel } from './piece_model';
 import { ServiceModel } from './service_model';
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { Scale } from '../../../../core/view/scale';
-import { WindowedList } from '../../../../widgets/windowed_list/windowed_list';
+import { Scale } from '@/core/view/scale';
+import { WindowedList } from '@/widgets/windowed_list/windowed_list';
 
 /**
  * Cards in list order with a gap between them, only those near the view in the page; an empty list shows

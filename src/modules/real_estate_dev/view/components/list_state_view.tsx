@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { LoadingSpinner } from '../../../../core/view/loading_spinner';
-import { PlainErrorBox } from '../../../../core/view/plain_error_box';
+import { LoadingSpinner } from '@/core/view/loading_spinner';
+import { PlainErrorBox } from '@/core/view/plain_error_box';
 import type { ListSlot } from '../../provider/list_slot';
 
 /** A list's spinner while it loads, its failure's message, or its entries. */

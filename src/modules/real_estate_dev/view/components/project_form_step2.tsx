@@ -1,9 +1,9 @@
 import { useReducer } from 'react';
-import { CustomButton } from '../../../../core/view/custom_button';
-import { Scale } from '../../../../core/view/scale';
-import { VerticalSpace } from '../../../../core/view/spaces';
-import { LocationsProvider } from '../../../../provider/locations_provider';
-import { useProvider } from '../../../../provider/root_scope';
+import { CustomButton } from '@/core/view/custom_button';
+import { Scale } from '@/core/view/scale';
+import { VerticalSpace } from '@/core/view/spaces';
+import { LocationsProvider } from '@/provider/locations_provider';
+import { useProvider } from '@/provider/root_scope';
 import type { ProjectBody } from '../../models/request/project_body';
 import { RealEstateDevProvider } from '../../provider/real_estate_dev_provider';
 import { PieceEditor, type PieceEditorOptions } from '../widgets/piece_editor';

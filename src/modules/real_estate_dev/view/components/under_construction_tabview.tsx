@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
-import { NavigationService } from '../../../../config/routing/navigation_service';
-import { Scale } from '../../../../core/view/scale';
-import { LocationsProvider } from '../../../../provider/locations_provider';
-import { useProvider, useReadProvider } from '../../../../provider/root_scope';
-import { ScrollPage } from '../../../../widgets/windowed_list/scroll_page';
-import { ZoneCityDistrictComponent } from '../../../../widgets/zone_city_district/zone_city_district_component';
+import { NavigationService } from '@/config/routing/navigation_service';
+import { Scale } from '@/core/view/scale';
+import { LocationsProvider } from '@/provider/locations_provider';
+import { useProvider, useReadProvider } from '@/provider/root_scope';
+import { ScrollPage } from '@/widgets/windowed_list/scroll_page';
+import { ZoneCityDistrictComponent } from '@/widgets/zone_city_district/zone_city_district_component';
 import { RealEstateDevProvider } from '../../provider/real_estate_dev_provider';
 import { floatingClearance, FloatingButtons } from '../widgets/floating_buttons';
 import { ProjectList } from './project_list';

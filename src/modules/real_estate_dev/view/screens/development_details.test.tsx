@@ -1,15 +1,15 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { NavigationService } from '../../../../config/routing/navigation_service';
-import { messenger } from '../../../../core/utils/messenger';
-import { FilesToken, type DownloadProgress, type Files } from '../../../../platform/files/files';
-import { useFakeApi } from '../../../../test/fake_api_server';
-import { createTestLocator, type FakePorts } from '../../../../test/test_locator';
+import { NavigationService } from '@/config/routing/navigation_service';
+import { messenger } from '@/core/utils/messenger';
+import { FilesToken, type DownloadProgress, type Files } from '@/platform/files/files';
+import { useFakeApi } from '@/test/fake_api_server';
+import { createTestLocator, type FakePorts } from '@/test/test_locator';
 import { forceAnswer } from '../../../../../tests/fake_server/development/development_state';
 import seed from '../../../../../tests/fake_server/seed/development.json' with { type: 'json' };
 import { SchemeModel } from '../../models/response/scheme_model';
-import { renderApp } from '../../../../test/render_app';
+import { renderApp } from '@/test/render_app';
 
 type DownloadSteps = Pick<Files, 'externalFolder' | 'download' | 'openWithViewer'>;
 

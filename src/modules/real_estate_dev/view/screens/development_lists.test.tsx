@@ -1,14 +1,14 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { NavigationService } from '../../../../config/routing/navigation_service';
-import { messenger } from '../../../../core/utils/messenger';
-import { useFakeApi } from '../../../../test/fake_api_server';
-import { signInThroughFakeServer } from '../../../../test/sign_in';
-import { createTestLocator } from '../../../../test/test_locator';
+import { NavigationService } from '@/config/routing/navigation_service';
+import { messenger } from '@/core/utils/messenger';
+import { useFakeApi } from '@/test/fake_api_server';
+import { signInThroughFakeServer } from '@/test/sign_in';
+import { createTestLocator } from '@/test/test_locator';
 import { forceAnswer } from '../../../../../tests/fake_server/development/development_state';
 import seed from '../../../../../tests/fake_server/seed/development.json' with { type: 'json' };
-import { renderApp } from '../../../../test/render_app';
+import { renderApp } from '@/test/render_app';
 
 describe('development lists', () => {
   const { api } = useFakeApi();

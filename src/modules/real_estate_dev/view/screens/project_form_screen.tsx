@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import { NavigationService } from '../../../../config/routing/navigation_service';
-import { useBackGuard } from '../../../../config/routing/route_scope';
-import { Alerts } from '../../../../core/utils/alerts';
-import { LocationsProvider } from '../../../../provider/locations_provider';
-import { useProvider, useReadProvider } from '../../../../provider/root_scope';
+import { NavigationService } from '@/config/routing/navigation_service';
+import { useBackGuard } from '@/config/routing/route_scope';
+import { Alerts } from '@/core/utils/alerts';
+import { LocationsProvider } from '@/provider/locations_provider';
+import { useProvider, useReadProvider } from '@/provider/root_scope';
 import type { UnderConstructionProject } from '../../models/response/under_construction_project';
 import { prepareUnits, projectBodyFrom } from '../../provider/project_wizard';
 import { RealEstateDevProvider } from '../../provider/real_estate_dev_provider';

@@ -1,13 +1,13 @@
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import IconButton from '@mui/material/IconButton';
 import { useEffect, useState } from 'react';
-import { NavigationService } from '../../../../config/routing/navigation_service';
-import { GoogleMapView, type GoogleMarker } from '../../../../widgets/map/google_map_view';
-import { LatLng } from '../../../../widgets/map/lat_lng';
-import { labelMarkerIcon } from '../../../../widgets/map/marker_images';
+import { NavigationService } from '@/config/routing/navigation_service';
+import { GoogleMapView, type GoogleMarker } from '@/widgets/map/google_map_view';
+import { LatLng } from '@/widgets/map/lat_lng';
+import { labelMarkerIcon } from '@/widgets/map/marker_images';
 import type { UnderConstructionProject } from '../../models/response/under_construction_project';
 import { projectMarkerPlaces } from '../../provider/project_texts';
-import { AppColors } from '../../../../core/resources/color_manager';
+import { AppColors } from '@/core/resources/color_manager';
 
 const startCamera = { target: new LatLng(23.8859, 45.0792), zoom: 6, bearing: 0, tilt: 0 };
 

@@ -1,11 +1,11 @@
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { useRef, useState, type PointerEvent } from 'react';
-import { AppColors } from '../../../../core/resources/color_manager';
-import { useCurrentUser } from '../../../../core/services/current_user';
-import { CustomAppbar } from '../../../../core/view/custom_appbar';
-import { CustomText } from '../../../../core/view/custom_text';
-import { AuthErrorWidget } from '../../../../widgets/auth_error_widget';
+import { AppColors } from '@/core/resources/color_manager';
+import { useCurrentUser } from '@/core/services/current_user';
+import { CustomAppbar } from '@/core/view/custom_appbar';
+import { CustomText } from '@/core/view/custom_text';
+import { AuthErrorWidget } from '@/widgets/auth_error_widget';
 import { SchemesTabview } from '../components/schemes_tabview';
 import { UnderConstructionTabview } from '../components/under_construction_tabview';
 

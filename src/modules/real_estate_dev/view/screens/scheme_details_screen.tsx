@@ -3,23 +3,23 @@ import PictureAsPdfIcon from '@mui/icons-material/PictureAsPdf';
 import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import { useMemo } from 'react';
-import { AppColors } from '../../../../core/resources/color_manager';
-import { Alerts } from '../../../../core/utils/alerts';
-import { CustomText } from '../../../../core/view/custom_text';
-import { MainAppbar } from '../../../../core/view/main_appbar';
-import { ProgressDialog } from '../../../../core/view/progress_dialog';
-import { Scale } from '../../../../core/view/scale';
-import { VerticalSpace } from '../../../../core/view/spaces';
-import { FilesToken } from '../../../../platform/files/files';
-import { useLocator } from '../../../../provider/root_scope';
-import { LatLng } from '../../../../widgets/map/lat_lng';
+import { AppColors } from '@/core/resources/color_manager';
+import { Alerts } from '@/core/utils/alerts';
+import { CustomText } from '@/core/view/custom_text';
+import { MainAppbar } from '@/core/view/main_appbar';
+import { ProgressDialog } from '@/core/view/progress_dialog';
+import { Scale } from '@/core/view/scale';
+import { VerticalSpace } from '@/core/view/spaces';
+import { FilesToken } from '@/platform/files/files';
+import { useLocator } from '@/provider/root_scope';
+import { LatLng } from '@/widgets/map/lat_lng';
 import { piecesDataSource } from '../../models/project_data_source';
 import type { SchemeModel } from '../../models/response/scheme_model';
 import { downloadAttachment, downloadPercent, errorText } from '../../provider/attachment_download';
 import { DetailsMap } from '../widgets/details_map';
 import { PictureStrip } from '../widgets/picture_strip';
 import { PlainGrid } from '../widgets/plain_grid';
-import { ScreenPage } from '../../../../core/view/screen_page';
+import { ScreenPage } from '@/core/view/screen_page';
 
 function DataWidget({ label, value }: { readonly label: string; readonly value: string }) {
   return (

@@ -1,7 +1,7 @@
-import { AppColors } from '../../../../core/resources/color_manager';
+import { AppColors } from '@/core/resources/color_manager';
 import type { CSSProperties } from 'react';
-import { Scale } from '../../../../core/view/scale';
-import { scaledOnce } from '../../../../core/view/scaled_once';
+import { Scale } from '@/core/view/scale';
+import { scaledOnce } from '@/core/view/scaled_once';
 
 /** The bordered white frame of a list card, tappable as a whole. */
 export const cardFrameSx = () => ({

@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Scale } from '../../../../core/view/scale';
-import { GoogleMapView, type GoogleMarker } from '../../../../widgets/map/google_map_view';
-import type { LatLng } from '../../../../widgets/map/lat_lng';
-import { defaultMarkerIcon, type MarkerIcon } from '../../../../widgets/map/marker_images';
+import { Scale } from '@/core/view/scale';
+import { GoogleMapView, type GoogleMarker } from '@/widgets/map/google_map_view';
+import type { LatLng } from '@/widgets/map/lat_lng';
+import { defaultMarkerIcon, type MarkerIcon } from '@/widgets/map/marker_images';
 
 /** The small satellite map of a project or scheme: its point at zoom 8 with the default marker. */
 export function DetailsMap({ position }: { readonly position: LatLng }) {

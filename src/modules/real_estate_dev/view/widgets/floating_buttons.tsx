@@ -1,7 +1,7 @@
 import AddIcon from '@mui/icons-material/Add';
 import MapIcon from '@mui/icons-material/Map';
 import Fab from '@mui/material/Fab';
-import { AppColors } from '../../../../core/resources/color_manager';
+import { AppColors } from '@/core/resources/color_manager';
 
 const fab = { width: 44, height: 44, minHeight: 44, bgcolor: AppColors.primary, color: AppColors.white };
 

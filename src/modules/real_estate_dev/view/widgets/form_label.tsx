@@ -1,5 +1,5 @@
-import { AppColors } from '../../../../core/resources/color_manager';
-import { CustomText } from '../../../../core/view/custom_text';
+import { AppColors } from '@/core/resources/color_manager';
+import { CustomText } from '@/core/view/custom_text';
 
 /** A form's bold heading, with an optional grey note after it. */
 export function FormLabel({ text, note }: { readonly text: string; readonly note?: string }) {

@@ -1,5 +1,5 @@
 import { useEffect, useMemo } from 'react';
-import type { PickedFile } from '../../../../platform/file_picker/file_picker';
+import type { PickedFile } from '@/platform/file_picker/file_picker';
 
 /** A picked picture shown from the device. */
 export function LocalPicture({ file }: { readonly file: PickedFile }) {

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import {
   TextFieldWithTitle as SharedTextField,
   type TextFieldWithTitleProps,
-} from '../../../../core/view/text_field_with_title';
+} from '@/core/view/text_field_with_title';
 
 /** A titled control, named by its title for assistive technology. */
 export function NamedGroup({ name, children }: { readonly name: string; readonly children: ReactNode }) {

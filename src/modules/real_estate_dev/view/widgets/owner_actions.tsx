@@ -2,9 +2,9 @@ import DeleteIcon from '@mui/icons-material/Delete';
 import EditNoteIcon from '@mui/icons-material/EditNote';
 import IconButton from '@mui/material/IconButton';
 import type { Result } from 'neverthrow';
-import type { Failure } from '../../../../core/network/failure';
-import { AppColors } from '../../../../core/resources/color_manager';
-import { deleteOrToast, showDeleteQuestionDialog } from '../../../../widgets/delete_question_dialog';
+import type { Failure } from '@/core/network/failure';
+import { AppColors } from '@/core/resources/color_manager';
+import { deleteOrToast, showDeleteQuestionDialog } from '@/widgets/delete_question_dialog';
 
 const target = { width: 44, height: 44 };
 

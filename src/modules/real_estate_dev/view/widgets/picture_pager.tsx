@@ -2,8 +2,8 @@ import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useEffect, useRef, useState } from 'react';
-import { CustomNetworkImage } from '../../../../core/view/custom_network_image';
-import { AppColors } from '../../../../core/resources/color_manager';
+import { CustomNetworkImage } from '@/core/view/custom_network_image';
+import { AppColors } from '@/core/resources/color_manager';
 
 const moveMs = 300;
 const easeInOut = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2);

@@ -1,7 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import { NavigationService } from '../../../../config/routing/navigation_service';
-import { CustomNetworkImage } from '../../../../core/view/custom_network_image';
-import { Scale } from '../../../../core/view/scale';
+import { NavigationService } from '@/config/routing/navigation_service';
+import { CustomNetworkImage } from '@/core/view/custom_network_image';
+import { Scale } from '@/core/view/scale';
 
 /** A sideways strip of square pictures, 8 apart; a tap opens one over the whole screen. */
 export function PictureStrip({

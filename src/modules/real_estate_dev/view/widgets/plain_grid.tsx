@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { AppColors } from '../../../../core/resources/color_manager';
+import { AppColors } from '@/core/resources/color_manager';
 import type { GridCell, GridSource } from '../../models/project_data_source';
 import { hiddenSides, type HiddenSides } from '../../provider/sideways_scroll';
 import './plain_grid.css';

@@ -1,6 +1,6 @@
 import Checkbox from '@mui/material/Checkbox';
-import { AppColors } from '../../../../core/resources/color_manager';
-import { CustomText } from '../../../../core/view/custom_text';
+import { AppColors } from '@/core/resources/color_manager';
+import { CustomText } from '@/core/view/custom_text';
 
 export type PledgeField = 'restriction' | 'mortgage';
 

@@ -1,9 +1,9 @@
 import GpsFixedIcon from '@mui/icons-material/GpsFixed';
-import { NavigationService } from '../../../../config/routing/navigation_service';
-import { AppColors } from '../../../../core/resources/color_manager';
-import { realText } from '../../../../core/utils/number_text';
-import type { TextEditingController } from '../../../../core/view/text_editing_controller';
-import type { LatLng } from '../../../../widgets/map/lat_lng';
+import { NavigationService } from '@/config/routing/navigation_service';
+import { AppColors } from '@/core/resources/color_manager';
+import { realText } from '@/core/utils/number_text';
+import type { TextEditingController } from '@/core/view/text_editing_controller';
+import type { LatLng } from '@/widgets/map/lat_lng';
 import { TextFieldWithTitle } from './named_group';
 
 /** A point as the field writes it. */

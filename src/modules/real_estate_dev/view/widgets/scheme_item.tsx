@@ -1,10 +1,10 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import { NavigationService } from '../../../../config/routing/navigation_service';
-import { AppColors } from '../../../../core/resources/color_manager';
-import { CustomText } from '../../../../core/view/custom_text';
-import { HorizontalSpace } from '../../../../core/view/spaces';
-import { Scale } from '../../../../core/view/scale';
-import { useReadProvider } from '../../../../provider/root_scope';
+import { NavigationService } from '@/config/routing/navigation_service';
+import { AppColors } from '@/core/resources/color_manager';
+import { CustomText } from '@/core/view/custom_text';
+import { HorizontalSpace } from '@/core/view/spaces';
+import { Scale } from '@/core/view/scale';
+import { useReadProvider } from '@/provider/root_scope';
 import type { SchemeModel } from '../../models/response/scheme_model';
 import { bookedCount } from '../../provider/scheme_figures';
 import { RealEstateDevProvider } from '../../provider/real_estate_dev_provider';

@@ -1,5 +1,5 @@
-import { CustomChip } from '../../../../core/view/custom_chip';
-import { Scale } from '../../../../core/view/scale';
+import { CustomChip } from '@/core/view/custom_chip';
+import { Scale } from '@/core/view/scale';
 
 interface Service {
   readonly id: number;

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { AppColors } from '../../../../core/resources/color_manager';
-import { AutomaticBackButton, CustomAppbar } from '../../../../core/view/custom_appbar';
-import { CustomText } from '../../../../core/view/custom_text';
-import { ScreenPage } from '../../../../core/view/screen_page';
+import { AppColors } from '@/core/resources/color_manager';
+import { AutomaticBackButton, CustomAppbar } from '@/core/view/custom_appbar';
+import { CustomText } from '@/core/view/custom_text';
+import { ScreenPage } from '@/core/view/screen_page';
 
 /** A form screen: the app bar with its title and back arrow over a scrolling body, and what lies over it. */
 export function WizardFrame({

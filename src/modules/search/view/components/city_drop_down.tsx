@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useState } from 'react';
-import { AppColors } from '../../../../core/resources/color_manager';
-import { useProvider } from '../../../../provider/root_scope';
-import type { PickerLook } from '../../../../widgets/zone_city_district/picker_look';
-import { SearchPicker } from '../../../../widgets/zone_city_district/search_picker';
+import { AppColors } from '@/core/resources/color_manager';
+import { useProvider } from '@/provider/root_scope';
+import type { PickerLook } from '@/widgets/zone_city_district/picker_look';
+import { SearchPicker } from '@/widgets/zone_city_district/search_picker';
 import { SearchProvider, withoutRepeats } from '../../provider/search_provider';
 
 export const cityHint = 'الحى / المدينة';

@@ -1,11 +1,11 @@
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import IconButton from '@mui/material/IconButton';
-import { settings } from '../../../../config/settings';
-import { showDialog } from '../../../../config/routing/modal_routes';
-import { NavigationService } from '../../../../config/routing/navigation_service';
-import { AppColors } from '../../../../core/resources/color_manager';
-import { CustomText } from '../../../../core/view/custom_text';
-import { Scale } from '../../../../core/view/scale';
+import { settings } from '@/config/settings';
+import { showDialog } from '@/config/routing/modal_routes';
+import { NavigationService } from '@/config/routing/navigation_service';
+import { AppColors } from '@/core/resources/color_manager';
+import { CustomText } from '@/core/view/custom_text';
+import { Scale } from '@/core/view/scale';
 
 /** The hint lines as written, blanks included; the support number follows the last one. */
 export const searchHintLines = [

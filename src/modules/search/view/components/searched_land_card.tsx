@@ -1,8 +1,8 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import { AppColors } from '../../../../core/resources/color_manager';
-import { Scale } from '../../../../core/view/scale';
-import type { LandModel } from '../../../../models/land_model';
-import { accentRed, SingleDescItem } from '../../../../widgets/single_desc_item';
+import { AppColors } from '@/core/resources/color_manager';
+import { Scale } from '@/core/view/scale';
+import type { LandModel } from '@/models/land_model';
+import { accentRed, SingleDescItem } from '@/widgets/single_desc_item';
 import { searchedLandRows } from '../../provider/searched_land_rows';
 
 /** A found parcel: its area, plan, number, city and district; the whole card is the tap target. */

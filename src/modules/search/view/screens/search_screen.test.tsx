@@ -1,14 +1,14 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { NavigationService } from '../../../../config/routing/navigation_service';
-import { useFakeApi } from '../../../../test/fake_api_server';
-import { renderRoutedApp } from '../../../../test/render_app';
-import { createTestLocator } from '../../../../test/test_locator';
+import { NavigationService } from '@/config/routing/navigation_service';
+import { useFakeApi } from '@/test/fake_api_server';
+import { renderRoutedApp } from '@/test/render_app';
+import { createTestLocator } from '@/test/test_locator';
 import { gisStateOf } from '../../../../../tests/fake_server/gis/gis_state';
-import type { LandModel } from '../../../../models/land_model';
-import { readRootProvider } from '../../../../provider/root_scope';
-import { HomeProvider } from '../../../home/provider/home_provider';
+import type { LandModel } from '@/models/land_model';
+import { readRootProvider } from '@/provider/root_scope';
+import { HomeProvider } from '@/modules/home/provider/home_provider';
 import { cityHint } from '../components/city_drop_down';
 
 describe('SearchScreen', () => {

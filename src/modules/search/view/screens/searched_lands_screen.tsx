@@ -1,16 +1,16 @@
 import { useRef } from 'react';
-import { NavigationService } from '../../../../config/routing/navigation_service';
-import { AppColors } from '../../../../core/resources/color_manager';
-import { CustomAppbar } from '../../../../core/view/custom_appbar';
-import { CustomText } from '../../../../core/view/custom_text';
-import { Scale } from '../../../../core/view/scale';
-import { ScreenPage } from '../../../../core/view/screen_page';
-import { StatusBar } from '../../../../core/view/status_bar';
-import type { LandModel } from '../../../../models/land_model';
-import { useReadProvider } from '../../../../provider/root_scope';
-import { HomeProvider } from '../../../home/provider/home_provider';
-import { ScrollPage } from '../../../../widgets/windowed_list/scroll_page';
-import { WindowedList } from '../../../../widgets/windowed_list/windowed_list';
+import { NavigationService } from '@/config/routing/navigation_service';
+import { AppColors } from '@/core/resources/color_manager';
+import { CustomAppbar } from '@/core/view/custom_appbar';
+import { CustomText } from '@/core/view/custom_text';
+import { Scale } from '@/core/view/scale';
+import { ScreenPage } from '@/core/view/screen_page';
+import { StatusBar } from '@/core/view/status_bar';
+import type { LandModel } from '@/models/land_model';
+import { useReadProvider } from '@/provider/root_scope';
+import { HomeProvider } from '@/modules/home/provider/home_provider';
+import { ScrollPage } from '@/widgets/windowed_list/scroll_page';
+import { WindowedList } from '@/widgets/windowed_list/windowed_list';
 import { SearchedLandCard } from '../components/searched_land_card';
 
 /** The parcels a search found, in the answer's order; a tap picks one and closes the search. */

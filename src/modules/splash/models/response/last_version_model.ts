@@ -1,4 +1,4 @@
-import { optionalInt, type JsonMap } from '../../../../core/utils/json_reader';
+import { optionalInt, type JsonMap } from '@/core/utils/json_reader';
 
 /** The latest app version the server names ("item" of "/last-app-version"). */
 export class LastVersionModel {

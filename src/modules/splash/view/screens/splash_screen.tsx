@@ -1,16 +1,16 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useState } from 'react';
-import { RouteGenerator } from '../../../../config/routing/route_generator';
-import { Scale } from '../../../../core/view/scale';
-import { StatusBar } from '../../../../core/view/status_bar';
-import { DeviceInfoToken } from '../../../../platform/device_info/device_info';
-import { useProvider, useReadProvider, useLocator } from '../../../../provider/root_scope';
-import { AuthProvider } from '../../../auth/provider/auth_provider';
+import { RouteGenerator } from '@/config/routing/route_generator';
+import { Scale } from '@/core/view/scale';
+import { StatusBar } from '@/core/view/status_bar';
+import { DeviceInfoToken } from '@/platform/device_info/device_info';
+import { useProvider, useReadProvider, useLocator } from '@/provider/root_scope';
+import { AuthProvider } from '@/modules/auth/provider/auth_provider';
 import { SplashProvider } from '../../provider/splash_provider';
 import { runSplashDecision } from '../../provider/splash_decision';
 import { splashShownAt } from '../../provider/splash_shown_at';
 import { UpdateScreen } from './update_screen';
-import { AppColors } from '../../../../core/resources/color_manager';
+import { AppColors } from '@/core/resources/color_manager';
 
 export const splashDelayMs = 2000;
 

@@ -1,9 +1,9 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { settings } from '../../../../config/settings';
-import { renderInApp } from '../../../../test/render_app';
-import { createTestLocator } from '../../../../test/test_locator';
+import { settings } from '@/config/settings';
+import { renderInApp } from '@/test/render_app';
+import { createTestLocator } from '@/test/test_locator';
 import { UpdateScreen } from './update_screen';
 
 describe('UpdateScreen', () => {

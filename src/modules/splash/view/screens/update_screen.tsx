@@ -1,9 +1,9 @@
-import { CustomButton } from '../../../../core/view/custom_button';
-import { CustomText } from '../../../../core/view/custom_text';
-import { VerticalSpace } from '../../../../core/view/spaces';
-import { Scale } from '../../../../core/view/scale';
+import { CustomButton } from '@/core/view/custom_button';
+import { CustomText } from '@/core/view/custom_text';
+import { VerticalSpace } from '@/core/view/spaces';
+import { Scale } from '@/core/view/scale';
 import { openStorePage } from '../../provider/store_page';
-import { AppColors } from '../../../../core/resources/color_manager';
+import { AppColors } from '@/core/resources/color_manager';
 
 /** The dead end of an outdated app: it only offers the store page. */
 export function UpdateScreen() {

@@ -11,7 +11,7 @@ import {
   requiredNumber,
   requiredString,
   type JsonMap,
-} from '../../../../core/utils/json_reader';
+} from '@/core/utils/json_reader';
 
 export class ClassificationDatum {
   constructor(

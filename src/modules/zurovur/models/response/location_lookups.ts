@@ -5,7 +5,7 @@ import {
   requiredList,
   requiredString,
   type JsonMap,
-} from '../../../../core/utils/json_reader';
+} from '@/core/utils/json_reader';
 
 // The market's own location tree, keyed by the server's texts ("01", "0101000"). All three answers are
 // {"isSuccess", "message", "data"}; a false "isSuccess" still yields its list.

@@ -1,4 +1,4 @@
-import { DateTime } from '../../../../core/utils/date_time';
+import { DateTime } from '@/core/utils/date_time';
 import {
   mapList,
   optionalString,
@@ -8,7 +8,7 @@ import {
   requiredNumber,
   requiredString,
   type JsonMap,
-} from '../../../../core/utils/json_reader';
+} from '@/core/utils/json_reader';
 
 /** One registered sale. Every key is required except the plan and block names; numbers are reals. */
 export class TransactionItem {

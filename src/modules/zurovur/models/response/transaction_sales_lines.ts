@@ -1,5 +1,5 @@
-import { requiredInt, requiredNumber, type JsonMap, asJsonMap } from '../../../../core/utils/json_reader';
-import { entriesInSourceOrder } from '../../../../core/utils/json_source';
+import { requiredInt, requiredNumber, type JsonMap, asJsonMap } from '@/core/utils/json_reader';
+import { entriesInSourceOrder } from '@/core/utils/json_source';
 
 /** One period's totals (a month or a year, as the server names it). */
 export class PeriodTotals {

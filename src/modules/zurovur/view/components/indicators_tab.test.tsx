@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import type { ChartOption } from '../../../../core/view/e_chart';
-import { MyApp } from '../../../../my_app';
-import { FakeFiles } from '../../../../platform/files/fake_files';
-import { createTestLocator } from '../../../../test/test_locator';
+import type { ChartOption } from '@/core/view/e_chart';
+import { MyApp } from '@/my_app';
+import { FakeFiles } from '@/platform/files/fake_files';
+import { createTestLocator } from '@/test/test_locator';
 import { DistirictsandClassfactionChartModel } from '../../models/response/districts_classification_chart_model';
 import { TransactionSalesLines } from '../../models/response/transaction_sales_lines';
 import { MarketScreenController } from '../../provider/market_screen_controller';
@@ -13,7 +13,7 @@ import { IndicatorsTab, waitingText } from './indicators_tab';
 
 // Each chart counts the options it is handed: one per drawing.
 const drawn = vi.hoisted(() => new Map<string, number>());
-vi.mock('../../../../core/view/e_chart', () => ({
+vi.mock('@/core/view/e_chart', () => ({
   EChart: ({ option, 'aria-label': label }: { option: ChartOption; 'aria-label'?: string }) => {
     const name = (label ?? '').split(':')[0]!;
     useEffect(() => {

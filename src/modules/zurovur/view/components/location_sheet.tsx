@@ -1,11 +1,11 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
-import { NavigationService } from '../../../../config/routing/navigation_service';
-import { AppColors } from '../../../../core/resources/color_manager';
-import { Alerts } from '../../../../core/utils/alerts';
-import { useListen } from '../../../../core/utils/change_notifier';
-import { CustomText } from '../../../../core/view/custom_text';
-import { VerticalSpace } from '../../../../core/view/spaces';
+import { NavigationService } from '@/config/routing/navigation_service';
+import { AppColors } from '@/core/resources/color_manager';
+import { Alerts } from '@/core/utils/alerts';
+import { useListen } from '@/core/utils/change_notifier';
+import { CustomText } from '@/core/view/custom_text';
+import { VerticalSpace } from '@/core/view/spaces';
 import type { ReqionsItem, Town } from '../../models/response/location_lookups';
 import type { MarketScreenController } from '../../provider/market_screen_controller';
 import { RegionsSelectionScreen } from '../screens/regions_selection_screen';

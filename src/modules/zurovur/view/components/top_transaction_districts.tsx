@@ -1,6 +1,6 @@
 import { memo, useMemo } from 'react';
-import { EChart } from '../../../../core/view/e_chart';
-import { CustomText } from '../../../../core/view/custom_text';
+import { EChart } from '@/core/view/e_chart';
+import { CustomText } from '@/core/view/custom_text';
 import { districtChartOption, type DistrictData } from '../../provider/market_charts';
 
 /** The districts with the highest totals as columns; drawn again only when its districts change. */

@@ -1,5 +1,5 @@
 import { memo, useMemo } from 'react';
-import { EChart } from '../../../../core/view/e_chart';
+import { EChart } from '@/core/view/e_chart';
 import type { PeriodTotals } from '../../models/response/transaction_sales_lines';
 import { formatPriceToArabic, salesLineOption } from '../../provider/market_charts';
 

@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
-import { AppColors, ChartColors } from '../../../../core/resources/color_manager';
-import { EChart } from '../../../../core/view/e_chart';
-import { CustomText } from '../../../../core/view/custom_text';
+import { AppColors, ChartColors } from '@/core/resources/color_manager';
+import { EChart } from '@/core/view/e_chart';
+import { CustomText } from '@/core/view/custom_text';
 import {
   legendRows,
   legendShare,

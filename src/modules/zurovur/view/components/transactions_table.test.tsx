@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
-import { MyApp } from '../../../../my_app';
+import { MyApp } from '@/my_app';
 import { TransactionItem } from '../../models/response/transaction_model';
 import { TransactionsTable } from './transactions_table';
 

@@ -3,7 +3,7 @@ import type { GridLocaleText } from '@mui/x-data-grid';
 import { arSD } from '@mui/x-data-grid/locales';
 import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
-import { Scale } from '../../../../core/view/scale';
+import { Scale } from '@/core/view/scale';
 import type { TransactionItem } from '../../models/response/transaction_model';
 import { headerBoxState, headerChoice, toggledChoice } from '../../provider/grid_choice';
 import {

@@ -3,7 +3,7 @@ import Accordion from '@mui/material/Accordion';
 import AccordionDetails from '@mui/material/AccordionDetails';
 import AccordionSummary from '@mui/material/AccordionSummary';
 import { useState } from 'react';
-import { CustomText } from '../../../../core/view/custom_text';
+import { CustomText } from '@/core/view/custom_text';
 import { yearsSince } from '../../provider/market_calendar';
 import { YearChip } from '../widgets/year_chip';
 

@@ -1,12 +1,12 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { messenger } from '../../../../core/utils/messenger';
-import { Form, FormController } from '../../../../core/view/form_scope';
-import { MyApp } from '../../../../my_app';
-import { useReadProvider } from '../../../../provider/root_scope';
-import { useFakeApi } from '../../../../test/fake_api_server';
-import { createTestLocator } from '../../../../test/test_locator';
+import { messenger } from '@/core/utils/messenger';
+import { Form, FormController } from '@/core/view/form_scope';
+import { MyApp } from '@/my_app';
+import { useReadProvider } from '@/provider/root_scope';
+import { useFakeApi } from '@/test/fake_api_server';
+import { createTestLocator } from '@/test/test_locator';
 import { ZurovurProvider } from '../../provider/zurovur_provider';
 import {
   tooManyDistrictsText,

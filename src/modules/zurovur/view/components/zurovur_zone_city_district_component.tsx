@@ -1,12 +1,12 @@
 import { useMemo, useState } from 'react';
-import { Alerts } from '../../../../core/utils/alerts';
-import { Validators } from '../../../../core/utils/validators';
-import { useFormField } from '../../../../core/view/form_scope';
-import { VerticalSpace } from '../../../../core/view/spaces';
-import { useProvider } from '../../../../provider/root_scope';
-import { DistrictsPicker } from '../../../../widgets/zone_city_district/districts_picker';
-import { outlinedLook } from '../../../../widgets/zone_city_district/picker_look';
-import { SearchPicker } from '../../../../widgets/zone_city_district/search_picker';
+import { Alerts } from '@/core/utils/alerts';
+import { Validators } from '@/core/utils/validators';
+import { useFormField } from '@/core/view/form_scope';
+import { VerticalSpace } from '@/core/view/spaces';
+import { useProvider } from '@/provider/root_scope';
+import { DistrictsPicker } from '@/widgets/zone_city_district/districts_picker';
+import { outlinedLook } from '@/widgets/zone_city_district/picker_look';
+import { SearchPicker } from '@/widgets/zone_city_district/search_picker';
 import type { DistrictItem, ReqionsItem, Town } from '../../models/response/location_lookups';
 import { ZurovurProvider } from '../../provider/zurovur_provider';
 

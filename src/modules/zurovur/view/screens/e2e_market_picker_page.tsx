@@ -1,17 +1,17 @@
 import Button from '@mui/material/Button';
 import { useEffect, useState } from 'react';
-import { NavigationService } from '../../../../config/routing/navigation_service';
-import { CustomAppbar } from '../../../../core/view/custom_appbar';
-import { CustomText } from '../../../../core/view/custom_text';
-import { Form, FormController } from '../../../../core/view/form_scope';
-import { StatusBar } from '../../../../core/view/status_bar';
-import { useProvider } from '../../../../provider/root_scope';
+import { NavigationService } from '@/config/routing/navigation_service';
+import { CustomAppbar } from '@/core/view/custom_appbar';
+import { CustomText } from '@/core/view/custom_text';
+import { Form, FormController } from '@/core/view/form_scope';
+import { StatusBar } from '@/core/view/status_bar';
+import { useProvider } from '@/provider/root_scope';
 import type { ReqionsItem, Town } from '../../models/response/location_lookups';
 import { ZurovurProvider } from '../../provider/zurovur_provider';
 import { ZurovurZoneCityDistrictComponent } from '../components/zurovur_zone_city_district_component';
 import { RegionsSelectionScreen } from './regions_selection_screen';
 import { TownScreen } from './town_screen';
-import { AppColors } from '../../../../core/resources/color_manager';
+import { AppColors } from '@/core/resources/color_manager';
 
 /** A page that hosts the market picker and its two pages and lists what they reported; journeys only. */
 export function E2eMarketPickerPage() {

@@ -1,15 +1,15 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { NavigationService } from '../../../../config/routing/navigation_service';
-import { readRootProvider } from '../../../../provider/root_scope';
-import { useFakeApi } from '../../../../test/fake_api_server';
-import { createTestLocator } from '../../../../test/test_locator';
+import { NavigationService } from '@/config/routing/navigation_service';
+import { readRootProvider } from '@/provider/root_scope';
+import { useFakeApi } from '@/test/fake_api_server';
+import { createTestLocator } from '@/test/test_locator';
 import type { ReqionsItem, Town } from '../../models/response/location_lookups';
 import { ZurovurProvider } from '../../provider/zurovur_provider';
 import { RegionsSelectionScreen } from './regions_selection_screen';
 import { TownScreen } from './town_screen';
-import { renderApp } from '../../../../test/render_app';
+import { renderApp } from '@/test/render_app';
 
 const user = () => userEvent.setup({ delay: null });
 const rows = (label: string) =>

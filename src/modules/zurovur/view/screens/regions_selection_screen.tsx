@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { NavigationService } from '../../../../config/routing/navigation_service';
-import { AppColors } from '../../../../core/resources/color_manager';
-import { CustomAppbar } from '../../../../core/view/custom_appbar';
-import { StatusBar } from '../../../../core/view/status_bar';
-import { useReadProvider } from '../../../../provider/root_scope';
+import { NavigationService } from '@/config/routing/navigation_service';
+import { AppColors } from '@/core/resources/color_manager';
+import { CustomAppbar } from '@/core/view/custom_appbar';
+import { StatusBar } from '@/core/view/status_bar';
+import { useReadProvider } from '@/provider/root_scope';
 import type { ReqionsItem } from '../../models/response/location_lookups';
 import { ZurovurProvider } from '../../provider/zurovur_provider';
 import { MarketSearchField } from '../widgets/market_search_field';

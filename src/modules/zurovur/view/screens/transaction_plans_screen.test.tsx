@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { MyApp } from '../../../../my_app';
-import { useFakeApi } from '../../../../test/fake_api_server';
-import { createTestLocator } from '../../../../test/test_locator';
+import { MyApp } from '@/my_app';
+import { useFakeApi } from '@/test/fake_api_server';
+import { createTestLocator } from '@/test/test_locator';
 import { Item } from '../../models/response/districts_classification_chart_model';
 import { ZurovurProvider } from '../../provider/zurovur_provider';
 import { noPlansText, TransactionPlansScreen } from './transaction_plans_screen';

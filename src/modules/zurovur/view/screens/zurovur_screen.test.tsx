@@ -2,15 +2,15 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
-import { currentUser } from '../../../../core/services/current_user';
-import { User } from '../../../../models/user_model';
-import { useFakeApi } from '../../../../test/fake_api_server';
-import { answerGet } from '../../../../test/malformed_answers';
-import { createTestLocator } from '../../../../test/test_locator';
+import { currentUser } from '@/core/services/current_user';
+import { User } from '@/models/user_model';
+import { useFakeApi } from '@/test/fake_api_server';
+import { answerGet } from '@/test/malformed_answers';
+import { createTestLocator } from '@/test/test_locator';
 import { marketStateOf } from '../../../../../tests/fake_server/market/market_state';
 import { noTransactionsText } from '../components/transactions_tab';
 import { ZurovurScreen } from './zurovur_screen';
-import { renderApp } from '../../../../test/render_app';
+import { renderApp } from '@/test/render_app';
 
 async function show() {
   const { locator } = await createTestLocator({ token: 'demo-token-1' });

@@ -1,19 +1,19 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { AppColors } from '../../../../core/resources/color_manager';
-import { useCurrentUser } from '../../../../core/services/current_user';
-import { useListen } from '../../../../core/utils/change_notifier';
-import { LogoAppbar } from '../../../../core/view/logo_appbar';
-import { CustomText } from '../../../../core/view/custom_text';
-import { VerticalSpace } from '../../../../core/view/spaces';
-import { FilesToken } from '../../../../platform/files/files';
-import { useLocator, useReadProvider } from '../../../../provider/root_scope';
-import { AuthErrorWidget } from '../../../../widgets/auth_error_widget';
+import { AppColors } from '@/core/resources/color_manager';
+import { useCurrentUser } from '@/core/services/current_user';
+import { useListen } from '@/core/utils/change_notifier';
+import { LogoAppbar } from '@/core/view/logo_appbar';
+import { CustomText } from '@/core/view/custom_text';
+import { VerticalSpace } from '@/core/view/spaces';
+import { FilesToken } from '@/platform/files/files';
+import { useLocator, useReadProvider } from '@/provider/root_scope';
+import { AuthErrorWidget } from '@/widgets/auth_error_widget';
 import { MarketScreenController, type MarketTab } from '../../provider/market_screen_controller';
 import { ZurovurProvider } from '../../provider/zurovur_provider';
 import { IndicatorsTab } from '../components/indicators_tab';
 import { TransactionsTab } from '../components/transactions_tab';
 import { MarketTabBar, marketTabs } from '../widgets/market_tab_bar';
-import { ScreenPage } from '../../../../core/view/screen_page';
+import { ScreenPage } from '@/core/view/screen_page';
 
 /** The two pages side by side; a swipe moves between them, a tab tap scrolls to one. */
 function TabPages({

@@ -1,8 +1,8 @@
 import Close from '@mui/icons-material/Close';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
-import { AppColors, fontFamily } from '../../../../core/resources/color_manager';
-import { Scale } from '../../../../core/view/scale';
+import { AppColors, fontFamily } from '@/core/resources/color_manager';
+import { Scale } from '@/core/view/scale';
 
 /** The search field over the region and town lists; the clear icon shows while it holds text. */
 export function MarketSearchField({

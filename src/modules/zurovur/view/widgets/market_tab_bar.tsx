@@ -1,7 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import { AppColors } from '../../../../core/resources/color_manager';
-import { CustomText } from '../../../../core/view/custom_text';
-import { Scale } from '../../../../core/view/scale';
+import { AppColors } from '@/core/resources/color_manager';
+import { CustomText } from '@/core/view/custom_text';
+import { Scale } from '@/core/view/scale';
 
 export const marketTabs = ['الصفقات', 'المؤشرات'] as const;
 const icons = ['/assets/images/deals.png', '/assets/images/indictors.png'] as const;

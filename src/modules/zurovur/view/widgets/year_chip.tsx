@@ -1,6 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import { AppColors } from '../../../../core/resources/color_manager';
-import { CustomText } from '../../../../core/view/custom_text';
+import { AppColors } from '@/core/resources/color_manager';
+import { CustomText } from '@/core/view/custom_text';
 
 export const darkBlue = AppColors.marketNavy;
 

@@ -2,13 +2,13 @@ import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-libra
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import { messenger } from '../../../../../core/utils/messenger';
-import { LandModel, LatLngModel } from '../../../../../models/land_model';
-import { OfferItem } from '../../../../../models/responses/my_offers_response';
-import { useFakeApi } from '../../../../../test/fake_api_server';
-import { renderRoutedApp } from '../../../../../test/render_app';
-import { signInThroughFakeServer } from '../../../../../test/sign_in';
-import { createTestLocator } from '../../../../../test/test_locator';
+import { messenger } from '@/core/utils/messenger';
+import { LandModel, LatLngModel } from '@/models/land_model';
+import { OfferItem } from '@/models/responses/my_offers_response';
+import { useFakeApi } from '@/test/fake_api_server';
+import { renderRoutedApp } from '@/test/render_app';
+import { signInThroughFakeServer } from '@/test/sign_in';
+import { createTestLocator } from '@/test/test_locator';
 import { landSheetStateOf } from '../../../../../../tests/fake_server/land_sheet_state';
 import { showLandInfoSheet } from './show_land_info_sheet';
 

@@ -1,9 +1,9 @@
-import { showModalBottomSheet } from '../../../../../config/routing/modal_routes';
-import { QRCodeGenerator } from '../../../../../core/view/qr_code_generator';
-import { Scale } from '../../../../../core/view/scale';
-import type { LatLngModel } from '../../../../../models/land_model';
-import { webMapLink } from '../../../../../core/utils/map_links';
-import { AppColors } from '../../../../../core/resources/color_manager';
+import { showModalBottomSheet } from '@/config/routing/modal_routes';
+import { QRCodeGenerator } from '@/core/view/qr_code_generator';
+import { Scale } from '@/core/view/scale';
+import type { LatLngModel } from '@/models/land_model';
+import { webMapLink } from '@/core/utils/map_links';
+import { AppColors } from '@/core/resources/color_manager';
 
 /** The parcel's web-map link as a QR code, with the logo over it. */
 function LandQrSheet({ point }: { readonly point: LatLngModel }) {

@@ -3,12 +3,12 @@ import PersonIcon from '@mui/icons-material/Person';
 import PhoneIcon from '@mui/icons-material/Phone';
 import WhatsAppIcon from '@mui/icons-material/WhatsApp';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useWindowSize } from '../../../../../core/view/use_window_size';
-import { AppColors } from '../../../../../core/resources/color_manager';
-import { CustomNetworkImage } from '../../../../../core/view/custom_network_image';
-import { CustomText } from '../../../../../core/view/custom_text';
-import { Scale } from '../../../../../core/view/scale';
-import { accentRed } from '../../../../../widgets/single_desc_item';
+import { useWindowSize } from '@/core/view/use_window_size';
+import { AppColors } from '@/core/resources/color_manager';
+import { CustomNetworkImage } from '@/core/view/custom_network_image';
+import { CustomText } from '@/core/view/custom_text';
+import { Scale } from '@/core/view/scale';
+import { accentRed } from '@/widgets/single_desc_item';
 
 /**
  * The line height of the header labels, the parcel rows and the action labels: the font's own is half as

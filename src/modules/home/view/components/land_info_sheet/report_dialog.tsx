@@ -1,20 +1,20 @@
 import { useState } from 'react';
-import { showDialog } from '../../../../../config/routing/modal_routes';
-import { useScreenContext } from '../../../../../config/routing/screen_context';
-import { currentUser } from '../../../../../core/services/current_user';
-import { Alerts } from '../../../../../core/utils/alerts';
-import { CustomButton } from '../../../../../core/view/custom_button';
-import { CustomDialog } from '../../../../../core/view/custom_dialog';
-import { CustomText } from '../../../../../core/view/custom_text';
-import { CustomTextField } from '../../../../../core/view/custom_text_field';
-import { LoadingSpinner } from '../../../../../core/view/loading_spinner';
-import { Scale } from '../../../../../core/view/scale';
-import { VerticalSpace } from '../../../../../core/view/spaces';
-import { useWindowSize } from '../../../../../core/view/use_window_size';
-import { useProvider } from '../../../../../provider/root_scope';
-import { showDialogAuth } from '../../../../../widgets/dialog_auth';
+import { showDialog } from '@/config/routing/modal_routes';
+import { useScreenContext } from '@/config/routing/screen_context';
+import { currentUser } from '@/core/services/current_user';
+import { Alerts } from '@/core/utils/alerts';
+import { CustomButton } from '@/core/view/custom_button';
+import { CustomDialog } from '@/core/view/custom_dialog';
+import { CustomText } from '@/core/view/custom_text';
+import { CustomTextField } from '@/core/view/custom_text_field';
+import { LoadingSpinner } from '@/core/view/loading_spinner';
+import { Scale } from '@/core/view/scale';
+import { VerticalSpace } from '@/core/view/spaces';
+import { useWindowSize } from '@/core/view/use_window_size';
+import { useProvider } from '@/provider/root_scope';
+import { showDialogAuth } from '@/widgets/dialog_auth';
 import { RealestateProvider } from '../../../provider/realestate_provider';
-import { AppColors } from '../../../../../core/resources/color_manager';
+import { AppColors } from '@/core/resources/color_manager';
 
 export const reportSentText = 'تم الإرسال بنجاح';
 

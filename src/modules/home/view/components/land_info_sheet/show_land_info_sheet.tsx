@@ -1,4 +1,4 @@
-import { Alerts } from '../../../../../core/utils/alerts';
+import { Alerts } from '@/core/utils/alerts';
 import { LandInfoSheet, type LandInfoSheetProps } from './land_info_sheet';
 
 /** Opens the land information sheet in its frame; completes when it closes. */

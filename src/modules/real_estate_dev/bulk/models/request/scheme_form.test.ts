@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { AttributeItem } from '../../../../../models/responses/offer_attributes_response';
-import { City, District, Zone } from '../../../../../models/responses/zones_cities_areas_response';
-import type { PickedFile } from '../../../../../platform/file_picker/file_picker';
+import { AttributeItem } from '@/models/responses/offer_attributes_response';
+import { City, District, Zone } from '@/models/responses/zones_cities_areas_response';
+import type { PickedFile } from '@/platform/file_picker/file_picker';
 import { PieceBody } from '../../../models/request/piece_body';
 import { BulkModel } from '../bulk_model';
 import { schemeFormData } from './scheme_form';

@@ -1,6 +1,6 @@
-import { realText } from '../../../../../core/utils/number_text';
-import type { PickedFile } from '../../../../../platform/file_picker/file_picker';
-import { readPickedFile } from '../../../../../platform/file_picker/read_picked_file';
+import { realText } from '@/core/utils/number_text';
+import type { PickedFile } from '@/platform/file_picker/file_picker';
+import { readPickedFile } from '@/platform/file_picker/read_picked_file';
 import { fileNameOf, isLocalFile } from '../../../models/request/project_body';
 import type { BulkModel } from '../bulk_model';
 

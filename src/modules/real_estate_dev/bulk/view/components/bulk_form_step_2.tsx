@@ -1,10 +1,10 @@
 import { useReducer } from 'react';
-import { useScreenContext } from '../../../../../config/routing/screen_context';
-import { CustomButton } from '../../../../../core/view/custom_button';
-import { LoadingSpinner } from '../../../../../core/view/loading_spinner';
-import { Scale } from '../../../../../core/view/scale';
-import { VerticalSpace } from '../../../../../core/view/spaces';
-import { useProvider, useReadProvider } from '../../../../../provider/root_scope';
+import { useScreenContext } from '@/config/routing/screen_context';
+import { CustomButton } from '@/core/view/custom_button';
+import { LoadingSpinner } from '@/core/view/loading_spinner';
+import { Scale } from '@/core/view/scale';
+import { VerticalSpace } from '@/core/view/spaces';
+import { useProvider, useReadProvider } from '@/provider/root_scope';
 import type { PieceBody } from '../../../models/request/piece_body';
 import { RealEstateDevProvider } from '../../../provider/real_estate_dev_provider';
 import { PieceEditor, type PieceEditorOptions } from '../../../view/widgets/piece_editor';

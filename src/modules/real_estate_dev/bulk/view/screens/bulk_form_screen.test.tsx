@@ -2,16 +2,16 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import seed from '../../../../../../tests/fake_server/seed/development.json' with { type: 'json' };
-import { NavigationService } from '../../../../../config/routing/navigation_service';
-import { FakeAppLifecycle } from '../../../../../platform/app_lifecycle/fake_app_lifecycle';
-import { fakePickedImage } from '../../../../../platform/camera/fake_camera';
-import { useFakeApi } from '../../../../../test/fake_api_server';
-import { createTestLocator } from '../../../../../test/test_locator';
+import { NavigationService } from '@/config/routing/navigation_service';
+import { FakeAppLifecycle } from '@/platform/app_lifecycle/fake_app_lifecycle';
+import { fakePickedImage } from '@/platform/camera/fake_camera';
+import { useFakeApi } from '@/test/fake_api_server';
+import { createTestLocator } from '@/test/test_locator';
 import { SchemeModel } from '../../../models/response/scheme_model';
 import { BulkProvider } from '../../provider/bulk_provider';
-import { readRootProvider } from '../../../../../provider/root_scope';
-import { City, Zone } from '../../../../../models/responses/zones_cities_areas_response';
-import { renderApp } from '../../../../../test/render_app';
+import { readRootProvider } from '@/provider/root_scope';
+import { City, Zone } from '@/models/responses/zones_cities_areas_response';
+import { renderApp } from '@/test/render_app';
 
 describe('the bulk form', () => {
   useFakeApi();

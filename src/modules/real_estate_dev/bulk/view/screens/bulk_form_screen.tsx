@@ -1,12 +1,9 @@
 import { useEffect, useMemo, useState } from 'react';
-import { useBackGuard } from '../../../../../config/routing/route_scope';
-import { LoadingSpinner } from '../../../../../core/view/loading_spinner';
-import {
-  PersistentBottomSheet,
-  PersistentSheetController,
-} from '../../../../../core/view/persistent_bottom_sheet';
-import { LocationsProvider } from '../../../../../provider/locations_provider';
-import { useProvider, useReadProvider } from '../../../../../provider/root_scope';
+import { useBackGuard } from '@/config/routing/route_scope';
+import { LoadingSpinner } from '@/core/view/loading_spinner';
+import { PersistentBottomSheet, PersistentSheetController } from '@/core/view/persistent_bottom_sheet';
+import { LocationsProvider } from '@/provider/locations_provider';
+import { useProvider, useReadProvider } from '@/provider/root_scope';
 import type { SchemeModel } from '../../../models/response/scheme_model';
 import { WizardFrame } from '../../../view/widgets/wizard_frame';
 import { bulkModelFrom } from '../../provider/bulk_record';
