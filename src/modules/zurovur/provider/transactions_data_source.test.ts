@@ -2,25 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { TransactionItem } from '../models/response/transaction_model';
 import { nextChoice, toggledChoice } from './grid_choice';
 import { fittedColumnWidths, transactionColumns, TransactionsDataSource } from './transactions_data_source';
+import { saleDates } from '@/test/transaction_dates';
 
 const sale = (overrides: Record<string, unknown> = {}) =>
   TransactionItem.fromJson({
-    hijriDate: '1445/08/27',
-    gdate: '2024-03-08T00:00:00',
-    gdateLabel: '2024-03-08',
-    gmonthNumber: '3',
-    gmonthName: 'مارس',
-    gyearMonthNumber: '202403',
-    gyearMonthLabel: 'مارس 2024',
-    gquarterNumber: '1',
-    gquarterLabel: 'الربع 1',
-    gcalendarYear: '2024',
-    hijriMonthNumber: '8',
-    hijriMonthLabel: 'شعبان',
-    hijriYearMonthLabel: 'شعبان 1445',
-    hijriQuarterNumber: '3',
-    hijriQuarterLabel: 'الربع 3',
-    hijriCalendarYear: '1445',
+    ...saleDates,
     transactionId: 17,
     realEstateContainerWid: 1,
     regionKey: '01',

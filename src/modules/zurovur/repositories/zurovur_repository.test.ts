@@ -6,6 +6,7 @@ import { useFakeApi } from '@/test/fake_api_server';
 import { answerGet, malformedBodies } from '@/test/malformed_answers';
 import { createTestLocator } from '@/test/test_locator';
 import { ZurovurRepository } from './zurovur_repository';
+import { saleDates } from '@/test/transaction_dates';
 
 async function repository(options: { offline?: boolean } = {}) {
   const { locator } = await createTestLocator({ connection: options.offline ? ['none'] : undefined });
@@ -169,22 +170,7 @@ describe('ZurovurRepository: what the server receives', () => {
 });
 
 const transaction = {
-  hijriDate: '1445/08/27',
-  gdate: '2024-03-08T00:00:00',
-  gdateLabel: '2024-03-08',
-  gmonthNumber: '3',
-  gmonthName: 'مارس',
-  gyearMonthNumber: '202403',
-  gyearMonthLabel: 'مارس 2024',
-  gquarterNumber: '1',
-  gquarterLabel: 'الربع 1',
-  gcalendarYear: '2024',
-  hijriMonthNumber: '8',
-  hijriMonthLabel: 'شعبان',
-  hijriYearMonthLabel: 'شعبان 1445',
-  hijriQuarterNumber: '3',
-  hijriQuarterLabel: 'الربع 3',
-  hijriCalendarYear: '1445',
+  ...saleDates,
   transactionId: 5,
   realEstateContainerWid: 500005,
   regionKey: '01',

@@ -4,25 +4,11 @@ import { describe, expect, it } from 'vitest';
 import { MyApp } from '@/my_app';
 import { TransactionItem } from '../../models/response/transaction_model';
 import { TransactionsTable } from './transactions_table';
+import { saleDates } from '@/test/transaction_dates';
 
 const sale = (i: number) =>
   TransactionItem.fromJson({
-    hijriDate: '1445/08/27',
-    gdate: '2024-03-08T00:00:00',
-    gdateLabel: '2024-03-08',
-    gmonthNumber: '3',
-    gmonthName: 'مارس',
-    gyearMonthNumber: '202403',
-    gyearMonthLabel: 'مارس 2024',
-    gquarterNumber: '1',
-    gquarterLabel: 'الربع 1',
-    gcalendarYear: '2024',
-    hijriMonthNumber: '8',
-    hijriMonthLabel: 'شعبان',
-    hijriYearMonthLabel: 'شعبان 1445',
-    hijriQuarterNumber: '3',
-    hijriQuarterLabel: 'الربع 3',
-    hijriCalendarYear: '1445',
+    ...saleDates,
     // Ids run down, so that row order and id order differ.
     transactionId: 9000 - i,
     realEstateContainerWid: 1,
