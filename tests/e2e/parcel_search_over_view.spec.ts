@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { defaultParcels } from '../fake_server/gis/parcels';
 import { expect, test } from './fixtures';
+import { chooseMalqa } from './plans_steps';
 import { enterAsGuest } from './start';
 
 // The parcel view follows a parcel picked in the search pushed over it (no view opens the search there).
@@ -23,14 +24,7 @@ test('over the parcel view opened from the plans list, a parcel picked in the se
   await enterAsGuest(page);
 
   await page.getByRole('button', { name: 'المخططات' }).click();
-  for (const [label, option] of [
-    ['المنطقة', 'منطقة الرياض'],
-    ['المدينة', 'الرياض'],
-    ['الحي', 'الملقا'],
-  ] as const) {
-    await page.getByRole('combobox', { name: label }).click();
-    await page.getByRole('option', { name: option, exact: true }).click();
-  }
+  await chooseMalqa(page);
   await page.getByPlaceholder(/برقم القطعه/).fill(first.SUBDIVISIONPARCELNUMBER);
   await page
     .getByRole('button', {

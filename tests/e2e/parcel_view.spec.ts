@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { parcelQueryPath } from '../fake_server/gis/gis_routes';
 import { defaultParcels } from '../fake_server/gis/parcels';
 import { expect, test } from './fixtures';
+import { chooseMalqa } from './plans_steps';
 import { enterApp } from './start';
 
 // The subdivision-plans list and the parcel view it opens, on the real map engine.
@@ -56,14 +57,7 @@ async function openSeedParcelFromPlans(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'المخططات' }).click();
   await expect(page.getByText('قائمة المخططات')).toBeVisible();
   await expect(page.getByText('الاراضي (0)')).toBeVisible();
-  for (const [label, option] of [
-    ['المنطقة', 'منطقة الرياض'],
-    ['المدينة', 'الرياض'],
-    ['الحي', 'الملقا'],
-  ] as const) {
-    await page.getByRole('combobox', { name: label }).click();
-    await page.getByRole('option', { name: option, exact: true }).click();
-  }
+  await chooseMalqa(page);
   await expect(page.getByText(/^الاراضي \(\d{3}\)$/)).toBeVisible();
   await page.getByPlaceholder(/برقم القطعه/).fill(seedParcel.attributes.SUBDIVISIONPARCELNUMBER);
   const { SUBDIVISIONPLAN_ID: plan, SUBDIVISIONPARCELNUMBER: number } = seedParcel.attributes;

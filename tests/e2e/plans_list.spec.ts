@@ -1,5 +1,6 @@
 import { defaultParcels } from '../fake_server/gis/parcels';
 import { expect, test } from './fixtures';
+import { chooseMalqa } from './plans_steps';
 import { enterAsGuest } from './start';
 
 // The subdivision-plans list of a whole district, scrolled as a user would.
@@ -13,14 +14,7 @@ test('"المخططات" scrolled to its end shows its last rows, and back to th
 }) => {
   await enterAsGuest(page);
   await page.getByRole('button', { name: 'المخططات' }).click();
-  for (const [label, option] of [
-    ['المنطقة', 'منطقة الرياض'],
-    ['المدينة', 'الرياض'],
-    ['الحي', 'الملقا'],
-  ] as const) {
-    await page.getByRole('combobox', { name: label }).click();
-    await page.getByRole('option', { name: option, exact: true }).click();
-  }
+  await chooseMalqa(page);
   expect(malqa.length).toBeGreaterThan(100);
   await expect(page.getByText(`الاراضي (${malqa.length})`)).toBeVisible();
   const rowOf = (p: (typeof malqa)[number]) =>
