@@ -1,8 +1,8 @@
-import { parcelQueryPath } from '../fake_server/gis/gis_routes';
 import { gisStateOf } from '../fake_server/gis/gis_state';
 import { signIn, stackSize, trackRequests } from './development_helpers';
 import { centreOf, fillLicence, zoomOntoParcel } from './add_offer_picker_steps';
 import { expect, test } from './fixtures';
+import { expectNoQueryWhileStill, watchParcelQueries } from './parcel_queries';
 
 const freeParcel = 1485525;
 const offeredParcel = 1485529;
@@ -77,16 +77,10 @@ test('the picker standing still over its parcels asks the GIS server nothing mor
   page,
   fake,
 }) => {
+  const queries = watchParcelQueries(page);
   await signIn(page, fake);
   await zoomOntoParcel(page, fake, freeParcel);
-  const queries = () => fake.api.state.received.filter((r) => r.path === parcelQueryPath).length;
-  const rested = queries();
-  await page.waitForTimeout(4000);
-  // At most the query of a rest that was still on its way when the wheel stopped.
-  expect(queries() - rested).toBeLessThanOrEqual(1);
-  const settled = queries();
-  await page.waitForTimeout(3000);
-  expect(queries()).toBe(settled);
+  await expectNoQueryWhileStill(page, queries);
 });
 
 test('the numbers stand inside their parcels, and a tap inside a parcel off its number opens that parcel, not a neighbour at its corner', async ({

@@ -5,6 +5,7 @@ import { parcelQueryPath } from '../fake_server/gis/gis_routes';
 import { enterAsGuest } from './start';
 import { flyAndRest, pointOf } from './home_map_steps';
 import { restAfter, restMark } from './map_rest';
+import { expectNoQueryWhileStill, watchParcelQueries } from './parcel_queries';
 
 // The home tab on the real map engine and the fake server's local styles.
 
@@ -101,6 +102,7 @@ test('the zoom bar keeps the centre, so zooming from 12 to 17 with it redraws no
   page,
   fake,
 }) => {
+  const sent = watchParcelQueries(page);
   await startAsGuest(page);
   await expect.poll(() => hasLayer(page, 'city-markers-layer'), { timeout: 20_000 }).toBe(true);
   const { lng, lat } = centreOf(1485525);
@@ -123,6 +125,9 @@ test('the zoom bar keeps the centre, so zooming from 12 to 17 with it redraws no
   await flyAndRest(page, lng + 0.0002, lat, 17);
   await expect.poll(queries, { timeout: 10_000 }).toBe(before + 1);
   await expect.poll(() => hasLayer(page, 'lands-fill-polygons-layer'), { timeout: 20_000 }).toBe(true);
+  // Drawing them redraws the map; standing over them asks nothing more.
+  await expectNoQueryWhileStill(page, sent);
+  expect(queries()).toBe(before + 1);
 });
 
 test('past zoom 10 the price markers show and open their offer; the markers and style buttons', async ({

@@ -5,6 +5,7 @@ import { expect, test } from './fixtures';
 import { flyAndRest } from './home_map_steps';
 import { enterAsGuest } from './start';
 import { mapCount, newMapAtRest, restAfter, restMark } from './map_rest';
+import { expectNoQueryWhileStill, watchParcelQueries } from './parcel_queries';
 
 // The measuring map on the real map engine against the fake server's local satellite style.
 
@@ -68,6 +69,7 @@ test('from the home ruler below zoom 15 no parcels are asked for; zooming past 1
   page,
   fake,
 }) => {
+  const sent = watchParcelQueries(page);
   await startAsGuest(page);
   // The home map at zoom 14; its ruler opens the measuring map on the same view.
   await expect.poll(() => page.evaluate(() => window.__nuvaroHomeMap !== undefined)).toBe(true);
@@ -91,4 +93,6 @@ test('from the home ruler below zoom 15 no parcels are asked for; zooming past 1
   await expect.poll(() => parcelQueries(fake).length).toBeGreaterThan(0);
   // The query asks around the camera's centre at three decimals.
   expect(parcelQueries(fake)[0]!.query).toContain(encodeURIComponent('46.6'));
+  // Drawing them redraws the map; standing over them asks nothing more.
+  await expectNoQueryWhileStill(page, sent);
 });
