@@ -93,7 +93,10 @@ export interface GoogleMapViewProps {
   readonly polygons?: readonly GooglePolygon[];
   /** Drawn over the polygons and under the markers. */
   readonly labels?: readonly GoogleTextLabel[];
-  /** Read once, when the map is made. */
+  /**
+   * Read once, when the map is made. Given, the map is one that draws numbers and outlines: their drawing
+   * is made ready while the map waits for the first of them.
+   */
   readonly labelLook?: GoogleLabelLook;
   readonly myLocationEnabled?: boolean;
   readonly myLocationButtonEnabled?: boolean;
@@ -245,17 +248,22 @@ function shapeFeatures(
 /**
  * One value for every polygon when they all share it, else each feature's own: a shared value is drawn
  * without a value per vertex, which the engine builds and uploads for a value read from the feature.
+ * With no polygons the value paints nothing and is shared, as it is for the parcel maps' first outlines:
+ * those then only set it, where a change of kind would rebuild the layers and load their tiles again.
  */
 function sharedOrEach<T>(
   polygons: readonly GooglePolygon[],
-  property: string,
+  none: T,
   of: (polygon: GooglePolygon) => T,
+  property: string,
 ): T | StyleExpression {
   const first = polygons[0];
-  if (first === undefined) return ['get', property];
+  if (first === undefined) return none;
   const value = of(first);
   return polygons.every((p) => of(p) === value) ? value : ['get', property];
 }
+
+const clearColor = 'rgba(0, 0, 0, 0)';
 
 /** A CSS colour that paints nothing: "transparent", or an alpha of zero in rgba/hsla or hex notation. */
 export function isClearColor(color: string): boolean {
@@ -280,24 +288,58 @@ function syncSource(map: MapController, id: string, features: GeoJsonFeature[]):
   else map.addGeoJsonSource(id, data, { buffer: shapeTileBuffer });
 }
 
+/** Maps that have drawn outlines or labels of their own: they need no rehearsal any more. */
+const drawnShapes = new WeakSet<MapController>();
+
+/** The digits a parcel number is made of. */
+const rehearsalText = '0123456789';
+
+/**
+ * An outline and a number that paint nothing, just off the screen's top corner: drawn while the map waits
+ * for its first parcels, they make the engine build its outline and text drawing (and lay out the digits)
+ * then, instead of in the frame that shows the parcels. Off the screen, no tap or query finds them.
+ */
+function rehearsalFeatures(map: MapController): GeoJsonFeature[] {
+  const corner = (x: number, y: number) => {
+    const at = map.unproject({ x, y });
+    return [at.lng, at.lat];
+  };
+  const ring = [corner(-24, -24), corner(-8, -24), corner(-8, -8), corner(-24, -8), corner(-24, -24)];
+  return [
+    {
+      type: 'Feature' as const,
+      properties: {},
+      geometry: { type: 'Polygon' as const, coordinates: [ring] },
+    },
+    {
+      type: 'Feature' as const,
+      properties: { text: rehearsalText },
+      geometry: { type: 'Point' as const, coordinates: corner(-16, -16) },
+    },
+  ];
+}
+
 function drawShapes(
   map: MapController,
   polygons: readonly GooglePolygon[],
   labels: readonly GoogleTextLabel[],
   look: GoogleLabelLook,
+  rehearse: boolean,
 ): void {
   if (!map.isStyleLoaded()) return;
-  syncSource(map, polygonSource, shapeFeatures(polygons, labels));
+  if (polygons.length > 0 || labels.length > 0) drawnShapes.add(map);
+  const rehearsing = rehearse && !drawnShapes.has(map);
+  syncSource(map, polygonSource, rehearsing ? rehearsalFeatures(map) : shapeFeatures(polygons, labels));
   const below = map.hasLayer(markerLayer) ? markerLayer : undefined;
-  const fillColor = sharedOrEach(polygons, 'fill', (p) => p.fillColor);
+  const fillColor = sharedOrEach(polygons, clearColor, (p) => p.fillColor, 'fill');
   // A clear fill is still there to take taps; at opacity 0 the engine skips drawing it on every frame.
   const fill = {
     'fill-color': fillColor,
     'fill-opacity': typeof fillColor === 'string' && isClearColor(fillColor) ? 0 : 1,
   };
   const line = {
-    'line-color': sharedOrEach(polygons, 'stroke', (p) => p.strokeColor),
-    'line-width': sharedOrEach(polygons, 'strokeWidth', (p) => p.strokeWidth),
+    'line-color': sharedOrEach(polygons, clearColor, (p) => p.strokeColor, 'stroke'),
+    'line-width': sharedOrEach(polygons, 1, (p) => p.strokeWidth, 'strokeWidth'),
   };
   // A paint value that turns from one shared value to a value per feature (or back) needs the layer's
   // drawing data built anew: the engine draws tiles it already holds with the old kind and fails.
@@ -342,10 +384,12 @@ function drawShapes(
           'text-allow-overlap': true,
           'text-ignore-placement': true,
         },
-        paint: { 'text-color': look.color },
+        paint: { 'text-color': rehearsing ? clearColor : look.color },
       },
       below,
     );
+  } else {
+    map.setPaintProperty(labelLayer, 'text-color', rehearsing ? clearColor : look.color);
   }
 }
 
@@ -472,6 +516,8 @@ export function GoogleMapView(props: GoogleMapViewProps) {
   const rules = useRef<readonly GoogleStyleRule[]>([]);
   const shownStyle = useRef(styleFor(mapType));
   const look = useRef(props.labelLook ?? defaultLabelLook).current;
+  // A map given its label look draws parcel numbers and outlines: it rehearses them while it loads.
+  const rehearse = useRef(props.labelLook !== undefined).current;
 
   useEffect(() => {
     latest.current = props;
@@ -491,7 +537,7 @@ export function GoogleMapView(props: GoogleMapViewProps) {
     exposeGoogleMap(map);
     const drawStyle = () => {
       map.localizeLabels('ar');
-      drawShapes(map, latest.current.polygons ?? [], latest.current.labels ?? [], look);
+      drawShapes(map, latest.current.polygons ?? [], latest.current.labels ?? [], look, rehearse);
       drawMarkers(map, latest.current.markers ?? []);
       applyStyleRules(map, rules.current);
     };
@@ -561,15 +607,15 @@ export function GoogleMapView(props: GoogleMapViewProps) {
     return () => {
       stops.forEach((stop) => stop());
     };
-  }, [map, look]);
+  }, [map, look, rehearse]);
 
   useEffect(() => {
     if (map) drawMarkers(map, markers);
   }, [map, markers]);
 
   useEffect(() => {
-    if (map) drawShapes(map, polygons, labels, look);
-  }, [map, polygons, labels, look]);
+    if (map) drawShapes(map, polygons, labels, look, rehearse);
+  }, [map, polygons, labels, look, rehearse]);
 
   const style = styleFor(mapType);
   useEffect(() => {

@@ -11,6 +11,7 @@ import type { RenderedFeature } from '@/platform/map_engine/map_types';
 import { RootScope } from '@/provider/root_scope';
 import {
   GoogleMapView,
+  defaultLabelLook,
   isClearColor,
   type GoogleMapController,
   type GoogleMapViewProps,
@@ -314,6 +315,55 @@ describe('GoogleMapView', () => {
     act(() => map.tap({ x: moved.x + 21, y: moved.y }));
     expect(onLabel).toHaveBeenCalledOnce();
     expect(onTap).toHaveBeenCalledOnce();
+  });
+
+  it('a map that draws numbers rehearses them off the screen in clear paint until its first parcels', async () => {
+    const ring = [new LatLng(21, 39), new LatLng(21, 39.1), new LatLng(21.1, 39.1)];
+    const look = { ...defaultLabelLook };
+    const { map, rerender } = await renderGoogleMap({ labelLook: look });
+    const drawn = () => map.sources.get('google-polygons-source')!.features;
+    const rehearsal = drawn();
+    expect(rehearsal.map((f) => f.geometry.type)).toEqual(['Polygon', 'Point']);
+    expect(rehearsal[1]!.properties?.text).toBe('0123456789');
+    // Wholly above and before the screen's corner: no tap or query can meet them.
+    const points = rehearsal.flatMap((f) =>
+      f.geometry.type === 'Point'
+        ? [f.geometry.coordinates as number[]]
+        : (f.geometry.coordinates as number[][][])[0]!,
+    );
+    for (const [lng, lat] of points) {
+      const at = map.project({ lng: lng!, lat: lat! });
+      expect(at.x).toBeLessThan(0);
+      expect(at.y).toBeLessThan(0);
+    }
+    expect(map.paint.get('google-labels-layer')).toEqual({ 'text-color': 'rgba(0, 0, 0, 0)' });
+    expect(map.paint.get('google-polygons-line-layer')).toMatchObject({ 'line-color': 'rgba(0, 0, 0, 0)' });
+
+    rerender({
+      polygons: [
+        {
+          polygonId: 'a',
+          points: ring,
+          fillColor: 'rgba(0, 0, 0, 0)',
+          strokeColor: '#000000',
+          strokeWidth: 1,
+        },
+      ],
+      labels: [{ labelId: 'start7', position: new LatLng(21.05, 39.05), text: '7' }],
+    });
+    expect(drawn().map((f) => f.properties?.polygonId ?? f.properties?.text)).toEqual(['a', '7']);
+    expect(map.paint.get('google-labels-layer')).toEqual({ 'text-color': look.color });
+    expect(map.paint.get('google-polygons-line-layer')).toEqual({ 'line-color': '#000000', 'line-width': 1 });
+    // The first outlines share their paint as the rehearsal did: the layers are kept, not made again.
+    expect(map.callNames).not.toContain('removeLayer');
+
+    rerender({ polygons: [], labels: [] });
+    expect(drawn()).toEqual([]);
+  });
+
+  it('a map without a label look draws no rehearsal', async () => {
+    const { map } = await renderGoogleMap();
+    expect(map.sources.get('google-polygons-source')!.features).toEqual([]);
   });
 
   it('reports a camera rest once per movement, not on the redraws after it', async () => {
