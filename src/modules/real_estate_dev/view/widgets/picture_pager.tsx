@@ -127,7 +127,7 @@ export function PicturePager({
             aria-hidden={i !== page}
             style={{ flex: '0 0 100%', height: '100%', scrollSnapAlign: 'start' }}
           >
-            <CustomNetworkImage url={image} width="100%" height="100%" />
+            <CustomNetworkImage url={image} width="100%" height="100%" afterFirstFrame />
           </div>
         ))}
       </div>

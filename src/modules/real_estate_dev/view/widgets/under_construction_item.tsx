@@ -45,7 +45,7 @@ export function UnderConstructionItem({
       style={styles().card}
     >
       {project.images.length < 2 ? (
-        <CustomNetworkImage url={project.mainImage} width="100%" height={pictureHeight} />
+        <CustomNetworkImage url={project.mainImage} width="100%" height={pictureHeight} afterFirstFrame />
       ) : (
         <PicturePager images={project.images} height={pictureHeight} />
       )}
