@@ -1,13 +1,13 @@
 import createCache from '@emotion/cache';
-import { COMMENT, DECLARATION, IMPORT, MEDIA, RULESET, type Element, type Middleware } from 'stylis';
+import { transform } from 'cssjanus';
+import { compile, DECLARATION, MEDIA, RULESET, type Element, type Middleware } from 'stylis';
 import rtlPlugin from 'stylis-plugin-rtl';
 
 /**
- * What in a rule's text the flipping can act on: a side or a direction word, a cursor's compass point, the
+ * What in a declaration the flipping can act on: a side or a direction word, a cursor's compass point, the
  * shorthands whose values run clockwise (only with four of them), corner radii (two or more), a shadow's or a
- * translation's x, a background percentage, a no-flip comment, and the one character it escapes. A rule with
- * none of these comes out of the flipping as it went in. Wider than needed on purpose: a false match only
- * costs the flipping.
+ * translation's x, a background percentage. A declaration with none of these comes out of the flipping as it
+ * went in. Wider than needed on purpose: a false match only costs the flipping.
  */
 const mayFlip = new RegExp(
   [
@@ -18,8 +18,6 @@ const mayFlip = new RegExp(
     'resize',
     'shadow',
     'translate',
-    'noflip',
-    '`',
     'border-radius\\s*:\\s*[^;}\\s/]*[\\s/]',
     '(?:margin|padding|border-width|-color|border-style)\\s*:[^;}]*\\s[^;}]*\\s[^;}]*\\s',
     'background[^;}]*%',
@@ -27,31 +25,33 @@ const mayFlip = new RegExp(
   'i',
 );
 
-/** A rule's text as the flipping reads it, comments kept (so that no-flip marks are seen). */
-function ruleText(element: Element): string {
-  const children = Array.isArray(element.children) ? element.children : [];
-  let body = '';
-  for (const child of children)
-    body +=
-      child.type === IMPORT || child.type === DECLARATION || child.type === COMMENT
-        ? child.return || child.value
-        : ruleText(child);
-  const selector = Array.isArray(element.props) ? element.props.join(',') : element.props;
-  return body === '' ? '' : `${selector}{${body}}`;
+/** The declaration flipped, written as the plugin writes it (parsed back, so spaces fall as stylis puts them). */
+function flipped(declaration: string): string {
+  const rule = compile(transform(`a{${declaration}}`))[0];
+  const parts = Array.isArray(rule?.children) ? rule.children : [];
+  return parts.map((part) => part.value).join('');
 }
 
 /**
- * The right-to-left flipping, run only on the rules it can change: a page's first MUI components write
- * hundreds of rules, most without a side in them, and the flipping parses each rule's text once more.
+ * Flips every physical CSS property so MUI lays out right to left: the flipping of the plain plugin, done per
+ * declaration and only on those it can change. The plugin serialised every rule, ran the whole text through
+ * the flipping and parsed it back; a page's first MUI components write hundreds of rules, most without a side
+ * in them. Rules holding anything but declarations (comments, so no-flip marks), keyframes and feature
+ * queries still go through the plugin.
  */
 export const flipToRtl: Middleware = (element, index, children, callback) => {
+  if (element.type !== RULESET) return rtlPlugin(element, index, children, callback);
   const parent = element.parent;
-  const topRule = element.type === RULESET && (!parent || parent.type === MEDIA || parent.type === RULESET);
-  if (topRule && !mayFlip.test(ruleText(element))) return;
-  return rtlPlugin(element, index, children, callback);
+  if (parent && parent.type !== MEDIA && parent.type !== RULESET) return;
+  const declarations = element.children as Element[];
+  if (declarations.some((d) => d.type !== DECLARATION || d.value.includes('`')))
+    return rtlPlugin(element, index, children, callback);
+  for (const declaration of declarations) {
+    const text = declaration.return || declaration.value;
+    if (mayFlip.test(text)) declaration.return = flipped(text);
+  }
 };
 
-// Flips every physical CSS property so MUI lays out right to left. No vendor prefixer: the app runs only in
-// Chromium web views, and the prefixer of the top-level stylis breaks on emotion's older stylis elements
-// (any ::placeholder rule threw while inserting styles).
+// No vendor prefixer: the app runs only in Chromium web views, and the prefixer of the top-level stylis breaks
+// on emotion's older stylis elements (any ::placeholder rule threw while inserting styles).
 export const rtlCache = createCache({ key: 'muirtl', stylisPlugins: [flipToRtl] });
