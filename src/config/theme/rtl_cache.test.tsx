@@ -133,6 +133,7 @@ describe('the right-to-left flipping', () => {
     ['four paddings with a calculation', '.a{padding:calc(1px + 2px) 0 0 8px;}'],
     ['four border widths', '.a{border-width:0 1px 0 0;}'],
     ['four border colours', '.a{border-color:red green blue black;}'],
+    ['four border colours with rgba', '.a{border-color:rgba(0, 0, 0, 1) red rgba(1, 2, 3, 0.5) blue;}'],
     ['four border styles', '.a{border-style:solid none none dotted;}'],
     ['two radii', '.a{border-radius:4px 0;}'],
     ['four radii', '.a{border-radius:4px 4px 0 0;}'],
@@ -157,6 +158,7 @@ describe('the right-to-left flipping', () => {
     ['two margins', '.a{margin:0 auto;}'],
     ['a plain rule', '.a{display:flex;color:#fff;padding:0;}'],
     ['an rgba colour', '.a{background-color:rgba(0, 0, 0, 0.04);}'],
+    ['a transition naming a shadow', '.a{transition:box-shadow 250ms cubic-bezier(0.4, 0, 0.2, 1) 0ms;}'],
   ])('writes %s as the plain plugin does', (_, css) => {
     expect(written(css, flipToRtl)).toBe(written(css, rtlPlugin));
   });

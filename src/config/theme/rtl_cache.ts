@@ -16,20 +16,30 @@ const mayFlip = new RegExp(
     'ltr',
     'rtl',
     'resize',
-    'shadow',
+    'shadow\\s*:',
     'translate',
     'border-radius\\s*:\\s*[^;}\\s/]*[\\s/]',
-    '(?:margin|padding|border-width|-color|border-style)\\s*:[^;}]*\\s[^;}]*\\s[^;}]*\\s',
+    '(?:margin|padding|border-width)\\s*:[^;}]*\\s[^;}]*\\s[^;}]*\\s',
+    // Four colours: the spaces inside rgba(…) do not count.
+    '(?:-color|border-style)\\s*:\\s*(?:(?:[^;}\\s(]|\\([^)]*\\))+\\s+){3}',
     'background[^;}]*%',
   ].join('|'),
   'i',
 );
 
+// The same declarations come back in many components' rules (a transition, a grey border colour).
+const flippedOnce = new Map<string, string>();
+
 /** The declaration flipped, written as the plugin writes it (parsed back, so spaces fall as stylis puts them). */
 function flipped(declaration: string): string {
-  const rule = compile(transform(`a{${declaration}}`))[0];
-  const parts = Array.isArray(rule?.children) ? rule.children : [];
-  return parts.map((part) => part.value).join('');
+  let result = flippedOnce.get(declaration);
+  if (result === undefined) {
+    const rule = compile(transform(`a{${declaration}}`))[0];
+    const parts = Array.isArray(rule?.children) ? rule.children : [];
+    result = parts.map((part) => part.value).join('');
+    flippedOnce.set(declaration, result);
+  }
+  return result;
 }
 
 /**
