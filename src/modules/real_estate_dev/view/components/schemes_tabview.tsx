@@ -1,8 +1,7 @@
 import { useEffect } from 'react';
 import { NavigationService } from '@/config/routing/navigation_service';
 import { Scale } from '@/core/view/scale';
-import { LocationsProvider } from '@/provider/locations_provider';
-import { useProvider, useReadProvider } from '@/provider/root_scope';
+import { useProvider } from '@/provider/root_scope';
 import { ScrollPage } from '@/widgets/windowed_list/scroll_page';
 import { ZoneCityDistrictComponent } from '@/widgets/zone_city_district/zone_city_district_component';
 import { RealEstateDevProvider } from '../../provider/real_estate_dev_provider';
@@ -13,11 +12,10 @@ import { SchemeList } from './scheme_list';
 /** The public schemes with the region filter; a failed load is left by choosing a filter again. */
 export function SchemesTabview() {
   const provider = useProvider(RealEstateDevProvider);
-  const locations = useReadProvider(LocationsProvider);
   useEffect(() => {
+    // The region filter loads its own tree: asking here as well fetched and read it twice.
     void provider.getSchemes(false);
-    void locations.getZonesCitiesDistricts({ clearZonesOnStart: true });
-  }, [provider, locations]);
+  }, [provider]);
 
   return (
     <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>

@@ -59,6 +59,21 @@ describe('development lists', () => {
     expect(screen.queryByRole('button', { name: 'حذف المشروع' })).toBeNull();
   });
 
+  it('asks for the region tree once for the filter of each tab opened', async () => {
+    const { user } = await open('/realEstateDevScreen');
+    const trees = () => api().state.received.filter((r) => r.path === '/api/city-area').length;
+    for (const [tab, list, asked] of [
+      ['مشاريع', 'المشاريع', 1],
+      ['بلك', 'البلك', 2],
+    ] as const) {
+      await user.click(screen.getByRole('tab', { name: tab }));
+      const panel = screen.getByRole('tabpanel', { name: tab });
+      await waitFor(() => expect(within(panel).getByRole('list', { name: list })).toBeTruthy());
+      await waitFor(() => expect(within(panel).getByRole('combobox', { name: 'المنطقة' })).toBeEnabled());
+      expect(trees(), tab).toBe(asked);
+    }
+  });
+
   it("shows the failure's message in place of the list", async () => {
     forceAnswer(api().state, '/api/all-project-list', 'refusal');
     await open('/realEstateDevScreen');

@@ -85,7 +85,7 @@ function ProjectContent({ project }: { readonly project: UnderConstructionProjec
         onClick={() => cover && void NavigationService.push('/imageScreen', { image: cover })}
         sx={{ width: '100%', display: 'block' }}
       >
-        <CustomNetworkImage url={cover ?? ''} width="100%" height={Scale.h(150)} />
+        <CustomNetworkImage url={cover ?? ''} width="100%" height={Scale.h(150)} afterFirstFrame />
       </ButtonBase>
       <div style={{ ...inset, display: 'flex', alignItems: 'center', minHeight: 56 }}>
         <div style={{ flex: 1 }}>

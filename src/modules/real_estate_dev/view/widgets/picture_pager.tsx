@@ -3,7 +3,7 @@ import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useEffect, useRef, useState } from 'react';
 import { CustomNetworkImage } from '@/core/view/custom_network_image';
-import { AppColors } from '@/core/resources/color_manager';
+import './project_card.css';
 
 const moveMs = 300;
 const easeInOut = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2);
@@ -12,31 +12,6 @@ const easeInOut = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 
 const scrollOf = (element: HTMLElement, index: number) => -index * element.clientWidth;
 const pageOf = (element: HTMLElement) =>
   element.clientWidth === 0 ? 0 : Math.round(Math.abs(element.scrollLeft) / element.clientWidth);
-
-// The arrows' styles, built once rather than at every card of a long list.
-const arrowBase = {
-  position: 'absolute',
-  top: '50%',
-  transform: 'translateY(-50%)',
-  width: 44,
-  height: 44,
-  borderRadius: '50%',
-} as const;
-const arrowAt = {
-  previous: { ...arrowBase, insetInlineStart: 0 },
-  next: { ...arrowBase, insetInlineEnd: 0 },
-} as const;
-const disc = {
-  width: 28,
-  height: 28,
-  borderRadius: '50%',
-  background: 'rgba(255,255,255,0.6)',
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-} as const;
-const discAt = { on: { ...disc, opacity: 1 }, off: { ...disc, opacity: 0.4 } } as const;
-const arrowIcon = { color: AppColors.black, fontSize: 20 } as const;
 
 function Arrow({
   side,
@@ -56,10 +31,11 @@ function Arrow({
         event.stopPropagation();
         onTap();
       }}
-      style={arrowAt[side]}
+      className="picture-pager-arrow"
+      data-side={side}
     >
-      <span style={disabled ? discAt.off : discAt.on}>
-        <Icon style={arrowIcon} />
+      <span className="picture-pager-disc" data-off={disabled ? '' : undefined}>
+        <Icon className="picture-pager-icon" />
       </span>
     </ButtonBase>
   );
@@ -104,30 +80,18 @@ export function PicturePager({
   };
 
   return (
-    <div style={{ position: 'relative', height, width: '100%' }}>
+    <div className="picture-pager" style={{ height }}>
       <div
         ref={track}
         data-testid="picture-pager"
+        className="picture-pager-track"
         onScroll={(event) => {
           if (!moving.current) setPage(pageOf(event.currentTarget));
         }}
-        style={{
-          display: 'flex',
-          height: '100%',
-          overflowX: 'auto',
-          overflowY: 'hidden',
-          scrollSnapType: 'x mandatory',
-          scrollbarWidth: 'none',
-          overscrollBehaviorX: 'contain',
-        }}
       >
         {images.map((image, i) => (
-          <div
-            key={`${i}-${image}`}
-            aria-hidden={i !== page}
-            style={{ flex: '0 0 100%', height: '100%', scrollSnapAlign: 'start' }}
-          >
-            <CustomNetworkImage url={image} width="100%" height="100%" />
+          <div key={`${i}-${image}`} aria-hidden={i !== page} className="picture-pager-page">
+            <CustomNetworkImage url={image} width="100%" height="100%" afterFirstFrame />
           </div>
         ))}
       </div>

@@ -26,7 +26,7 @@ export function PictureStrip({
           onClick={() => void NavigationService.push('/imageScreen', { image })}
           sx={{ flex: `0 0 ${size}px`, width: size, height: size, borderRadius: '4px', overflow: 'hidden' }}
         >
-          <CustomNetworkImage url={image} width={size} height={size} />
+          <CustomNetworkImage url={image} width={size} height={size} afterFirstFrame />
         </ButtonBase>
       ))}
     </div>

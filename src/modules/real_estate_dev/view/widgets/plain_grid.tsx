@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { AppColors } from '@/core/resources/color_manager';
 import type { GridCell, GridSource } from '../../models/project_data_source';
 import { hiddenSides, type HiddenSides } from '../../provider/sideways_scroll';
@@ -25,6 +25,43 @@ function CellContent({ value }: { readonly value: GridCell }) {
 }
 
 const noneHidden: HiddenSides = { start: false, end: false };
+
+/** The table itself: kept as it is when only the shades change (it can hold thousands of cells). */
+const GridTable = memo(function GridTable({
+  source,
+  label,
+}: {
+  readonly source: GridSource;
+  readonly label: string;
+}) {
+  return (
+    <table aria-label={label}>
+      <thead>
+        <tr>
+          {source.columns.map((column) => (
+            <th
+              key={column.name}
+              style={column.headerSize === undefined ? undefined : { fontSize: column.headerSize }}
+            >
+              {column.header}
+            </th>
+          ))}
+        </tr>
+      </thead>
+      <tbody>
+        {source.rows.map((row, i) => (
+          <tr key={i}>
+            {row.map((value, k) => (
+              <td key={source.columns[k]?.name ?? k}>
+                <CellContent value={value} />
+              </td>
+            ))}
+          </tr>
+        ))}
+      </tbody>
+    </table>
+  );
+});
 
 /**
  * A read-only grid as tall as all its rows (the page scrolls), scrolling sideways when wider than its box,
@@ -53,34 +90,16 @@ export function PlainGrid({ source, label }: { readonly source: GridSource; read
   return (
     <div className="plain-grid">
       <div ref={scroller} className="plain-grid-scroller" onScroll={update}>
-        <table aria-label={label}>
-          <thead>
-            <tr>
-              {source.columns.map((column) => (
-                <th
-                  key={column.name}
-                  style={column.headerSize === undefined ? undefined : { fontSize: column.headerSize }}
-                >
-                  {column.header}
-                </th>
-              ))}
-            </tr>
-          </thead>
-          <tbody>
-            {source.rows.map((row, i) => (
-              <tr key={i}>
-                {row.map((value, k) => (
-                  <td key={source.columns[k]?.name ?? k}>
-                    <CellContent value={value} />
-                  </td>
-                ))}
-              </tr>
-            ))}
-          </tbody>
-        </table>
+        <GridTable source={source} label={label} />
       </div>
-      {hidden.start && <div aria-hidden className="plain-grid-shade" data-side="start" />}
-      {hidden.end && <div aria-hidden className="plain-grid-shade" data-side="end" />}
+      {/* Always in the page, shown by an attribute: adding one laid the whole table out again. */}
+      <div
+        aria-hidden
+        className="plain-grid-shade"
+        data-side="start"
+        data-shown={hidden.start || undefined}
+      />
+      <div aria-hidden className="plain-grid-shade" data-side="end" data-shown={hidden.end || undefined} />
     </div>
   );
 }

@@ -9,19 +9,17 @@ import { VerticalSpace } from '@/core/view/spaces';
 import { useReadProvider } from '@/provider/root_scope';
 import type { UnderConstructionProject } from '../../models/response/under_construction_project';
 import { RealEstateDevProvider } from '../../provider/real_estate_dev_provider';
-import { cardFrameStyle } from './card_frame';
 import { OwnerActions } from './owner_actions';
 import { PicturePager } from './picture_pager';
+import './project_card.css';
 
 export const projectPictureHeight = 170;
 
-// Built once (for the window's scale), not at every card a long list mounts.
+// Built once (for the window's scale), not at every card a long list mounts; the rest is the static classes.
 const styles = scaledOnce(() => ({
-  card: { ...cardFrameStyle(), overflow: 'hidden' },
+  card: { borderRadius: `${Scale.r(12)}px` },
   body: { padding: `${Scale.h(8)}px ${Scale.w(12)}px` },
 }));
-const figures = { display: 'flex' } as const;
-const half = { flex: 1 } as const;
 
 function Small({ text, color }: { readonly text: string; readonly color?: string }) {
   return <CustomText text={text} fontSize={12} fontWeight={700} color={color ?? AppColors.black} />;
@@ -42,10 +40,11 @@ export function UnderConstructionItem({
       component="article"
       aria-label={project.title}
       onClick={() => void NavigationService.push('/projectDetailsScreen', { id: project.id })}
+      className="project-card"
       style={styles().card}
     >
       {project.images.length < 2 ? (
-        <CustomNetworkImage url={project.mainImage} width="100%" height={pictureHeight} />
+        <CustomNetworkImage url={project.mainImage} width="100%" height={pictureHeight} afterFirstFrame />
       ) : (
         <PicturePager images={project.images} height={pictureHeight} />
       )}
@@ -53,12 +52,12 @@ export function UnderConstructionItem({
         <Small text={project.title} color={AppColors.errorRed} />
         <Small text={project.city} />
         <VerticalSpace size={4} />
-        <div style={figures}>
-          <div style={half}>
+        <div className="project-card-figures">
+          <div className="project-card-half">
             <Small text="أسعار تبدأ من" />
             <Small text={` ر.س${project.price}`} />
           </div>
-          <div style={half}>
+          <div className="project-card-half">
             <Small text={`عدد الوحدات : ${project.numberUnits} وحدة`} />
             <Small text={`مساحات تبدأ من ${project.space}`} />
           </div>
