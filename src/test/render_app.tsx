@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { StrictMode, type ReactNode } from 'react';
 import { AppNavigator } from '@/config/routing/app_navigator';
 import { NavigationService } from '@/config/routing/navigation_service';
 import { RouteGenerator } from '@/config/routing/route_generator';
@@ -37,6 +37,8 @@ export interface AppRenderOptions {
   /** A page shown for every route instead of a table (the screen a test is about, as the first page). */
   readonly page?: ReactNode;
   readonly lifecycle?: FakeAppLifecycle;
+  /** Runs every effect, its clean-up and the effect again, as the development build (the demo) does. */
+  readonly strict?: boolean;
 }
 
 /**
@@ -46,15 +48,22 @@ export interface AppRenderOptions {
  */
 export function renderApp(
   locator: ServiceLocator,
-  { initialRoute = '/', onGenerateRoute, page, lifecycle = new FakeAppLifecycle() }: AppRenderOptions = {},
+  {
+    initialRoute = '/',
+    onGenerateRoute,
+    page,
+    lifecycle = new FakeAppLifecycle(),
+    strict = false,
+  }: AppRenderOptions = {},
 ) {
   const generate =
     onGenerateRoute ?? (page === undefined ? RouteGenerator.onGenerateRoute : () => platformPageRoute(page));
-  const view = render(
+  const app = (
     <MyApp locator={locator}>
       <AppNavigator initialRoute={initialRoute} onGenerateRoute={generate} lifecycle={lifecycle} />
-    </MyApp>,
+    </MyApp>
   );
+  const view = render(strict ? <StrictMode>{app}</StrictMode> : app);
   const stackSize = () => NavigationService.navigationKey.currentState?.stack.length ?? 0;
   return { ...view, lifecycle, stackSize };
 }
@@ -63,8 +72,12 @@ export function renderApp(
  * The whole app on the real route table over a test locator, started on the sign-in entry (which needs no
  * server); resolves once that page shows, for a test to push the page it is about.
  */
-export async function renderRoutedApp(locator: ServiceLocator, lifecycle = new FakeAppLifecycle()) {
-  const view = renderApp(locator, { initialRoute: '/authScreen', lifecycle });
+export async function renderRoutedApp(
+  locator: ServiceLocator,
+  lifecycle = new FakeAppLifecycle(),
+  { strict = false }: Pick<AppRenderOptions, 'strict'> = {},
+) {
+  const view = renderApp(locator, { initialRoute: '/authScreen', lifecycle, strict });
   await screen.findByRole('button', { name: 'الدخول كزائر' });
   return view;
 }

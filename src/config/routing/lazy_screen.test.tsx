@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { describe, expect, it } from 'vitest';
 import { ServiceLocator } from '@/core/services/service_locator';
@@ -96,27 +97,38 @@ describe('lazyScreen', () => {
     expect(screen.getByText('مرحبا ريم')).toBeInTheDocument();
   });
 
-  it('renders the screen once the features arrive, as a page does in the browser (no act)', async () => {
-    // React replays a component that suspended when its promise settles soon: the gate must call use()
-    // again then, or React logs that it "called use() to suspend" and did not when it finished.
-    const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-    const wasAct = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
-    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
-    const host = document.body.appendChild(document.createElement('div'));
-    const root = createRoot(host);
-    try {
-      const locator = new ServiceLocator();
-      locator.registerLazyModule(() => new Promise((done) => setTimeout(() => done(() => undefined), 20)));
-      const Screen = lazyScreen(async () => Hello);
-      await Screen.preload();
-      root.render(<MyApp locator={locator}>{screenElement(Screen, { name: 'هند' })}</MyApp>);
-      expect(await screen.findByText('مرحبا هند')).toBeInTheDocument();
-    } finally {
-      root.unmount();
-      host.remove();
-      actEnvironment.IS_REACT_ACT_ENVIRONMENT = wasAct;
-    }
-  });
+  it.each<[string, () => Promise<() => void>, boolean]>([
+    ['after a while', () => new Promise((done) => setTimeout(() => done(() => undefined), 20)), false],
+    // In a transition React waits a moment for a promise that settles at once, then replays the gate.
+    ['at once, in a transition', () => Promise.resolve(() => undefined), true],
+  ])(
+    'renders the screen once the features arrive %s, as a page does in the browser (no act)',
+    async (_, load, inTransition) => {
+      // React replays a component that suspended when its promise settles soon: the gate must call use()
+      // again then, with the same promise, or React logs that it "called use() to suspend" and did not
+      // when it finished, or that it was "suspended by an uncached promise".
+      const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+      const wasAct = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
+      actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+      const host = document.body.appendChild(document.createElement('div'));
+      const root = createRoot(host);
+      try {
+        const locator = new ServiceLocator();
+        locator.registerLazyModule(load);
+        const Screen = lazyScreen(async () => Hello);
+        await Screen.preload();
+        const show = () =>
+          root.render(<MyApp locator={locator}>{screenElement(Screen, { name: 'هند' })}</MyApp>);
+        if (inTransition) startTransition(show);
+        else show();
+        expect(await screen.findByText('مرحبا هند')).toBeInTheDocument();
+      } finally {
+        root.unmount();
+        host.remove();
+        actEnvironment.IS_REACT_ACT_ENVIRONMENT = wasAct;
+      }
+    },
+  );
 });
 
 describe('lazyCheckedScreen', () => {

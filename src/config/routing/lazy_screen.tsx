@@ -89,16 +89,11 @@ export function lazyCheckedScreen<P>(
  */
 function FeaturesRegistered({ children }: { readonly children: ReactNode }) {
   const locator = useLocator();
-  // use() runs on every render, also the one after the load: React replays a suspended component and
-  // expects the same hooks. Once in, a promise React already reads as settled lets it render at once.
-  use(locator.lazyModulesLoaded ? featuresIn : locator.loadLazyModules());
+  // use() runs on every render, also the one after the load, and with the same promise: React replays a
+  // suspended component and expects the same hooks and the promise it suspended on.
+  use(locator.loadLazyModules());
   return children;
 }
-
-const featuresIn: Promise<void> = Object.assign(Promise.resolve(), {
-  status: 'fulfilled',
-  value: undefined,
-});
 
 interface BoundaryState {
   readonly failed: boolean;

@@ -29,6 +29,12 @@ interface ModuleLoad {
   state: 'pending' | 'failed' | 'done';
 }
 
+/** Settled from the start, and marked so the way React's use() reads a settled promise: no wait at all. */
+const nothingToLoad: Promise<void> = Object.assign(Promise.resolve(), {
+  status: 'fulfilled',
+  value: undefined,
+});
+
 function nameOf(key: Key<unknown>): string {
   return key instanceof Token ? key.name : key.name;
 }
@@ -63,11 +69,14 @@ export class ServiceLocator {
 
   /**
    * Loads the lazily named modules that are not in yet and registers their rows. Calls share one load (the
-   * same promise, also once it has failed, until `retryLazyModules`).
+   * same promise, also once it has failed, until `retryLazyModules`, and once it is done while nothing new
+   * was named): a view that waited on it with React's use() is handed the same promise when React renders
+   * it again, as use() asks.
    */
   loadLazyModules(): Promise<void> {
-    if (this.moduleLoad && this.moduleLoad.state !== 'done') return this.moduleLoad.promise;
-    if (this.lazyModulesLoaded) return Promise.resolve();
+    const current = this.moduleLoad;
+    if (current && (current.state !== 'done' || this.lazyModulesLoaded)) return current.promise;
+    if (this.lazyModulesLoaded) return nothingToLoad;
     const load: ModuleLoad = {
       state: 'pending',
       promise: this.loadPending().then(

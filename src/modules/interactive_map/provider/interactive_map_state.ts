@@ -160,6 +160,11 @@ export class InteractiveMapState extends ChangeNotifier {
     this.areaText = positions.length < 3 ? '' : polygonAreaSquareMetres(positions).toFixed(2);
   }
 
+  /** The screen is shown (again: a development build runs its effects twice, ending the first run). */
+  attach(): void {
+    this.closed = false;
+  }
+
   /** The screen went: later steps do nothing, and the holder lets the map go. */
   dispose(): void {
     this.closed = true;

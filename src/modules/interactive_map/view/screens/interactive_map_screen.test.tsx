@@ -12,9 +12,9 @@ import { HomeMapProvider } from '@/modules/home/provider/home_map_provider';
 const bounds = { southWest: { lng: 46.66, lat: 24.7 }, northEast: { lng: 46.68, lat: 24.72 } };
 
 /** Opens the measuring map and plays its style load; resolves once its three shape sources are there. */
-async function openMeasuringMap(zoom = 14) {
+async function openMeasuringMap(zoom = 14, strict = false) {
   const test = await createTestLocator();
-  await renderRoutedApp(test.locator);
+  await renderRoutedApp(test.locator, undefined, { strict });
   act(() => void NavigationService.push('/interactiveMapScreen', { bounds, zoom_level: zoom }));
   await waitFor(() => expect(test.ports.mapEngine.maps).toHaveLength(1));
   const map = test.ports.mapEngine.map;
@@ -65,35 +65,41 @@ describe('InteractiveMapScreen', () => {
     expect(locator.get(HomeMapProvider)).not.toBe(locator.get(HomeMapProvider));
   });
 
-  it('walks from three points back to none: polygon, line and distance, one point, nothing', async () => {
-    const { map } = await openMeasuringMap();
-    await tapAt(map, 46.6753, 24.7136);
-    expect(screen.getByRole('button', { name: /حذف اخر نقطة/ })).toBeTruthy();
-    expect(distance()).toBeNull();
-    await tapAt(map, 46.6763, 24.7136);
-    await waitFor(() => expect(distance()?.textContent).toBe(' الطول بالمتر  101.12'));
-    expect(features(map, 'lines')).toHaveLength(1);
-    await tapAt(map, 46.6763, 24.7145);
-    await waitFor(() => expect(area()).not.toBeNull());
-    expect(distance()).toBeNull();
-    expect(features(map, 'lines')).toHaveLength(0);
-    expect(features(map, 'polygons')).toHaveLength(1);
+  it.each([
+    ['', false],
+    [', also when its effects run twice as in the development build', true],
+  ])(
+    'walks from three points back to none: polygon, line and distance, one point, nothing%s',
+    async (_, strict) => {
+      const { map } = await openMeasuringMap(14, strict);
+      await tapAt(map, 46.6753, 24.7136);
+      expect(screen.getByRole('button', { name: /حذف اخر نقطة/ })).toBeTruthy();
+      expect(distance()).toBeNull();
+      await tapAt(map, 46.6763, 24.7136);
+      await waitFor(() => expect(distance()?.textContent).toBe(' الطول بالمتر  101.12'));
+      expect(features(map, 'lines')).toHaveLength(1);
+      await tapAt(map, 46.6763, 24.7145);
+      await waitFor(() => expect(area()).not.toBeNull());
+      expect(distance()).toBeNull();
+      expect(features(map, 'lines')).toHaveLength(0);
+      expect(features(map, 'polygons')).toHaveLength(1);
 
-    undo();
-    await waitFor(() => expect(distance()?.textContent).toBe(' الطول بالمتر  101.12'));
-    expect(area()).toBeNull();
-    expect(features(map, 'polygons')).toHaveLength(0);
-    expect(features(map, 'lines')).toHaveLength(1);
+      undo();
+      await waitFor(() => expect(distance()?.textContent).toBe(' الطول بالمتر  101.12'));
+      expect(area()).toBeNull();
+      expect(features(map, 'polygons')).toHaveLength(0);
+      expect(features(map, 'lines')).toHaveLength(1);
 
-    undo();
-    await waitFor(() => expect(distance()).toBeNull());
-    expect(features(map, 'lines')).toHaveLength(0);
-    expect(features(map, 'points')).toHaveLength(1);
+      undo();
+      await waitFor(() => expect(distance()).toBeNull());
+      expect(features(map, 'lines')).toHaveLength(0);
+      expect(features(map, 'points')).toHaveLength(1);
 
-    undo();
-    await waitFor(() => expect(screen.queryByRole('button', { name: /حذف اخر نقطة/ })).toBeNull());
-    expect(features(map, 'points')).toHaveLength(0);
-  });
+      undo();
+      await waitFor(() => expect(screen.queryByRole('button', { name: /حذف اخر نقطة/ })).toBeNull());
+      expect(features(map, 'points')).toHaveLength(0);
+    },
+  );
 
   it('a fourth point reshapes the one polygon and the area follows', async () => {
     const { map } = await openMeasuringMap();

@@ -26,7 +26,10 @@ export function InteractiveMapScreen({ bounds, zoomLevel }: InteractiveMapScreen
   const [camera] = useState(() => measuringCamera(bounds, zoomLevel));
   const [puck, setPuck] = useState(false);
 
-  useEffect(() => () => state.dispose(), [state]);
+  useEffect(() => {
+    state.attach();
+    return () => state.dispose();
+  }, [state]);
 
   const map = useMemo(
     () => (
