@@ -2,15 +2,17 @@ import DeleteIcon from '@mui/icons-material/Delete';
 import EditNoteIcon from '@mui/icons-material/EditNote';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
-import type { ReactNode } from 'react';
+import { useTheme } from '@mui/material/styles';
+import type { CSSProperties } from 'react';
 import { NavigationService } from '@/config/routing/navigation_service';
 import { AppColors } from '@/core/resources/color_manager';
 import type { DateTime } from '@/core/utils/date_time';
-import { CustomText } from '@/core/view/custom_text';
+import { customTextClass, customTextStyle, type BodyText } from '@/core/view/custom_text';
 import { minimumHitArea, minimumTapSize } from '@/core/view/hit_area';
 import { Scale } from '@/core/view/scale';
-import { scaledOnce } from '@/core/view/scaled_once';
-import { HorizontalSpace, VerticalSpace } from '@/core/view/spaces';
+import { scaledOnce, sizedOnce } from '@/core/view/scaled_once';
+import { SizeExtension } from '@/core/extensions/size_extension';
+import { HorizontalSpace } from '@/core/view/spaces';
 import type { OfferItem } from '@/models/responses/my_offers_response';
 
 export interface OfferItemWidgetProps {
@@ -31,11 +33,9 @@ const text = (value: string | null | undefined): string =>
 const date = (value: DateTime | null): string => (value === null ? missing : value.toDayMonthYear());
 
 // Built once (for the window's scale), not at every card a long list mounts.
-const rowLine = { display: 'flex', alignItems: 'center' } as const;
 const styles = scaledOnce(
   () =>
     ({
-      rowGap: { flex: 1, minWidth: Scale.w(8) },
       card: {
         width: '100%',
         boxSizing: 'border-box',
@@ -53,15 +53,25 @@ const styles = scaledOnce(
 );
 const actionsLine = { display: 'flex', justifyContent: 'flex-end', alignItems: 'center' } as const;
 
-function Row({ label, value }: { readonly label: string; readonly value: string }) {
-  return (
-    <div style={rowLine}>
-      <CustomText text={label} fontSize={16} fontWeight={700} color={AppColors.black} />
-      <div style={styles().rowGap} />
-      <CustomText text={value} fontSize={16} fontWeight={400} textAlign="end" />
-    </div>
-  );
-}
+/**
+ * The rows' looks: a row is its label at the start and its value at the end, at least 8 apart, with the
+ * 4-unit gap above the third row on as its own margin. A card draws eight and a list mounts a few cards at
+ * each jump, so a row is one box and two spans carrying the texts' look as `CustomText` writes it.
+ */
+const rowLooks = sizedOnce((body: BodyText) => {
+  const line: CSSProperties = {
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    columnGap: Scale.w(8),
+  };
+  return {
+    line,
+    spaced: { ...line, marginTop: SizeExtension.height(4) },
+    label: customTextStyle({ text: '', fontSize: 16, fontWeight: 700, color: AppColors.black }, body),
+    value: customTextStyle({ text: '', fontSize: 16, fontWeight: 400, textAlign: 'end' }, body),
+  };
+});
 
 /** The card's edit and delete buttons: round, with a full square touch target around the 24 px icon. */
 const fullTarget = { ...minimumHitArea, width: minimumTapSize, height: minimumTapSize } as const;
@@ -80,11 +90,17 @@ export function OfferItemWidget({ offerItem, isMyOffer, onTap, onDelete }: Offer
     ['تاريخ النشر', date(offerItem.createdAt)],
     ['تاريخ الانتهاء', date(offerItem.expiredDate)],
   ];
-  const content: ReactNode[] = [];
-  rows.forEach(([label, value], i) => {
-    if (i > 1) content.push(<VerticalSpace key={`gap-${label}`} size={4} />);
-    content.push(<Row key={label} label={label} value={value} />);
-  });
+  const looks = rowLooks(useTheme().typography.body2);
+  const content = rows.map(([label, value], i) => (
+    <div key={label} style={i > 1 ? looks.spaced : looks.line}>
+      <span className={customTextClass} style={looks.label}>
+        {label}
+      </span>
+      <span className={customTextClass} style={looks.value}>
+        {value}
+      </span>
+    </div>
+  ));
 
   const card = (
     <div style={styles().card}>

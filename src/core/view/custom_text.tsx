@@ -25,11 +25,14 @@ export interface CustomTextProps {
 
 const minAutoSize = 8;
 
+/** The class every `CustomText` span carries. */
+export const customTextClass = 'custom-text';
+
 function overflows(el: HTMLElement): boolean {
   return el.scrollWidth > el.clientWidth + 0.5 || el.scrollHeight > el.clientHeight + 0.5;
 }
 
-type BodyText = Theme['typography']['body2'];
+export type BodyText = Theme['typography']['body2'];
 
 /** The app's text: theme body colour and font, size through the device class. */
 export function CustomText(props: CustomTextProps) {
@@ -37,7 +40,7 @@ export function CustomText(props: CustomTextProps) {
   // Only a text that shrinks to fit needs to measure itself: the others (most of a list's) mount nothing more.
   if (props.autoSize) return <FittedText {...props} body={body} />;
   return (
-    <span dir={props.dir} className="custom-text" style={textStyle(props, body, undefined)}>
+    <span dir={props.dir} className={customTextClass} style={textStyle(props, body, undefined)}>
       {props.text}
     </span>
   );
@@ -69,10 +72,18 @@ function FittedText(props: CustomTextProps & { readonly body: BodyText }) {
   }, [size, text, maxLines]);
 
   return (
-    <span ref={ref} dir={props.dir} className="custom-text" style={textStyle(props, body, fitted)}>
+    <span ref={ref} dir={props.dir} className={customTextClass} style={textStyle(props, body, fitted)}>
       {text}
     </span>
   );
+}
+
+/**
+ * The inline style a `CustomText` of these props writes on its span (with the class `customTextClass`): for a
+ * view that draws many texts of one look as plain spans, so that each costs no component of its own.
+ */
+export function customTextStyle(props: CustomTextProps, body: BodyText): CSSProperties {
+  return textStyle(props, body, undefined);
 }
 
 function textStyle(

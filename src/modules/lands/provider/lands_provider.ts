@@ -45,6 +45,11 @@ export class LandsProvider extends ChangeNotifier {
   /** Grows with every load, so that only the latest one asked for writes its answer. */
   private loadRound = 0;
 
+  /** How many list loads have been asked for so far. */
+  get loadsAsked(): number {
+    return this.loadRound;
+  }
+
   constructor(private readonly repository: LandRepository) {
     super();
   }

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { currentUser } from '@/core/services/current_user';
 import { User } from '@/models/user_model';
@@ -9,11 +10,29 @@ import { createTestLocator } from '@/test/test_locator';
 import { LandsScreen } from './lands_screen';
 import { renderApp } from '@/test/render_app';
 
-async function openScreen(myLands: boolean) {
+async function openScreen(myLands: boolean, after?: ReactNode) {
   const { locator } = await createTestLocator({ token: 'demo-token-1' });
   await locator.loadLazyModules();
   // Inside the app's navigator, where dialogs and sheets open.
-  renderApp(locator, { page: <LandsScreen myLands={myLands} /> });
+  renderApp(locator, {
+    page: (
+      <>
+        <LandsScreen myLands={myLands} />
+        {after}
+      </>
+    ),
+  });
+}
+
+/** What the page holds when the screen's first commit is done (its layout effects run after the screen's). */
+function FirstCommit({ seen }: { readonly seen: (page: HTMLElement) => void }) {
+  const done = useRef(false);
+  useLayoutEffect(() => {
+    if (done.current) return;
+    done.current = true;
+    seen(document.body);
+  });
+  return null;
 }
 
 const countPattern = /^\(\d+\)$/;
@@ -41,6 +60,25 @@ describe('LandsScreen', () => {
     await act(async () => answer());
     expect(await screen.findByText('لا يوجد طلبات')).toBeInTheDocument();
     expect(countText()).toBe(' (0) ');
+  });
+
+  it('shows loading from its first frame: neither "لا يوجد طلبات" nor an empty chart before its load', async () => {
+    let first: { empty: boolean; spinners: number; chart: boolean } | null = null;
+    await openScreen(
+      false,
+      <FirstCommit
+        seen={(page) =>
+          (first = {
+            empty: within(page).queryByText('لا يوجد طلبات') !== null,
+            spinners: within(page).queryAllByLabelText('جار التحميل').length,
+            chart: within(page).queryByRole('img', { name: 'أعلى الأحياء طلباً' }) !== null,
+          })
+        }
+      />,
+    );
+    expect(first).toEqual({ empty: false, spinners: 2, chart: false });
+    expect(await screen.findAllByRole('button', { name: /^طلب \d+$/ })).not.toHaveLength(0);
+    expect(screen.getByRole('img', { name: 'أعلى الأحياء طلباً' })).toBeInTheDocument();
   });
 
   it('replaces the list by the general error view, whose retry reloads', async () => {

@@ -60,6 +60,9 @@ export function LandsScreen({ myLands }: { readonly myLands: boolean }) {
   const user = useCurrentUser();
   const [chartKind, setChartKind] = useState<ChartKind>(chartKinds.districts);
   const started = useRef(false);
+  // Until the screen's own load has been asked for (just after its first frame), it shows loading: its first
+  // frame says neither "no requests" nor draws an empty chart, and the load that follows changes nothing.
+  const [loadsBefore] = useState(() => provider.loadsAsked);
   useEffect(() => {
     // Once per screen, for a guest too (whose view shows nothing of it).
     if (started.current) return;
@@ -88,7 +91,7 @@ export function LandsScreen({ myLands }: { readonly myLands: boolean }) {
         {!myLands && (
           <>
             <ChartHeader kind={chartKind} onKind={setChartKind} />
-            <ChartArea kind={chartKind} />
+            <ChartArea kind={chartKind} loadsBefore={loadsBefore} />
           </>
         )}
         <div style={{ display: 'flex', justifyContent: 'center', paddingBlock: Scale.h(8) }}>
@@ -100,7 +103,7 @@ export function LandsScreen({ myLands }: { readonly myLands: boolean }) {
             onTap={() => void NavigationService.push('/requestLand')}
           />
         </div>
-        <LandsListWidget myLands={myLands} />
+        <LandsListWidget myLands={myLands} loadsBefore={loadsBefore} />
         {/* Room for the layout's bottom bar. */}
         <div style={{ height: myLands ? 16 : Scale.h(90) }} />
       </ScrollPage>

@@ -5,10 +5,19 @@ import { chartKinds, chartPoints, type ChartKind } from '../../provider/chart_po
 import { LandsProvider } from '../../provider/lands_provider';
 import { CityChart, DistrictChart } from './district_chart';
 
-/** The chart of the kind chosen, from the charts of the last successful load; a spinner while loading. */
-export function ChartArea({ kind }: { readonly kind: ChartKind }) {
+/**
+ * The chart of the kind chosen, from the charts of the last successful load; a spinner while loading, and
+ * while no load newer than `loadsBefore` (the screen's own, about to start) has been asked for.
+ */
+export function ChartArea({
+  kind,
+  loadsBefore = -1,
+}: {
+  readonly kind: ChartKind;
+  readonly loadsBefore?: number;
+}) {
   const provider = useProvider(LandsProvider);
-  if (provider.isLoading) {
+  if (provider.isLoading || provider.loadsAsked === loadsBefore) {
     return (
       <div style={{ height: Scale.h(150) + 20 }}>
         <LoadingSpinner />

@@ -3,11 +3,12 @@ import EditIcon from '@mui/icons-material/Edit';
 import SquareFootIcon from '@mui/icons-material/SquareFoot';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
+import { useTheme } from '@mui/material/styles';
 import { NavigationService } from '@/config/routing/navigation_service';
 import { AppColors } from '@/core/resources/color_manager';
-import { CustomText } from '@/core/view/custom_text';
+import { customTextClass, customTextStyle, type BodyText } from '@/core/view/custom_text';
 import { Scale } from '@/core/view/scale';
-import { scaledOnce } from '@/core/view/scaled_once';
+import { scaledOnce, sizedOnce } from '@/core/view/scaled_once';
 import type { LandItem } from '../../models/response/land_item';
 import { landRowTexts } from '../../provider/land_row_texts';
 import { LandsProvider } from '../../provider/lands_provider';
@@ -50,20 +51,29 @@ const figure = { display: 'flex', flexDirection: 'column', alignItems: 'center' 
 const place = { flex: 1, minWidth: 0 } as const;
 const spaceIcon = { color: AppColors.primary } as const;
 
-function Figure({ label, value }: { readonly label: string; readonly value: string }) {
-  return (
-    <div style={figure}>
-      <CustomText text={label} fontSize={11} color={AppColors.labelPurple} />
-      <CustomText text={value} fontSize={13} fontWeight={700} />
-    </div>
-  );
-}
+// The row's texts as `CustomText` writes them, as plain spans: a jump down the list mounts a few rows at
+// once, and each text is then no component of its own.
+const textLooks = sizedOnce((body: BodyText) => ({
+  id: customTextStyle({ text: '', fontSize: 14, fontWeight: 700 }, body),
+  place: customTextStyle(
+    { text: '', fontSize: 12, color: AppColors.grey, maxLines: 1, overflow: 'ellipsis' },
+    body,
+  ),
+  date: customTextStyle({ text: '', fontSize: 11, color: AppColors.grey }, body),
+  figureLabel: customTextStyle({ text: '', fontSize: 11, color: AppColors.labelPurple }, body),
+  figureValue: customTextStyle({ text: '', fontSize: 13, fontWeight: 700 }, body),
+}));
 
 /** One land request: where, when, how large and for how much; the owner can edit and delete it. */
 export function LandItemWidget({ landItem, myLands, onTap }: LandItemWidgetProps) {
   const landsProvider = useReadProvider(LandsProvider);
   const texts = landRowTexts(landItem);
   const style = styles();
+  const looks = textLooks(useTheme().typography.body2);
+  const figures: [string, string][] = [
+    ['المساحة', texts.space],
+    ['السعر', texts.price],
+  ];
   return (
     <div style={style.row}>
       <div style={style.frame}>
@@ -71,21 +81,31 @@ export function LandItemWidget({ landItem, myLands, onTap }: LandItemWidgetProps
           <div style={style.head}>
             <img src="/assets/images/logo.png" alt="" decoding="async" style={style.logo} />
             <div style={place}>
-              <CustomText text={texts.id} fontSize={14} fontWeight={700} />
-              <CustomText
-                text={texts.place}
-                fontSize={12}
-                color={AppColors.grey}
-                maxLines={1}
-                overflow="ellipsis"
-              />
+              <span className={customTextClass} style={looks.id}>
+                {texts.id}
+              </span>
+              <span className={customTextClass} style={looks.place}>
+                {texts.place}
+              </span>
             </div>
-            {texts.date !== null && <CustomText text={texts.date} fontSize={11} color={AppColors.grey} />}
+            {texts.date !== null && (
+              <span className={customTextClass} style={looks.date}>
+                {texts.date}
+              </span>
+            )}
           </div>
           <div style={style.figures}>
             <SquareFootIcon style={spaceIcon} />
-            <Figure label="المساحة" value={texts.space} />
-            <Figure label="السعر" value={texts.price} />
+            {figures.map(([label, value]) => (
+              <div key={label} style={figure}>
+                <span className={customTextClass} style={looks.figureLabel}>
+                  {label}
+                </span>
+                <span className={customTextClass} style={looks.figureValue}>
+                  {value}
+                </span>
+              </div>
+            ))}
           </div>
         </ButtonBase>
         {myLands ? (
