@@ -59,6 +59,9 @@ function addToPlan(sum: PlanSum, rings: readonly (readonly (readonly number[])[]
   }
 }
 
+/** Every outline's properties: one object for all of them, which the engine only reads. */
+const clearFill: Readonly<Record<string, unknown>> = { fillOpacity: 0 };
+
 const collection = (features: GeoJsonFeature[]): GeoJsonFeatureCollection => ({
   type: 'FeatureCollection',
   features,
@@ -104,8 +107,8 @@ export function getLandsSourcesGeoJson(parcels: readonly GeometryModel[]): Lands
     const objectId = attributes?.objectId;
     polygons.push(
       objectId === null || objectId === undefined
-        ? { type: 'Feature', properties: { fillOpacity: 0 }, geometry }
-        : { type: 'Feature', id: objectId, properties: { fillOpacity: 0 }, geometry },
+        ? { type: 'Feature', properties: clearFill, geometry }
+        : { type: 'Feature', id: objectId, properties: clearFill, geometry },
     );
     symbols.push({
       type: 'Feature',
