@@ -151,8 +151,16 @@ describe('GeometryModel', () => {
     ['a numeric region name', { attributes: { REGIONNAME_AR: 1 } }],
     ['a text area', { attributes: { 'SHAPE.AREA': '1' } }],
     ['a text coordinate', { geometry: { rings: [[['46', 24]]] } }],
+    ['a number where a ring belongs', { geometry: { rings: [[[46, 24]], 5] } }],
+    ['a number where a point belongs', { geometry: { rings: [[[46, 24], 46]] } }],
+    ['a numeric plan id', { attributes: { SUBDIVISIONPLAN_ID: 3001 } }],
   ])('fails on %s', (_name, json) => {
     expect(() => GeometryModel.fromJson(json as Record<string, unknown>)).toThrow(JsonReadError);
+  });
+
+  it('takes null for a field of either kind as absent', () => {
+    const json = { attributes: { REGIONNAME_AR: null, 'SHAPE.AREA': null, OBJECTID: 3 } };
+    expect(GeometryModel.fromJson(json).attributes?.objectId).toBe(3);
   });
 });
 

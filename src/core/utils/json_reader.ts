@@ -112,7 +112,8 @@ export function requiredList(map: JsonMap, key: string): unknown[] {
 
 /** A list of objects, each read by `read`; an element that is not an object throws. */
 export function mapList<T>(list: unknown[], read: (item: JsonMap) => T, what = 'item'): T[] {
-  return list.map((item, i) => read(asJsonMap(item, `${what}[${i}]`)));
+  // The place is written out only for an element that is not an object.
+  return list.map((item, i) => read(isJsonMap(item) ? item : asJsonMap(item, `${what}[${i}]`)));
 }
 
 /** The text form of any JSON value: a text as it is, a number in decimal ("5"), true/false, "null". */

@@ -36,8 +36,17 @@ export class Attributes {
   ) {}
 
   static fromJson(map: JsonMap): Attributes {
-    for (const key of checkedTexts) optionalString(map, key);
-    for (const key of checkedNumbers) optionalNumber(map, key);
+    // Only a field of the wrong kind goes through the reader, which throws on it.
+    for (let i = 0; i < checkedTexts.length; i++) {
+      const value = map[checkedTexts[i]!];
+      if (value !== undefined && value !== null && typeof value !== 'string')
+        optionalString(map, checkedTexts[i]!);
+    }
+    for (let i = 0; i < checkedNumbers.length; i++) {
+      const value = map[checkedNumbers[i]!];
+      if (value !== undefined && value !== null && !(typeof value === 'number' && Number.isFinite(value)))
+        optionalNumber(map, checkedNumbers[i]!);
+    }
     return new Attributes(
       optionalInt(map, 'OBJECTID'),
       optionalString(map, 'SUBDIVISIONPLAN_ID'),
@@ -50,22 +59,33 @@ export class Attributes {
 export class Geometry {
   constructor(readonly rings: readonly (readonly (readonly number[])[])[] | null) {}
 
+  /**
+   * The rings are checked where they stand and kept as they are: a parcel query brings thousands of
+   * points, and copying each one would cost more than reading it.
+   */
   static fromJson(map: JsonMap): Geometry {
     const rings = optionalList(map, 'rings');
     if (rings === null) return new Geometry(null);
-    return new Geometry(
-      rings.map((ring, r) =>
-        asJsonList(ring, `rings[${r}]`).map((point, p) =>
-          asJsonList(point, `rings[${r}][${p}]`).map((value, i) => {
-            if (typeof value !== 'number' || !Number.isFinite(value)) {
-              throw new JsonReadError(`rings[${r}][${p}][${i}] should be a number`);
-            }
-            return value;
-          }),
-        ),
-      ),
-    );
+    for (let r = 0; r < rings.length; r++) {
+      const ring = listAt(rings[r], r);
+      for (let p = 0; p < ring.length; p++) {
+        const point = listAt(ring[p], r, p);
+        for (let i = 0; i < point.length; i++) {
+          const value = point[i];
+          if (typeof value !== 'number' || !Number.isFinite(value)) {
+            throw new JsonReadError(`rings[${r}][${p}][${i}] should be a number`);
+          }
+        }
+      }
+    }
+    return new Geometry(rings as number[][][]);
   }
+}
+
+/** The value as a list; its place is written out only when it is not one. */
+function listAt(value: unknown, ring: number, point?: number): unknown[] {
+  if (Array.isArray(value)) return value as unknown[];
+  return asJsonList(value, point === undefined ? `rings[${ring}]` : `rings[${ring}][${point}]`);
 }
 
 export class GeometryModel {

@@ -1,6 +1,9 @@
 import type { GeometryModel } from '@/core/network/models/geometry_model';
-import { LatLngModel, ringCentre } from '@/models/land_model';
-import type { GeoJsonFeature, GeoJsonFeatureCollection } from '@/platform/map_engine/map_types';
+import type {
+  GeoJsonFeature,
+  GeoJsonFeatureCollection,
+  GeoJsonGeometry,
+} from '@/platform/map_engine/map_types';
 
 // The home map's three parcel sources, built from the features of the GIS parcel query. They reach the map
 // as objects: the engine reads them as they are, and writing them out as JSON text would cost more than
@@ -27,22 +30,6 @@ export class LandGeometryMissing extends Error {
   }
 }
 
-function firstRingOf(parcel: GeometryModel, index: number): readonly (readonly number[])[] {
-  const ring = parcel.geometry?.rings?.[0];
-  if (ring === undefined) throw new LandGeometryMissing(index);
-  return ring;
-}
-
-/**
- * Each parcel's first ring as points: longitude the first number, latitude the second (a height, when a
- * point carries one, comes after them and is not a latitude).
- */
-export function extractLandsPointsList(parcels: readonly GeometryModel[]): LatLngModel[][] {
-  return parcels.map((parcel, index) =>
-    firstRingOf(parcel, index).map((point) => new LatLngModel(point[1]!, point[0]!)),
-  );
-}
-
 /** The distinct plan ids, absent ones left out, in the order first met. */
 export function getUniqueSubdivisionPlanIds(parcels: readonly GeometryModel[]): string[] {
   const ids = new Set<string>();
@@ -59,66 +46,89 @@ interface PlanSum {
   count: number;
 }
 
-/** Every point of every ring of the plan's parcels, averaged. */
-function planLabelPoints(parcels: readonly GeometryModel[], planIds: readonly string[]): (number[] | null)[] {
-  const sums = new Map<string, PlanSum>(planIds.map((id) => [id, { lng: 0, lat: 0, count: 0 }]));
-  for (const parcel of parcels) {
-    const id = parcel.attributes?.subdivisionPlanId;
-    const sum = id === null || id === undefined ? undefined : sums.get(id);
-    if (!sum) continue;
-    for (const ring of parcel.geometry?.rings ?? []) {
-      for (const point of ring) {
-        sum.lng += point[0]!;
-        sum.lat += point[1]!;
-        sum.count += 1;
-      }
+/** Adds every point of every ring to the plan's sums. */
+function addToPlan(sum: PlanSum, rings: readonly (readonly (readonly number[])[])[]): void {
+  for (let r = 0; r < rings.length; r++) {
+    const ring = rings[r]!;
+    for (let p = 0; p < ring.length; p++) {
+      const point = ring[p]!;
+      sum.lng += point[0]!;
+      sum.lat += point[1]!;
     }
+    sum.count += ring.length;
   }
-  return planIds.map((id) => {
-    const { lng, lat, count } = sums.get(id)!;
-    return count === 0 ? null : [lng / count, lat / count];
-  });
 }
 
-/** The three sources of the parcels, in query order. */
+/** Every outline's properties: one object for all of them, which the engine only reads. */
+const clearFill: Readonly<Record<string, unknown>> = { fillOpacity: 0 };
+
+const collection = (features: GeoJsonFeature[]): GeoJsonFeatureCollection => ({
+  type: 'FeatureCollection',
+  features,
+});
+
+/**
+ * The three sources of the parcels, in query order, in one pass over the points: each parcel's outline
+ * is its first ring as longitude, latitude pairs (a height, when a point carries one, is dropped), its
+ * number stands at the plain mean of that ring's points (the closing point included), and each plan's
+ * label at the mean of every point of every ring of its parcels.
+ */
 export function getLandsSourcesGeoJson(parcels: readonly GeometryModel[]): LandsSourcesGeoJson {
-  const rings = extractLandsPointsList(parcels);
   const polygons: GeoJsonFeature[] = [];
   const symbols: GeoJsonFeature[] = [];
-  parcels.forEach((parcel, index) => {
-    const ring = rings[index]!;
-    const center = ringCentre(ring);
+  const plans = new Map<string, PlanSum>();
+  for (let index = 0; index < parcels.length; index++) {
+    const parcel = parcels[index]!;
+    const rings = parcel.geometry?.rings;
+    const ring = rings?.[0];
+    if (rings === undefined || rings === null || ring === undefined) throw new LandGeometryMissing(index);
+    const attributes = parcel.attributes;
+    const planId = attributes?.subdivisionPlanId;
+    if (planId !== null && planId !== undefined) {
+      let sum = plans.get(planId);
+      if (sum === undefined) plans.set(planId, (sum = { lng: 0, lat: 0, count: 0 }));
+      addToPlan(sum, rings);
+    }
     // A ring without points has no centre and nothing to outline.
-    if (center === null) return;
-    const objectId = parcel.attributes?.objectId;
-    polygons.push({
-      type: 'Feature',
-      ...(objectId === null || objectId === undefined ? {} : { id: objectId }),
-      properties: { fillOpacity: 0 },
-      geometry: { type: 'Polygon', coordinates: [ring.map((p) => [p.lng, p.lat])] },
-    });
+    if (ring.length === 0) continue;
+    const outline: (readonly number[])[] = [];
+    let lng = 0;
+    let lat = 0;
+    for (let p = 0; p < ring.length; p++) {
+      const point = ring[p]!;
+      const x = point[0]!;
+      const y = point[1]!;
+      // The engine copies what it is given, so a plain pair can stand in the outline as it is.
+      outline.push(point.length === 2 ? point : [x, y]);
+      lng += x;
+      lat += y;
+    }
+    const geometry: GeoJsonGeometry = { type: 'Polygon', coordinates: [outline] };
+    const objectId = attributes?.objectId;
+    polygons.push(
+      objectId === null || objectId === undefined
+        ? { type: 'Feature', properties: clearFill, geometry }
+        : { type: 'Feature', id: objectId, properties: clearFill, geometry },
+    );
     symbols.push({
       type: 'Feature',
-      properties: { title: parcel.attributes?.subdivisionParcelNumber ?? '' },
-      geometry: { type: 'Point', coordinates: [center.lng, center.lat] },
+      properties: { title: attributes?.subdivisionParcelNumber ?? '' },
+      geometry: { type: 'Point', coordinates: [lng / ring.length, lat / ring.length] },
     });
-  });
-  const planIds = getUniqueSubdivisionPlanIds(parcels);
-  const planPoints = planLabelPoints(parcels, planIds);
+  }
   // A plan whose parcels have no points at all has nowhere to stand.
-  const plans = planIds.flatMap((id, i): GeoJsonFeature[] => {
-    const point = planPoints[i];
-    return point
-      ? [{ type: 'Feature', properties: { title: id }, geometry: { type: 'Point', coordinates: point } }]
-      : [];
-  });
-  const collection = (features: GeoJsonFeature[]): GeoJsonFeatureCollection => ({
-    type: 'FeatureCollection',
-    features,
-  });
+  const planLabels: GeoJsonFeature[] = [];
+  for (const [id, { lng, lat, count }] of plans) {
+    if (count === 0) continue;
+    planLabels.push({
+      type: 'Feature',
+      properties: { title: id },
+      geometry: { type: 'Point', coordinates: [lng / count, lat / count] },
+    });
+  }
   return {
     geoJson: collection(polygons),
     symbolsGeoJSon: collection(symbols),
-    subdivisionSymbolsGeoJSon: collection(plans),
+    subdivisionSymbolsGeoJSon: collection(planLabels),
   };
 }

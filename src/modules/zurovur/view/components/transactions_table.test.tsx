@@ -167,9 +167,10 @@ describe('TransactionsTable', () => {
     const first = 100 - shown.length;
     expect(shown.map((r) => Number(r.dataset.id))).toEqual(shown.map((_, i) => idOf(first + i)));
     for (const [i, row] of shown.entries()) {
-      const cells = within(row)
-        .getAllByRole('gridcell')
-        .map((c) => c.textContent);
+      const cellElements = within(row).getAllByRole('gridcell');
+      const cells = cellElements.map((c) => c.textContent);
+      // Each text cell's title is its own text, not the one of the row it took the elements from.
+      expect(cellElements.slice(1).map((c) => c.title)).toEqual(cells.slice(1));
       expect([cells[3], cells[7], cells[2]]).toEqual([
         String(idOf(first + i)),
         String(100 + first + i),

@@ -137,6 +137,12 @@ interface RowProps {
   readonly onTap: (id: number) => void;
 }
 
+// Column i (0 the boxes) is as wide as the custom property the head and body set for it.
+const columnWidth: readonly CSSProperties[] = Array.from(
+  { length: shownTransactionColumns.length + 1 },
+  (_, i) => ({ width: `var(--tx-c${i})` }),
+);
+
 const Row = memo(function Row({ row, index, top, chosen, onTap }: RowProps) {
   return (
     <div
@@ -149,16 +155,16 @@ const Row = memo(function Row({ row, index, top, chosen, onTap }: RowProps) {
       style={{ transform: `translateY(${top}px)` }}
       onClick={() => onTap(row.id)}
     >
-      <div role="gridcell" className="tx-cell tx-box-cell">
+      <div role="gridcell" className="tx-cell tx-box-cell" style={columnWidth[0]}>
         <Box
           state={chosen ? 'all' : 'none'}
           label={chosen ? locale.checkboxSelectionUnselectRow : locale.checkboxSelectionSelectRow}
         />
       </div>
-      {shownTransactionColumns.map((column) => {
+      {shownTransactionColumns.map((column, i) => {
         const text = String(row[column.field] ?? '');
         return (
-          <div key={column.field} role="gridcell" className="tx-cell" title={text}>
+          <div key={column.field} role="gridcell" className="tx-cell" title={text} style={columnWidth[i + 1]}>
             {text}
           </div>
         );
@@ -179,7 +185,7 @@ const Head = memo(function Head({
   return (
     <div role="rowgroup" className="tx-head" style={sized}>
       <div role="row" aria-rowindex={1} className="tx-head-row">
-        <div role="columnheader" className="tx-header">
+        <div role="columnheader" className="tx-header" style={columnWidth[0]}>
           <Box
             state={all}
             label={
@@ -188,8 +194,8 @@ const Head = memo(function Head({
             onChange={onToggleAll}
           />
         </div>
-        {shownTransactionColumns.map((column) => (
-          <div key={column.field} role="columnheader" className="tx-header">
+        {shownTransactionColumns.map((column, i) => (
+          <div key={column.field} role="columnheader" className="tx-header" style={columnWidth[i + 1]}>
             {column.field}
           </div>
         ))}
@@ -288,13 +294,13 @@ export function TransactionsTable({
   });
   const chosen = useMemo(() => new Set(chosenIds), [chosenIds]);
   const all = headerBoxState(chosen.size, transactions.length);
-  // Every row lays its cells out on these columns (a grid template set once here, none per cell).
+  // Every row's cells take their widths from these properties (set once here, none per row).
   const sized = useMemo(
     () =>
       ({
         width: widths.reduce((sum, w) => sum + w, boxColumnWidth),
         minWidth: '100%',
-        '--tx-columns': [boxColumnWidth, ...widths].map((w) => `${w}px`).join(' '),
+        ...Object.fromEntries([boxColumnWidth, ...widths].map((w, i) => [`--tx-c${i}`, `${w}px`])),
       }) as CSSProperties,
     [widths],
   );
