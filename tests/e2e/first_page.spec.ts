@@ -28,3 +28,14 @@ test('the first page is Arabic, right to left, in Cairo', async ({ page, fake })
   expect(requested.filter((url) => !url.startsWith(fake.url))).toEqual([]);
   expect(requested.some((url) => /cairo.*\.woff2$/i.test(url))).toBe(true);
 });
+
+test('the page names its icon, so the browser never asks the server for a missing /favicon.ico', async ({
+  page,
+}) => {
+  await page.goto('/?e2eStart=/e2eFallback');
+  await expect(page.getByText('جارى جلب البيانات...')).toBeVisible();
+  // Without a named icon the browser asks for /favicon.ico, which nothing serves.
+  const icon = await page.evaluate(() => document.querySelector<HTMLLinkElement>('link[rel~="icon"]')?.href);
+  expect(icon).toBeDefined();
+  if (!icon!.startsWith('data:')) expect((await page.request.get(icon!)).status()).toBe(200);
+});

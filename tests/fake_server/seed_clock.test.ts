@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { addOfferStateOf } from './add_offer_state';
 import { commentsStateOf } from './comments_state';
+import { defaultParcels } from './gis/parcels';
 import { khamStateOf } from './kham/kham_state';
 import { offersStateOf } from './offers_state';
 import { movedDate, offerSeedDay, onTheClock, seedDaysTo } from './seed_clock';
@@ -52,6 +53,15 @@ describe('the offers’ seeds on a server started today', () => {
     }
     for (const dated of [...commentsStateOf(state).listed, ...khamStateOf(state).listings]) {
       expect(dated.created_at.slice(0, 10) <= today).toBe(true);
+    }
+  });
+
+  it('names each offer’s parcel by the number the cadastre gives it, as its edit form reads it', () => {
+    const numberOf = new Map(
+      defaultParcels().map((p) => [p.attributes.OBJECTID, p.attributes.SUBDIVISIONPARCELNUMBER]),
+    );
+    for (const offer of offersStateOf(state).offers) {
+      expect(offer.land_number, `offer ${offer.id}`).toBe(numberOf.get(offer.object_id_api));
     }
   });
 });
