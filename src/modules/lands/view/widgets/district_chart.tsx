@@ -12,20 +12,9 @@ function RequestsChart({
   readonly label: string;
 }) {
   const option = useMemo(() => requestsChartOption(chartBars(points)), [points]);
-  // Its entry animation outlasts a quick scroll down the requests below it: once it has left the view, the
-  // browser skips drawing it (its height stays that of the chart).
-  const height = Scale.h(150);
   return (
-    <div
-      style={{
-        margin: 10,
-        display: 'flex',
-        justifyContent: 'center',
-        contentVisibility: 'auto',
-        containIntrinsicBlockSize: `auto ${height}px`,
-      }}
-    >
-      <EChart aria-label={label} option={option} style={{ height }} />
+    <div style={{ margin: 10, display: 'flex', justifyContent: 'center' }}>
+      <EChart aria-label={label} option={option} style={{ height: Scale.h(150) }} />
     </div>
   );
 }
